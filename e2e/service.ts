@@ -1,0 +1,36 @@
+import type { APIRequestContext } from '@playwright/test';
+
+export const REST_URL = process.env.E2E_REST_URL ?? 'http://127.0.0.1:8080/api/v1';
+export const REALTIME_URL = process.env.E2E_REALTIME_URL ?? 'ws://127.0.0.1:8000/connection/websocket';
+const ORIGIN = new URL(REST_URL).origin;
+
+type Envelope<T> = { code: number | string; message: string; data: T; requestId: string };
+
+/** Drives the local service's test-only control routes. */
+export class ServiceControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.control('POST', '/__control/reset');
+  }
+
+  async goal(matchId: string, side: 'home' | 'away'): Promise<void> {
+    await this.control('POST', `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side });
+  }
+
+  async get<T>(path: string): Promise<T> {
+    const response = await this.request.get(REST_URL + path, {
+      headers: { 'X-Match-Clock-Version': '2', 'X-Device-Id': 'gst_00000000e2e00000' },
+    });
+    const body = (await response.json()) as Envelope<T>;
+    if (!response.ok() || body.code !== 0)
+      throw new Error(`GET ${path}: ${response.status()} ${body.message}`);
+    return body.data;
+  }
+
+  private async control(method: 'GET' | 'POST', path: string, data?: unknown): Promise<unknown> {
+    const response = await this.request.fetch(ORIGIN + path, { method, data });
+    if (!response.ok()) throw new Error(`${method} ${path}: ${response.status()} ${await response.text()}`);
+    return ((await response.json()) as Envelope<unknown>).data;
+  }
+}

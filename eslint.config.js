@@ -1,0 +1,72 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const featureInnerFiles = {
+  group: ['@/features/*/*', '../features/*/*', '../../features/*/*'],
+  message: 'Import another feature only through its index.ts.',
+};
+const noFeatures = {
+  group: ['@/features', '@/features/*', '**/features/**'],
+  message: 'core/, ui/ and layout/ never import from features/.',
+};
+const sensitiveLog = {
+  selector:
+    "CallExpression[callee.object.name='console'] Identifier[name=/^(accessToken|refreshToken|token|smsCode|code|phone)$/]",
+  message: 'Never log tokens, codes or phone numbers.',
+};
+
+// Raw text primitives belong to the view kit, which applies font scaling and the palette.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use the text components of ui/.',
+};
+
+function importRules(glob, patterns, forbidRawText) {
+  return [
+    {
+      files: [glob],
+      ignores: ['core/StartScreen.tsx'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns, paths: forbidRawText ? [rawText] : [] }],
+      },
+    },
+  ];
+}
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'reports/*', 'bench/results/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', sensitiveLog],
+    },
+  },
+  ...importRules('features/**/*.ts', [featureInnerFiles], false),
+  ...importRules('features/**/*.tsx', [featureInnerFiles], true),
+  ...importRules('routes/**/*.tsx', [featureInnerFiles], true),
+  ...importRules('{core,ui,layout,icons}/**/*.ts', [noFeatures], false),
+  ...importRules('{core,layout,icons}/**/*.tsx', [noFeatures], true),
+  ...importRules('ui/**/*.tsx', [noFeatures], false),
+  {
+    // Playwright fixtures take a `use` callback that is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Jest mock factories must require lazily.
+    files: ['jest/**/*.ts', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'bench/**/*.{ts,mjs}'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+]);

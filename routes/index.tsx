@@ -1,0 +1,5 @@
+import { StartScreen } from '@/core/StartScreen';
+
+export default function Index() {
+  return <StartScreen />;
+}

@@ -1,0 +1,35 @@
+// Browser tests: the local service in test mode on free ports, the web export built against it,
+// a static server over dist/, then Playwright with Debian's chromium.
+import { buildSettings, exportWeb, freePort, run, startService } from './processes.mjs';
+import { serveDist } from './serve-dist.mjs';
+
+const [restPort, realtimePort, webPort] = [await freePort(), await freePort(), await freePort()];
+const service = await startService(
+  {
+    SERVICE_TEST: '1',
+    SERVICE_REST_PORT: String(restPort),
+    SERVICE_RT_PORT: String(realtimePort),
+    SERVICE_SIM_SPEED: '0',
+  },
+  { quiet: true },
+);
+if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb(buildSettings(service));
+const web = await serveDist({ port: webPort });
+
+let failed = false;
+try {
+  await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    env: {
+      ...process.env,
+      E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
+      E2E_REST_URL: service.restUrl,
+      E2E_REALTIME_URL: service.realtimeUrl,
+    },
+  });
+} catch {
+  failed = true;
+} finally {
+  web.close();
+  service.child.kill('SIGTERM');
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,73 @@
+// Helpers shared by the start, e2e and benchmark scripts: free ports, the local service, the web export.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs a command to completion with inherited output; rejects on a non-zero exit. */
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} exited with ${code ?? signal}`));
+    });
+  });
+}
+
+/**
+ * Starts the local service and resolves once it prints its ready line.
+ * `env` carries the SERVICE_* settings; the child is killed when this process exits.
+ */
+export function startService(env, { quiet = false, timeoutMs = 60000 } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error('the local service did not get ready in time'));
+    }, timeoutMs);
+    let buffered = '';
+    child.stdout.on('data', (chunk) => {
+      const text = chunk.toString();
+      if (!quiet) process.stdout.write(text);
+      buffered += text;
+      const ready = buffered.match(/service ready rest=(\S+) realtime=(\S+)/);
+      if (ready) {
+        clearTimeout(timer);
+        buffered = '';
+        resolve({ child, restUrl: ready[1], realtimeUrl: ready[2] });
+      }
+    });
+    child.stderr.on('data', (chunk) => process.stderr.write(chunk));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the local service exited early (${code})`));
+    });
+    process.on('exit', () => child.kill('SIGTERM'));
+  });
+}
+
+/** Builds the web export into dist/ with the given build settings. */
+export function exportWeb(buildEnv) {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    env: { ...process.env, ...buildEnv, CI: '1' },
+  });
+}
+
+export function buildSettings({ restUrl, realtimeUrl }) {
+  return { EXPO_PUBLIC_API_BASE_URL: restUrl, EXPO_PUBLIC_REALTIME_URL: realtimeUrl };
+}
