@@ -1,0 +1,58 @@
+// Deterministic data set: the same seed and reference time always give the same data.
+
+import { generateContent, REPORT_REASONS } from './generate-content';
+import { generateFixtures } from './generate-matches';
+import { generateWorld } from './generate-world';
+import { createRng } from './rng';
+import type { GeneratedData } from './types';
+
+export interface GenerateOptions {
+  seed: number;
+  /** Reference time (ms): matches run from 30 days before it to 30 days after. */
+  now: number;
+  /**
+   * Starting value of every match's version counters. Defaults to the reference time in
+   * seconds, so a service restarted later never hands out versions below earlier ones.
+   */
+  versionBase?: number;
+}
+
+export function generateData(options: GenerateOptions): GeneratedData {
+  const now = Math.floor(options.now);
+  const rng = createRng(options.seed);
+  const { world, plans } = generateWorld(rng.fork('world'), now);
+  const versionBase = options.versionBase ?? Math.floor(now / 1000);
+  const { matches, knockoutTies } = generateFixtures(rng.fork('fixtures'), world, plans, now, versionBase);
+  const content = generateContent(rng.fork('content'), world, matches, now);
+  return {
+    leagues: world.leagues,
+    seasons: world.seasons,
+    knockoutTies,
+    teams: world.teams,
+    players: world.players,
+    playerSeasonStats: world.playerSeasonStats,
+    coaches: world.coaches,
+    referees: world.referees,
+    venues: world.venues,
+    matches,
+    tags: content.tags,
+    contents: content.contents,
+    comments: content.comments,
+    users: content.users,
+    reportReasons: [...REPORT_REASONS],
+  };
+}
+
+/** First id handed to comments written while the service runs. */
+export function firstFreeCommentId(data: GeneratedData): number {
+  let max = 800000;
+  for (const id of data.comments.keys()) max = Math.max(max, Number(id));
+  return max + 1;
+}
+
+/** First id handed to accounts created while the service runs. */
+export function firstFreeUserId(data: GeneratedData): number {
+  let max = 20000;
+  for (const id of data.users.keys()) max = Math.max(max, id);
+  return max + 1;
+}

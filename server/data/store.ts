@@ -1,0 +1,137 @@
+// The service's whole in-memory state: the generated data set plus everything the app
+// writes. Maps keep their identity across reset(), so holders of a Map stay valid.
+
+import { firstFreeCommentId, firstFreeUserId, generateData } from './generate';
+import type { GeneratedData, MatchRecord, Player, StoreState, Team, WrittenState } from './types';
+
+export interface StoreOptions {
+  seed: number;
+  /**
+   * Fixed reference time (ms) of the data set: reset() returns the service clock to it.
+   * Without it the reference is the wall clock at creation and at every reset.
+   */
+  now?: number;
+}
+
+export interface Store extends StoreState {
+  readonly seed: number;
+  /** Service time (ms): the reference time plus the wall-clock time since, plus any shift. */
+  now(): number;
+  /** Service time becomes `ms` and runs on from there. */
+  setNow(ms: number): void;
+  /** Moves service time forward (or back, for a negative value). */
+  shiftClock(ms: number): void;
+  /** Regenerates the data set and forgets every write. Versions keep growing across resets. */
+  reset(): void;
+  getMatch(id: string): MatchRecord | undefined;
+  /** Matches whose status is "live", in id order. */
+  liveMatches(): MatchRecord[];
+  getTeam(id: string): Team | undefined;
+  getPlayer(id: string): Player | undefined;
+}
+
+const GENERATED_KEYS = [
+  'leagues',
+  'seasons',
+  'knockoutTies',
+  'teams',
+  'players',
+  'playerSeasonStats',
+  'coaches',
+  'referees',
+  'venues',
+  'matches',
+  'tags',
+  'contents',
+  'comments',
+  'users',
+] as const satisfies readonly (keyof GeneratedData)[];
+
+function emptyWrittenState(): WrittenState {
+  return {
+    sessions: new Map(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    smsCodes: new Map(),
+    follows: new Map(),
+    homeTeams: new Map(),
+    userFollows: new Map(),
+    likes: new Map(),
+    blocks: new Map(),
+    reports: new Map(),
+    reminders: new Map(),
+    pushDevices: new Map(),
+    liveActivityTokens: new Map(),
+    pushOpens: new Map(),
+    behaviorEvents: new Map(),
+    verifyTickets: new Map(),
+    rebindChallenges: new Map(),
+    rebindResults: new Map(),
+    lockouts: new Map(),
+    avatarUploads: new Map(),
+    nextUserId: 0,
+    nextCommentId: 0,
+  };
+}
+
+function refill<K, V>(target: Map<K, V>, source: Map<K, V>): void {
+  target.clear();
+  for (const [key, value] of source) target.set(key, value);
+}
+
+function highestVersion(matches: Map<string, MatchRecord>): number {
+  let max = 0;
+  for (const m of matches.values()) max = Math.max(max, m.scoreVersion, m.eventsVersion, m.liveTextVersion);
+  return max;
+}
+
+export function createStore(options: StoreOptions): Store {
+  const fixedNow = options.now;
+  let reference = fixedNow ?? Date.now();
+  let wallAtReference = Date.now();
+  const now = (): number => reference + (Date.now() - wallAtReference);
+
+  const first = generateData({ seed: options.seed, now: reference });
+  const written = emptyWrittenState();
+  const store: Store = {
+    ...first,
+    ...written,
+    nextUserId: firstFreeUserId(first),
+    nextCommentId: firstFreeCommentId(first),
+    seed: options.seed,
+    now,
+    setNow(ms) {
+      reference = ms;
+      wallAtReference = Date.now();
+    },
+    shiftClock(ms) {
+      reference += ms;
+    },
+    reset() {
+      // A client that saw a version keeps ignoring anything not above it, so a reset data
+      // set starts above every version handed out so far.
+      const versionBase = highestVersion(store.matches) + 1;
+      reference = fixedNow ?? Date.now();
+      wallAtReference = Date.now();
+      const data = generateData({ seed: options.seed, now: reference, versionBase });
+      for (const key of GENERATED_KEYS)
+        refill(store[key] as Map<unknown, unknown>, data[key] as Map<unknown, unknown>);
+      store.reportReasons.splice(0, store.reportReasons.length, ...data.reportReasons);
+      const fresh = emptyWrittenState();
+      for (const key of Object.keys(fresh) as (keyof WrittenState)[]) {
+        const value = store[key];
+        if (value instanceof Map) value.clear();
+      }
+      store.nextUserId = firstFreeUserId(data);
+      store.nextCommentId = firstFreeCommentId(data);
+    },
+    getMatch: (id) => store.matches.get(id),
+    liveMatches: () =>
+      [...store.matches.values()]
+        .filter((m) => m.status === 'live')
+        .sort((a, b) => Number(a.id) - Number(b.id)),
+    getTeam: (id) => store.teams.get(id),
+    getPlayer: (id) => store.players.get(id),
+  };
+  return store;
+}

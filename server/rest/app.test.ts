@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { call, clientHeaders, makeTestApp, type TestApp } from './test-support';
+
+function assertEnvelope(body: unknown): void {
+  assert.ok(typeof body === 'object' && body !== null, 'body is an object');
+  const b = body as Record<string, unknown>;
+  assert.ok('code' in b && b.code !== null && b.code !== undefined, 'code present');
+  assert.equal(typeof b.message, 'string');
+  assert.ok('data' in b, 'data key present');
+  assert.match(String(b.requestId), /^req_[0-9a-f]{16}$/);
+}
+
+describe('envelope and errors', () => {
+  let t: TestApp;
+  before(async () => {
+    t = makeTestApp();
+    // A route that fails the way a buggy handler would.
+    t.app.get('/api/v1/__broken', async () => {
+      throw new Error('boom');
+    });
+    await t.app.ready();
+  });
+  after(() => t.app.close());
+
+  it('wraps a success with code 0 and a fresh request id each time', async () => {
+    const first = await call(t.app, { method: 'GET', url: '/api/v1/leagues', headers: clientHeaders() });
+    const second = await call(t.app, { method: 'GET', url: '/api/v1/leagues', headers: clientHeaders() });
+    assert.equal(first.status, 200);
+    assertEnvelope(first.body);
+    assert.equal(first.body.code, 0);
+    assert.equal(first.body.message, '');
+    assert.notEqual(first.body.requestId, second.body.requestId);
+  });
+
+  it('ignores the client X-Request-Id for its own request id', async () => {
+    const answer = await call(t.app, {
+      method: 'GET',
+      url: '/api/v1/leagues',
+      headers: { ...clientHeaders(), 'x-request-id': 'evt-1' },
+    });
+    assert.notEqual(answer.body.requestId, 'evt-1');
+  });
+
+  const failures: { name: string; request: Parameters<typeof call>[1]; status: number; code: string }[] = [
+    {
+      name: 'unknown route',
+      request: { method: 'GET', url: '/api/v1/nope' },
+      status: 404,
+      code: 'RESOURCE_NOT_FOUND',
+    },
+    {
+      name: 'unknown route outside the api',
+      request: { method: 'GET', url: '/elsewhere' },
+      status: 404,
+      code: 'RESOURCE_NOT_FOUND',
+    },
+    {
+      name: 'malformed JSON',
+      request: {
+        method: 'POST',
+        url: '/api/v1/auth/sms/send',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"phone": "138',
+      },
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a JSON body that is not an object',
+      request: {
+        method: 'POST',
+        url: '/api/v1/auth/sms/send',
+        headers: { 'content-type': 'application/json' },
+        payload: '[1,2]',
+      },
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a missing field',
+      request: {
+        method: 'POST',
+        url: '/api/v1/auth/sms/send',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"scene":"login"}',
+      },
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a field of the wrong type',
+      request: {
+        method: 'POST',
+        url: '/api/v1/auth/sms/send',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"phone":13800000000}',
+      },
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'an unsupported body type',
+      request: {
+        method: 'POST',
+        url: '/api/v1/auth/sms/send',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'phone=1',
+      },
+      status: 415,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a wrong match-clock version',
+      request: { method: 'GET', url: '/api/v1/leagues', headers: { 'x-match-clock-version': '1' } },
+      status: 400,
+      code: 'MATCH_CLOCK_VERSION_UNSUPPORTED',
+    },
+    {
+      name: 'a device id not in the guest id format',
+      request: { method: 'GET', url: '/api/v1/leagues', headers: { 'x-device-id': 'device-1' } },
+      status: 400,
+      code: 'DEVICE_ID_INVALID',
+    },
+    {
+      name: 'an unknown image',
+      request: { method: 'GET', url: '/static/img/team/999999.svg' },
+      status: 404,
+      code: 'RESOURCE_NOT_FOUND',
+    },
+    {
+      name: 'an image path that is not an svg name',
+      request: { method: 'GET', url: '/static/img/team/..%2Fsecret' },
+      status: 404,
+      code: 'RESOURCE_NOT_FOUND',
+    },
+    {
+      name: 'a throwing handler',
+      request: { method: 'GET', url: '/api/v1/__broken' },
+      status: 500,
+      code: 'INTERNAL_ERROR',
+    },
+  ];
+  for (const f of failures) {
+    it(`answers ${f.name} with HTTP ${f.status} ${f.code}`, async () => {
+      const answer = await call(t.app, f.request);
+      assert.equal(answer.status, f.status);
+      assertEnvelope(answer.body);
+      assert.equal(answer.body.code, f.code);
+      assert.ok(answer.body.message.length > 0, 'a message says what went wrong');
+      assert.equal(answer.headers['access-control-allow-origin'], '*');
+    });
+  }
+
+  it('logs the failure of a throwing handler', () => {
+    assert.ok(t.logs.some((line) => line.includes('/api/v1/__broken') && line.includes('boom')));
+  });
+
+  it('accepts requests without the client headers (the reachability probe sends none)', async () => {
+    const answer = await call(t.app, {
+      method: 'GET',
+      url: '/api/v1/matches/live',
+      headers: { accept: 'application/json' },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.code, 0);
+  });
+
+  it('treats an empty JSON body as no body', async () => {
+    const answer = await call(t.app, {
+      method: 'POST',
+      url: '/api/v1/auth/logout',
+      headers: { 'content-type': 'application/json' },
+      payload: '',
+    });
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body.data, { loggedOut: false });
+  });
+});
+
+describe('CORS', () => {
+  let t: TestApp;
+  before(() => {
+    t = makeTestApp();
+  });
+  after(() => t.app.close());
+
+  it('answers a preflight for any path with the headers the app sends', async () => {
+    const response = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/matches/123/detail',
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,x-device-id',
+      },
+    });
+    assert.equal(response.statusCode, 204);
+    assert.equal(response.headers['access-control-allow-origin'], '*');
+    const allowed = String(response.headers['access-control-allow-headers']).toLowerCase();
+    for (const header of [
+      'content-type',
+      'authorization',
+      'x-match-clock-version',
+      'x-device-id',
+      'x-request-id',
+    ])
+      assert.ok(allowed.includes(header), header);
+    assert.match(String(response.headers['access-control-allow-methods']), /DELETE/);
+  });
+});
+
+describe('public routes', () => {
+  let t: TestApp;
+  before(() => {
+    t = makeTestApp();
+  });
+  after(() => t.app.close());
+
+  it('lists leagues in the object form with both name fields and absolute logos', async () => {
+    const answer = await call(t.app, {
+      method: 'GET',
+      url: '/api/v1/leagues',
+      headers: { ...clientHeaders(), host: '192.168.1.20:8080' },
+    });
+    const items = (answer.body.data as { items: Record<string, unknown>[] }).items;
+    assert.ok(items.length >= 4);
+    for (const league of items) {
+      assert.equal(typeof league.id, 'string');
+      assert.equal(typeof league.name, 'string');
+      assert.equal(league.name_zh, league.name);
+      assert.equal(typeof league.name_en, 'string');
+      assert.match(String(league.logo), /^http:\/\/192\.168\.1\.20:8080\/static\/img\/league\/\d+\.svg$/);
+    }
+  });
+
+  it('lists the live matches with list statuses, text ids and versions', async () => {
+    const answer = await call(t.app, {
+      method: 'GET',
+      url: '/api/v1/matches/live',
+      headers: clientHeaders(),
+    });
+    const data = answer.body.data as { items: Record<string, unknown>[]; serverTime: number };
+    assert.ok(data.items.length >= 4, 'several live matches');
+    assert.ok(Math.abs(data.serverTime - t.store.now()) < 5000, 'serverTime is service time');
+    for (const m of data.items) {
+      assert.equal(m.status, 'live');
+      assert.match(String(m.id), /^\d+$/);
+      assert.equal(typeof m.scoreVersion, 'number');
+      assert.equal(typeof (m.homeTeam as { id: unknown }).id, 'string');
+      assert.match(String(m.localDate), /^\d{4}-\d{2}-\d{2}$/);
+      for (const e of [...(m.homeEvents as { type: string }[]), ...(m.awayEvents as { type: string }[])]) {
+        assert.ok(
+          ['goal', 'penalty_goal', 'own_goal', 'red_card', 'second_yellow', 'yellow_red_card'].includes(
+            e.type,
+          ),
+        );
+      }
+    }
+  });
+
+  const images = [
+    '/static/img/team/101.svg',
+    '/static/img/league/4.svg',
+    '/static/img/player/10101.svg',
+    '/static/img/coach/7101.svg',
+    '/static/img/referee/8101.svg',
+    '/static/img/avatar/1001.svg',
+    '/static/img/avatar/a9901.svg',
+    '/static/img/cover/600001.svg',
+    '/static/img/flag/br.svg',
+    '/static/img/trophy/1.svg',
+  ];
+  for (const url of images) {
+    it(`draws ${url} as SVG`, async () => {
+      const response = await t.app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 200);
+      assert.match(String(response.headers['content-type']), /^image\/svg\+xml/);
+      assert.match(response.body, /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+      assert.doesNotMatch(
+        response.body,
+        /https?:\/\/(?!www\.w3\.org)/,
+        'no outside address inside the image',
+      );
+    });
+  }
+});

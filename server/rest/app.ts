@@ -1,0 +1,218 @@
+// The REST half of the local service: everything under /api/v1 in the envelope, CORS for
+// the web build, checks of the client's headers, and test controls under /__control.
+
+import { randomBytes } from 'node:crypto';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { MatchSimulator, RealtimeHub } from '../contracts';
+import type { Store } from '../data/store';
+import { registerAuthRoutes } from './auth-routes';
+import type { RestContext } from './context';
+import { registerControlRoutes } from './control-routes';
+import { ApiFailure, CODES, envelope } from './envelope';
+import { createFaults } from './faults';
+import { registerPublicRoutes } from './public-routes';
+import { checkAccessToken } from './sessions';
+import { registerStaticRoutes } from './static-routes';
+import { GUEST_ID_PATTERN } from './validate';
+import { bearerToken, setViewer } from './viewer';
+
+export interface RestAppOptions {
+  store: Store;
+  realtime?: RealtimeHub;
+  simulator?: MatchSimulator;
+  testMode: boolean;
+  accessTokenTtlSec: number;
+  refreshTokenTtlSec: number;
+  log: (line: string) => void;
+}
+
+export const API_PREFIX = '/api/v1';
+export const MATCH_CLOCK_VERSION = '2';
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers':
+    'Content-Type, Authorization, X-Match-Clock-Version, X-Device-Id, X-Request-Id',
+  'access-control-max-age': '600',
+};
+
+const BODY_LIMIT = 1024 * 1024;
+
+function pathOf(url: string): string {
+  return url.split('?')[0] ?? url;
+}
+
+function isApiPath(url: string): boolean {
+  const path = pathOf(url);
+  return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
+}
+
+/** Sign-in and refresh calls carry no bearer; sign-out reads its (possibly expired) one itself. */
+function skipsBearerCheck(url: string): boolean {
+  return pathOf(url).startsWith(`${API_PREFIX}/auth/`);
+}
+
+function fastifyStatus(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null || !('statusCode' in error)) return undefined;
+  const status = (error as { statusCode: unknown }).statusCode;
+  return typeof status === 'number' ? status : undefined;
+}
+
+function clientErrorMessage(status: number, error: unknown): string {
+  const code =
+    typeof error === 'object' && error !== null && 'code' in error
+      ? String((error as { code: unknown }).code)
+      : '';
+  if (status === 413) return '请求体过大';
+  if (status === 415) return '不支持的请求内容类型';
+  if (code.includes('JSON')) return '请求体不是合法的 JSON';
+  return `请求无效：${error instanceof Error ? error.message : '未知错误'}`;
+}
+
+/** The headers the app always sends are checked when present; none is required. */
+function checkClientHeaders(request: FastifyRequest): void {
+  const clockVersion = request.headers['x-match-clock-version'];
+  if (clockVersion !== undefined && clockVersion !== MATCH_CLOCK_VERSION) {
+    throw new ApiFailure(
+      400,
+      'MATCH_CLOCK_VERSION_UNSUPPORTED',
+      `不支持的 X-Match-Clock-Version：${String(clockVersion).slice(0, 16)}`,
+    );
+  }
+  const deviceId = request.headers['x-device-id'];
+  if (
+    deviceId !== undefined &&
+    deviceId !== '' &&
+    (typeof deviceId !== 'string' || !GUEST_ID_PATTERN.test(deviceId))
+  ) {
+    throw new ApiFailure(400, 'DEVICE_ID_INVALID', 'X-Device-Id 格式不正确');
+  }
+}
+
+export function buildRestApp(options: RestAppOptions): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // The app's own X-Request-Id names a behaviour event, not this request.
+    requestIdHeader: false,
+    genReqId: () => `req_${randomBytes(8).toString('hex')}`,
+    trustProxy: false,
+  });
+  const ctx: RestContext = {
+    store: options.store,
+    realtime: options.realtime,
+    simulator: options.simulator,
+    testMode: options.testMode,
+    settings: {
+      accessTokenTtlSec: options.accessTokenTtlSec,
+      refreshTokenTtlSec: options.refreshTokenTtlSec,
+    },
+    initialSettings: Object.freeze({
+      accessTokenTtlSec: options.accessTokenTtlSec,
+      refreshTokenTtlSec: options.refreshTokenTtlSec,
+    }),
+    faults: createFaults(),
+    log: options.log,
+  };
+
+  const resolveViewer = (request: FastifyRequest): void => {
+    const deviceHeader = request.headers['x-device-id'];
+    const deviceId = typeof deviceHeader === 'string' && deviceHeader !== '' ? deviceHeader : null;
+    setViewer(request, { kind: 'guest', deviceId });
+    if (skipsBearerCheck(request.url)) return;
+    const token = bearerToken(request);
+    if (!token) return;
+    // A bad token fails every call, so the app refreshes or signs out instead of
+    // silently browsing as a guest.
+    const check = checkAccessToken(ctx.store, token);
+    if (check.kind === 'expired') throw new ApiFailure(401, CODES.tokenExpired, '登录已过期');
+    if (check.kind === 'invalid') throw check.failure;
+    setViewer(request, { kind: 'user', deviceId, user: check.user, session: check.session });
+  };
+
+  // An empty JSON body (a DELETE with the JSON content type) counts as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      if (text.trim() === '') {
+        done(null, undefined);
+        return;
+      }
+      try {
+        done(null, JSON.parse(text) as unknown);
+      } catch {
+        done(new ApiFailure(400, CODES.invalidParam, '请求体不是合法的 JSON'), undefined);
+      }
+    },
+  );
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    reply.headers(CORS_HEADERS);
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+    return;
+  });
+
+  // An armed test failure answers before anything else looks at the request.
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isApiPath(request.url)) return;
+    const failure = ctx.faults.take(request.method, request.url);
+    if (failure)
+      return reply
+        .code(failure.status)
+        .send(envelope(request.id, failure.data, failure.code, failure.message));
+    return;
+  });
+
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    if (!isApiPath(request.url)) return;
+    checkClientHeaders(request);
+    resolveViewer(request);
+  });
+
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof ApiFailure) {
+      return reply.code(error.status).send(envelope(request.id, error.data, error.code, error.message));
+    }
+    const status = fastifyStatus(error);
+    if (status !== undefined && status >= 400 && status < 500) {
+      return reply
+        .code(status)
+        .send(
+          envelope(
+            request.id,
+            null,
+            status === 404 ? CODES.notFound : CODES.invalidParam,
+            clientErrorMessage(status, error),
+          ),
+        );
+    }
+    options.log(
+      `[rest] ${request.method} ${pathOf(request.url)} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+    return reply.code(500).send(envelope(request.id, null, CODES.internal, '服务内部错误'));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    return reply.code(404).send(envelope(request.id, null, CODES.notFound, '接口不存在'));
+  });
+
+  app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerPublicRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  app.register(async (files) => registerStaticRoutes(files, ctx));
+
+  if (options.testMode) {
+    app.register(async (control) => registerControlRoutes(control, ctx), { prefix: '/__control' });
+  }
+
+  return app;
+}
