@@ -11,7 +11,9 @@ module.exports = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  // The global stylesheet compiles to css-interop's runtime data so className styles apply in tests.
+  transform: { '\\.css$': '<rootDir>/jest/cssTransform.js' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/flash-list|@gorhom/.*|centrifuge|nativewind|react-native-css-interop))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|standard-navigation|react-native-svg|@shopify/flash-list|@gorhom/.*|centrifuge|nativewind|react-native-css-interop))',
   ],
 };

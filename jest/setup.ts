@@ -28,3 +28,23 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined', canAskAgain: true })),
   saveToLibraryAsync: jest.fn(async () => undefined),
 }));
+
+// className styling: css-interop skips registering its components when NODE_ENV is "test".
+require('react-native-css-interop/dist/runtime/components');
+require('../global.css');
+
+// expo-secure-store: an in-memory keychain, so session persistence runs as on a device.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      items.delete(key);
+    }),
+  };
+});

@@ -1,0 +1,11 @@
+// NAV_THEME lives in './navigationTheme': it pulls in the router, which views that only need colours
+// (icons, kit views) should not load.
+export {
+  BrandColors,
+  brandClassColors,
+  brandTailwind,
+  type BrandClassKey,
+  type BrandColorToken,
+  type BrandTailwindKey,
+} from './brandPalette';
+export { Colors, Fonts, brandPrimaryAlpha, type ThemeColorTable } from './colors';

@@ -1,0 +1,8 @@
+export { Toast, type ToastProps } from './Toast';
+export {
+  TOAST_DEFAULT_DURATION_MS,
+  resolveToastDuration,
+  useToastStore,
+  type ToastState,
+  type ToastTone,
+} from './store';
