@@ -1,0 +1,43 @@
+// The only module that reads build settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the
+// bundle only when written out literally like this, so keep one literal read per setting.
+
+function setting(value: string | undefined): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+function withoutTrailingSlashes(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const LOCAL_API_BASE_URL = 'http://127.0.0.1:8080/api/v1';
+const LOCAL_REALTIME_URL = 'ws://127.0.0.1:8000/connection/websocket';
+
+export interface BuildSettings {
+  /** REST base address of the "prod" environment. */
+  apiBaseUrl: string;
+  /** Centrifugo WebSocket address of the "prod" environment. */
+  realtimeUrl: string;
+  /** Full REST base address of the outside mock service, empty when not configured. */
+  mockApiUrl: string;
+  /** Host of the development REST server (port 8080), empty when not configured. */
+  devApiHost: string;
+  /** Host of the development real-time server (port 8000), empty when not configured. */
+  devRealtimeHost: string;
+  /** Host of the staging REST API, empty when not configured. */
+  stagingApiHost: string;
+  wechatAppId: string;
+  wechatUniversalLink: string;
+  oneClickKey: string;
+}
+
+export const buildSettings: BuildSettings = Object.freeze({
+  apiBaseUrl: withoutTrailingSlashes(setting(process.env.EXPO_PUBLIC_API_BASE_URL) || LOCAL_API_BASE_URL),
+  realtimeUrl: setting(process.env.EXPO_PUBLIC_REALTIME_URL) || LOCAL_REALTIME_URL,
+  mockApiUrl: withoutTrailingSlashes(setting(process.env.EXPO_PUBLIC_MOCK_API_URL)),
+  devApiHost: setting(process.env.EXPO_PUBLIC_DEV_API_HOST),
+  devRealtimeHost: setting(process.env.EXPO_PUBLIC_DEV_REALTIME_HOST),
+  stagingApiHost: setting(process.env.EXPO_PUBLIC_STAGING_API_HOST),
+  wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
+  wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK),
+  oneClickKey: setting(process.env.EXPO_PUBLIC_ONE_CLICK_KEY),
+});

@@ -1,0 +1,12 @@
+export type { AuthPayload, AuthPayloadUser, UserProfileUpdate } from './authPayload';
+export { parseAuthPayload } from './authPayload';
+export type { AuthSession, UserId } from './authSession';
+export { AUTH_SESSION_DEFAULTS } from './authSession';
+export { AUTH_STORE_NAME } from './authPersistence';
+export type { AuthActions, AuthStore } from './authStore';
+export { useAuthStore } from './authStore';
+export { GUEST_ID_PATTERN, generateGuestId } from './guestId';
+export { waitForAuthStoreHydrated } from './hydration';
+export { maskPhone } from './maskPhone';
+export type { CommentViewerKey } from './viewer';
+export { GUEST_VIEWER, VIEWER_CHANGED_MESSAGE, assertViewer, commentViewer } from './viewer';
