@@ -13,7 +13,7 @@ const service = await startService(
   },
   { quiet: true },
 );
-if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb(buildSettings(service));
+if (process.env.E2E_SKIP_BUILD !== '1') await exportWeb(buildSettings(service, { testRoutes: true }));
 const web = await serveDist({ port: webPort });
 
 let failed = false;

@@ -68,6 +68,10 @@ export function exportWeb(buildEnv) {
   });
 }
 
-export function buildSettings({ restUrl, realtimeUrl }) {
-  return { EXPO_PUBLIC_API_BASE_URL: restUrl, EXPO_PUBLIC_REALTIME_URL: realtimeUrl };
+export function buildSettings({ restUrl, realtimeUrl }, { testRoutes = false } = {}) {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: restUrl,
+    EXPO_PUBLIC_REALTIME_URL: realtimeUrl,
+    EXPO_PUBLIC_TEST_ROUTES: testRoutes ? '1' : '',
+  };
 }

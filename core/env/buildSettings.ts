@@ -28,6 +28,8 @@ export interface BuildSettings {
   wechatAppId: string;
   wechatUniversalLink: string;
   oneClickKey: string;
+  /** Test builds mount the component harness routes used by the browser tests. */
+  testRoutes: boolean;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -40,4 +42,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
   wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK),
   oneClickKey: setting(process.env.EXPO_PUBLIC_ONE_CLICK_KEY),
+  testRoutes: setting(process.env.EXPO_PUBLIC_TEST_ROUTES) === '1',
 });

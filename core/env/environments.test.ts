@@ -20,6 +20,7 @@ const emptySettings: BuildSettings = {
   wechatAppId: '',
   wechatUniversalLink: '',
   oneClickKey: '',
+  testRoutes: false,
 };
 
 describe('presets from build settings', () => {

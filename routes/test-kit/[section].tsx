@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { KitHarnessScreen } from '@/ui/harness/KitHarnessScreen';
+
+export default function KitHarnessRoute() {
+  const { section } = useLocalSearchParams<{ section: string }>();
+  return <KitHarnessScreen section={String(section ?? '')} />;
+}

@@ -1,0 +1,19 @@
+import { Redirect } from 'expo-router';
+import { ScrollView } from 'react-native';
+
+import { buildSettings } from '@/core/env/buildSettings';
+
+import { KIT_SECTIONS } from './index';
+
+export function KitHarnessScreen({ section }: { section: string }) {
+  const Section = Object.hasOwn(KIT_SECTIONS, section) ? KIT_SECTIONS[section] : undefined;
+  if (!buildSettings.testRoutes || !Section) return <Redirect href="/" />;
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: '#0B0D10' }}
+      contentContainerStyle={{ padding: 16, gap: 24 }}
+    >
+      <Section />
+    </ScrollView>
+  );
+}
