@@ -1,0 +1,18 @@
+import { Path } from 'react-native-svg';
+
+import { Drawing } from './Drawing';
+import { FOOTBALL_PATH } from './footballArt';
+import type { IconProps } from './types';
+
+export function BallIcon({ size = 24, color }: { size?: number; color: string }) {
+  return (
+    <Drawing width={size} height={size} viewBox="0 0 24 24">
+      <Path d={FOOTBALL_PATH()} fill={color} />
+    </Drawing>
+  );
+}
+
+/** A football with its seams cut out and a pentagon at its centre. */
+export function GoalIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return <BallIcon size={size} color={color} />;
+}

@@ -1,0 +1,23 @@
+import { Path } from 'react-native-svg';
+
+import { Drawing } from './Drawing';
+import { EMBLEM_BOX, EMBLEM_FACE_PATH } from './emblem';
+
+export interface EmblemProps {
+  width?: number;
+  height?: number;
+  color?: string;
+}
+
+/** The brand emblem: a bolt striking down to the left beside a football of separate panels. */
+export function LightningMark({ width = 48, height, color = '#ACF532' }: EmblemProps) {
+  return (
+    <Drawing
+      width={width}
+      height={height ?? (width * EMBLEM_BOX.height) / EMBLEM_BOX.width}
+      viewBox={`0 0 ${EMBLEM_BOX.width} ${EMBLEM_BOX.height}`}
+    >
+      <Path d={EMBLEM_FACE_PATH()} fill={color} />
+    </Drawing>
+  );
+}

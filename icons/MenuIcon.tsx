@@ -1,0 +1,15 @@
+import { Rect } from 'react-native-svg';
+
+import { Drawing } from './Drawing';
+import type { IconProps } from './types';
+
+/** Three equal bars with rounded ends, evenly spaced and centred. */
+export function MenuIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Drawing width={size} height={size} viewBox="0 0 24 24">
+      {[5.3, 10.8, 16.3].map((y) => (
+        <Rect key={y} x={3} y={y} width={18} height={2.4} rx={1.2} fill={color} />
+      ))}
+    </Drawing>
+  );
+}

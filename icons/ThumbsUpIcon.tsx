@@ -1,0 +1,14 @@
+import { Path } from 'react-native-svg';
+
+import { Drawing } from './Drawing';
+import { THUMB_PATH } from './thumbArt';
+import type { IconProps } from './types';
+
+/** A thumbs-up hand that fills its box. */
+export function ThumbsUpIcon({ size = 24, color = '#4E5158' }: IconProps) {
+  return (
+    <Drawing width={size} height={size} viewBox="0 0 24 24">
+      <Path d={THUMB_PATH} fill={color} />
+    </Drawing>
+  );
+}
