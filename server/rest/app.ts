@@ -6,13 +6,22 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { MatchSimulator, RealtimeHub } from '../contracts';
 import type { Store } from '../data/store';
 import { registerAuthRoutes } from './auth-routes';
+import { registerAvatarUploadRoutes } from './avatar-uploads';
 import type { RestContext } from './context';
 import { registerControlRoutes } from './control-routes';
 import { ApiFailure, CODES, envelope } from './envelope';
 import { createFaults } from './faults';
+import { registerFollowingRoutes } from './following-routes';
+import { registerHomeMatchesRoutes } from './home-matches-routes';
+import { registerMatchRoutes } from './match-routes';
+import { registerPlayerRoutes } from './player-routes';
+import { registerProfileRoutes } from './profile-routes';
 import { registerPublicRoutes } from './public-routes';
+import { registerPushRoutes } from './push-routes';
+import { registerSafetyRoutes } from './safety-routes';
 import { checkAccessToken } from './sessions';
 import { registerStaticRoutes } from './static-routes';
+import { registerTeamRoutes } from './team-routes';
 import { GUEST_ID_PATTERN } from './validate';
 import { bearerToken, setViewer } from './viewer';
 
@@ -48,9 +57,16 @@ function isApiPath(url: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
 }
 
-/** Sign-in and refresh calls carry no bearer; sign-out reads its (possibly expired) one itself. */
-function skipsBearerCheck(url: string): boolean {
-  return pathOf(url).startsWith(`${API_PREFIX}/auth/`);
+/**
+ * Sign-in and refresh calls carry no bearer; sign-out and the push-device unbind that goes
+ * with it read their (possibly expired) one themselves.
+ */
+function skipsBearerCheck(method: string, url: string): boolean {
+  const path = pathOf(url);
+  return (
+    path.startsWith(`${API_PREFIX}/auth/`) ||
+    (method === 'DELETE' && path.startsWith(`${API_PREFIX}/push/devices/`))
+  );
 }
 
 function fastifyStatus(error: unknown): number | undefined {
@@ -98,6 +114,8 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     requestIdHeader: false,
     genReqId: () => `req_${randomBytes(8).toString('hex')}`,
     trustProxy: false,
+    // Push device and live-activity ids are made by the device and may be long.
+    routerOptions: { maxParamLength: 256 },
   });
   const ctx: RestContext = {
     store: options.store,
@@ -120,7 +138,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     const deviceHeader = request.headers['x-device-id'];
     const deviceId = typeof deviceHeader === 'string' && deviceHeader !== '' ? deviceHeader : null;
     setViewer(request, { kind: 'guest', deviceId });
-    if (skipsBearerCheck(request.url)) return;
+    if (skipsBearerCheck(request.method, request.url)) return;
     const token = bearerToken(request);
     if (!token) return;
     // A bad token fails every call, so the app refreshes or signs out instead of
@@ -204,11 +222,20 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     async (api) => {
       registerAuthRoutes(api, ctx);
       registerPublicRoutes(api, ctx);
+      registerFollowingRoutes(api, ctx);
+      registerHomeMatchesRoutes(api, ctx);
+      registerMatchRoutes(api, ctx);
+      registerTeamRoutes(api, ctx);
+      registerPlayerRoutes(api, ctx);
+      registerProfileRoutes(api, ctx);
+      registerPushRoutes(api, ctx);
+      registerSafetyRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
 
   app.register(async (files) => registerStaticRoutes(files, ctx));
+  app.register(async (uploads) => registerAvatarUploadRoutes(uploads, ctx));
 
   if (options.testMode) {
     app.register(async (control) => registerControlRoutes(control, ctx), { prefix: '/__control' });

@@ -3,7 +3,9 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import type { MatchSimulator, RealtimeHub, RealtimeStats } from '../contracts';
 import { createStore, type Store } from '../data/store';
+import type { UserRecord } from '../data/types';
 import { buildRestApp, type RestAppOptions } from './app';
+import { startSession } from './sessions';
 
 export const TEST_NOW = Date.UTC(2025, 10, 15, 12, 0, 0);
 export const DEVICE_ID = 'gst_0123456789abcdef';
@@ -43,6 +45,22 @@ export async function call(app: FastifyInstance, options: InjectOptions): Promis
     headers: response.headers,
     body: JSON.parse(response.body) as JsonAnswer['body'],
   };
+}
+
+/**
+ * A session for a generated user, as a sign-in would give it, without the SMS round trip.
+ * `index` picks one of the generated accounts, so two indexes are two different users.
+ */
+export function signedIn(t: TestApp, index = 0): { token: string; user: UserRecord } {
+  const user = [...t.store.users.values()].filter((u) => u.deletedAt === null)[index];
+  if (!user) throw new Error(`no generated user at ${index}`);
+  const payload = startSession(
+    t.store,
+    { accessTokenTtlSec: 900, refreshTokenTtlSec: 30 * 86_400 },
+    user,
+    DEVICE_ID,
+  );
+  return { token: payload.accessToken, user };
 }
 
 /** Headers the app sends on every call. */

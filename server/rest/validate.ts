@@ -88,3 +88,25 @@ export function queryText(query: unknown, key: string): string | undefined {
 
 export const PHONE_PATTERN = /^1\d{10}$/;
 export const GUEST_ID_PATTERN = /^gst_[0-9a-f]{16}$/;
+
+/**
+ * A whole-number query parameter: the fallback when absent or empty, a 400 when it is
+ * not decimal digits or leaves the range.
+ */
+export function queryInteger(
+  query: unknown,
+  key: string,
+  min: number,
+  max: number,
+  fallback: number,
+): number {
+  const text = queryText(query, key);
+  if (text === undefined || text === '') return fallback;
+  if (!/^-?\d{1,15}$/.test(text)) throw badRequest(`参数 ${key} 必须是整数`);
+  const value = Number(text);
+  if (value < min || value > max) throw badRequest(`参数 ${key} 超出范围（${min}–${max}）`);
+  return value;
+}
+
+/** Decimal-digit ids of leagues, teams, players, matches and content. */
+export const DIGIT_ID_PATTERN = /^\d{1,12}$/;
