@@ -7,13 +7,18 @@ import type { MatchSimulator, RealtimeHub } from '../contracts';
 import type { Store } from '../data/store';
 import { registerAuthRoutes } from './auth-routes';
 import { registerAvatarUploadRoutes } from './avatar-uploads';
+import { registerCommentRoutes } from './comment-routes';
+import { registerContentRoutes } from './content-routes';
 import type { RestContext } from './context';
 import { registerControlRoutes } from './control-routes';
 import { ApiFailure, CODES, envelope } from './envelope';
+import { registerEventRoutes } from './event-routes';
 import { createFaults } from './faults';
+import { registerFeedRoutes } from './feed-routes';
 import { registerFollowingRoutes } from './following-routes';
 import { registerHomeMatchesRoutes } from './home-matches-routes';
 import { registerMatchRoutes } from './match-routes';
+import { registerMediaRoutes } from './media-routes';
 import { registerPlayerRoutes } from './player-routes';
 import { registerProfileRoutes } from './profile-routes';
 import { registerPublicRoutes } from './public-routes';
@@ -230,11 +235,16 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
       registerProfileRoutes(api, ctx);
       registerPushRoutes(api, ctx);
       registerSafetyRoutes(api, ctx);
+      registerFeedRoutes(api, ctx);
+      registerContentRoutes(api, ctx);
+      registerCommentRoutes(api, ctx);
+      registerEventRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );
 
   app.register(async (files) => registerStaticRoutes(files, ctx));
+  app.register(async (media) => registerMediaRoutes(media, ctx));
   app.register(async (uploads) => registerAvatarUploadRoutes(uploads, ctx));
 
   if (options.testMode) {

@@ -48,6 +48,7 @@ function parseTime(value: unknown): number {
 }
 
 const SMS_PURPOSES: readonly SmsPurpose[] = ['login', 'bind', 'password', 'deletion'];
+const BEHAVIOR_EVENTS_SHOWN = 200;
 
 export function registerControlRoutes(app: FastifyInstance, ctx: RestContext): void {
   const { store } = ctx;
@@ -95,6 +96,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: RestContext): v
       expiresAt: record.expiresAt,
       used: record.usedAt !== null,
     });
+  });
+
+  // Behaviour events have no read route in the API; browser tests check them here.
+  app.get('/behavior-events', async (request) => {
+    const deviceId = queryText(request.query, 'deviceId');
+    const all = [...store.behaviorEvents.values()].filter((e) => !deviceId || e.deviceId === deviceId);
+    return ok(request, { total: all.length, items: all.slice(-BEHAVIOR_EVENTS_SHOWN) });
   });
 
   app.post<{ Params: { id: string } }>('/matches/:id/advance', async (request) => {

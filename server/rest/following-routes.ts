@@ -6,8 +6,8 @@ import type { Store } from '../data/store';
 import type { Team } from '../data/types';
 import { commentCounts, contentItemView, isVisibleContent, newestFirst } from './content-views';
 import type { RestContext } from './context';
-import { decodeCursor, encodeCursor } from './cursor';
-import { ApiFailure, badRequest, notFound, ok } from './envelope';
+import { badRequest, notFound, ok } from './envelope';
+import { pageFeed, readFeedQuery } from './feed-paging';
 import {
   addFollow,
   findEntity,
@@ -33,8 +33,7 @@ const HOT_CATEGORY_SIZE = 12;
 const PICKER_PLAYER_COUNT = 60;
 const MAX_BATCH_ENTRIES = 200;
 const MAX_USER_FOLLOWS = 1000;
-const FEED_CURSOR = 'following-feed';
-const FEED_ANCHOR = 'following-anchor';
+const FEED_KEY = 'following';
 
 interface EntityParams {
   entityType: string;
@@ -114,41 +113,14 @@ function homeTeamView(store: Store, userId: number, origin: string): Record<stri
   return team ? { id: team.id, name: team.name, logo: absolute(origin, team.logo) } : null;
 }
 
-interface FeedPosition {
-  t: number;
-  id: string;
-}
-
-function feedPosition(kind: string, text: string): FeedPosition | null {
-  const position = decodeCursor(kind, text);
-  if (!position || typeof position.t !== 'number' || typeof position.id !== 'string') return null;
-  if (!Number.isFinite(position.t) || !/^\d{1,12}$/.test(position.id)) return null;
-  return { t: position.t, id: position.id };
-}
-
-/** Compares an item with a position in newest-first order: below 0 when the item is newer. */
-function comparedWith(item: { publishedAt: number; id: string }, position: FeedPosition): number {
-  return position.t - item.publishedAt || Number(position.id) - Number(item.id);
-}
-
 export function registerFollowingRoutes(app: FastifyInstance, ctx: RestContext): void {
   const { store } = ctx;
 
   app.get('/following/overview', async (request) => {
     const query = request.query;
-    const feedPageSize = queryInteger(query, 'feedPageSize', 1, 50, 20);
     const followingPageSize = queryInteger(query, 'followingPageSize', 1, 100, 50);
-    const refreshText = queryText(query, 'refresh');
-    if (refreshText !== undefined && refreshText !== 'true' && refreshText !== 'false')
-      throw badRequest('参数 refresh 只能是 true 或 false');
-    const cursorText = queryText(query, 'cursor') ?? '';
-    const anchorText = queryText(query, 'refreshAnchor') ?? '';
-    const cursor = cursorText === '' ? null : feedPosition(FEED_CURSOR, cursorText);
-    // A cursor this service cannot read makes the app start the feed again.
-    if (cursorText !== '' && !cursor) throw new ApiFailure(409, 'FEED_SESSION_EXPIRED', '列表已过期，请刷新');
-    const anchor = anchorText === '' ? null : feedPosition(FEED_ANCHOR, anchorText);
-    if (anchorText !== '' && !anchor) throw badRequest('参数 refreshAnchor 无效');
-
+    const now = store.now();
+    const paging = readFeedQuery(query, FEED_KEY, now, 'feedPageSize');
     const viewer = viewerOf(request);
     const origin = originOf(request);
     if (viewer.kind !== 'user') {
@@ -156,41 +128,27 @@ export function registerFollowingRoutes(app: FastifyInstance, ctx: RestContext):
         following: [],
         feed: [],
         pagination: { hasMore: false, nextCursor: null },
-        ...(cursor ? {} : { refreshMeta: { anchor: anchorText, newCount: 0 } }),
+        ...(paging.after ? {} : { refreshMeta: { anchor: '', newCount: 0 } }),
       });
     }
     const follows = followsOf(store, viewer.user.id);
-    const now = store.now();
     const all = [...store.contents.values()]
       .filter(
         (item) =>
           isVisibleContent(item, now) && item.related.some((ref) => follows.has(followKey(ref.type, ref.id))),
       )
       .sort(newestFirst);
-    const rest = cursor ? all.filter((item) => comparedWith(item, cursor) > 0) : all;
-    const page = rest.slice(0, feedPageSize);
-    const last = page[page.length - 1];
-    const hasMore = rest.length > page.length && last !== undefined;
+    // The union of followed entities has no editor's picks: plain newest-first order.
+    const page = pageFeed(all, paging, FEED_KEY, now, { pinning: false });
     const comments = commentCounts(store);
-    const newest = all[0];
     return ok(request, {
       following: followedEntityViews(store, viewer.user.id, followContext(store, origin)).slice(
         0,
         followingPageSize,
       ),
-      feed: page.map((item) => contentItemView(store, item, origin, comments)),
-      pagination: {
-        hasMore,
-        nextCursor: hasMore ? encodeCursor(FEED_CURSOR, { t: last.publishedAt, id: last.id }) : null,
-      },
-      ...(cursor
-        ? {}
-        : {
-            refreshMeta: {
-              anchor: newest ? encodeCursor(FEED_ANCHOR, { t: newest.publishedAt, id: newest.id }) : '',
-              newCount: anchor ? all.filter((item) => comparedWith(item, anchor) < 0).length : 0,
-            },
-          }),
+      feed: page.items.map((item) => contentItemView(store, item, origin, comments)),
+      pagination: page.pagination,
+      ...(page.refreshMeta ? { refreshMeta: page.refreshMeta } : {}),
     });
   });
 
