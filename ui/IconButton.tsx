@@ -1,0 +1,86 @@
+import type { ComponentRef, ReactNode, Ref } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  type Insets,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { iconButtonVariants, type IconButtonColor, type IconButtonShape } from './buttonVariants';
+import { cn } from './cn';
+import { usePressedState } from './usePressedState';
+
+export { iconButtonVariants } from './buttonVariants';
+export type { IconButtonColor, IconButtonShape } from './buttonVariants';
+
+const DEFAULT_HIT_SLOP: Insets = Object.freeze({ top: 8, bottom: 8, left: 8, right: 8 });
+
+export type IconButtonProps = Omit<PressableProps, 'children' | 'style' | 'hitSlop'> & {
+  icon?: ReactNode;
+  children?: ReactNode;
+  size?: number;
+  shape?: IconButtonShape;
+  color?: IconButtonColor;
+  loading?: boolean;
+  disabled?: boolean;
+  spinnerColor?: string;
+  hitSlop?: Insets | number | null;
+  className?: string;
+  style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+  ref?: Ref<ComponentRef<typeof Pressable>>;
+};
+
+/** A square or round button holding one glyph. */
+export function IconButton({
+  icon,
+  children,
+  size = 34,
+  shape = 'circle',
+  color = 'graphite',
+  loading = false,
+  disabled = false,
+  spinnerColor = '#FFFFFF',
+  hitSlop = DEFAULT_HIT_SLOP,
+  accessibilityRole = 'button',
+  accessibilityLabel,
+  className,
+  style,
+  onPressIn,
+  onPressOut,
+  ref,
+  ...pressableProps
+}: IconButtonProps) {
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(onPressIn, onPressOut);
+  const inactive = disabled || loading;
+  const footprint = { width: size, height: size };
+  const callerStyle = typeof style === 'function' ? style({ pressed, hovered: false }) : style;
+  const hasIcon = icon !== undefined && icon !== null && icon !== false;
+
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-busy={loading}
+      aria-disabled={inactive}
+      disabled={inactive}
+      hitSlop={hitSlop ?? undefined}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      className={cn(
+        iconButtonVariants(shape, color, pressed && !inactive),
+        pressed && !inactive && 'opacity-80',
+        inactive && 'opacity-40',
+        className,
+      )}
+      style={[footprint, callerStyle]}
+      {...pressableProps}
+    >
+      {loading ? <ActivityIndicator size="small" color={spinnerColor} /> : hasIcon ? icon : children}
+    </Pressable>
+  );
+}

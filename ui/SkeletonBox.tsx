@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { BrandColors } from '@/core/theme';
+
+export const SKELETON_PULSE = Object.freeze({ low: 0.3, high: 0.8, halfCycleMs: 700 });
+export const BONE_COLOR = '#4A4E57';
+
+export interface SkeletonBoxProps {
+  width?: DimensionValue;
+  height?: number;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const PULSE_EASING = Easing.inOut(Easing.ease);
+
+/** One grey placeholder bone that pulses while shown; an opacity in `style` holds it still instead. */
+export function SkeletonBox({
+  width = '100%',
+  height = 16,
+  borderRadius = 6,
+  style,
+  testID,
+}: SkeletonBoxProps) {
+  const fixedOpacity = StyleSheet.flatten(style)?.opacity;
+  const pulses = fixedOpacity === undefined || fixedOpacity === null;
+  const opacity = useSharedValue<number>(SKELETON_PULSE.low);
+
+  useEffect(() => {
+    if (!pulses) return undefined;
+    const half = { duration: SKELETON_PULSE.halfCycleMs, easing: PULSE_EASING };
+    opacity.value = SKELETON_PULSE.low;
+    opacity.value = withRepeat(
+      withSequence(withTiming(SKELETON_PULSE.high, half), withTiming(SKELETON_PULSE.low, half)),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(opacity);
+  }, [pulses, opacity]);
+
+  const pulseStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        { width, height, borderRadius, backgroundColor: BrandColors.charcoalGray },
+        pulses ? pulseStyle : null,
+        style,
+      ]}
+    />
+  );
+}
+
+/** A lighter bone for tables and league lists. */
+export function Bone({ width = '100%', height = 12, borderRadius = 4, style, testID }: SkeletonBoxProps) {
+  return (
+    <SkeletonBox
+      testID={testID}
+      width={width}
+      height={height}
+      borderRadius={borderRadius}
+      style={[{ backgroundColor: BONE_COLOR }, style]}
+    />
+  );
+}
