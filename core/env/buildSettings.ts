@@ -28,6 +28,15 @@ export interface BuildSettings {
   wechatAppId: string;
   wechatUniversalLink: string;
   oneClickKey: string;
+  /** Host of the outside football image service for league images, empty when not configured. */
+  leagueImageHost: string;
+  /** Hosts of the service's web pages whose https share links open content in the app. */
+  webHost: string;
+  /** Hosts of the outside image services the seed messages and placeholders address. */
+  footballMediaHost: string;
+  initialsAvatarHost: string;
+  placeholderImageHost: string;
+  mobileWebHost: string;
   /** Test builds mount the component harness routes used by the browser tests. */
   testRoutes: boolean;
 }
@@ -42,5 +51,11 @@ export const buildSettings: BuildSettings = Object.freeze({
   wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID),
   wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK),
   oneClickKey: setting(process.env.EXPO_PUBLIC_ONE_CLICK_KEY),
+  leagueImageHost: setting(process.env.EXPO_PUBLIC_LEAGUE_IMAGE_HOST),
+  webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST),
+  footballMediaHost: setting(process.env.EXPO_PUBLIC_FOOTBALL_MEDIA_HOST),
+  initialsAvatarHost: setting(process.env.EXPO_PUBLIC_INITIALS_AVATAR_HOST),
+  placeholderImageHost: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST),
+  mobileWebHost: setting(process.env.EXPO_PUBLIC_MOBILE_WEB_HOST),
   testRoutes: setting(process.env.EXPO_PUBLIC_TEST_ROUTES) === '1',
 });

@@ -20,6 +20,12 @@ const emptySettings: BuildSettings = {
   wechatAppId: '',
   wechatUniversalLink: '',
   oneClickKey: '',
+  leagueImageHost: '',
+  webHost: '',
+  footballMediaHost: '',
+  initialsAvatarHost: '',
+  placeholderImageHost: '',
+  mobileWebHost: '',
   testRoutes: false,
 };
 

@@ -1,0 +1,117 @@
+/** @jest-environment node */
+import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+
+type ApiModule = typeof import('@/core/api');
+type SessionModule = typeof import('@/core/session');
+type FollowingModule = typeof import('./index');
+
+let service: LocalService;
+let api: ApiModule;
+let session: SessionModule;
+let following: FollowingModule;
+let phoneNumber = 13700000000;
+
+async function signIn(): Promise<void> {
+  phoneNumber += 1;
+  const phone = String(phoneNumber);
+  await api.apiClient.post('/auth/sms/send', { phone, scene: 'login' });
+  const code = await service.smsCode(phone);
+  const data = await api.apiClient.post('/auth/phone/login', {
+    phone,
+    code,
+    deviceId: session.useAuthStore.getState().guestId,
+  });
+  session.useAuthStore.getState().applyAuthPayload(session.parseAuthPayload(data));
+}
+
+beforeAll(async () => {
+  service = await startLocalService();
+  // The prod base address is a build setting read when the modules load.
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
+  api = require('@/core/api') as ApiModule;
+  session = require('@/core/session') as SessionModule;
+  following = require('./index') as FollowingModule;
+  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
+  await session.waitForAuthStoreHydrated();
+}, 40000);
+
+afterAll(async () => {
+  await service?.stop();
+});
+
+beforeEach(async () => {
+  await service.reset();
+  session.useAuthStore.getState().clearAuthSession();
+  session.useAuthStore.getState().ensureGuestId();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await signIn();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('following against the local service', () => {
+  it('saves picks in one batch and reads them back everywhere', async () => {
+    const options = await following.getFollowingSelectionOptions();
+    const teams = options.items.filter((item) => item.entityType === 'team').slice(0, 2);
+    const [player] = options.items.filter((item) => item.entityType === 'player');
+    expect(teams).toHaveLength(2);
+    expect(options.teamLeagues.length).toBeGreaterThan(0);
+
+    const saved = await following.saveEntitySelectionChanges({
+      selectedTeamIds: teams.map((team) => team.id),
+      selectedPlayerIds: [player.id],
+    });
+    expect(saved).toEqual({ success: true, followingCount: 3 });
+
+    const mine = await following.fetchMyFollowingList('team');
+    expect(mine.items.map((item) => item.id).sort()).toEqual(teams.map((team) => String(team.id)).sort());
+    expect(mine.pagination.totalCount).toBe(2);
+    const all = await following.fetchMyFollowingList();
+    expect(all.items).toHaveLength(3);
+
+    const again = await following.getFollowingSelectionOptions();
+    const chosen = again.items.filter((item) => item.isSelected).map((item) => item.id);
+    expect(chosen.sort()).toEqual([...teams.map((team) => team.id), player.id].sort());
+
+    const overview = await following.fetchFollowingOverviewPage();
+    expect(overview.following.map((item) => item.entityType).sort()).toEqual(['player', 'team', 'team']);
+  });
+
+  it('follows and unfollows one entity', async () => {
+    const [category] = await following.fetchTeamCategories();
+    const team = category.teams[0];
+    await following.followEntity('team', team.id);
+    expect((await following.fetchMyFollowingList('team')).items.map((item) => item.id)).toEqual([
+      String(team.id),
+    ]);
+    await following.unfollowEntity('team', team.id);
+    expect((await following.fetchMyFollowingList('team')).items).toEqual([]);
+  });
+
+  it('sets, shows and clears the home team', async () => {
+    const categories = await following.fetchTeamCategories();
+    expect(categories.some((category) => category.id === 'hot')).toBe(true);
+    const team = categories[0].teams[0];
+    await following.followEntity('team', team.id);
+    await following.putHomeTeam(team.id);
+    expect(await following.fetchHomeTeam()).toEqual({ teamId: String(team.id) });
+    expect(await following.fetchAppShell()).toEqual({
+      homeTeam: { id: String(team.id), name: team.name, logo: expect.any(String) },
+    });
+    await following.deleteHomeTeam();
+    expect(await following.fetchHomeTeam()).toEqual({ teamId: null });
+    expect(await following.fetchAppShell()).toEqual({ homeTeam: null });
+  });
+
+  it('a refused batch changes nothing', async () => {
+    const failure = following.saveEntitySelectionChanges({
+      selectedTeamIds: ['no-such-team'],
+      selectedPlayerIds: [],
+    });
+    await expect(failure).rejects.toMatchObject({ name: 'ApiError', meta: { status: 404 } });
+    expect((await following.fetchMyFollowingList()).items).toEqual([]);
+  });
+});

@@ -1,0 +1,16 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { APP_QUERY_DEFAULTS } from './queryClient';
+
+/**
+ * The app's query defaults with retries off and no garbage-collection timers, so a failing
+ * fetch shows at once and jest exits when the tests end.
+ */
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { ...APP_QUERY_DEFAULTS, retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+}

@@ -1,0 +1,15 @@
+export {
+  renderHookWithProviders,
+  renderWithProviders,
+  resetAppStores,
+  type ProviderOptions,
+} from './renderWithProviders';
+export {
+  failureReply,
+  gate,
+  okReply,
+  stubRestTransport,
+  type RestStub,
+  type StubReply,
+  type StubRequest,
+} from './restTransport';

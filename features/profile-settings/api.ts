@@ -1,0 +1,32 @@
+import { apiClient } from '@/core/api';
+
+import {
+  AVATAR_UPLOAD_CONTENT_TYPE,
+  mapAvatarUploadCredential,
+  mapUserProfile,
+  type AvatarUploadCredential,
+  type UserProfile,
+} from './records';
+
+/** The fields a profile update may change; one at a time in practice. */
+export interface UserProfileChanges {
+  nickname?: string;
+  avatar?: string;
+}
+
+export async function getUserProfile(): Promise<UserProfile> {
+  return mapUserProfile(await apiClient.get<unknown>('/users/me/profile'));
+}
+
+export async function updateUserProfile(changes: UserProfileChanges): Promise<UserProfile> {
+  return mapUserProfile(await apiClient.patch<unknown>('/users/me/profile', changes));
+}
+
+export async function getAvatarUploadCredential(
+  contentType: string = AVATAR_UPLOAD_CONTENT_TYPE,
+): Promise<AvatarUploadCredential> {
+  const reply = await apiClient.get<unknown>('/users/me/avatar/upload-credential', {
+    params: { contentType },
+  });
+  return mapAvatarUploadCredential(reply);
+}
