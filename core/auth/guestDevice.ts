@@ -1,0 +1,7 @@
+import { useAuthStore } from '@/core/session';
+
+/** The guest id, made first when the installation has none; it is the device id of sign-in calls. */
+export function ensureGuestDeviceId(): string {
+  useAuthStore.getState().ensureGuestId();
+  return useAuthStore.getState().guestId;
+}

@@ -1,0 +1,97 @@
+export {
+  APPLE_CREDENTIAL_INVALID_MESSAGE,
+  appleSignInMessage,
+  isAppleAuthCanceled,
+  requestAppleCredential,
+} from './appleSignIn';
+export type { AppleCredential } from './appleSignIn';
+export { bindAuthFlowLinks } from './flowLinks';
+export type { AuthFlowLinks, OpenFollowingSelectOptions } from './flowLinks';
+export { FollowOnboardingGate } from './FollowOnboardingGate';
+export {
+  FOLLOW_ONBOARDING_LEDGER_KEY,
+  USER_CENTER_LOGIN_WINDOW_MS,
+  clearFollowOnboardingState,
+  clearUserCenterLoginRequested,
+  consumeFollowOnboardingTrigger,
+  getFollowOnboardingLedger,
+  getFollowOnboardingState,
+  markFollowOnboardingShown,
+  markUserCenterLoginRequested,
+  readLedgerEntry,
+  resetFollowOnboardingSession,
+  setFollowOnboardingStatus,
+  shouldShowFollowOnboarding,
+} from './followOnboarding';
+export type {
+  FollowOnboardingLedger,
+  FollowOnboardingLedgerEntry,
+  FollowOnboardingStatus,
+  FollowOnboardingTrigger,
+} from './followOnboarding';
+export { ensureGuestDeviceId } from './guestDevice';
+export { LOGIN_FAILED_TITLE, showLoginFailedAlert } from './loginAlert';
+export { requireAuth, useLoginGateStore } from './loginGate';
+export type { LoginGateState } from './loginGate';
+export type { AuthPageEvent, OneClickPageMode, OneClickWrapper } from './native/oneClickModule';
+export type { AppleSignInLayer } from './native/appleAuthentication';
+export type { WechatNativeModule } from './native/wechatModule';
+export {
+  ONE_CLICK_SDK_UNAVAILABLE,
+  ONE_CLICK_USER_CANCELLED,
+  ONE_CLICK_USE_APPLE,
+  ONE_CLICK_USE_WECHAT,
+  OneClickLoginError,
+  isOneClickLoginError,
+} from './oneClickLoginError';
+export {
+  ONE_CLICK_PRELOGIN_EXPIRE_KEY,
+  handleOneClickSheetOutcome,
+  installAuthPageEventBridge,
+  isOneClickLoginSupported,
+  oneClickService,
+} from './oneClickService';
+export type { OneClickService, OneClickSheetOutcome } from './oneClickService';
+export {
+  WECHAT_LOGIN_TIMEOUT_MS,
+  loginByApple,
+  loginByOneClick,
+  loginByPhoneCode,
+  loginByWechat,
+  logoutRemote,
+  sendLoginSms,
+} from './signInApi';
+export type {
+  AppleLoginInput,
+  LogoutRemoteInput,
+  LogoutRemoteOptions,
+  OneClickLoginInput,
+  PhoneCodeLoginInput,
+  SendLoginSmsResult,
+  WechatLoginInput,
+} from './signInApi';
+export { useAppleLogin } from './useAppleLogin';
+export { useWechatLogin } from './useWechatLogin';
+export type { SocialLogin, SocialLoginOptions } from './useWechatLogin';
+export {
+  WECHAT_AUTH_FOREGROUND_GRACE_MS,
+  WECHAT_SHARE_TIMEOUT_MS,
+  addWechatLaunchListener,
+  initWechatSDK,
+  isWechatInstalled,
+  isWechatInstalledSync,
+  isWechatSupported,
+  sendWechatAuth,
+  shareWebpageToWechat,
+} from './wechatBridge';
+export type { WechatShareInput, WechatShareScene } from './wechatBridge';
+export { WechatAuthError, isWechatAuthError } from './wechatAuthError';
+export type { WechatAuthErrorCode } from './wechatAuthError';
+export {
+  bootstrapWechatSDK,
+  getWechatConfig,
+  isWechatAuthCanceled,
+  requestWechatCode,
+  wechatSignInMessage,
+} from './wechatSignIn';
+export type { RequestWechatCodeOptions, WechatConfig } from './wechatSignIn';

@@ -1,0 +1,288 @@
+import { buildSettings } from '@/core/env';
+import type { AuthPayload } from '@/core/session';
+import { useAuthStore } from '@/core/session';
+import { keyValueStorage } from '@/core/storage/keyValueStorage';
+import type { TextStorage } from '@/core/storage/types';
+
+import { isAppleAuthCanceled, requestAppleCredential, type AppleCredential } from './appleSignIn';
+import { ensureGuestDeviceId } from './guestDevice';
+import { authFlowLinks } from './flowLinks';
+import { loadOneClickWrapper, type OneClickPageMode, type OneClickWrapper } from './native/oneClickModule';
+import {
+  ONE_CLICK_USE_APPLE,
+  ONE_CLICK_USE_WECHAT,
+  ONE_CLICK_USER_CANCELLED,
+  isOneClickLoginError,
+  isUserIntentCode,
+} from './oneClickLoginError';
+import { loginByApple, loginByOneClick, loginByWechat } from './signInApi';
+import { isWechatAuthError } from './wechatAuthError';
+import { isWechatAuthCanceled, requestWechatCode } from './wechatSignIn';
+
+export const ONE_CLICK_PRELOGIN_EXPIRE_KEY = 'one-click-prelogin-expire-at';
+export const ONE_CLICK_PRELOGIN_TTL_MS = 1800000;
+export const ONE_CLICK_TOKEN_TIMEOUT_MS = 5000;
+
+export type OneClickSdkState = 'idle' | 'initializing' | 'ready';
+export type OneClickSheetOutcome = 'done' | 'cancelled' | 'fallback';
+
+export interface OneClickServiceDeps {
+  wrapper: OneClickWrapper;
+  sdkKey: string;
+  storage: TextStorage;
+  now?: () => number;
+  deviceId?: () => string;
+  applyAuthPayload?: (payload: AuthPayload) => void;
+  loginByOneClick?: typeof loginByOneClick;
+  loginByApple?: typeof loginByApple;
+  loginByWechat?: typeof loginByWechat;
+  requestAppleCredential?: () => Promise<AppleCredential>;
+  requestWechatCode?: () => Promise<string>;
+  openLogin?: () => void;
+  warn?: (message: string) => void;
+}
+
+export interface OneClickService {
+  isOneClickLoginSupported(): boolean;
+  bootstrap(): Promise<void>;
+  warmup(): void;
+  login(mode?: OneClickPageMode): Promise<string>;
+  handleOneClickSheetOutcome(code: string | undefined, deviceId: string): Promise<OneClickSheetOutcome>;
+  installAuthPageEventBridge(): void;
+  /** For tests and diagnostics. */
+  sdkState(): OneClickSdkState;
+  /** Resolves when the warm-up in flight (if any) has ended. */
+  warmupSettled(): Promise<void>;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function parsePreloginExpiry(text: string | null): number | null {
+  if (text === null || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+export function createOneClickService(deps: OneClickServiceDeps): OneClickService {
+  const {
+    wrapper,
+    storage,
+    now = () => Date.now(),
+    deviceId = ensureGuestDeviceId,
+    applyAuthPayload = (payload) => useAuthStore.getState().applyAuthPayload(payload),
+    warn = (message) => console.warn(message),
+  } = deps;
+  const exchangeOneClick = deps.loginByOneClick ?? loginByOneClick;
+  const exchangeApple = deps.loginByApple ?? loginByApple;
+  const exchangeWechat = deps.loginByWechat ?? loginByWechat;
+  const appleCredential = deps.requestAppleCredential ?? (() => requestAppleCredential());
+  const wechatCode = deps.requestWechatCode ?? (() => requestWechatCode({ scene: 'login' }));
+  const openLogin = deps.openLogin ?? (() => authFlowLinks.openLogin());
+  const sdkKey = deps.sdkKey.trim();
+
+  let state: OneClickSdkState = 'idle';
+  let warmupTask: Promise<void> | null = null;
+  let loginTask: Promise<string> | null = null;
+  let bridgeInstalled = false;
+  let busy = false;
+
+  const isSupported = () => wrapper.isOneClickLoginSupported() && sdkKey.length > 0;
+
+  async function readExpiry(): Promise<number | null> {
+    try {
+      return parsePreloginExpiry(await storage.getItem(ONE_CLICK_PRELOGIN_EXPIRE_KEY));
+    } catch {
+      return null;
+    }
+  }
+
+  async function isPreloginStale(): Promise<boolean> {
+    const expiry = await readExpiry();
+    return expiry === null || expiry <= now();
+  }
+
+  async function prefetchNumber(): Promise<void> {
+    await wrapper.accelerateOneClickLogin();
+    await storage.setItem(ONE_CLICK_PRELOGIN_EXPIRE_KEY, String(now() + ONE_CLICK_PRELOGIN_TTL_MS));
+  }
+
+  function warmup(): void {
+    if (!isSupported() || state !== 'ready' || warmupTask) return;
+    const task = (async () => {
+      try {
+        if (await isPreloginStale()) await prefetchNumber();
+      } catch (error) {
+        warn(`[一键登录] warmup 失败: ${messageOf(error)}`);
+      }
+    })();
+    warmupTask = task;
+    void task.finally(() => {
+      if (warmupTask === task) warmupTask = null;
+    });
+  }
+
+  async function bootstrap(): Promise<void> {
+    if (!isSupported()) return;
+    if (state === 'ready' || state === 'initializing') {
+      warmup();
+      return;
+    }
+    state = 'initializing';
+    try {
+      await wrapper.initOneClickSDK(sdkKey);
+    } catch {
+      state = 'idle';
+      return;
+    }
+    state = 'ready';
+    if (await isPreloginStale()) warmup();
+  }
+
+  async function closePage(): Promise<void> {
+    try {
+      await wrapper.dismissOneClickLoginPage();
+    } catch {
+      // The page may already be gone.
+    }
+  }
+
+  async function runLogin(mode: OneClickPageMode): Promise<string> {
+    if (state !== 'ready') {
+      await wrapper.initOneClickSDK(sdkKey);
+      state = 'ready';
+    }
+    try {
+      const { accessToken } = await wrapper.getOneClickLoginToken(ONE_CLICK_TOKEN_TIMEOUT_MS, mode);
+      return accessToken;
+    } catch (error) {
+      if (isOneClickLoginError(error) && isUserIntentCode(error.code)) throw error;
+    }
+    await prefetchNumber();
+    const { accessToken } = await wrapper.getOneClickLoginToken(ONE_CLICK_TOKEN_TIMEOUT_MS, mode);
+    return accessToken;
+  }
+
+  function login(mode: OneClickPageMode = 'fullscreen'): Promise<string> {
+    installAuthPageEventBridge();
+    if (loginTask) return loginTask;
+    const task = runLogin(mode);
+    loginTask = task;
+    const release = () => {
+      if (loginTask === task) loginTask = null;
+    };
+    task.then(release, release);
+    return task;
+  }
+
+  async function resolveOutcome(code: string | undefined, device: string): Promise<OneClickSheetOutcome> {
+    if (code === ONE_CLICK_USER_CANCELLED) return 'cancelled';
+    if (code === ONE_CLICK_USE_APPLE) {
+      try {
+        const credential = await appleCredential();
+        applyAuthPayload(await exchangeApple({ ...credential, deviceId: device }));
+      } catch (error) {
+        if (isAppleAuthCanceled(error)) return 'cancelled';
+        await closePage();
+        return 'fallback';
+      }
+      await closePage();
+      return 'done';
+    }
+    if (code === ONE_CLICK_USE_WECHAT) {
+      try {
+        const wechat = await wechatCode();
+        applyAuthPayload(await exchangeWechat({ code: wechat, deviceId: device }));
+      } catch (error) {
+        const notInstalled = isWechatAuthError(error) && error.code === 'NOT_INSTALLED';
+        if (isWechatAuthCanceled(error) || notInstalled) return 'cancelled';
+        await closePage();
+        return 'fallback';
+      }
+      await closePage();
+      return 'done';
+    }
+    await closePage();
+    return 'fallback';
+  }
+
+  async function handleOneClickSheetOutcome(
+    code: string | undefined,
+    device: string,
+  ): Promise<OneClickSheetOutcome> {
+    if (busy) return 'cancelled';
+    busy = true;
+    try {
+      return await resolveOutcome(code, device);
+    } catch {
+      return 'fallback';
+    } finally {
+      busy = false;
+    }
+  }
+
+  async function exchangeEventToken(token: string, device: string): Promise<void> {
+    if (busy) return;
+    busy = true;
+    try {
+      applyAuthPayload(await exchangeOneClick({ accessToken: token, deviceId: device }));
+    } catch {
+      // The carrier page closes; the user can pick another method.
+    } finally {
+      await closePage();
+      busy = false;
+    }
+  }
+
+  async function onAuthPageEvent(event: { type: string; token?: string; code?: string }): Promise<void> {
+    if (event.type === 'dismissed') return;
+    const device = deviceId();
+    if (event.type === 'token') {
+      await exchangeEventToken(typeof event.token === 'string' ? event.token : '', device);
+      return;
+    }
+    const outcome = await handleOneClickSheetOutcome(
+      typeof event.code === 'string' ? event.code : undefined,
+      device,
+    );
+    if (outcome === 'fallback') openLogin();
+  }
+
+  function installAuthPageEventBridge(): void {
+    if (bridgeInstalled) return;
+    bridgeInstalled = true;
+    wrapper.addAuthPageEventListener((event) => {
+      onAuthPageEvent(event).catch(() => undefined);
+    });
+  }
+
+  return {
+    isOneClickLoginSupported: isSupported,
+    bootstrap,
+    warmup,
+    login,
+    handleOneClickSheetOutcome,
+    installAuthPageEventBridge,
+    sdkState: () => state,
+    warmupSettled: async () => {
+      if (warmupTask) await warmupTask;
+    },
+  };
+}
+
+export const oneClickService: OneClickService = createOneClickService({
+  wrapper: loadOneClickWrapper(),
+  sdkKey: buildSettings.oneClickKey,
+  storage: keyValueStorage,
+});
+
+export const isOneClickLoginSupported = (): boolean => oneClickService.isOneClickLoginSupported();
+export const bootstrap = (): Promise<void> => oneClickService.bootstrap();
+export const warmup = (): void => oneClickService.warmup();
+export const login = (mode?: OneClickPageMode): Promise<string> => oneClickService.login(mode);
+export const handleOneClickSheetOutcome = (
+  code: string | undefined,
+  deviceId: string,
+): Promise<OneClickSheetOutcome> => oneClickService.handleOneClickSheetOutcome(code, deviceId);
+export const installAuthPageEventBridge = (): void => oneClickService.installAuthPageEventBridge();

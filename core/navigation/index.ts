@@ -1,0 +1,25 @@
+export {
+  DEFAULT_REDIRECT,
+  REDIRECT_ALLOW_LIST,
+  isRedirectAllowed,
+  redirectNormalForm,
+  sanitizeRedirectHref,
+  sanitizeRedirectParam,
+} from './redirect';
+export {
+  closeModalTask,
+  createNavigation,
+  entityDetailPath,
+  openEntityDetail,
+  openFollowingSelect,
+  openLogin,
+  safeGoBack,
+} from './navigation';
+export type {
+  Navigation,
+  NavigationDeps,
+  NavigationRouter,
+  OpenFollowingSelectOptions,
+  RouteParams,
+  RouteTarget,
+} from './navigation';

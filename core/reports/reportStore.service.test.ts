@@ -1,0 +1,86 @@
+/** @jest-environment node */
+import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import type { TextStorage } from '@/core/storage/types';
+
+type Api = typeof import('@/core/api');
+type Session = typeof import('@/core/session');
+type Reports = typeof import('./index');
+
+const ARTICLE_ID = '600001';
+
+let service: LocalService;
+let api: Api;
+let session: Session;
+let reports: Reports;
+
+function memoryStorage(): TextStorage {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async (key) => void items.delete(key),
+  };
+}
+
+async function signIn(): Promise<void> {
+  const phone = '13600000001';
+  await api.apiClient.post('/auth/sms/send', { phone, scene: 'login' });
+  const code = await service.smsCode(phone);
+  const data = await api.apiClient.post('/auth/phone/login', {
+    phone,
+    code,
+    deviceId: session.useAuthStore.getState().guestId,
+  });
+  session.useAuthStore.getState().applyAuthPayload(session.parseAuthPayload(data));
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 150 && !condition(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+beforeAll(async () => {
+  service = await startLocalService();
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
+  api = require('@/core/api') as Api;
+  session = require('@/core/session') as Session;
+  reports = require('./index') as Reports;
+  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
+  await session.waitForAuthStoreHydrated();
+  session.useAuthStore.getState().ensureGuestId();
+}, 40000);
+
+afterAll(async () => {
+  await service?.stop();
+});
+
+it('a report that failed before a restart is accepted once after it; the server then refuses a duplicate', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await service.reset();
+  await signIn();
+  const storage = memoryStorage();
+
+  await service.failNext({ status: 503, code: 'SERVICE_UNAVAILABLE', path: '/reports' });
+  const before = reports.createReportStore({ storage });
+  await before.persist.rehydrate();
+  before.getState().addToQueue('article', ARTICLE_ID, '诈骗信息');
+  await until(() => before.getState().pendingQueue[0]?.attempts === 1);
+  expect(before.getState().pendingQueue).toEqual([expect.objectContaining({ attempts: 1 })]);
+  // The app closes before the retry timer fires: what it had stored is what the next launch finds.
+  const restored = memoryStorage();
+  await restored.setItem(reports.REPORT_STORE_NAME, (await storage.getItem(reports.REPORT_STORE_NAME)) ?? '');
+  before.getState().clearUserReports();
+
+  const after = reports.createReportStore({ storage: restored });
+  await after.getState().processQueue();
+  await until(() => !after.getState().isProcessing && after.getState().pendingQueue.length === 0);
+  expect(after.getState().pendingQueue).toEqual([]);
+
+  // Had the first launch's report reached the server too, this one would meet 409 as well: it does.
+  const duplicate = await api.apiClient
+    .post('/reports', { targetType: 'article', targetId: ARTICLE_ID, reason: '诈骗信息' })
+    .catch((error: unknown) => error);
+  expect(duplicate).toMatchObject({ meta: { status: 409 } });
+}, 20000);

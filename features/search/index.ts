@@ -1,0 +1,1 @@
+export { SEARCH_HISTORY_STORAGE_KEY, clearSearchHistory } from './searchHistory';
