@@ -48,3 +48,6 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The native pager has no jest renderer: a view that keeps its event props and records jumps.
+jest.mock('react-native-pager-view', () => require('../layout/pager/testing/pagerViewMock'));

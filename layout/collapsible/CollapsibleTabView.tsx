@@ -1,0 +1,296 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { BrandColors } from '@/core/theme';
+
+import { resolveCollapsibleStickAt } from './collapseMath';
+import { CollapsibleViewContext, type CollapsibleViewState } from './collapsibleContext';
+import { CollapsibleRecyclingList, CollapsibleScrollView, CollapsibleVirtualList } from './CollapsibleLists';
+import { CollapsibleTabPane } from './CollapsibleTabPane';
+import { tabKeyText } from './engineTypes';
+import {
+  buildTabDescriptors,
+  DEFAULT_TAB_BAR_PADDING_X,
+  initialTabSelection,
+  pageMount,
+  TabPager,
+  TabsTabBar,
+  TabsTabBarContext,
+  usePagerTabs,
+  type TabBarAlign,
+  type TabDescriptor,
+  type TabName,
+} from './pagerPort';
+import { PinnedBar } from './PinnedBar';
+import { DEFAULT_CONTENT_TOP_GUTTER, useCollapsibleHeaderScroll } from './useCollapsibleHeaderScroll';
+
+export const DEFAULT_TAB_BAR_HEIGHT = 36;
+
+export interface CollapsibleTabViewProps {
+  active?: TabName;
+  defaultValue?: TabName;
+  onChange?: (name: TabName) => void;
+  headerExpandHeight: number;
+  contentTopGutter?: number;
+  collapsible?: boolean;
+  renderHeaderBackground?: () => ReactNode;
+  renderFixedHeader: () => ReactNode;
+  renderCollapsibleHeader: () => ReactNode;
+  tabBarBackgroundColor?: string;
+  tabBarPaddingX?: number;
+  tabBarAlign?: TabBarAlign;
+  tabBarClassName?: string;
+  collapsedTabGap?: number;
+  swipeable?: boolean;
+  lazy?: boolean;
+  estimatedFixedHeaderHeight?: number;
+  resetKey?: unknown;
+  className?: string;
+  children?: ReactNode;
+}
+
+export type CollapsibleTabProps = Omit<TabDescriptor, 'children'> & { children?: ReactNode };
+
+/** Marks one tab; rendered by itself it only renders its content. */
+function Tab({ children }: CollapsibleTabProps) {
+  return <>{children}</>;
+}
+
+function CollapsibleTabViewRoot({
+  active,
+  defaultValue,
+  onChange,
+  headerExpandHeight,
+  contentTopGutter = DEFAULT_CONTENT_TOP_GUTTER,
+  collapsible = true,
+  renderHeaderBackground,
+  renderFixedHeader,
+  renderCollapsibleHeader,
+  tabBarBackgroundColor = BrandColors.backgroundColor,
+  tabBarPaddingX = DEFAULT_TAB_BAR_PADDING_X,
+  tabBarAlign = 'center',
+  tabBarClassName,
+  collapsedTabGap = 0,
+  swipeable = true,
+  lazy = true,
+  estimatedFixedHeaderHeight = 0,
+  resetKey,
+  className,
+  children,
+}: CollapsibleTabViewProps) {
+  const items = useMemo(() => buildTabDescriptors(children), [children]);
+  const [initialKey] = useState(() => initialTabSelection(items, active, defaultValue));
+  const [fixedHeaderHeight, setFixedHeaderHeight] = useState(estimatedFixedHeaderHeight);
+  const [tabBarHeight, setTabBarHeight] = useState(DEFAULT_TAB_BAR_HEIGHT);
+
+  const engine = useCollapsibleHeaderScroll({
+    headerExpandHeight,
+    collapsedTabGap,
+    resetKey,
+    initialActiveKey: tabKeyText(initialKey),
+    tabBarHeight,
+    contentTopGutter,
+    collapsible,
+  });
+  const { requestSnap } = engine;
+
+  const onChangeRef = useRef(onChange);
+  useLayoutEffect(() => {
+    onChangeRef.current = onChange;
+  });
+  const lastSnapped = useRef<string | null>(null);
+  const handleChange = useCallback(
+    (name: TabName) => {
+      onChangeRef.current?.(name);
+      lastSnapped.current = tabKeyText(name);
+      requestSnap(name);
+    },
+    [requestSnap],
+  );
+
+  const pager = usePagerTabs({
+    active,
+    defaultValue: defaultValue ?? initialKey,
+    items,
+    swipeable,
+    lazy,
+    scrollable: false,
+    tabBarPaddingX,
+    tabBarAlign,
+    onChange: handleChange,
+    onIndexDecimalChange: engine.setIndexDecimal,
+  });
+  const { currentActive } = pager;
+
+  // The first display and a host changing `active` by itself reach the engine here, once each.
+  useEffect(() => {
+    const key = tabKeyText(currentActive);
+    if (key !== '' && key !== lastSnapped.current) {
+      lastSnapped.current = key;
+      requestSnap(key);
+    }
+  }, [currentActive, requestSnap]);
+
+  const stickAt = resolveCollapsibleStickAt(headerExpandHeight, collapsedTabGap);
+  const { headerScrollY } = engine;
+  const overlayStyle = useAnimatedStyle(() => {
+    const shift = collapsible ? Math.min(Math.max(headerScrollY.get(), 0), stickAt) : 0;
+    return { transform: [{ translateY: -shift }] };
+  });
+  const [headerTouchable, setHeaderTouchable] = useState(true);
+  useAnimatedReaction(
+    // A header that cannot collapse (stickAt 0) is never covered, so it keeps its touches.
+    () => !(collapsible && stickAt > 0 && headerScrollY.get() >= stickAt),
+    (touchable, previous) => {
+      if (touchable !== previous) scheduleOnRN(setHeaderTouchable, touchable);
+    },
+    [collapsible, stickAt],
+  );
+
+  const onFixedHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setFixedHeaderHeight((previous) => (previous === height ? previous : height));
+  }, []);
+  const onTabBarLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setTabBarHeight((previous) => (previous === height ? previous : height));
+  }, []);
+  const { setViewportHeightFromLayout } = engine;
+  const onPagerAreaLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewportHeightFromLayout(event.nativeEvent.layout.height),
+    [setViewportHeightFromLayout],
+  );
+
+  const viewState = useMemo<CollapsibleViewState>(
+    () => ({
+      paddingTop: engine.paddingTop,
+      minHeight: engine.minHeight,
+      progressViewOffset: engine.progressViewOffset,
+      headerScrollY: engine.headerScrollY,
+      activeKeyShared: engine.activeKeyShared,
+      indexDecimal: engine.indexDecimal,
+      headerExpandHeight,
+      collapsedTabGap,
+      tabBarHeight,
+      collapsible,
+      currentActive,
+      registerTab: engine.registerTab,
+      unregisterTab: engine.unregisterTab,
+      notifyContentHeight: engine.notifyContentHeight,
+      onScrollSettled: engine.onScrollSettled,
+      resetScrollMemory: engine.resetScrollMemory,
+      scrollTabToTop: engine.scrollTabToTop,
+      stopProgrammaticSync: engine.stopProgrammaticSync,
+      disengageTabSync: engine.disengageTabSync,
+      anchorTabSync: engine.anchorTabSync,
+    }),
+    [engine, headerExpandHeight, collapsedTabGap, tabBarHeight, collapsible, currentActive],
+  );
+
+  const tabBarState = useMemo(
+    () => ({ ...pager.tabBarContextValue, backgroundColor: tabBarBackgroundColor }),
+    [pager.tabBarContextValue, tabBarBackgroundColor],
+  );
+
+  const selectedKey = tabKeyText(currentActive);
+  const pages = items.map((item) => {
+    const key = tabKeyText(item.name);
+    const mount = pageMount({
+      swipeable,
+      lazy,
+      visited: pager.visitedTabs[key] === true,
+      selected: key === selectedKey,
+    });
+    return { key, item, mount };
+  });
+
+  return (
+    <CollapsibleViewContext.Provider value={viewState}>
+      <View
+        testID="collapsible-tab-view"
+        className={className}
+        style={[styles.fill, { backgroundColor: tabBarBackgroundColor }]}
+      >
+        <View testID="collapsible-fixed-header" onLayout={onFixedHeaderLayout} style={styles.fixedHeader}>
+          {renderFixedHeader()}
+        </View>
+        <View testID="collapsible-pager-area" style={styles.pagerArea} onLayout={onPagerAreaLayout}>
+          {swipeable ? (
+            <TabPager
+              initialPage={pager.activeIndex}
+              pagerRef={pager.pagerRef}
+              onPageScroll={pager.onPageScroll}
+              onPageScrollStateChanged={pager.onPageScrollStateChanged}
+              onPageSelected={pager.onPageSelected}
+            >
+              {pages.map(({ key, item, mount }) =>
+                mount === 'body' ? (
+                  <CollapsibleTabPane key={key} name={item.name}>
+                    {item.children}
+                  </CollapsibleTabPane>
+                ) : (
+                  <View key={key} style={styles.fill} />
+                ),
+              )}
+            </TabPager>
+          ) : (
+            <View style={styles.fill}>
+              {pages.map(({ key, item, mount }) =>
+                mount === 'shown' || mount === 'hidden' ? (
+                  <View key={key} style={mount === 'shown' ? styles.fill : styles.hidden}>
+                    <CollapsibleTabPane name={item.name}>{item.children}</CollapsibleTabPane>
+                  </View>
+                ) : null,
+              )}
+            </View>
+          )}
+        </View>
+        <Animated.View pointerEvents="box-none" style={[styles.overlay, overlayStyle]}>
+          {renderHeaderBackground ? (
+            <View
+              pointerEvents="none"
+              style={[styles.headerBackground, { height: fixedHeaderHeight + headerExpandHeight }]}
+            >
+              {renderHeaderBackground()}
+            </View>
+          ) : null}
+          <View pointerEvents="none" style={{ height: fixedHeaderHeight }} />
+          <View
+            testID="collapsible-header"
+            pointerEvents={headerTouchable ? 'box-none' : 'none'}
+            style={{ height: headerExpandHeight }}
+          >
+            {renderCollapsibleHeader()}
+          </View>
+          <TabsTabBarContext.Provider value={tabBarState}>
+            <TabsTabBar
+              backgroundColor={tabBarBackgroundColor}
+              className={tabBarClassName}
+              onLayout={onTabBarLayout}
+            />
+          </TabsTabBarContext.Provider>
+        </Animated.View>
+      </View>
+    </CollapsibleViewContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  fixedHeader: { zIndex: 50 },
+  pagerArea: { flex: 1, zIndex: 10 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 40 },
+  headerBackground: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
+
+/** A channel page: fixed header, collapsing header and sticky tab bar over tab lists sharing one header. */
+export const CollapsibleTabView = Object.assign(CollapsibleTabViewRoot, {
+  Tab,
+  ScrollView: CollapsibleScrollView,
+  VirtualList: CollapsibleVirtualList,
+  RecyclingList: CollapsibleRecyclingList,
+  PinnedBar,
+});

@@ -1,0 +1,198 @@
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, type Ref } from 'react';
+import type { GestureResponderEvent, ScrollView, ScrollViewProps } from 'react-native';
+
+import { AndroidRefreshScrollView, AnimatedRefreshScrollView } from './AndroidRefreshScrollView';
+import { RefreshableShell } from './RefreshableShell';
+import {
+  DEFAULT_SCROLL_EVENT_THROTTLE,
+  useAndroidRefreshBindings,
+  type ListScrollEvent,
+  type RefreshBindings,
+} from './useAndroidRefreshBindings';
+import type { RefreshOperation, TriggerRefresh } from './useBrandRefresh';
+
+/** What every refreshable list adds to the props of the list underneath. */
+export interface RefreshableProps {
+  onRefresh?: RefreshOperation;
+  onBindTriggerRefresh?: (trigger: TriggerRefresh | null) => void;
+  successCount?: number;
+  refreshThreshold?: number;
+  successDuration?: number;
+  onScroll?: (event: ListScrollEvent) => void;
+  onScrollEndDrag?: (event: ListScrollEvent) => void;
+  onScrollBeginDrag?: (event: ListScrollEvent) => void;
+  onTouchEnd?: (event: GestureResponderEvent) => void;
+  onTouchCancel?: (event: GestureResponderEvent) => void;
+  onMomentumScrollEnd?: (event: ListScrollEvent) => void;
+  scrollEventThrottle?: number;
+}
+
+function useListEvents(
+  bindings: RefreshBindings,
+  caller: Pick<
+    RefreshableProps,
+    'onScrollBeginDrag' | 'onTouchEnd' | 'onTouchCancel' | 'onMomentumScrollEnd'
+  >,
+) {
+  const { onScrollBeginDrag, onTouchEnd, onTouchCancel, onMomentumScrollEnd } = caller;
+  const { handleScrollBeginDrag, handleTouchEnd, cancelDrag } = bindings;
+  return {
+    onScroll: bindings.handleScroll,
+    onScrollEndDrag: bindings.handleEndDrag,
+    onScrollBeginDrag: useCallback(
+      (event: ListScrollEvent) => {
+        handleScrollBeginDrag();
+        onScrollBeginDrag?.(event);
+      },
+      [handleScrollBeginDrag, onScrollBeginDrag],
+    ),
+    onTouchEnd: useCallback(
+      (event: GestureResponderEvent) => {
+        handleTouchEnd();
+        onTouchEnd?.(event);
+      },
+      [handleTouchEnd, onTouchEnd],
+    ),
+    onTouchCancel: useCallback(
+      (event: GestureResponderEvent) => {
+        cancelDrag();
+        onTouchCancel?.(event);
+      },
+      [cancelDrag, onTouchCancel],
+    ),
+    onMomentumScrollEnd: useCallback(
+      (event: ListScrollEvent) => {
+        cancelDrag();
+        onMomentumScrollEnd?.(event);
+      },
+      [cancelDrag, onMomentumScrollEnd],
+    ),
+  };
+}
+
+function useRefreshable(props: RefreshableProps) {
+  const bindings = useAndroidRefreshBindings({
+    onRefresh: props.onRefresh,
+    onBindTriggerRefresh: props.onBindTriggerRefresh,
+    refreshThreshold: props.refreshThreshold,
+    successDuration: props.successDuration,
+    onScroll: props.onScroll,
+    onScrollEndDrag: props.onScrollEndDrag,
+  });
+  const events = useListEvents(bindings, props);
+  return { bindings, events };
+}
+
+type RefreshableKeys = keyof RefreshableProps | 'ref';
+
+export type RefreshableRecyclerListProps<T> = Omit<FlashListProps<T>, RefreshableKeys> &
+  RefreshableProps & { ref?: Ref<FlashListRef<T>> };
+
+/** A recycling list that refreshes when pulled at its top. */
+export function RefreshableRecyclerList<T>(props: RefreshableRecyclerListProps<T>) {
+  const { bindings, events } = useRefreshable(props);
+  const {
+    ref,
+    onRefresh: _onRefresh,
+    onBindTriggerRefresh: _bind,
+    successCount,
+    refreshThreshold: _threshold,
+    successDuration: _duration,
+    onScroll: _onScroll,
+    onScrollEndDrag: _onEndDrag,
+    onScrollBeginDrag: _onBegin,
+    onTouchEnd: _onTouchEnd,
+    onTouchCancel: _onTouchCancel,
+    onMomentumScrollEnd: _onMomentum,
+    scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE,
+    maintainVisibleContentPosition = { disabled: true },
+    renderScrollComponent = AndroidRefreshScrollView,
+    ...listProps
+  } = props;
+  return (
+    <RefreshableShell bindings={bindings} successCount={successCount}>
+      <FlashList
+        {...listProps}
+        ref={ref}
+        renderScrollComponent={renderScrollComponent}
+        maintainVisibleContentPosition={maintainVisibleContentPosition}
+        scrollEventThrottle={scrollEventThrottle}
+        {...events}
+      />
+    </RefreshableShell>
+  );
+}
+
+export type RefreshableRecyclingListProps<T> = Omit<
+  FlashListProps<T>,
+  RefreshableKeys | 'renderScrollComponent'
+> &
+  RefreshableProps & { ref?: Ref<FlashListRef<T>> };
+
+/** The collapsible pages' recycling list, refreshable; it always scrolls an animated scroll view. */
+export function RefreshableRecyclingList<T>(props: RefreshableRecyclingListProps<T>) {
+  const { bindings, events } = useRefreshable(props);
+  const {
+    ref,
+    onRefresh: _onRefresh,
+    onBindTriggerRefresh: _bind,
+    successCount,
+    refreshThreshold: _threshold,
+    successDuration: _duration,
+    onScroll: _onScroll,
+    onScrollEndDrag: _onEndDrag,
+    onScrollBeginDrag: _onBegin,
+    onTouchEnd: _onTouchEnd,
+    onTouchCancel: _onTouchCancel,
+    onMomentumScrollEnd: _onMomentum,
+    scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE,
+    ...listProps
+  } = props;
+  return (
+    <RefreshableShell bindings={bindings} successCount={successCount}>
+      <FlashList
+        {...listProps}
+        ref={ref}
+        // A caller's scroll component is replaced: the pull needs this one.
+        renderScrollComponent={AnimatedRefreshScrollView}
+        scrollEventThrottle={scrollEventThrottle}
+        {...events}
+      />
+    </RefreshableShell>
+  );
+}
+
+export type RefreshableScrollViewProps = Omit<ScrollViewProps, RefreshableKeys> &
+  RefreshableProps & { ref?: Ref<ScrollView> };
+
+/** A scroll view with the caller's children that refreshes when pulled at its top. */
+export function RefreshableScrollView(props: RefreshableScrollViewProps) {
+  const { bindings, events } = useRefreshable(props);
+  const {
+    ref,
+    onRefresh: _onRefresh,
+    onBindTriggerRefresh: _bind,
+    successCount,
+    refreshThreshold: _threshold,
+    successDuration: _duration,
+    onScroll: _onScroll,
+    onScrollEndDrag: _onEndDrag,
+    onScrollBeginDrag: _onBegin,
+    onTouchEnd: _onTouchEnd,
+    onTouchCancel: _onTouchCancel,
+    onMomentumScrollEnd: _onMomentum,
+    scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE,
+    ...scrollProps
+  } = props;
+  return (
+    <RefreshableShell bindings={bindings} successCount={successCount}>
+      <AndroidRefreshScrollView
+        {...scrollProps}
+        ref={ref}
+        scrollEventThrottle={scrollEventThrottle}
+        {...events}
+      />
+    </RefreshableShell>
+  );
+}

@@ -1,0 +1,39 @@
+export {
+  computeScheduleRowOffsets,
+  flattenMonthGroups,
+  groupMatchesByMonth,
+  hasEnoughScheduleRowSamples,
+  monthKeyOf,
+  monthOffsetsFrom,
+  resolveScheduleRowHeight,
+  rowVariant,
+  scheduleItemLayouts,
+  scheduleRowKey,
+  withCardFlags,
+  type MatchRowVariant,
+  type MonthGroup,
+  type ScheduleItemLayout,
+  type ScheduleMatch,
+  type ScheduleRow,
+  type ScheduleRowOffset,
+  type ScheduleRowSamples,
+  type ScheduleRowVariant,
+} from './scheduleRows';
+export {
+  coveredScheduleInset,
+  pickScheduleAnchor,
+  scheduleAnchorLayout,
+  scheduleBottomInset,
+  snapScheduleOffsetToCompleteTopRow,
+  type ScheduleAnchorLayout,
+} from './scheduleAnchor';
+export { useMonthPosition, type MonthPosition, type UseMonthPositionOptions } from './useMonthPosition';
+export {
+  SCHEDULE_ANCHOR_ATTEMPTS_MS,
+  SCHEDULE_SETTLE_MS,
+  useScheduleAnchor,
+  type ScheduleAnchorHandle,
+  type UseScheduleAnchorOptions,
+} from './useScheduleAnchor';
+export { MeasuredRow, type MeasuredRowProps } from './MeasuredRow';
+export { RoundSectionHeader, type RoundSectionHeaderProps } from './RoundSectionHeader';
