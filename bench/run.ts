@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FIXTURE, runLiveListPatchBench } from './liveListPatch';
+import { MATCH_FRAME_FIXTURE, runMatchFrameMergeBench } from './matchFrameMerge';
 import type { BenchRow } from './measure';
 
 const OPTIONS = { warmup: 30, iterations: 200 } as const;
@@ -30,6 +31,10 @@ function main(): void {
   console.log('live-list batch into cached match pages (ratio to the naive rebuild)');
   console.log(formatTable(liveListPatch));
 
+  const matchFrameMerge = runMatchFrameMergeBench(OPTIONS);
+  console.log('\none match frame into a large cached match (ratio to the naive rebuild)');
+  console.log(formatTable(matchFrameMerge));
+
   const resultsDir = join(__dirname, 'results');
   mkdirSync(resultsDir, { recursive: true });
   const report = {
@@ -38,6 +43,12 @@ function main(): void {
     options: OPTIONS,
     suites: [
       { name: 'liveListPatch', fixture: FIXTURE, baseline: liveListPatch[0].name, rows: liveListPatch },
+      {
+        name: 'matchFrameMerge',
+        fixture: MATCH_FRAME_FIXTURE,
+        baseline: matchFrameMerge[0].name,
+        rows: matchFrameMerge,
+      },
     ],
   };
   writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);

@@ -1,0 +1,204 @@
+// Matches tab: lists, live list, card metrics, clocks and score labels.
+export {
+  MATCHES_RECONCILE_INTERVAL_MS,
+  UPCOMING_RECONCILE_AFTER_KICKOFF_MS,
+  UPCOMING_RECONCILE_BEFORE_KICKOFF_MS,
+  createMatchListReconciler,
+  needsMatchReconciliation,
+} from './matchListReconciliation';
+export {
+  DEFAULT_HOME_TABS,
+  EMPTY_HOME_TABS,
+  FOLLOWED_HOME_TAB,
+  FOLLOWED_LEAGUE_ID,
+  HOME_MATCHES_QUERY_ROOT,
+  STATUS_ORDER,
+  applyFollowedTabVisibility,
+  buildHomeRows,
+  collectHomeMatches,
+  formatGroupHeader,
+  formatMatchEventPlayerName,
+  groupHomeMatches,
+  pickHomeAnchoredAt,
+  pickHomeTabs,
+  toLocalDateStr,
+  type HomeDayRow,
+  type HomeMatchDay,
+  type HomeMatchRow,
+  type HomeMatchRowEntry,
+  type HomeRows,
+} from './homeMatchesRecords';
+export {
+  HOME_MATCHES_STALE_TIME_MS,
+  MISSING_HISTORY_CURSOR,
+  homeHistoryOptions,
+  homeTimelineOptions,
+  invalidateFollowedHomeMatches,
+  invalidateHomeMatchesQueries,
+  resetHomeMatchesQuery,
+  useHomeMatches,
+  type HomeMatchesData,
+  type HomeMatchesPageFetcher,
+  type HomeMatchesState,
+} from './homeMatchesQueries';
+export {
+  bindMatchesLiveChannels,
+  type LiveChannelRegistry,
+  type LiveChannelSubscription,
+  type LivePublication,
+} from './matchesLiveChannel';
+export { matchesLiveVersions, startMatchesLiveRun, useMatchesLiveStream } from './matchesLiveStream';
+export {
+  DATE_HEADER_HEIGHT,
+  LIST_HEADER_ERROR_HEIGHT,
+  LIST_HEADER_LOADING_HEIGHT,
+  MATCHES_LIST_BOTTOM_PADDING,
+  MATCH_CARD_LAYOUT,
+  PENALTY_LINE_HEIGHT,
+  STICKY_SCROLL_EVENT_NUDGE,
+  findAnchorMatchIndex,
+  findHeaderIndexForMatch,
+  getHomeAnchorScroll,
+  getHomeListRowHeight,
+  getMatchCardRowHeight,
+  getMatchEventRowCount,
+  getMatchesListHeaderHeight,
+  getStickyHeaderScrollKick,
+  kickStickyHeaderOnLoad,
+  shouldShowHighlights,
+  type HomeAnchorScroll,
+  type StickyHeaderScrollKick,
+  type StickyKickList,
+} from './matchCardLayout';
+export { useNow } from './useNow';
+export { liveStatusLabel } from './liveStatusLabel';
+export {
+  DIGIT_MIN_FONT_SCALE,
+  SCORE_LAYOUTS,
+  ScoreDigits,
+  type ScoreDigitsLayout,
+  type ScoreDigitsProps,
+  type ScoreVariant,
+} from './ScoreDigits';
+export {
+  H2HMatchKickoffTime,
+  H2HMatchScore,
+  type H2HMatchKickoffTimeProps,
+  type H2HMatchScoreProps,
+  type ScoreTone,
+} from './H2HMatchScore';
+export {
+  TeamLabel,
+  teamLabelMetrics,
+  type TeamLabelMetrics,
+  type TeamLabelProps,
+  type TeamLabelSize,
+} from './TeamLabel';
+export { MatchesScreen } from './MatchesScreen';
+
+// One match: REST records, detail query and reminders, real-time client, frames and stream.
+export {
+  DEFAULT_H2H_LIMIT,
+  cancelMatchReminder,
+  fetchBFFMatchDetail,
+  fetchMatchEvents,
+  fetchMatchH2H,
+  fetchMatchLineups,
+  fetchMatchLiveText,
+  fetchMatchStats,
+  subscribeMatchReminder,
+} from './api';
+export {
+  MATCH_DETAIL_STATUSES,
+  coerceNumericItemId,
+  isMatchDetailStatus,
+  isTerminalStatus,
+  normalizeLiveText,
+  normalizeMatchEvents,
+  normalizeMatchLineups,
+  type LineupInjury,
+  type LineupPlayer,
+  type LineupTeam,
+  type ListItem,
+  type ListPayload,
+  type LiveTextEntry,
+  type LiveTextPayload,
+  type MatchDetail,
+  type MatchDetailStatus,
+  type MatchDetailTeam,
+  type MatchEventsPayload,
+  type MatchH2H,
+  type MatchLineups,
+  type MatchReminderReply,
+  type MatchScorer,
+  type MatchStats,
+  type MatchTimelineEvent,
+} from './records';
+export {
+  MATCH_DETAIL_STALE_MS,
+  MATCH_LIST_STALE_MS,
+  REMINDER_SET_TOAST,
+  keepNewerDetail,
+  matchDetailQueryOptions,
+  matchEventsQueryOptions,
+  matchLiveTextQueryOptions,
+  matchPageKeys,
+  useMatchDetail,
+  useMatchReminder,
+  type MatchDetailState,
+  type MatchPageKey,
+  type MatchReminderAction,
+} from './queries';
+export {
+  MATCH_TAB_LABEL,
+  MATCH_TAB_ORDER,
+  clearMatchTabSession,
+  defaultTabForStatus,
+  isPreMatchStatus,
+  rememberSeenStatus,
+  resolveVisibleTabs,
+  visibleTabsForStatus,
+  type MatchTabKey,
+} from './matchTabs';
+export { CENTRIFUGO_CHANNELS } from './realtime/channels';
+export {
+  acquireCentrifugoChannel,
+  getCentrifugoClient,
+  releaseCentrifugoChannel,
+} from './realtime/centrifugoRegistry';
+export {
+  FRAME_VERSION,
+  applyScoreFrame,
+  decideStreamResync,
+  deriveScorersFromEventsFrame,
+  isMatchFrame,
+  type MatchFrame,
+  type MatchFrameDelta,
+  type MatchScoreData,
+} from './realtime/matchFrames';
+export {
+  applyEventsFrame,
+  applyLiveTextFrame,
+  contentKey,
+  itemIdentity,
+  reconcileEventsSnapshot,
+  reconcileLiveTextSnapshot,
+  type IncrementalFrameResult,
+  type ItemIdentity,
+  type ListStream,
+} from './realtime/incrementalMerge';
+export { clearFrameAddedIds, noteFrameAddedIds, takeFrameAddedIds } from './realtime/frameAddedIds';
+export {
+  createMatchResyncHandler,
+  getMatchResyncStreams,
+  matchResyncQueryKeys,
+} from './realtime/resyncPlanner';
+export { useMatchStream } from './realtime/useMatchStream';
+export {
+  MATCHES_FOLLOW_SNAPSHOT_KEY,
+  PENDING_FOLLOW_SELECTIONS_KEY,
+  clearFollowSnapshot,
+  clearPendingSelections,
+  getPendingSelections,
+  type PendingFollowSelections,
+} from './followStorage';

@@ -1,0 +1,170 @@
+import type { Subscription } from 'centrifuge';
+import type { AppStateStatus } from 'react-native';
+
+import { CENTRIFUGO_CHANNELS } from './channels';
+import {
+  MISSING_ADDRESS_WARNING,
+  createCentrifugoRegistry,
+  type CentrifugoRegistryDeps,
+  type RealtimeClient,
+} from './centrifugoRegistry';
+
+class FakeSubscription {
+  subscribeCalls = 0;
+  constructor(readonly channel: string) {}
+  subscribe(): void {
+    this.subscribeCalls += 1;
+  }
+}
+
+class FakeClient {
+  readonly subs = new Map<string, FakeSubscription>();
+  readonly calls: string[] = [];
+  failRemoval = false;
+  constructor(readonly url: string) {}
+  connect(): void {
+    this.calls.push('connect');
+  }
+  disconnect(): void {
+    this.calls.push('disconnect');
+    throw new Error('socket already closed');
+  }
+  newSubscription(channel: string): Subscription {
+    const sub = new FakeSubscription(channel);
+    this.subs.set(channel, sub);
+    return sub as unknown as Subscription;
+  }
+  getSubscription(channel: string): Subscription | null {
+    return (this.subs.get(channel) as unknown as Subscription) ?? null;
+  }
+  removeSubscription(sub: Subscription | null): void {
+    this.calls.push(`remove ${(sub as unknown as FakeSubscription).channel}`);
+    if (this.failRemoval) throw new Error('not registered');
+    this.subs.delete((sub as unknown as FakeSubscription).channel);
+  }
+}
+
+function setup(address = 'ws://127.0.0.1:1/connection/websocket') {
+  const state = { address, listeners: [] as ((next: AppStateStatus) => void)[] };
+  const clients: FakeClient[] = [];
+  const warn = jest.fn();
+  const deps: CentrifugoRegistryDeps = {
+    resolveAddress: () => state.address,
+    createClient: (url) => {
+      const client = new FakeClient(url);
+      clients.push(client);
+      return client as unknown as RealtimeClient;
+    },
+    appState: {
+      addEventListener: (_type, listener) => {
+        state.listeners.push(listener);
+        return { remove: () => undefined };
+      },
+    },
+    warn,
+  };
+  return { registry: createCentrifugoRegistry(deps), state, clients, warn };
+}
+
+const MATCH_42 = CENTRIFUGO_CHANNELS.match('42');
+
+describe('the channel registry', () => {
+  it('names the two channels', () => {
+    expect(CENTRIFUGO_CHANNELS.MATCHES_LIVE).toBe('matches:live:v2');
+    expect(MATCH_42).toBe('match:v2:42');
+  });
+
+  it('shares one subscription and removes it with the last holder', () => {
+    const { registry, clients } = setup();
+    const first = registry.acquire(MATCH_42);
+    const second = registry.acquire(MATCH_42);
+    expect(second).toBe(first);
+    expect((first as unknown as FakeSubscription).subscribeCalls).toBe(1);
+    registry.release(MATCH_42);
+    expect(registry.refs(MATCH_42)).toBe(1);
+    expect(clients[0].calls).not.toContain(`remove ${MATCH_42}`);
+    registry.release(MATCH_42);
+    expect(registry.refs(MATCH_42)).toBe(0);
+    expect(clients[0].subs.has(MATCH_42)).toBe(false);
+    expect(clients).toHaveLength(1);
+  });
+
+  it('creates a fresh subscription after the channel was given up', () => {
+    const { registry } = setup();
+    const first = registry.acquire(MATCH_42);
+    registry.release(MATCH_42);
+    expect(registry.acquire(MATCH_42)).not.toBe(first);
+  });
+
+  it('takes over a subscription the client already holds', () => {
+    const { registry, clients } = setup();
+    registry.getClient();
+    const existing = clients[0].newSubscription(MATCH_42);
+    expect(registry.acquire(MATCH_42)).toBe(existing);
+    expect((existing as unknown as FakeSubscription).subscribeCalls).toBe(1);
+  });
+
+  it.each([
+    ['never acquired', 0, 0],
+    ['already released', 1, 1],
+  ])('ignores a release of a channel %s', (_name, heldBefore, removals) => {
+    const { registry, clients } = setup();
+    for (let round = 0; round < heldBefore; round += 1) {
+      registry.acquire(MATCH_42);
+      registry.release(MATCH_42);
+    }
+    registry.acquire(CENTRIFUGO_CHANNELS.MATCHES_LIVE);
+    registry.release(MATCH_42);
+    expect(registry.refs(CENTRIFUGO_CHANNELS.MATCHES_LIVE)).toBe(1);
+    expect(clients[0].calls.filter((call) => call.startsWith('remove'))).toHaveLength(removals);
+  });
+
+  it('swallows a failed removal and forgets the channel', () => {
+    const { registry, clients } = setup();
+    registry.acquire(MATCH_42);
+    clients[0].failRemoval = true;
+    expect(() => registry.release(MATCH_42)).not.toThrow();
+    expect(registry.refs(MATCH_42)).toBe(0);
+  });
+
+  it('runs without real-time when the environment has no address, warning once', () => {
+    const { registry, clients, warn, state } = setup('');
+    expect(registry.acquire(MATCH_42)).toBeNull();
+    expect(registry.acquire(CENTRIFUGO_CHANNELS.MATCHES_LIVE)).toBeNull();
+    expect(registry.getClient()).toBeNull();
+    expect(clients).toHaveLength(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(MISSING_ADDRESS_WARNING);
+    state.address = 'ws://127.0.0.1:2/connection/websocket';
+    expect(registry.acquire(MATCH_42)).not.toBeNull();
+    expect(clients).toHaveLength(1);
+  });
+
+  it('keeps the first address for the life of the process', () => {
+    const { registry, clients, state } = setup('ws://first/connection/websocket');
+    const client = registry.getClient();
+    state.address = 'ws://second/connection/websocket';
+    expect(registry.getClient()).toBe(client);
+    expect(clients.map((created) => created.url)).toEqual(['ws://first/connection/websocket']);
+  });
+
+  it('connects on start and when active, disconnects otherwise, with one lifecycle listener', () => {
+    const { registry, clients, state } = setup();
+    registry.getClient();
+    registry.acquire(MATCH_42);
+    registry.getClient();
+    expect(state.listeners).toHaveLength(1);
+    const [onChange] = state.listeners;
+    expect(() => onChange('background')).not.toThrow();
+    onChange('active');
+    onChange('inactive');
+    expect(clients[0].calls.filter((call) => !call.startsWith('remove'))).toEqual([
+      'connect',
+      'disconnect',
+      'connect',
+      'disconnect',
+    ]);
+    // Subscriptions outlive a disconnect: the client subscribes them again itself.
+    expect(registry.refs(MATCH_42)).toBe(1);
+  });
+});
