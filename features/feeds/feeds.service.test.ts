@@ -1,0 +1,248 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+
+type ApiModule = typeof import('@/core/api');
+type SessionModule = typeof import('@/core/session');
+type FeedsModule = typeof import('./index');
+type QueryModule = typeof import('@/core/query');
+type RunModule = typeof import('./live-cards/reconciliationRun');
+type DepsModule = typeof import('./live-cards/liveCardDeps');
+
+let service: LocalService;
+let api: ApiModule;
+let session: SessionModule;
+let feeds: FeedsModule;
+let query: QueryModule;
+let run: RunModule;
+let liveDeps: DepsModule;
+
+interface StoredEvent {
+  clientEventId: string;
+  eventType: string;
+  contentId: string;
+  dwellMs?: number;
+}
+
+function controlGet(origin: string, route: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(new URL(route, origin), (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve((JSON.parse(text) as { data: unknown }).data));
+      })
+      .on('error', reject);
+  });
+}
+
+function controlPost(origin: string, route: string, body: unknown): Promise<unknown> {
+  const payload = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      new URL(route, origin),
+      { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve((JSON.parse(text) as { data: unknown }).data));
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+async function storedEvents(): Promise<StoredEvent[]> {
+  const deviceId = session.useAuthStore.getState().guestId;
+  const query = new URLSearchParams({ deviceId });
+  const data = (await controlGet(service.origin, `/__control/behavior-events?${query.toString()}`)) as {
+    items: StoredEvent[];
+  };
+  return data.items;
+}
+
+beforeAll(async () => {
+  service = await startLocalService();
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
+  api = require('@/core/api') as ApiModule;
+  session = require('@/core/session') as SessionModule;
+  feeds = require('./index') as FeedsModule;
+  query = require('@/core/query') as QueryModule;
+  run = require('./live-cards/reconciliationRun') as RunModule;
+  liveDeps = require('./live-cards/liveCardDeps') as DepsModule;
+  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
+  await session.waitForAuthStoreHydrated();
+}, 40000);
+
+afterAll(async () => {
+  await service?.stop();
+});
+
+beforeEach(async () => {
+  await service.reset();
+  session.useAuthStore.getState().regenerateGuestId();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('behaviour events against the local service', () => {
+  it('resends a failed event with its id and the service keeps it once', async () => {
+    await service.failNext({ status: 503, code: 'UNAVAILABLE', message: 'busy', path: '/events', times: 1 });
+    const event = feeds.buildClickEvent({ contentId: '600003', index: 0, scene: 'feed_recommended' });
+    let attempts = 0;
+    const post = (events: Parameters<FeedsModule['postBehaviorEvents']>[0]) => {
+      attempts += 1;
+      return feeds.postBehaviorEvents(events);
+    };
+    await expect(feeds.sendBehaviorEvent(event, { post })).resolves.toBe(true);
+    expect(attempts).toBe(2);
+    // A resend of a delivered event (an answer lost on the way back) must not count twice.
+    await feeds.postBehaviorEvents([event]);
+    const stored = (await storedEvents()).filter((e) => e.clientEventId === event.clientEventId);
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ eventType: 'click', contentId: '600003' });
+  });
+
+  it('delivers the view and reading time of a reading visit', async () => {
+    const sent: Promise<boolean>[] = [];
+    let time = 1_700_000_000_000;
+    const end = feeds.startReadingVisit('600003', {
+      appState: { current: () => 'active', onChange: () => () => undefined },
+      now: () => time,
+      emit: (event) => void sent.push(feeds.sendBehaviorEvent(event)),
+    });
+    time += 4200;
+    end();
+    await expect(Promise.all(sent)).resolves.toEqual([true, true]);
+    const stored = await storedEvents();
+    expect(stored.map((e) => [e.eventType, e.dwellMs])).toEqual(
+      expect.arrayContaining([
+        ['view', undefined],
+        ['read_duration', 4200],
+      ]),
+    );
+    expect(feeds.useReadHistoryStore.getState().isRead('600003')).toBe(true);
+  });
+});
+
+describe('feed pages against the local service', () => {
+  it('pages a channel feed by cursor to its end with no item twice', async () => {
+    const seen: { id: string; title: string }[] = [];
+    let cursor: string | null = null;
+    let anchor = '';
+    for (let pageNumber = 0; pageNumber < 20; pageNumber += 1) {
+      const page = await feeds.fetchEntityFeedPage('tag', '4001', cursor);
+      if (pageNumber === 0) {
+        anchor = page.refreshMeta?.anchor ?? '';
+        expect(feeds.feedEntityName(page)).toBe('战报');
+      }
+      const { items, duplicates } = feeds.deduplicateFeed(page.feed, seen);
+      expect(duplicates).toBe(0);
+      seen.push(...items);
+      if (!page.pagination.hasMore) break;
+      cursor = page.pagination.nextCursor;
+    }
+    expect(seen.length).toBeGreaterThan(20);
+    expect(anchor).not.toBe('');
+    const again = await feeds.fetchEntityFeedPage('tag', '4001', null, anchor);
+    expect(again.refreshMeta?.newCount).toBe(0);
+  });
+
+  it('reads a team feed with its live cards and an unknown cursor as an expired feed session', async () => {
+    const cards = await feeds.fetchRecommendedFeedMatches();
+    const teamId = String(cards.liveMatches[0]?.homeTeam.id);
+    const page = await feeds.fetchTeamFeedPage(` ${teamId} `, null);
+    expect(page.feed.length).toBeGreaterThan(0);
+    const failure = await feeds.fetchTeamFeedPage(teamId, 'not-a-cursor').catch((error: unknown) => error);
+    expect(feeds.isFeedSessionExpired(failure)).toBe(true);
+    expect(feeds.retryFeed(0, failure)).toBe(false);
+  });
+
+  it('answers an unknown entity with a 404 that is not retried', async () => {
+    const failure = await feeds.fetchEntityFeedPage('tag', '99999', null).catch((error: unknown) => error);
+    expect(api.normalizeApiError(failure).meta?.status).toBe(404);
+    expect(feeds.retryFeed(0, failure)).toBe(false);
+  });
+
+  it('reads an item and its comments', async () => {
+    const detail = await feeds.getContentDetail('600003');
+    expect(detail.id).toBe('600003');
+    const comments = await feeds.getContentComments('600003', { page: 1, pageSize: 10, sort: 'latest' });
+    expect(comments.items.length).toBeGreaterThan(0);
+    const thread = comments.items.find((item) => item.replyCount > 0);
+    if (thread) {
+      const replies = await feeds.getContentCommentThreadReplies(thread.id);
+      expect(replies.length).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('live cards against the local service', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+
+  it('brings a goal into a cached team feed card through the match page', async () => {
+    const cards = await feeds.fetchRecommendedFeedMatches();
+    const live = cards.liveMatches.find((card) => card.status === 'live');
+    expect(live).toBeDefined();
+    const teamId = String(live?.homeTeam.id);
+    const queryClient = query.createTestQueryClient();
+    const queryKey = ['team-feed', teamId];
+    const first = await feeds.fetchTeamFeedPage(teamId, null);
+    const withCard = {
+      ...first,
+      liveMatches: [live!, ...first.liveMatches.filter((card) => card.id !== live?.id)],
+    };
+    queryClient.setQueryData(queryKey, { pages: [withCard], pageParams: [null] });
+    const before = live?.homeScore ?? 0;
+
+    await controlPost(service.origin, `/__control/matches/${live?.id}/goal`, { side: 'home' });
+    const deps = {
+      ...liveDeps.feedLiveCardDeps(),
+      appState: { current: () => 'active', onChange: () => () => undefined },
+    };
+    const stop = run.startReconciliationRun({ queryClient, queryKey, queryRoot: 'team-feed', deps });
+    await settle();
+    stop();
+    const data = queryClient.getQueryData<{ pages: { liveMatches: { id: string; homeScore?: number }[] }[] }>(
+      queryKey,
+    );
+    const updated = data?.pages[0]?.liveMatches.find((card) => card.id === live?.id);
+    expect(updated?.homeScore).toBe(before + 1);
+  });
+
+  it('replaces the recommended feed live block from its own call', async () => {
+    const queryClient = query.createTestQueryClient();
+    const stale = {
+      feed: [],
+      liveMatches: [],
+      liveMatchAnchorIds: [],
+      pagination: { hasMore: false, nextCursor: null },
+    };
+    queryClient.setQueryData(['recommended-feed'], { pages: [stale], pageParams: [null] });
+    const deps = {
+      ...liveDeps.feedLiveCardDeps(),
+      appState: { current: () => 'active', onChange: () => () => undefined },
+    };
+    const stop = run.startReconciliationRun({
+      queryClient,
+      queryKey: ['recommended-feed'],
+      queryRoot: 'recommended-feed',
+      deps,
+    });
+    await settle();
+    stop();
+    const data = queryClient.getQueryData<{
+      pages: { liveMatches: unknown[]; liveMatchAnchorIds: string[] }[];
+    }>(['recommended-feed']);
+    expect(data?.pages[0]?.liveMatches.length).toBeGreaterThan(0);
+    expect(data?.pages[0]?.liveMatchAnchorIds.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,128 @@
+export {
+  CONTENT_DETAIL_QUERY,
+  FEED_PAGE_SIZE,
+  deleteContentComment,
+  entityFeedPath,
+  feedPageParams,
+  fetchEntityFeedPage,
+  fetchRecommendedFeedMatches,
+  fetchTeamFeedPage,
+  getContentCommentThreadReplies,
+  getContentComments,
+  getContentDetail,
+  likeContent,
+  mapUiCommentSortToApi,
+  postBehaviorEvents,
+  postContentComment,
+  teamFeedPath,
+  unlikeContent,
+} from './api';
+export type {
+  ApiCommentSort,
+  BehaviorEvent,
+  BehaviorEventType,
+  CommentPage,
+  CommentWriteBody,
+  ContentCommentsOptions,
+  LikeState,
+  ThreadRepliesOptions,
+} from './api';
+export {
+  feedEntityName,
+  mapFeedItems,
+  mapFeedLiveCards,
+  mapFeedPage,
+  mapFeedPagination,
+  mapFeedRefreshMeta,
+} from './records';
+export type {
+  FeedEntity,
+  FeedLiveCards,
+  FeedPage,
+  FeedPageShape,
+  FeedPages,
+  FeedPagination,
+  FeedRefreshMeta,
+} from './records';
+export {
+  FEED_FRESH_MS,
+  FEED_RETRYABLE,
+  FEED_SESSION_EXPIRED,
+  countNewFeedItems,
+  deduplicateFeed,
+  evaluateFeedStates,
+  feedRetryDelay,
+  feedStaleTime,
+  getFooterState,
+  isFeedSessionExpired,
+  normalizeFeedTitle,
+  refreshExpiredFeed,
+  retryFeed,
+} from './feedRules';
+export type { DedupeResult, FeedFooterStatus, FeedStates } from './feedRules';
+export {
+  contentCommentsQueryKey,
+  contentDetailQueryKey,
+  contentThreadRepliesQueryKey,
+  entityFeedQueryKey,
+  feedKeys,
+  teamFeedQueryKey,
+  useEntityFeed,
+  useTeamFeed,
+} from './queries';
+export type { FeedData, FeedQueryOptions } from './queries';
+export {
+  READ_HISTORY_LIMIT,
+  READ_HISTORY_STORE_NAME,
+  READ_WINDOW_MS,
+  clearReadHistory,
+  useReadHistoryStore,
+} from './store';
+export type { ReadHistoryState, ReadHistoryStore } from './store';
+export { MAX_DWELL_MS, ReadingSession } from './reading/ReadingSession';
+export { startReadingVisit } from './reading/readingVisit';
+export { useReadingVisit } from './reading/useReadingVisit';
+export {
+  BEHAVIOR_EVENT_RETRY_DELAYS_MS,
+  buildClickEvent,
+  buildImpressionEvent,
+  sendBehaviorEvent,
+} from './events/behaviorEvents';
+export { FEED_IMPRESSION_VIEWABILITY_CONFIG, useFeedContentEvents } from './events/useFeedContentEvents';
+export type { FeedContentEvents } from './events/useFeedContentEvents';
+export {
+  FEED_AUTO_REFRESH_AFTER_MS,
+  createAppReturnEpoch,
+  createBackgroundReturnTracker,
+  getAppReturnEpoch,
+  subscribeAppReturnEpoch,
+} from './auto-refresh/returnEpoch';
+export type { AppReturnEpochSource, BackgroundReturnTracker } from './auto-refresh/returnEpoch';
+export {
+  FEED_TOP_THRESHOLD_PX,
+  buildFeedMatchSignature,
+  feedIdentity,
+  hasNewFeedContent,
+  loadUntilVisible,
+  refreshWhenCurrent,
+  resolveReturnCommitMode,
+} from './auto-refresh/rules';
+export { useFeedAutoRefresh } from './auto-refresh/useFeedAutoRefresh';
+export type {
+  FeedAutoRefresh,
+  FeedAutoRefreshOptions,
+  PendingFeedUpdate,
+  UpdatedFeedNotice,
+} from './auto-refresh/useFeedAutoRefresh';
+export { detectFirstPageChanges, useEntityFeedAutoRefresh } from './auto-refresh/useEntityFeedAutoRefresh';
+export {
+  FEED_RECONCILE_INTERVAL_MS,
+  MATCHES_LIVE_CHANNEL,
+  configureFeedLiveCards,
+} from './live-cards/liveCardDeps';
+export type { FeedLiveCardDeps, LiveChannelSubscription } from './live-cards/liveCardDeps';
+export { useRecommendedMatchReconciliation } from './live-cards/useRecommendedMatchReconciliation';
+export { NewsScreen } from './NewsScreen';
+export { EntityChannelScreen } from './EntityChannelScreen';
+export { restartFeed, selectFeedList, useFeedList } from './feedList';
+export type { FeedListControls, FeedListQuery, FeedListState } from './feedList';

@@ -1,0 +1,45 @@
+import { act } from '@testing-library/react-native';
+
+import { renderHookWithProviders } from '@/core/testing';
+
+import { configureFeedLiveCards, type LiveChannelSubscription } from './liveCardDeps';
+import {
+  useRecommendedMatchReconciliation,
+  type MatchReconciliationOptions,
+} from './useRecommendedMatchReconciliation';
+
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
+
+describe('useRecommendedMatchReconciliation', () => {
+  it('holds the live channel from focus to blur and for every new key', async () => {
+    const log: string[] = [];
+    const channel: LiveChannelSubscription = { on: () => undefined, removeListener: () => undefined };
+    const release = configureFeedLiveCards({
+      acquireChannel: (name) => (log.push(`acquire ${name}`), channel),
+      releaseChannel: (name) => void log.push(`release ${name}`),
+      fetchRecommendedMatches: async () => (log.push('recheck'), { liveMatches: [], liveMatchAnchorIds: [] }),
+      appState: { current: () => 'active', onChange: () => () => undefined },
+    });
+    mockFocused = true;
+    const view = renderHookWithProviders(
+      (props: MatchReconciliationOptions) => useRecommendedMatchReconciliation(props),
+      {
+        initialProps: {},
+      },
+    );
+    await act(async () => undefined);
+    expect(log).toEqual(['acquire matches:live:v2', 'recheck']);
+
+    mockFocused = false;
+    view.rerender({});
+    expect(log.slice(2)).toEqual(['release matches:live:v2']);
+
+    mockFocused = true;
+    view.rerender({ queryRoot: 'team-feed', entityId: '9' });
+    view.rerender({ queryRoot: 'team-feed', entityId: '9', enabled: false });
+    view.unmount();
+    expect(log.slice(3)).toEqual(['acquire matches:live:v2', 'release matches:live:v2']);
+    release();
+  });
+});
