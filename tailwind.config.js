@@ -13,6 +13,7 @@ module.exports = {
       './layout/**/*.{ts,tsx}',
       './features/**/*.{ts,tsx}',
       './icons/**/*.{ts,tsx}',
+      './harness/**/*.{ts,tsx}',
     ],
   },
   presets: [require('nativewind/preset')],

@@ -1,7 +1,16 @@
 import '../global.css';
 
-import { Stack } from 'expo-router';
+import { loadRootLayout } from '@/core/startup';
+import { clearReadHistory } from '@/features/feeds';
+import { clearFollowSnapshot, clearPendingSelections, getPendingSelections } from '@/features/matches';
+import { clearSearchHistory } from '@/features/search';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#0B0D10' } }} />;
-}
+loadRootLayout({
+  clearReadHistory,
+  clearSearchHistory,
+  getPendingSelections,
+  clearPendingSelections,
+  clearFollowSnapshot,
+});
+
+export { ErrorBoundary, RootLayout as default, unstable_settings } from '@/core/startup';

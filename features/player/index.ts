@@ -17,3 +17,4 @@ export type {
   PlayerSeasonStat,
   PlayerStatDetailItem,
 } from './records';
+export { PlayerChannelScreen } from './PlayerChannelScreen';

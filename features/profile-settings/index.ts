@@ -1,2 +1,13 @@
 export { getAvatarUploadCredential, getUserProfile, updateUserProfile, type UserProfileChanges } from './api';
 export { AVATAR_UPLOAD_CONTENT_TYPE, type AvatarUploadCredential, type UserProfile } from './records';
+export { MessagesScreen } from './MessagesScreen';
+export { ProfileScreen } from './ProfileScreen';
+export { EditProfileScreen } from './EditProfileScreen';
+export { EditNicknameScreen } from './EditNicknameScreen';
+export { LikeHistoryScreen } from './LikeHistoryScreen';
+export { SettingsScreen } from './SettingsScreen';
+export { FontSettingsScreen } from './FontSettingsScreen';
+export { AboutScreen } from './AboutScreen';
+export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+export { UserAgreementScreen } from './UserAgreementScreen';
+export { DeveloperSettingsEntry } from './DeveloperSettingsEntry';

@@ -29,3 +29,4 @@ export type {
   TeamSeasonMatchPage,
   TeamSquad,
 } from './records';
+export { TeamChannelRoute } from './TeamChannelRoute';

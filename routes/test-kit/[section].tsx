@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { KitHarnessScreen } from '@/ui/harness/KitHarnessScreen';
+import { KitHarnessScreen } from '@/harness/KitHarnessScreen';
 
 export default function KitHarnessRoute() {
   const { section } = useLocalSearchParams<{ section: string }>();

@@ -1,0 +1,134 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SHOTS = path.join(__dirname, 'artifacts', 'layout-lists');
+mkdirSync(SHOTS, { recursive: true });
+
+async function open(page: Page) {
+  await page.goto('/test-kit/layout-lists');
+  await expect(page.getByTestId('kit-pager')).toBeVisible();
+}
+
+async function shoot(locator: Locator, name: string) {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.screenshot({ path: path.join(SHOTS, `${name}.png`), animations: 'disabled' });
+}
+
+async function indicatorLeft(page: Page): Promise<number> {
+  const box = await page.getByTestId('kit-pager').getByTestId('tab-indicator').boundingBox();
+  return box ? box.x : Number.NaN;
+}
+
+test('pager tabs switch by tap and the indicator follows', async ({ page }) => {
+  await open(page);
+  const group = page.getByTestId('kit-pager');
+  await expect(group.getByText('资讯页内容')).toBeVisible();
+  // Unvisited pages are not mounted yet.
+  await expect(group.getByText('数据页内容')).toHaveCount(0);
+  const before = await indicatorLeft(page);
+
+  await group.getByRole('tab', { name: /数据/ }).click();
+  await expect(group.getByText('数据页内容')).toBeInViewport();
+  await expect(page.getByTestId('pager-changes')).toHaveText('切换：data');
+  await expect(group.getByRole('tab', { name: /数据/ })).toHaveAttribute('aria-selected', 'true');
+  const badge = await group.getByTestId('tab-badge').evaluate((element) => {
+    const text = element.firstElementChild as HTMLElement;
+    return { height: element.getBoundingClientRect().height, font: getComputedStyle(text).fontSize };
+  });
+  expect(badge).toEqual({ height: 14, font: '10px' });
+  const title = group.getByText('数据', { exact: true });
+  expect(await title.evaluate((element) => getComputedStyle(element).fontSize)).toBe('14px');
+  expect(await title.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
+  await expect.poll(() => indicatorLeft(page)).toBeGreaterThan(before + 200);
+  // A second tap on the selected title changes nothing.
+  await group.getByRole('tab', { name: /数据/ }).click();
+  await expect(page.getByTestId('pager-changes')).toHaveText('切换：data');
+  await shoot(group, 'pager-tapped');
+});
+
+test('pager tabs switch by swipe and commit once', async ({ page }) => {
+  await open(page);
+  const group = page.getByTestId('kit-pager');
+  const pager = group.getByTestId('tab-pager');
+  const box = (await pager.boundingBox())!;
+  // A finger drag from right to left, as the touch screen reports it.
+  const session = await page.context().newCDPSession(page);
+  const y = Math.round(box.y + box.height / 2);
+  const startX = Math.round(box.x + box.width * 0.85);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: startX - Math.round(box.width * 0.06 * step), y }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const scroller = pager.locator('xpath=.').first();
+  await expect
+    .poll(() => scroller.evaluate((element) => (element as HTMLElement).scrollLeft))
+    .toBeGreaterThan(box.width / 2);
+  await expect(group.getByText('视频页内容')).toBeInViewport();
+  await expect(page.getByTestId('pager-changes')).toHaveText('切换：video');
+  await expect(group.getByRole('tab', { name: /视频/ })).toHaveAttribute('aria-selected', 'true');
+  await shoot(group, 'pager-swiped');
+});
+
+async function pull(page: Page, distance: number) {
+  const list = page.getByTestId('kit-refresh-list');
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + (distance * step) / 12);
+  return async () => page.mouse.up();
+}
+
+test('pull-to-refresh calls its owner once per pull and shows the pill', async ({ page }) => {
+  await open(page);
+  const group = page.getByTestId('kit-refresh');
+  await group.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('refresh-count')).toHaveText('刷新次数 0');
+
+  // A short pull shows the hint and springs back without refreshing.
+  const releaseShort = await pull(page, 40);
+  await expect(group.getByTestId('brand-refresh-indicator').getByText('下拉刷新')).toBeVisible();
+  await releaseShort();
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('refresh-count')).toHaveText('刷新次数 0');
+
+  const release = await pull(page, 160);
+  await expect(group.getByText('释放立即刷新')).toBeVisible();
+  await shoot(group, 'refresh-can-release');
+  await release();
+  await expect(page.getByTestId('refresh-count')).toHaveText('刷新次数 1');
+  await expect(group.getByText('正在刷新..')).toBeVisible();
+  const pill = group.getByText('已更新3篇内容给你');
+  await expect(pill).toBeVisible();
+  expect(await pill.evaluate((element) => getComputedStyle(element).fontSize)).toBe('12px');
+  await shoot(group, 'refresh-success');
+  await expect(group.getByText('已更新3篇内容给你')).toHaveCount(0, { timeout: 5000 });
+
+  const again = await pull(page, 160);
+  await again();
+  await expect(page.getByTestId('refresh-count')).toHaveText('刷新次数 2');
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('refresh-count')).toHaveText('刷新次数 2');
+});
+
+test('channel header kit draws its bar, follow buttons and stats', async ({ page }) => {
+  await open(page);
+  const group = page.getByTestId('kit-channel');
+  await group.scrollIntoViewIfNeeded();
+  await expect(group.getByText('曼彻斯特城')).toBeVisible();
+  await group.getByText('关注', { exact: true }).click();
+  await expect(group.getByText('已关注', { exact: true })).toBeVisible();
+  await expect(group.getByLabel('已关注')).toBeVisible();
+  await expect(group.getByText('进球')).toBeVisible();
+  await expect(group.getByText('2025年3月')).toBeVisible();
+  await shoot(group, 'channel-kit');
+});

@@ -1,0 +1,2 @@
+export { CoachChannelScreen } from './CoachChannelScreen';
+export { RefereeChannelScreen } from './RefereeChannelScreen';

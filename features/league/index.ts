@@ -1,0 +1,2 @@
+export { DataScreen } from './DataScreen';
+export { LeagueChannelScreen } from './LeagueChannelScreen';

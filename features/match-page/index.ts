@@ -1,0 +1,1 @@
+export { MatchDetailScreen } from './MatchDetailScreen';

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+
+import { AppShellHarness } from './AppShellHarness';
+import { BasicsHarness } from './BasicsHarness';
+import { CollapsibleHarness } from './CollapsibleHarness';
+import { MatchLabelsHarness } from './MatchLabelsHarness';
+import { LayoutListsHarness } from './LayoutListsHarness';
+import { ShellHarness } from './ShellHarness';
+
+/**
+ * Component harness pages for the browser tests, one per section of the kit.
+ * Mounted only in test builds (see routes/test-kit). Outside ui/ so sections may show feature views.
+ */
+export const KIT_SECTIONS: Record<string, ComponentType> = {};
+KIT_SECTIONS['basics'] = BasicsHarness;
+KIT_SECTIONS['shell'] = ShellHarness;
+KIT_SECTIONS['match-labels'] = MatchLabelsHarness;
+KIT_SECTIONS['collapsible'] = CollapsibleHarness;
+KIT_SECTIONS['layout-lists'] = LayoutListsHarness;
+KIT_SECTIONS['app-shell'] = AppShellHarness;

@@ -1,0 +1,1 @@
+export { FollowingScreen as default } from '@/features/following';

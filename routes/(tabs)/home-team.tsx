@@ -1,0 +1,1 @@
+export { HomeTeamHomeScreen as default } from '@/features/following';

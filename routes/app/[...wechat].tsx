@@ -1,0 +1,1 @@
+export { WechatCallbackScreen as default } from '@/core/startup';

@@ -1,0 +1,1 @@
+export { EntityChannelScreen as default } from '@/features/feeds';

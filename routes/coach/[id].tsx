@@ -1,0 +1,1 @@
+export { CoachChannelScreen as default } from '@/features/coach-referee';

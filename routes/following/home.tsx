@@ -1,0 +1,1 @@
+export { HomeTeamScreen as default } from '@/features/following';

@@ -1,0 +1,1 @@
+export { RecommendFollowOnboardingScreen as default } from '@/features/following';

@@ -1,0 +1,1 @@
+export { AllTeamsScreen as default } from '@/features/following';

@@ -1,5 +1,0 @@
-import { StartScreen } from '@/core/StartScreen';
-
-export default function Index() {
-  return <StartScreen />;
-}

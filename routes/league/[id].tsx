@@ -1,0 +1,1 @@
+export { LeagueChannelScreen as default } from '@/features/league';

@@ -1,0 +1,1 @@
+export { PlayerChannelScreen as default } from '@/features/player';

@@ -1,0 +1,1 @@
+export { EditNicknameScreen as default } from '@/features/profile-settings';

@@ -1,0 +1,1 @@
+export { ProfileFollowingScreen as default } from '@/features/following';

@@ -1,0 +1,1 @@
+export { LikeHistoryScreen as default } from '@/features/profile-settings';

@@ -1,0 +1,1 @@
+export { RefereeChannelScreen as default } from '@/features/coach-referee';

@@ -1,0 +1,1 @@
+export { DeveloperSettingsEntry as default } from '@/features/profile-settings';

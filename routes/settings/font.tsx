@@ -1,0 +1,1 @@
+export { FontSettingsScreen as default } from '@/features/profile-settings';

@@ -1,0 +1,1 @@
+export { TeamChannelRoute as default } from '@/features/team';
