@@ -2,6 +2,7 @@
 import { startLocalService, type LocalService } from './testing/localService';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
 import { startRecordingProxy, type RecordingProxy } from './testing/recordingProxy';
+import { signInThroughService } from './testing/signInThroughService';
 
 type ApiModule = typeof import('./index');
 type SessionModule = typeof import('@/core/session');
@@ -35,14 +36,7 @@ async function failureOf(promise: Promise<unknown>) {
 async function signIn(): Promise<string> {
   phoneNumber += 1;
   const phone = String(phoneNumber);
-  await api.apiClient.post('/auth/sms/send', { phone, scene: 'login' });
-  const code = await service.smsCode(phone);
-  const data = await api.apiClient.post('/auth/phone/login', {
-    phone,
-    code,
-    deviceId: store().getState().guestId,
-  });
-  store().getState().applyAuthPayload(session.parseAuthPayload(data));
+  await signInThroughService(service, api.apiClient, session, phone);
   return store().getState().accessToken ?? '';
 }
 

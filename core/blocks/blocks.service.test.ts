@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { signInThroughService } from '@/core/api/testing/signInThroughService';
 import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
 import type { TextStorage } from '@/core/storage/types';
 
@@ -29,14 +30,7 @@ const noTriggers = { onAppActive: () => () => undefined, onInternetReachable: ()
 async function signIn(): Promise<string | number> {
   phone += 1;
   const number = String(phone);
-  await api.apiClient.post('/auth/sms/send', { phone: number, scene: 'login' });
-  const code = await service.smsCode(number);
-  const data = await api.apiClient.post('/auth/phone/login', {
-    phone: number,
-    code,
-    deviceId: session.useAuthStore.getState().guestId,
-  });
-  session.useAuthStore.getState().applyAuthPayload(session.parseAuthPayload(data));
+  await signInThroughService(service, api.apiClient, session, number);
   return session.useAuthStore.getState().userId ?? '';
 }
 

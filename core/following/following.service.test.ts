@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { signInThroughService } from '@/core/api/testing/signInThroughService';
 import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
 
 type ApiModule = typeof import('@/core/api');
@@ -15,14 +16,7 @@ let phoneNumber = 13700000000;
 async function signIn(): Promise<void> {
   phoneNumber += 1;
   const phone = String(phoneNumber);
-  await api.apiClient.post('/auth/sms/send', { phone, scene: 'login' });
-  const code = await service.smsCode(phone);
-  const data = await api.apiClient.post('/auth/phone/login', {
-    phone,
-    code,
-    deviceId: session.useAuthStore.getState().guestId,
-  });
-  session.useAuthStore.getState().applyAuthPayload(session.parseAuthPayload(data));
+  await signInThroughService(service, api.apiClient, session, phone);
 }
 
 beforeAll(async () => {

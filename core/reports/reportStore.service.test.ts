@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { signInThroughService } from '@/core/api/testing/signInThroughService';
 import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
 import type { TextStorage } from '@/core/storage/types';
 
@@ -25,14 +26,7 @@ function memoryStorage(): TextStorage {
 
 async function signIn(): Promise<void> {
   const phone = '13600000001';
-  await api.apiClient.post('/auth/sms/send', { phone, scene: 'login' });
-  const code = await service.smsCode(phone);
-  const data = await api.apiClient.post('/auth/phone/login', {
-    phone,
-    code,
-    deviceId: session.useAuthStore.getState().guestId,
-  });
-  session.useAuthStore.getState().applyAuthPayload(session.parseAuthPayload(data));
+  await signInThroughService(service, api.apiClient, session, phone);
 }
 
 async function until(condition: () => boolean): Promise<void> {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { signInThroughService } from '@/core/api/testing/signInThroughService';
 import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
 
 type IndexModule = typeof import('./index');
@@ -13,14 +14,7 @@ let following: FollowingModule;
 
 async function signIn(): Promise<void> {
   const phone = '13600000001';
-  await index.apiClient.post('/auth/sms/send', { phone, scene: 'login' });
-  const code = await service.smsCode(phone);
-  const data = await index.apiClient.post('/auth/phone/login', {
-    phone,
-    code,
-    deviceId: session.useAuthStore.getState().guestId,
-  });
-  session.useAuthStore.getState().applyAuthPayload(session.parseAuthPayload(data));
+  await signInThroughService(service, index.apiClient, session, phone);
 }
 
 beforeAll(async () => {
