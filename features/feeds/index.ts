@@ -126,3 +126,26 @@ export { NewsScreen } from './NewsScreen';
 export { EntityChannelScreen } from './EntityChannelScreen';
 export { restartFeed, selectFeedList, useFeedList } from './feedList';
 export type { FeedListControls, FeedListQuery, FeedListState } from './feedList';
+export { formatCompactNumber } from './formatCompactNumber';
+export { CardActionBar, PINNED_LABEL } from './CardActionBar';
+export type { CardActionBarProps } from './CardActionBar';
+export { VideoCover } from './VideoCover';
+export type { VideoCoverProps } from './VideoCover';
+export { COVER_ORIENTATION_LIMIT, videoCoverFrame } from './coverOrientation';
+export type { CoverFrame } from './coverOrientation';
+export { FeedCard, NewsCard, READ_TITLE_COLOR, VideoCard } from './FeedCard';
+export type { FeedCardProps } from './FeedCard';
+export {
+  FEED_LOADING_TEXT,
+  FeedListFooter,
+  FeedLoadingMore,
+  LIST_END_TEXT,
+  ListEndFooter,
+} from './FeedListFooter';
+export type { FeedListFooterProps, FeedLoadingMoreProps } from './FeedListFooter';
+export { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from './FeedTopNotices';
+export type { FeedNewContentPillProps, FeedNoticeProps } from './FeedTopNotices';
+export type { FeedNotice } from './feedNotice';
+export { FeedSkeleton } from './FeedSkeleton';
+export { useFeedTimeRefresh } from './useFeedTimeRefresh';
+export type { FeedTimeRefresh } from './useFeedTimeRefresh';

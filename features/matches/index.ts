@@ -202,3 +202,36 @@ export {
   getPendingSelections,
   type PendingFollowSelections,
 } from './followStorage';
+
+// Match cards, list chrome and skeletons, and the live-score strip.
+export { CLOCK_RUN_ON_LIMIT_SECONDS, cardClockLabel, isClockTicking } from './cardClockLabel';
+export { LiveBadge, type LiveBadgeProps } from './LiveBadge';
+export {
+  MatchCard,
+  MatchCardFooter,
+  MatchEventColumn,
+  MatchHighlightsChip,
+  type MatchCardProps,
+} from './MatchCard';
+export { MatchesHeader, type FollowedTeamAvatar, type MatchesHeaderProps } from './MatchesHeader';
+export { MatchesDateHeader } from './MatchesDateHeader';
+export { MatchesListHeader, type MatchesListHeaderProps } from './MatchesListHeader';
+export { MatchesListFooter, type MatchesListFooterProps } from './MatchesListFooter';
+export {
+  MatchCardSkeleton,
+  MatchListSkeleton,
+  type MatchCardSkeletonProps,
+  type MatchSkeletonType,
+} from './MatchCardSkeleton';
+export {
+  LIVE_SCORE_CARD_GAP,
+  LIVE_SCORE_CARD_HEIGHT,
+  LIVE_SCORE_CARD_WIDTH,
+  LIVE_SCORES_SIDE_PADDING,
+  LiveScoreCard,
+  LiveScoresHeader,
+  liveStripOpeningX,
+  type LiveScoreCardProps,
+  type LiveScoreCardVariant,
+  type LiveScoresHeaderProps,
+} from './LiveScoresHeader';

@@ -1,0 +1,100 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SHOTS = path.join(__dirname, 'artifacts', 'match-cards');
+mkdirSync(SHOTS, { recursive: true });
+
+async function open(page: Page) {
+  await page.goto('/test-kit/match-cards');
+  await expect(page.getByTestId('kit-match-cards')).toBeVisible();
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+}
+
+test('cards draw each state at the heights the list reserves, and the clock runs', async ({ page }) => {
+  await open(page);
+  const group = page.getByTestId('kit-match-cards');
+  const live = page.getByTestId('match-card-live');
+  const header = live.getByTestId('match-card-header');
+  await expect(header).toContainText("12:34' 英超第18轮");
+  await expect(header).toContainText("12:36' 英超第18轮", { timeout: 4000 });
+
+  // Live: 13 + 20 + 8 + 34 + 10 + 18 + 13 = 116 drawn (the 11 gap is a margin).
+  expect((await boxOf(live)).height).toBeCloseTo(116, 0);
+  // Finished: penalty line 18, two event rows 18 + 8 + 18 under a 10 margin.
+  const finished = page.getByTestId('match-card-finished');
+  expect((await boxOf(finished)).height).toBeCloseTo(13 + 20 + 8 + 34 + 18 + 10 + 44 + 13, 0);
+  await expect(finished).toContainText('已结束');
+  await expect(finished).toContainText('点球 4-3');
+  await expect(finished).toContainText("马奎尔（乌龙） 12'");
+  await expect(finished).not.toContainText('不应显示的备注');
+  // Upcoming: "vs" and the note 4 under a 10 margin, one 14 line.
+  const upcoming = page.getByTestId('match-card-upcoming');
+  await expect(upcoming).toContainText('vs');
+  expect((await boxOf(upcoming)).height).toBeCloseTo(13 + 20 + 8 + 34 + 10 + 4 + 14 + 13, 0);
+  await expect(page.getByTestId('match-card-ht')).toContainText('中场休息');
+
+  // The chip opens highlights only; the card opens the match.
+  await finished.getByRole('button', { name: '比赛集锦' }).click();
+  await expect(page.getByTestId('kit-match-pressed')).toHaveText('highlights:finished');
+  await live.click();
+  await expect(page.getByTestId('kit-match-pressed')).toHaveText('card:live');
+
+  const badge = await boxOf(live.getByTestId('live-badge'));
+  expect(badge.width).toBeCloseTo(46, 0);
+  expect(badge.height).toBeCloseTo(17.25, 0);
+
+  await group.screenshot({ path: path.join(SHOTS, 'cards.png'), animations: 'disabled' });
+});
+
+test('list chrome: fixed header heights, tab selection and end cards', async ({ page }) => {
+  await open(page);
+  const group = page.getByTestId('kit-match-chrome');
+  expect((await boxOf(page.getByTestId('matches-date-header'))).height).toBeCloseTo(36, 0);
+  expect((await boxOf(page.getByTestId('matches-list-header-error'))).height).toBeCloseTo(72, 0);
+  expect((await boxOf(page.getByTestId('matches-list-header-loading'))).height).toBeCloseTo(88, 0);
+  await expect(group).toContainText('暂时连不上服务，加载历史比赛失败');
+  await expect(group).toContainText('服务暂时不可用，加载更多赛程失败');
+  await expect(group).toContainText('已为您呈现近期所有赛程 📅');
+  await expect(group).toContainText('您关注的球队在近期暂无更多赛事');
+  await expect(page.getByTestId('matches-tab-followed-avatars').locator('> *')).toHaveCount(2);
+
+  const menuBefore = await boxOf(page.getByTestId('matches-header-menu'));
+  await page.getByTestId('matches-tab-39').click();
+  await expect(page.getByTestId('matches-tab-39')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('matches-header-tabs').evaluate((node) => node.scrollBy({ left: 400 }));
+  expect(await boxOf(page.getByTestId('matches-header-menu'))).toEqual(menuBefore);
+
+  await group.screenshot({ path: path.join(SHOTS, 'chrome.png'), animations: 'disabled' });
+  await page
+    .getByTestId('kit-match-skeleton')
+    .screenshot({ path: path.join(SHOTS, 'skeleton.png'), animations: 'disabled' });
+});
+
+test('the live-score strip draws compact cards with a countdown', async ({ page }) => {
+  await open(page);
+  const strip = page.getByTestId('kit-live-strip');
+  await strip.scrollIntoViewIfNeeded();
+  const card = page.getByTestId('live-card-upcoming');
+  await expect(card).toContainText('比赛即将开始');
+  await expect(card).toContainText('首发已出');
+  const first = await page.getByTestId('live-card-upcoming').getByTestId('live-card-countdown').textContent();
+  await expect(card.getByTestId('live-card-countdown')).not.toHaveText(first ?? '', { timeout: 3000 });
+  const box = await boxOf(page.getByTestId('live-card-live'));
+  expect(box.width).toBeCloseTo(194, 0);
+  expect(box.height).toBeCloseTo(98, 0);
+  // Team names sit inside the card's padding, not clipped by its bottom edge.
+  const name = await boxOf(page.getByTestId('live-card-live').getByText('阿森纳'));
+  expect(name.y + name.height).toBeLessThanOrEqual(box.y + box.height - 6);
+  await expect(page.getByTestId('live-card-finished')).toContainText('比赛集锦');
+  await expect(page.getByTestId('live-card-finished')).toContainText('点球 4-3');
+  await strip.screenshot({ path: path.join(SHOTS, 'strip.png'), animations: 'disabled' });
+});

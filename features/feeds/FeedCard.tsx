@@ -1,0 +1,111 @@
+import { Image } from 'expo-image';
+import { router, type Href } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { NewsItem } from '@/core/records';
+import { BrandColors } from '@/core/theme';
+import { Text } from '@/ui';
+
+import { CardActionBar } from './CardActionBar';
+import { useReadHistoryStore } from './store';
+import { VideoCover } from './VideoCover';
+
+export const READ_TITLE_COLOR = '#666666';
+
+export interface FeedCardProps {
+  item: NewsItem;
+  onPress?: () => void;
+}
+
+function useIsRead(id: string): boolean {
+  return useReadHistoryStore((state) => state.readIds.includes(id));
+}
+
+function openCard(item: NewsItem, onPress: (() => void) | undefined, screen: 'article' | 'video') {
+  onPress?.();
+  useReadHistoryStore.getState().markAsRead(item.id);
+  router.push(`/${screen}/${item.id}` as Href);
+}
+
+function titleColor(read: boolean): string {
+  return read ? READ_TITLE_COLOR : BrandColors.newsTitle;
+}
+
+const pressedStyle = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.85 : 1 });
+
+/** Title beside a thumbnail. */
+export const NewsCard = memo(function NewsCard({ item, onPress }: FeedCardProps) {
+  const read = useIsRead(item.id);
+  const hasThumb = typeof item.coverImage === 'string' && item.coverImage.length > 0;
+  return (
+    <Pressable
+      testID={`feed-card-${item.id}`}
+      accessibilityRole="button"
+      onPress={() => openCard(item, onPress, 'article')}
+      style={pressedStyle}
+    >
+      <View
+        style={{ height: 71, marginHorizontal: 16, flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}
+      >
+        <View style={{ flex: 1, height: 71, justifyContent: 'space-between' }}>
+          <Text
+            testID="feed-card-title"
+            numberOfLines={2}
+            className="text-base"
+            style={{ color: titleColor(read) }}
+          >
+            {item.title}
+          </Text>
+          <CardActionBar item={item} />
+        </View>
+        {hasThumb ? (
+          <Image
+            testID="feed-card-thumb"
+            source={{ uri: item.coverImage }}
+            recyclingKey={item.coverImage}
+            cachePolicy="memory-disk"
+            transition={null}
+            contentFit="cover"
+            style={{ width: 100, height: 71, borderRadius: 8, backgroundColor: BrandColors.charcoalGray }}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** Title over a wide cover. */
+export const VideoCard = memo(function VideoCard({ item, onPress }: FeedCardProps) {
+  const read = useIsRead(item.id);
+  return (
+    <Pressable
+      testID={`feed-card-${item.id}`}
+      accessibilityRole="button"
+      onPress={() => openCard(item, onPress, 'video')}
+      style={pressedStyle}
+    >
+      <View style={{ marginHorizontal: 16 }}>
+        <Text
+          testID="feed-card-title"
+          numberOfLines={2}
+          className="text-base"
+          style={{ color: titleColor(read), marginBottom: 10 }}
+        >
+          {item.title}
+        </Text>
+        <VideoCover coverImage={item.coverImage} videoDuration={item.videoDuration} />
+        <CardActionBar item={item} />
+      </View>
+    </Pressable>
+  );
+});
+
+/** One row of a news feed: a video card for "video" items, a news card for everything else. */
+export const FeedCard = memo(function FeedCard({ item, onPress }: FeedCardProps) {
+  return item.type === 'video' ? (
+    <VideoCard item={item} onPress={onPress} />
+  ) : (
+    <NewsCard item={item} onPress={onPress} />
+  );
+});

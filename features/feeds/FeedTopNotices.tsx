@@ -1,0 +1,194 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { BrandColors } from '@/core/theme';
+import { useOptionalCollapsiblePinLine } from '@/layout/collapsible';
+import { SuccessPill } from '@/layout/refresh';
+import { Text } from '@/ui';
+import Svg, { Path } from 'react-native-svg';
+
+import {
+  AUTO_UPDATED_TIMINGS,
+  PAGINATION_TIMINGS,
+  autoUpdatedText,
+  newContentPillText,
+  paginationNoticeText,
+  type FeedNotice,
+} from './feedNotice';
+import { useNoticeLife } from './useNoticeLife';
+
+const PILL_FADE_IN_MS = 180;
+const PILL_FADE_OUT_MS = 150;
+const NOTICE_BACKGROUND = 'rgba(18, 20, 26, 0.94)';
+const HIGHLIGHT = 'rgba(255, 255, 255, 0.12)';
+
+/** Keeps an overlay just below the pinned tab bar when inside a collapsible tab view. */
+function useOverlayTop(topOffset: number) {
+  const pinLine = useOptionalCollapsiblePinLine();
+  return useAnimatedStyle(() => ({ transform: [{ translateY: (pinLine ? pinLine.value : 0) + topOffset }] }));
+}
+
+function UpArrow() {
+  // Wrapped in a view so the web paints it above the absolutely placed blur layer.
+  return (
+    <View testID="feed-new-content-arrow">
+      <Svg width={13} height={13} viewBox="0 0 24 24" fill="none">
+        <Path
+          d="M12 19V5M5.5 11.5 12 5l6.5 6.5"
+          stroke={BrandColors.primary}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+export interface FeedNewContentPillProps {
+  count: number | null;
+  visible: boolean;
+  onPress: () => void;
+  topOffset?: number;
+}
+
+/** Offers content fetched in the background; fades out with the count it last showed. */
+export function FeedNewContentPill({ count, visible, onPress, topOffset = 12 }: FeedNewContentPillProps) {
+  const [mounted, setMounted] = useState(visible);
+  const [pressed, setPressed] = useState(false);
+  const [shownCount, setShownCount] = useState(count);
+  // Adjusted while rendering so the fade-out keeps the last count shown and never looks pressed.
+  if (visible && !mounted) setMounted(true);
+  if (visible && count !== shownCount) setShownCount(count);
+  if (!visible && pressed) setPressed(false);
+  const opacity = useSharedValue(visible ? 1 : 0);
+  const top = useOverlayTop(topOffset);
+
+  useEffect(() => {
+    if (visible) {
+      opacity.value = withTiming(1, { duration: PILL_FADE_IN_MS });
+      return undefined;
+    }
+    opacity.value = withTiming(0, { duration: PILL_FADE_OUT_MS });
+    // Removed on the script thread when the fade is over; showing again first cancels the removal.
+    const timer = setTimeout(() => setMounted(false), PILL_FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [visible, opacity]);
+
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (!mounted) return null;
+  const text = newContentPillText(shownCount);
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.layer, top]}>
+      <Animated.View pointerEvents={visible ? 'auto' : 'none'} style={fade}>
+        <Pressable
+          testID="feed-new-content-pill"
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          disabled={!visible}
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={[styles.pill, pressed ? styles.pressed : null]}
+        >
+          <BlurView intensity={28} tint="dark" style={StyleSheet.absoluteFill} />
+          <View style={styles.highlight} />
+          <UpArrow />
+          <Text className="text-[12px] font-semibold leading-4 text-[#ACF532]">{text}</Text>
+        </Pressable>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+export interface FeedNoticeProps {
+  notice: FeedNotice | null;
+  onDismiss: (sequence: number) => void;
+}
+
+/** A short notice after the feed replaced its first page by itself. */
+export function FeedAutoUpdatedNotice({
+  notice,
+  onDismiss,
+  topOffset = 12,
+}: FeedNoticeProps & { topOffset?: number }) {
+  const opacity = useNoticeLife(notice, AUTO_UPDATED_TIMINGS, onDismiss);
+  const top = useOverlayTop(topOffset);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (!notice) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.layer, top]}>
+      <Animated.View testID="feed-auto-updated-notice" style={[styles.notice, fade]}>
+        <BlurView intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
+        <View style={styles.highlight} />
+        <Text className="text-[12px] font-medium leading-4 text-[#ACF532]">
+          {autoUpdatedText(notice.count)}
+        </Text>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+/** A short notice after loading more added items. */
+export function FeedPaginationNotice({ notice, onDismiss }: FeedNoticeProps) {
+  const opacity = useNoticeLife(notice, PAGINATION_TIMINGS, onDismiss);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  if (!notice) return null;
+  return (
+    <View pointerEvents="none" style={styles.paginationLayer}>
+      <Animated.View testID="feed-pagination-notice" style={fade}>
+        <SuccessPill count={notice.count} label={paginationNoticeText(notice.count)} />
+      </Animated.View>
+    </View>
+  );
+}
+
+// On the pill itself rather than the full-width layer: the web draws a layer's shadow as a band.
+const SHADOW = {
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height: 6 },
+  shadowOpacity: 0.35,
+  shadowRadius: 14,
+} as const;
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 35,
+  },
+  pill: {
+    height: 34,
+    borderRadius: 17,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    overflow: 'hidden',
+    backgroundColor: NOTICE_BACKGROUND,
+    borderWidth: 1,
+    borderColor: 'rgba(172, 245, 50, 0.35)',
+    elevation: 8,
+    ...SHADOW,
+  },
+  pressed: { opacity: 0.82, transform: [{ scale: 0.97 }] },
+  notice: {
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: NOTICE_BACKGROUND,
+    borderWidth: 1,
+    borderColor: 'rgba(172, 245, 50, 0.25)',
+    elevation: 8,
+    ...SHADOW,
+  },
+  highlight: { position: 'absolute', top: 0, left: 0, right: 0, height: 0.5, backgroundColor: HIGHLIGHT },
+  paginationLayer: { position: 'absolute', top: 4, left: 0, right: 0, alignItems: 'center', zIndex: 10 },
+});

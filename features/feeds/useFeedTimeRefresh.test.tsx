@@ -1,0 +1,48 @@
+import { act } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { renderHookWithProviders } from '@/core/testing';
+
+import { useFeedTimeRefresh } from './useFeedTimeRefresh';
+
+let mockFocusEffect: (() => void | (() => void)) | null = null;
+jest.mock('expo-router', () => ({
+  useFocusEffect: (effect: () => void | (() => void)) => {
+    mockFocusEffect = effect;
+  },
+}));
+
+type Listener = (state: AppStateStatus) => void;
+const listeners = new Set<Listener>();
+beforeEach(() => {
+  listeners.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener as Listener);
+    return { remove: () => listeners.delete(listener as Listener) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('useFeedTimeRefresh', () => {
+  it('rises on focus, on return to active and on demand, and stops listening on blur', () => {
+    const { result } = renderHookWithProviders(() => useFeedTimeRefresh());
+    expect(result.current.timeRevision).toBe(0);
+    let blur: void | (() => void) = undefined;
+    act(() => {
+      blur = mockFocusEffect?.();
+    });
+    expect(result.current.timeRevision).toBe(1);
+    act(() => listeners.forEach((l) => l('background')));
+    expect(result.current.timeRevision).toBe(1);
+    act(() => listeners.forEach((l) => l('active')));
+    expect(result.current.timeRevision).toBe(2);
+    const refresh = result.current.refreshTimes;
+    act(() => refresh());
+    expect(result.current.timeRevision).toBe(3);
+    expect(result.current.refreshTimes).toBe(refresh);
+    act(() => (blur as unknown as () => void)());
+    expect(listeners.size).toBe(0);
+  });
+});
