@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { locatorShooter } from './screenshots';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'feed-cards');
 mkdirSync(SHOTS, { recursive: true });
@@ -13,17 +14,7 @@ async function open(page: Page) {
   await expect(page.getByTestId('kit-feed-cards')).toBeVisible();
 }
 
-async function shoot(locator: Locator, name: string) {
-  const page = locator.page();
-  const original = page.viewportSize();
-  const box = await locator.boundingBox();
-  if (original && box && box.height + 64 > original.height) {
-    await page.setViewportSize({ width: original.width, height: Math.ceil(box.height + 64) });
-  }
-  await locator.scrollIntoViewIfNeeded();
-  await locator.screenshot({ path: path.join(SHOTS, `${name}.png`), animations: 'disabled' });
-  if (original) await page.setViewportSize(original);
-}
+const shoot = locatorShooter(SHOTS);
 
 function colorOf(locator: Locator) {
   return locator.evaluate((element) => getComputedStyle(element).color);

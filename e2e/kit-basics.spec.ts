@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { locatorShooter } from './screenshots';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'kit');
 mkdirSync(SHOTS, { recursive: true });
@@ -13,19 +14,7 @@ async function openBasics(page: Page) {
   await expect(page.getByTestId('kit-avatars')).toBeVisible();
 }
 
-// The harness scrolls inside the page, so a group taller than the window would be cut off: grow the
-// window to fit it for the shot.
-async function shoot(locator: Locator, name: string) {
-  const page = locator.page();
-  const original = page.viewportSize();
-  const box = await locator.boundingBox();
-  if (original && box && box.height + 64 > original.height) {
-    await page.setViewportSize({ width: original.width, height: Math.ceil(box.height + 64) });
-  }
-  await locator.scrollIntoViewIfNeeded();
-  await locator.screenshot({ path: path.join(SHOTS, `${name}.png`), animations: 'disabled' });
-  if (original) await page.setViewportSize(original);
-}
+const shoot = locatorShooter(SHOTS);
 
 function cssOf(locator: Locator, property: string) {
   return locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { locatorShooter } from './screenshots';
 
 const SHOTS = 'e2e/artifacts/kit';
 
@@ -22,10 +23,7 @@ async function untilStill(locator: Locator) {
     .toBe(true);
 }
 
-async function shoot(locator: Locator, name: string) {
-  await locator.scrollIntoViewIfNeeded();
-  await locator.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shoot = locatorShooter(SHOTS);
 
 test('the floating nav links replace the route and mark the active tab', async ({ page }) => {
   await openShell(page);

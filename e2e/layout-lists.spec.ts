@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { locatorShooter } from './screenshots';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'layout-lists');
 mkdirSync(SHOTS, { recursive: true });
@@ -13,10 +14,7 @@ async function open(page: Page) {
   await expect(page.getByTestId('kit-pager')).toBeVisible();
 }
 
-async function shoot(locator: Locator, name: string) {
-  await locator.scrollIntoViewIfNeeded();
-  await locator.screenshot({ path: path.join(SHOTS, `${name}.png`), animations: 'disabled' });
-}
+const shoot = locatorShooter(SHOTS);
 
 async function indicatorLeft(page: Page): Promise<number> {
   const box = await page.getByTestId('kit-pager').getByTestId('tab-indicator').boundingBox();
