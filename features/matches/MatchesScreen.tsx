@@ -1,14 +1,203 @@
-import { View } from 'react-native';
+import { useIsFocused, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 
-import { FloatingNav, Page, QueryEmptyState } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api';
+import type { HomeTab } from '@/core/records';
+import { Button, Divider, FloatingNav, Text } from '@/ui';
 
-/** The matches tab. */
+import { MatchCard } from './MatchCard';
+import { MatchListSkeleton } from './MatchCardSkeleton';
+import { MatchesDateHeader } from './MatchesDateHeader';
+import { MatchesHeader } from './MatchesHeader';
+import { MatchesListFooter } from './MatchesListFooter';
+import { MatchesListHeader } from './MatchesListHeader';
+import { DEFAULT_HOME_TABS, applyFollowedTabVisibility, type HomeMatchRow } from './homeMatchesRecords';
+import { MATCHES_LIST_BOTTOM_PADDING, getHomeListRowHeight } from './matchCardLayout';
+import { useMatchesLiveStream } from './matchesLiveStream';
+import { useMatchesPaginationScroll } from './useMatchesPaginationScroll';
+
+export const MATCHES_EMPTY_TEXT = '暂无赛程';
+export const MATCHES_RETRY_LABEL = '重试';
+const ALL_TAB_ID = 'all';
+
+/** Server tabs when the page has them, else the last ones seen, else the built-in pair. */
+export function pickShownTabs(
+  apiTabs: readonly HomeTab[],
+  remembered: readonly HomeTab[],
+  hasFollowing: boolean,
+): readonly HomeTab[] {
+  const source = apiTabs.length > 0 ? apiTabs : remembered.length > 0 ? remembered : DEFAULT_HOME_TABS;
+  return applyFollowedTabVisibility(source, hasFollowing);
+}
+
+/** The matches tab: home tabs, then the chosen tab's matches by day, live while focused. */
 export function MatchesScreen() {
+  const router = useRouter();
+  const focused = useIsFocused();
+  const [activeTabId, setActiveTabId] = useState(ALL_TAB_ID);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [rememberedTabs, setRememberedTabs] = useState<readonly HomeTab[]>([]);
+
+  useMatchesLiveStream(focused);
+  const list = useMatchesPaginationScroll(activeTabId, true, viewportHeight);
+
+  // Kept while the screen lives, so a tab whose page carries no tabs keeps the strip.
+  if (list.apiHomeTabs.length > 0 && list.apiHomeTabs !== rememberedTabs) setRememberedTabs(list.apiHomeTabs);
+
+  const shownTabs = useMemo(
+    () => pickShownTabs(list.apiHomeTabs, rememberedTabs, false),
+    [list.apiHomeTabs, rememberedTabs],
+  );
+  const selectedTabId = shownTabs.some((tab) => tab.id === activeTabId) ? activeTabId : ALL_TAB_ID;
+  if (selectedTabId !== activeTabId) setActiveTabId(selectedTabId);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setViewportHeight((current) => (current === height ? current : height));
+  }, []);
+
+  const openMatch = useCallback((id: string) => router.push(`/match/${id}`), [router]);
+  const openHighlights = useCallback(
+    (id: string) => router.push({ pathname: '/match/[id]', params: { id, highlight: '1' } }),
+    [router],
+  );
+  const openProfile = useCallback(() => router.push('/(tabs)/profile'), [router]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<HomeMatchRow>) =>
+      item.type === 'day' ? (
+        <MatchesDateHeader title={item.title} />
+      ) : (
+        <View
+          testID={`matches-row-${item.match.id}`}
+          style={{ height: getHomeListRowHeight(item), overflow: 'hidden', paddingHorizontal: 16 }}
+        >
+          <MatchCard
+            match={item.match}
+            onPress={() => openMatch(item.match.id)}
+            onPressHighlights={() => openHighlights(item.match.id)}
+          />
+        </View>
+      ),
+    [openHighlights, openMatch],
+  );
+
+  const layouts = useMemo(() => {
+    const entries: { length: number; offset: number }[] = [];
+    let offset = list.listHeaderHeight;
+    for (const row of list.flatRows) {
+      const length = getHomeListRowHeight(row);
+      entries.push({ length, offset });
+      offset += length;
+    }
+    return entries;
+  }, [list.flatRows, list.listHeaderHeight]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<HomeMatchRow> | null | undefined, index: number) => ({
+      length: layouts[index]?.length ?? 0,
+      offset: layouts[index]?.offset ?? 0,
+      index,
+    }),
+    [layouts],
+  );
+
+  // The list opens at the anchor once per tab; later pages keep what is on screen in place.
+  const listRef = useRef<FlatList<HomeMatchRow>>(null);
+  const scrolledTab = useRef<string | undefined>(undefined);
+  const { initialScroll } = list;
+  useEffect(() => {
+    if (initialScroll === undefined || scrolledTab.current === activeTabId) return;
+    scrolledTab.current = activeTabId;
+    listRef.current?.scrollToOffset({ offset: initialScroll.offset, animated: false });
+  }, [activeTabId, initialScroll]);
+
+  let body: React.ReactNode;
+  if (list.error !== undefined && list.error !== null && !list.hasMatches) {
+    body = (
+      <View
+        testID="matches-error"
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
+      >
+        <Text className="text-xs text-neutral-500">{getUserFriendlyApiErrorMessage(list.error)}</Text>
+        <Button size="small" onPress={list.handleRefresh}>
+          {MATCHES_RETRY_LABEL}
+        </Button>
+      </View>
+    );
+  } else if (viewportHeight <= 0 || (list.isPending && !list.hasMatches)) {
+    body = (
+      <ScrollView
+        testID="matches-loading"
+        onLayout={onLayout}
+        contentContainerStyle={{ paddingBottom: MATCHES_LIST_BOTTOM_PADDING }}
+      >
+        <MatchListSkeleton />
+      </ScrollView>
+    );
+  } else {
+    const empty = !list.isPending && !list.hasMatches;
+    body = (
+      <View style={{ flex: 1 }} onLayout={onLayout}>
+        <FlatList
+          key={activeTabId}
+          ref={listRef}
+          testID="matches-list"
+          data={list.flatRows}
+          keyExtractor={(row) => row.id}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={initialScroll?.index}
+          stickyHeaderIndices={list.headerIndices as number[]}
+          maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+          onStartReached={list.handleFetchPreviousPage}
+          onStartReachedThreshold={0.25}
+          onEndReached={list.handleFetchNextPage}
+          onEndReachedThreshold={0.25}
+          ListHeaderComponent={
+            <MatchesListHeader
+              prevPageError={list.previousPageError}
+              isFetchingPreviousPage={list.isFetchingPreviousPage}
+              onRetryPrevPage={list.handleRetryPreviousPage}
+            />
+          }
+          ListFooterComponent={
+            list.hasMatches ? (
+              <MatchesListFooter
+                nextPageError={list.nextPageError}
+                isFetchingNextPage={list.isFetchingNextPage}
+                hasNextPage={list.hasNextPage}
+                hasMatches={list.hasMatches}
+                activeLeagueId={activeTabId}
+                onRetryNextPage={list.handleRetryNextPage}
+              />
+            ) : null
+          }
+          ListEmptyComponent={
+            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+              <Text className="text-sm text-neutral-500">{MATCHES_EMPTY_TEXT}</Text>
+            </View>
+          }
+          contentContainerStyle={{
+            paddingBottom: MATCHES_LIST_BOTTOM_PADDING,
+            flexGrow: empty ? 1 : undefined,
+          }}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+    );
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <Page title="比赛" headerNavBarProps={{ hideBack: true }} testID="matches-screen">
-        <QueryEmptyState mode="fullscreen" />
-      </Page>
+    <View testID="matches-screen" style={{ flex: 1 }}>
+      <MatchesHeader
+        tabs={shownTabs}
+        activeLeagueId={selectedTabId}
+        onSelectTab={setActiveTabId}
+        onOpenProfile={openProfile}
+      />
+      <Divider tone="muted" />
+      {body}
       <FloatingNav activeTab="matches" />
     </View>
   );
