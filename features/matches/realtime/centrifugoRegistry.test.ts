@@ -3,6 +3,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { CENTRIFUGO_CHANNELS } from './channels';
 import {
+  CLIENT_UNAVAILABLE_WARNING,
   MISSING_ADDRESS_WARNING,
   createCentrifugoRegistry,
   type CentrifugoRegistryDeps,
@@ -138,6 +139,22 @@ describe('the channel registry', () => {
     state.address = 'ws://127.0.0.1:2/connection/websocket';
     expect(registry.acquire(MATCH_42)).not.toBeNull();
     expect(clients).toHaveLength(1);
+  });
+
+  it('runs without real-time when the client cannot be made (no WebSocket), warning once', () => {
+    const warn = jest.fn();
+    const registry = createCentrifugoRegistry({
+      resolveAddress: () => 'ws://127.0.0.1:1/connection/websocket',
+      createClient: () => {
+        throw new Error('WebSocket constructor not found');
+      },
+      appState: { addEventListener: () => ({ remove: () => undefined }), currentState: 'active' },
+      warn,
+    } as unknown as CentrifugoRegistryDeps);
+    expect(registry.acquire(MATCH_42)).toBeNull();
+    expect(registry.acquire(MATCH_42)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(CLIENT_UNAVAILABLE_WARNING);
   });
 
   it('keeps the first address for the life of the process', () => {

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { resolveCentrifugoUrl, useDevStore } from '@/core/env';
 
+export const CLIENT_UNAVAILABLE_WARNING = '[centrifugo-client] real-time client unavailable';
 export const MISSING_ADDRESS_WARNING =
   '[centrifugo-client] 当前环境没有配置 Centrifugo 地址，实时推送停用（可在开发者面板设置地址，或通过构建设置 EXPO_PUBLIC_REALTIME_URL 配置）';
 
@@ -69,10 +70,20 @@ export function createCentrifugoRegistry(deps: CentrifugoRegistryDeps): Centrifu
       }
       return null;
     }
-    const created = deps.createClient(url);
+    let created: RealtimeClient;
+    try {
+      created = deps.createClient(url);
+      created.connect();
+    } catch (error) {
+      // Without a WebSocket the screens still work from REST; live updates are simply absent.
+      if (!warned) {
+        warned = true;
+        deps.warn(`${CLIENT_UNAVAILABLE_WARNING}: ${String(error)}`);
+      }
+      return null;
+    }
     client = created;
     installLifecycle(created);
-    created.connect();
     return created;
   }
 
