@@ -17,6 +17,7 @@ interface ServiceSettings {
   refreshTokenTtlSec: number;
   testMode: boolean;
   now: number | undefined;
+  extraLiveMatches: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -57,6 +58,7 @@ function readSettings(env: Env): ServiceSettings {
     refreshTokenTtlSec: integer(env, 'SERVICE_REFRESH_TTL_SEC', 30 * 86_400, 1, 10 * 365 * 86_400),
     testMode,
     now,
+    extraLiveMatches: integer(env, 'SERVICE_EXTRA_LIVE_MATCHES', 0, 0, 2000),
   };
 }
 
@@ -72,6 +74,7 @@ async function main(): Promise<void> {
   const settings = readSettings(process.env);
   const store = createStore({
     seed: settings.seed,
+    extraLiveMatches: settings.extraLiveMatches,
     ...(settings.now !== undefined ? { now: settings.now } : {}),
   });
   const hub = await startRealtimeHub({

@@ -14,6 +14,7 @@ import {
   getMatchesListHeaderHeight,
   type HomeAnchorScroll,
 } from './matchCardLayout';
+import { keepIndexIdentity, keepRowIdentity } from './rowIdentity';
 
 export interface MatchesPaginationScroll {
   flatRows: readonly HomeMatchRow[];
@@ -49,7 +50,23 @@ export function useMatchesPaginationScroll(
   const query = useHomeMatches(tabId, { enabled });
   const pages = query.data?.pages;
   const matches = useMemo(() => collectHomeMatches(pages), [pages]);
-  const { rows, stickyHeaderIndices } = useMemo(() => buildHomeRows(matches, now), [matches, now]);
+  // Rows rebuilt from a patched cache reuse the unchanged ones, so only patched cards redraw.
+  const built = useMemo(() => buildHomeRows(matches, now), [matches, now]);
+  const [shown, setShown] = useState(() => ({
+    built,
+    rows: built.rows,
+    headers: built.stickyHeaderIndices,
+  }));
+  let current = shown;
+  if (shown.built !== built) {
+    current = {
+      built,
+      rows: keepRowIdentity(shown.rows, built.rows),
+      headers: keepIndexIdentity(shown.headers, built.stickyHeaderIndices),
+    };
+    setShown(current);
+  }
+  const { rows, headers: stickyHeaderIndices } = current;
   const apiHomeTabs = useMemo(() => pickHomeTabs(pages), [pages]);
 
   const hasPages = pages !== undefined && pages.length > 0;

@@ -28,6 +28,16 @@ describe('generator determinism', () => {
     );
   });
 
+  it('adds live copies under fresh ids and leaves everything else as it was', () => {
+    const loaded = generateData({ seed: 1, now: NOW, extraLiveMatches: 300 });
+    const copies = [...loaded.matches.values()].filter((m) => Number(m.id) >= 900001);
+    assert.equal(copies.length, 300);
+    assert.ok(copies.every((m) => m.status === 'live'));
+    assert.equal(loaded.matches.size, data.matches.size + 300);
+    for (const [id, match] of data.matches) assert.deepStrictEqual(loaded.matches.get(id), match);
+    assert.deepStrictEqual(loaded.contents, data.contents);
+  });
+
   it('starts every version counter at the given base', () => {
     const based = generateData({ seed: 1, now: NOW, versionBase: 5_000 });
     for (const m of based.matches.values()) {

@@ -4,7 +4,7 @@ import { generateContent, REPORT_REASONS } from './generate-content';
 import { generateFixtures } from './generate-matches';
 import { generateWorld } from './generate-world';
 import { createRng } from './rng';
-import type { GeneratedData } from './types';
+import type { GeneratedData, MatchRecord } from './types';
 
 export interface GenerateOptions {
   seed: number;
@@ -15,6 +15,21 @@ export interface GenerateOptions {
    * seconds, so a service restarted later never hands out versions below earlier ones.
    */
   versionBase?: number;
+  /** Copies of the live matches added under new ids, for load tests of the live list. */
+  extraLiveMatches?: number;
+}
+
+const FIRST_EXTRA_LIVE_ID = 900001;
+
+/** Adds `count` copies of the live matches, round-robin, under ids from 900001 on. */
+export function addLiveMatchCopies(matches: Map<string, MatchRecord>, count: number): void {
+  const live = [...matches.values()].filter((match) => match.status === 'live');
+  if (live.length === 0) return;
+  for (let i = 0; i < count; i += 1) {
+    const copy = structuredClone(live[i % live.length]);
+    copy.id = String(FIRST_EXTRA_LIVE_ID + i);
+    matches.set(copy.id, copy);
+  }
 }
 
 export function generateData(options: GenerateOptions): GeneratedData {
@@ -24,6 +39,8 @@ export function generateData(options: GenerateOptions): GeneratedData {
   const versionBase = options.versionBase ?? Math.floor(now / 1000);
   const { matches, knockoutTies } = generateFixtures(rng.fork('fixtures'), world, plans, now, versionBase);
   const content = generateContent(rng.fork('content'), world, matches, now);
+  // After the content, so the extra copies change nothing else in the data set.
+  if (options.extraLiveMatches) addLiveMatchCopies(matches, options.extraLiveMatches);
   return {
     leagues: world.leagues,
     seasons: world.seasons,

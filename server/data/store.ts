@@ -11,6 +11,8 @@ export interface StoreOptions {
    * Without it the reference is the wall clock at creation and at every reset.
    */
   now?: number;
+  /** See GenerateOptions.extraLiveMatches. */
+  extraLiveMatches?: number;
 }
 
 export interface Store extends StoreState {
@@ -91,7 +93,11 @@ export function createStore(options: StoreOptions): Store {
   let wallAtReference = Date.now();
   const now = (): number => reference + (Date.now() - wallAtReference);
 
-  const first = generateData({ seed: options.seed, now: reference });
+  const first = generateData({
+    seed: options.seed,
+    now: reference,
+    extraLiveMatches: options.extraLiveMatches,
+  });
   const written = emptyWrittenState();
   const store: Store = {
     ...first,
@@ -113,7 +119,12 @@ export function createStore(options: StoreOptions): Store {
       const versionBase = highestVersion(store.matches) + 1;
       reference = fixedNow ?? Date.now();
       wallAtReference = Date.now();
-      const data = generateData({ seed: options.seed, now: reference, versionBase });
+      const data = generateData({
+        seed: options.seed,
+        now: reference,
+        versionBase,
+        extraLiveMatches: options.extraLiveMatches,
+      });
       for (const key of GENERATED_KEYS)
         refill(store[key] as Map<unknown, unknown>, data[key] as Map<unknown, unknown>);
       store.reportReasons.splice(0, store.reportReasons.length, ...data.reportReasons);
