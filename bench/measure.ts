@@ -38,8 +38,13 @@ export function measure(benchCase: BenchCase, options: MeasureOptions): { median
     sink = benchCase.run(input);
     samples.push(performance.now() - started);
   }
-  samples.sort((a, b) => a - b);
-  return { medianMs: percentile(samples, 0.5), p95Ms: percentile(samples, 0.95) };
+  return summarizeSamples(samples);
+}
+
+/** Median and 95th percentile of timings in ms. */
+export function summarizeSamples(samples: readonly number[]): { medianMs: number; p95Ms: number } {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return { medianMs: percentile(sorted, 0.5), p95Ms: percentile(sorted, 0.95) };
 }
 
 /** Measures a group whose first case is the baseline the others are compared with. */

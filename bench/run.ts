@@ -1,10 +1,11 @@
 // Benchmarks of hot paths: `npm run bench`. Prints a table and writes bench/results/latest.json.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FIXTURE, runLiveListPatchBench } from './liveListPatch';
 import { MATCH_FRAME_FIXTURE, runMatchFrameMergeBench } from './matchFrameMerge';
-import type { BenchRow } from './measure';
+import { summarizeSamples, type BenchRow } from './measure';
 
 const OPTIONS = { warmup: 30, iterations: 200 } as const;
 
@@ -26,7 +27,50 @@ function formatTable(rows: BenchRow[]): string {
   return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...body.map(line)].join('\n');
 }
 
-function main(): void {
+interface WebLatencyResult {
+  liveMatches: number;
+  goal: number[];
+  /** From the frame reaching the page's socket to the text change. */
+  drawing: number[];
+  echo: number[];
+}
+
+/** Runs the browser benchmark in its own process (it builds the web export and starts the service). */
+function runWebGoalLatencyBench(): { result: WebLatencyResult; rows: BenchRow[] } | null {
+  if (process.env.BENCH_SKIP_WEB === '1') return null;
+  const child = spawnSync(process.execPath, [join(__dirname, 'webGoalLatency.mjs')], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const line = child.stdout
+    .split('\n')
+    .reverse()
+    .find((text) => text.startsWith('{"liveMatches"'));
+  if (child.status !== 0 || !line) throw new Error(`the browser benchmark failed (exit ${child.status})`);
+  const result = JSON.parse(line) as WebLatencyResult;
+  const echo = summarizeSamples(result.echo);
+  const goal = summarizeSamples(result.goal);
+  const drawing = summarizeSamples(result.drawing);
+  const rows: BenchRow[] = [
+    { name: 'bare WebSocket echo, round trip', ...echo, ratio: 1, iterations: result.echo.length },
+    {
+      name: `goal → score text, ${result.liveMatches} live`,
+      ...goal,
+      ratio: echo.medianMs > 0 ? goal.medianMs / echo.medianMs : Number.NaN,
+      iterations: result.goal.length,
+    },
+    {
+      name: 'of it: frame at the page → score text',
+      ...drawing,
+      ratio: echo.medianMs > 0 ? drawing.medianMs / echo.medianMs : Number.NaN,
+      iterations: result.drawing.length,
+    },
+  ];
+  return { result, rows };
+}
+
+async function main(): Promise<void> {
   const liveListPatch = runLiveListPatchBench(OPTIONS);
   console.log('live-list batch into cached match pages (ratio to the naive rebuild)');
   console.log(formatTable(liveListPatch));
@@ -34,6 +78,12 @@ function main(): void {
   const matchFrameMerge = runMatchFrameMergeBench(OPTIONS);
   console.log('\none match frame into a large cached match (ratio to the naive rebuild)');
   console.log(formatTable(matchFrameMerge));
+
+  const web = runWebGoalLatencyBench();
+  if (web) {
+    console.log('\nlive goal in the browser: service told to score → score text changed (ratio to the echo)');
+    console.log(formatTable(web.rows));
+  }
 
   const resultsDir = join(__dirname, 'results');
   mkdirSync(resultsDir, { recursive: true });
@@ -49,10 +99,23 @@ function main(): void {
         baseline: matchFrameMerge[0].name,
         rows: matchFrameMerge,
       },
+      ...(web
+        ? [
+            {
+              name: 'webGoalLatency',
+              fixture: { liveMatches: web.result.liveMatches },
+              baseline: web.rows[0].name,
+              rows: web.rows,
+            },
+          ]
+        : []),
     ],
   };
   writeFileSync(join(resultsDir, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
   console.log(`\nwrote ${join('bench', 'results', 'latest.json')}`);
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

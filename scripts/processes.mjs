@@ -61,9 +61,9 @@ export function startService(env, { quiet = false, timeoutMs = 60000 } = {}) {
   });
 }
 
-/** Builds the web export into dist/ with the given build settings. */
-export function exportWeb(buildEnv) {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+/** Builds the web export into `outDir` (dist/ by default) with the given build settings. */
+export function exportWeb(buildEnv, outDir = 'dist') {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     env: { ...process.env, ...buildEnv, CI: '1' },
   });
 }
