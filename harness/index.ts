@@ -7,6 +7,7 @@ import { FeedCardsHarness } from './FeedCardsHarness';
 import { MatchCardsHarness } from './MatchCardsHarness';
 import { MatchLabelsHarness } from './MatchLabelsHarness';
 import { LayoutListsHarness } from './LayoutListsHarness';
+import { ShareHarness } from './ShareHarness';
 import { ShellHarness } from './ShellHarness';
 
 /**
@@ -22,3 +23,4 @@ KIT_SECTIONS['layout-lists'] = LayoutListsHarness;
 KIT_SECTIONS['app-shell'] = AppShellHarness;
 KIT_SECTIONS['feed-cards'] = FeedCardsHarness;
 KIT_SECTIONS['match-cards'] = MatchCardsHarness;
+KIT_SECTIONS['share'] = ShareHarness;

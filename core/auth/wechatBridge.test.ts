@@ -202,6 +202,19 @@ describe('shareWebpageToWechat', () => {
     expect(module.shareWebpage).not.toHaveBeenCalled();
   });
 
+  it.each(['/a/1', '', 'a/1', 'wechat://a/1', 'https:///a/1', 'https:// x/a'])(
+    'refuses the link %p before asking WeChat',
+    async (webpageUrl) => {
+      const module = fakeWechatModule();
+      const bridge = createWechatBridge({ module, appState: new FakeAppState() });
+      await expect(failureOf(bridge.shareWebpageToWechat({ ...input, webpageUrl }))).resolves.toMatchObject({
+        code: 'INVALID_PARAM',
+        message: '分享链接不合法',
+      });
+      expect(module.shareWebpage).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     ['USER_CANCELLED', 'USER_CANCELLED', '用户取消分享'],
     ['NOT_INSTALLED', 'NOT_INSTALLED', '未安装微信客户端'],

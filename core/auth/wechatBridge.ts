@@ -77,6 +77,11 @@ function mapShareFailure(error: unknown): WechatAuthError {
   return new WechatAuthError('SHARE_FAILED', message || '分享失败，请重试');
 }
 
+// WeChat only opens absolute web addresses; a build without a share host makes relative ones.
+function isWebpageUrl(url: unknown): boolean {
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url);
+}
+
 function codeOf(answer: unknown): string | null {
   const code =
     typeof answer === 'object' && answer !== null ? (answer as { code?: unknown }).code : undefined;
@@ -180,6 +185,7 @@ export function createWechatBridge({
       if (!(await isWechatInstalled())) {
         throw new WechatAuthError('NOT_INSTALLED', WECHAT_NOT_INSTALLED_MESSAGE);
       }
+      if (!isWebpageUrl(input.webpageUrl)) throw new WechatAuthError('INVALID_PARAM', '分享链接不合法');
       const transaction = `${now()}-${random().toString(36).slice(2, 8)}`;
       let timer: ReturnType<typeof setTimeout> | null = null;
       const timeout = new Promise<never>((_resolve, reject) => {

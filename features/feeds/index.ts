@@ -149,3 +149,35 @@ export type { FeedNotice } from './feedNotice';
 export { FeedSkeleton } from './FeedSkeleton';
 export { useFeedTimeRefresh } from './useFeedTimeRefresh';
 export type { FeedTimeRefresh } from './useFeedTimeRefresh';
+export { ArticleShareSheet, SHARE_SHEET_TITLE } from './share/ArticleShareSheet';
+export type { ArticleShareSheetProps } from './share/ArticleShareSheet';
+export {
+  SHARE_FAILED_TEXT,
+  SHARE_NOT_INSTALLED_TEXT,
+  SHARE_UNAVAILABLE_TEXT,
+  shareContentToWechat,
+} from './share/shareContentToWechat';
+export { buildShareMessageTexts } from './share/sharePayload';
+export type { ShareMessageTexts, SharePayload } from './share/sharePayload';
+export { THUMB_LADDER, prepareThumbBase64 } from './share/shareThumbnail';
+export {
+  DESCRIPTION_MAX_BYTES,
+  SUMMARY_FALLBACK_CHARS,
+  THUMB_MAX_BYTES,
+  TITLE_MAX_BYTES,
+  base64ByteLength,
+  buildShareDescription,
+  extractSharePlainText,
+  truncateByUtf8Bytes,
+} from './share/shareText';
+export { SHARE_ORIGIN, buildShareUrl, shareOriginFromHosts } from './share/shareUrl';
+export type { ShareKind } from './share/shareUrl';
+export {
+  buildMatchShareDescription,
+  buildMatchSharePayload,
+  buildMatchShareTitle,
+  formatMatchShareKickoff,
+} from './share/matchShare';
+export type { MatchShareFacts } from './share/matchShare';
+export { useWechatShareSheet } from './share/useWechatShareSheet';
+export type { WechatShareSheet } from './share/useWechatShareSheet';

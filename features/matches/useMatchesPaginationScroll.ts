@@ -6,6 +6,7 @@ import {
   pickHomeAnchoredAt,
   pickHomeTabs,
   type HomeMatchRow,
+  type HomeRows,
 } from './homeMatchesRecords';
 import { useHomeMatches } from './homeMatchesQueries';
 import {
@@ -52,7 +53,11 @@ export function useMatchesPaginationScroll(
   const matches = useMemo(() => collectHomeMatches(pages), [pages]);
   // Rows rebuilt from a patched cache reuse the unchanged ones, so only patched cards redraw.
   const built = useMemo(() => buildHomeRows(matches, now), [matches, now]);
-  const [shown, setShown] = useState(() => ({
+  const [shown, setShown] = useState<{
+    built: HomeRows;
+    rows: readonly HomeMatchRow[];
+    headers: readonly number[];
+  }>(() => ({
     built,
     rows: built.rows,
     headers: built.stickyHeaderIndices,
