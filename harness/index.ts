@@ -8,6 +8,7 @@ import { MatchCardsHarness } from './MatchCardsHarness';
 import { MatchLabelsHarness } from './MatchLabelsHarness';
 import { LayoutListsHarness } from './LayoutListsHarness';
 import { ShareHarness } from './ShareHarness';
+import { ScheduleRowHarness } from './ScheduleRowHarness';
 import { ShellHarness } from './ShellHarness';
 
 /**
@@ -24,3 +25,4 @@ KIT_SECTIONS['app-shell'] = AppShellHarness;
 KIT_SECTIONS['feed-cards'] = FeedCardsHarness;
 KIT_SECTIONS['match-cards'] = MatchCardsHarness;
 KIT_SECTIONS['share'] = ShareHarness;
+KIT_SECTIONS['schedule-row'] = ScheduleRowHarness;

@@ -235,3 +235,31 @@ export {
   type LiveScoreCardVariant,
   type LiveScoresHeaderProps,
 } from './LiveScoresHeader';
+
+// Schedule rows of team and coach schedules.
+export {
+  LiveTeamMatchRow,
+  REMINDER_BUTTON_LABEL,
+  TeamMatchRow,
+  TeamMatchRowContent,
+} from './schedule/TeamMatchRow';
+export {
+  UNDECIDED_TIME,
+  describeScheduleRow,
+  formatTeamMatchDate,
+  formatUpcomingKickoff,
+  resolveRowResult,
+  resultTone,
+  type ScheduleRowCentre,
+  type ScheduleRowModel,
+  type ScheduleRowTopLeft,
+} from './schedule/scheduleRowModel';
+export { buildLivePatch, formatScheduleLiveLabel } from './schedule/liveRowPatch';
+export type {
+  LivePatch,
+  ScheduleRowAppearance,
+  ScheduleRowMatch,
+  ScheduleRowTeam,
+  ScheduleRowVariant,
+  TeamMatchRowProps,
+} from './schedule/scheduleRowTypes';

@@ -9,8 +9,12 @@ export {
 } from './api';
 export {
   extractTeamRefFromMatch,
+  getAbnormalMatchStatusLabel,
+  mapTeamApiMatchStatus,
   normalizeHonor,
   normalizeHonors,
+  normalizeTeamMatchRow,
+  normalizeTeamMatchRows,
   normalizeTeamSquadPayload,
 } from './records';
 export type {
@@ -22,11 +26,13 @@ export type {
   SquadPosition,
   SquadPositionGroup,
   TeamHeaderInfo,
+  TeamMatchStatus,
   TeamMatchesPagination,
   TeamProfile,
   TeamScheduleMatch,
   TeamSeason,
   TeamSeasonMatchPage,
+  TeamSide,
   TeamSquad,
 } from './records';
 export { TeamChannelRoute } from './TeamChannelRoute';

@@ -1,4 +1,4 @@
-import type { ServerId } from '@/core/records';
+import { decodeMatchClock, type MatchClock, type ServerId } from '@/core/records';
 import {
   isRecord,
   readBoolean,
@@ -116,6 +116,9 @@ export interface TeamScheduleMatch {
   scheduleTag?: unknown;
   time: string;
   minute?: unknown;
+  /** The live clock and period when the server sends them (live rows only). */
+  clock?: MatchClock;
+  period?: string;
   homeTeam: TeamSide;
   awayTeam: TeamSide;
   homeScore?: number;
@@ -424,7 +427,9 @@ function kickOffTime(row: UnknownRecord): number | undefined {
   const sent = row.kickOffAt;
   if (sent !== undefined && sent !== null) {
     if (typeof sent === 'number') {
-      if (Number.isFinite(sent)) return sent < SECONDS_BELOW ? sent * 1000 : sent;
+      // A huge count of seconds overflows to an infinity, which is no time at all.
+      const millis = sent < SECONDS_BELOW ? sent * 1000 : sent;
+      if (Number.isFinite(millis)) return millis;
     } else if (typeof sent === 'string') {
       const parsed = Date.parse(sent);
       if (Number.isFinite(parsed)) return parsed;
@@ -434,8 +439,12 @@ function kickOffTime(row: UnknownRecord): number | undefined {
   const match = typeof date === 'string' ? DATE_PREFIX.exec(date) : null;
   if (!match) return undefined;
   // Local midnight of the calendar day: the schedule groups days as the device sees them.
-  const midnight = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime();
-  return Number.isFinite(midnight) ? midnight : undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const midnight = new Date(year, month, day);
+  // "2026-13-45" would roll over into another day; it names no day at all.
+  if (midnight.getFullYear() !== year || midnight.getMonth() !== month || midnight.getDate() !== day)
+    return undefined;
+  return midnight.getTime();
 }
 
 function firstIdText(...values: unknown[]): string {
@@ -489,6 +498,10 @@ export function normalizeTeamMatchRow(value: unknown): TeamScheduleMatch {
   if (typeof row.status === 'string') match.rawStatus = row.status;
   if (row.scheduleTag !== undefined && row.scheduleTag !== null) match.scheduleTag = row.scheduleTag;
   if (row.minute !== undefined && row.minute !== null) match.minute = row.minute;
+  const clock = decodeMatchClock(row.clock);
+  if (clock !== undefined) match.clock = clock;
+  const period = readText(row.period);
+  if (period !== undefined && period.trim() !== '') match.period = period.trim();
   const homeScore = score(row.homeScore);
   if (homeScore !== undefined) match.homeScore = homeScore;
   const awayScore = score(row.awayScore);

@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+
+type ApiModule = typeof import('@/core/api');
+type SessionModule = typeof import('@/core/session');
+type TeamModule = typeof import('@/features/team');
+type MatchesModule = typeof import('../index');
+
+let service: LocalService;
+let team: TeamModule;
+let matches: MatchesModule;
+
+function post(route: string, body: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      new URL(route, service.origin),
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, timeout: 10000 },
+      (response) => {
+        response.resume();
+        response.on('end', () =>
+          response.statusCode === 200 ? resolve() : reject(new Error(`${route}: ${response.statusCode}`)),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
+beforeAll(async () => {
+  service = await startLocalService();
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
+  const api = require('@/core/api') as ApiModule;
+  team = require('@/features/team') as TeamModule;
+  matches = require('../index') as MatchesModule;
+  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
+  const session = require('@/core/session') as SessionModule;
+  await session.waitForAuthStoreHydrated();
+  // Guests hold reminders by their device id.
+  session.useAuthStore.getState().ensureGuestId();
+}, 40000);
+
+afterAll(async () => {
+  await service?.stop();
+});
+
+beforeEach(() => service.reset());
+
+async function liveTeamSchedule() {
+  const api = require('@/core/api') as ApiModule;
+  const { items } = await api.apiClient.get<{ items: { id: string; homeTeam: { id: number | string } }[] }>(
+    '/matches/live',
+  );
+  expect(items.length).toBeGreaterThan(0);
+  const teamId = String(items[0].homeTeam.id);
+  return { teamId, liveId: String(items[0].id), rows: await team.fetchTeamMatches(teamId) };
+}
+
+function describeRow(row: import('@/features/team').TeamScheduleMatch, teamId: string) {
+  const variant = row.status === 'upcoming' ? 'upcoming' : 'result';
+  return matches.describeScheduleRow({
+    match: row,
+    teamId,
+    variant,
+    appearance: 'default',
+    showStopwatchIcon: variant === 'upcoming',
+  });
+}
+
+describe('schedule rows from the local service', () => {
+  it('a team schedule draws results with badges, upcoming rows with reminders and its live row from the detail', async () => {
+    const { teamId, liveId, rows } = await liveTeamSchedule();
+    const finished = rows.filter((row) => row.status === 'finished' && row.resultForTeam !== undefined);
+    expect(finished.length).toBeGreaterThan(0);
+    for (const row of finished) {
+      const model = describeRow(row, teamId);
+      expect(model.centre).toMatchObject({ kind: 'score', badge: true, tone: row.resultForTeam });
+      expect(model.league).not.toBe('未知赛事');
+    }
+    const upcoming = rows.find((row) => row.status === 'upcoming' && row.rawStatus === 'not_started');
+    expect(upcoming && describeRow(upcoming, teamId).centre).toEqual({ kind: 'reminder' });
+
+    const live = rows.find((row) => row.id === liveId);
+    expect(live?.status).toBe('live');
+    const before = await matches.fetchBFFMatchDetail(liveId);
+    const patch = matches.buildLivePatch(live!, before);
+    expect(patch).toMatchObject({
+      isLive: true,
+      homeScore: before.homeTeam.score,
+      awayScore: before.awayTeam.score,
+    });
+    expect(patch.liveLabel).toMatch(/^(中场休息|进行中( .+’)?)$/);
+
+    await post(`/__control/matches/${liveId}/goal`, { side: 'home' });
+    const after = await matches.fetchBFFMatchDetail(liveId);
+    expect(matches.buildLivePatch(live!, after).homeScore).toBe(before.homeTeam.score + 1);
+
+    const reply = await matches.subscribeMatchReminder(upcoming!.id);
+    expect(reply.subscribed).toBe(true);
+  });
+
+  it('abnormal matches of the generated season carry their labels in place of a time or score', async () => {
+    const api = require('@/core/api') as ApiModule;
+    const { items } = await api.apiClient.get<{
+      items: { homeTeam: { id: number | string }; awayTeam: { id: number | string } }[];
+    }>('/matches/live');
+    const teamIds = [...new Set(items.flatMap((m) => [String(m.homeTeam.id), String(m.awayTeam.id)]))];
+    const labels = new Map<string, string>();
+    for (const teamId of teamIds) {
+      for (const row of await team.fetchTeamMatches(teamId)) {
+        const model = describeRow(row, teamId);
+        if (model.abnormal !== null) {
+          expect(model.centre).toEqual({ kind: 'abnormal', label: model.abnormal });
+          expect(model.topLeft).toMatchObject({ kind: 'date-line' });
+          expect(model.topLeft.kind === 'date-line' && model.topLeft.text).not.toMatch(/\d{2}:\d{2}/);
+          labels.set(row.rawStatus ?? '', model.abnormal);
+        }
+      }
+    }
+    expect(labels.size).toBeGreaterThan(0);
+    for (const [rawStatus, label] of labels) expect(team.getAbnormalMatchStatusLabel(rawStatus)).toBe(label);
+  });
+});
