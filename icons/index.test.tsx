@@ -105,6 +105,7 @@ const CASES: Case[] = [
   square('NewsTrophyIcon', 24, ['#7C7D7F', 'fill']),
   square('PlayerEmptyIllustration', 80, ['#999999', 'fill']),
   square('H2HEmptyIllustration', 60, ['#999999', 'fill']),
+  square('FollowingEmptyIllustration', 140),
   square('StopwatchIcon', 24, ['#ACF532', 'both']),
   square('StadiumIcon', 24, ['#CCCCCC', 'fill']),
   square('WeatherIcon', 24, ['#CCCCCC', 'fill']),
@@ -131,7 +132,7 @@ const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
 describe('the icon index', () => {
   it('holds every member of the family once, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
-    expect(Object.keys(Icons)).toHaveLength(73);
+    expect(Object.keys(Icons)).toHaveLength(74);
   });
 
   it.each(CASES)(

@@ -74,6 +74,7 @@ export { NewsKitIcon } from './NewsKitIcon';
 export { NewsTrophyIcon } from './NewsTrophyIcon';
 export { PlayerEmptyIllustration } from './PlayerEmptyIllustration';
 export { H2HEmptyIllustration } from './H2HEmptyIllustration';
+export { FollowingEmptyIllustration } from './FollowingEmptyIllustration';
 export { StopwatchIcon } from './StopwatchIcon';
 export { StadiumIcon } from './StadiumIcon';
 export { WeatherIcon } from './WeatherIcon';

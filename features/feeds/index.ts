@@ -181,3 +181,11 @@ export {
 export type { MatchShareFacts } from './share/matchShare';
 export { useWechatShareSheet } from './share/useWechatShareSheet';
 export type { WechatShareSheet } from './share/useWechatShareSheet';
+export { FOLLOWING_ADD_LABEL, FollowingEmptyState } from './following/FollowingEmptyState';
+export type { FollowingEmptyStateProps } from './following/FollowingEmptyState';
+export {
+  FollowingRecommendRow,
+  RECOMMEND_FOLLOWED_LABEL,
+  RECOMMEND_FOLLOW_LABEL,
+} from './following/FollowingRecommendRow';
+export type { FollowingRecommendRowProps } from './following/FollowingRecommendRow';

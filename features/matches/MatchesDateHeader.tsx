@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
@@ -6,7 +7,7 @@ import { Text } from '@/ui';
 import { DATE_HEADER_HEIGHT } from './matchCardLayout';
 
 /** The day row of the list; opaque because the rows of its day scroll under it while pinned. */
-export function MatchesDateHeader({ title }: { title: string }) {
+export const MatchesDateHeader = memo(function MatchesDateHeader({ title }: { title: string }) {
   return (
     <View
       testID="matches-date-header"
@@ -25,4 +26,4 @@ export function MatchesDateHeader({ title }: { title: string }) {
       </Text>
     </View>
   );
-}
+});

@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { HomeTab } from '@/core/records';
 import { failureReply, okReply, renderWithProviders, stubRestTransport, type RestStub } from '@/core/testing';
 
-import { MATCHES_EMPTY_TEXT, MatchesScreen, pickShownTabs } from './MatchesScreen';
+import { MATCHES_FOLLOW_SNAPSHOT_KEY } from './followStorage';
+import { MATCHES_EMPTY_TEXT, MatchesScreen, pickShownTabs, stickyRowIndices } from './MatchesScreen';
 import { useMatchesLiveStream } from './matchesLiveStream';
 
 const mockPush = jest.fn();
@@ -11,13 +14,15 @@ let mockFocused = true;
 jest.mock('expo-router', () => ({
   useIsFocused: () => mockFocused,
   useRouter: () => ({ push: mockPush }),
+  router: { push: (target: unknown) => mockPush(target) },
   usePathname: () => '/matches',
   Link: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('./matchesLiveStream', () => ({ useMatchesLiveStream: jest.fn() }));
 
 let stub: RestStub;
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   stub = stubRestTransport();
   mockPush.mockClear();
   mockFocused = true;
@@ -102,5 +107,112 @@ describe('MatchesScreen', () => {
     serveFirstPage([core(10, '2025-03-01')]);
     fireEvent.press(screen.getByText('重试'));
     await waitFor(() => expect(stub.requestsTo('GET', '/home/matches/all').length).toBe(2));
+  });
+});
+
+describe('stickyRowIndices', () => {
+  it.each<[number[], boolean, number[]]>([
+    [[0, 3, 7], true, [1, 4, 8]],
+    [[0, 3, 7], false, [0, 3, 7]],
+    [[], true, []],
+  ])('day rows %j with a list header %s pin list rows %j', (days, withHeader, pinned) => {
+    expect(stickyRowIndices(days, withHeader)).toEqual(pinned);
+  });
+});
+
+describe('MatchesScreen day headers', () => {
+  it('pins the day rows themselves, not the rows before them', async () => {
+    serveFirstPage([core(10, '2025-03-01'), core(11, '2025-03-01'), core(20, '2025-03-02')]);
+    await showList();
+    await screen.findByText('主队20');
+    const scroll = screen.UNSAFE_getByProps({ testID: 'matches-list' }).findByType(ScrollView);
+    const cells = scroll.props.children as { props: { item?: { type: string } } }[][];
+    const flat = cells.flat(3).filter(Boolean);
+    const pinned = (scroll.props.stickyHeaderIndices as number[]).map(
+      (index) => flat[index]?.props.item?.type,
+    );
+    expect(pinned).toEqual(['day', 'day']);
+  });
+});
+
+const catalogue = () =>
+  okReply({
+    leagues: [],
+    teams: Array.from({ length: 8 }, (_, i) => ({ id: 101 + i, name: `推荐队${101 + i}`, logo: '' })),
+  });
+
+function serveFollowingCatalogue() {
+  stub.on('GET', '/following/teams', catalogue());
+  stub.on('GET', '/following/players', okReply({ players: [] }));
+}
+
+describe('MatchesScreen followed tab', () => {
+  it('shows a guest the banner and suggestions, never asks for followed matches, and keeps the banner closed', async () => {
+    serveFirstPage([core(10, '2025-03-01')]);
+    serveFollowingCatalogue();
+    await showList();
+    await screen.findByText('主队10');
+    fireEvent.press(screen.getByTestId('matches-tab-followed'));
+
+    expect(await screen.findByText('关注已保存在本机')).toBeTruthy();
+    expect(screen.getByText('没有任何关注')).toBeTruthy();
+    expect(screen.getByText('添加关注')).toBeTruthy();
+    expect(await screen.findByText('推荐队101')).toBeTruthy();
+    expect(screen.getAllByTestId('following-recommend-row')).toHaveLength(6);
+
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('关注已保存在本机')).toBeNull();
+    fireEvent.press(screen.getByTestId('matches-tab-all'));
+    await screen.findByText('主队10');
+    fireEvent.press(screen.getByTestId('matches-tab-followed'));
+    expect(await screen.findByText('没有任何关注')).toBeTruthy();
+    expect(screen.queryByText('关注已保存在本机')).toBeNull();
+    expect(stub.requestsTo('GET', '/home/matches/followed')).toHaveLength(0);
+    expect(stub.requestsTo('GET', '/following/entities')).toHaveLength(0);
+  });
+
+  it("lists a signed-in user's followed matches from the snapshot before the following API answers", async () => {
+    serveFirstPage([core(10, '2025-03-01')]);
+    stub.on('GET', '/following/entities', () => new Promise(() => undefined));
+    stub.on(
+      'GET',
+      '/home/matches/followed',
+      okReply({
+        items: [core(30, '2025-03-01')],
+        pagination: { hasMorePrev: false, hasMoreNext: false },
+        tabs: [...TABS, { id: 'team:7', kind: 'team', shortName: '我的队' }],
+        window: { anchoredAt: 0 },
+      }),
+    );
+    await AsyncStorage.setItem(
+      MATCHES_FOLLOW_SNAPSHOT_KEY,
+      JSON.stringify({
+        userId: 'u1',
+        teams: ['7', '8', '9'].map((id) => ({ id, name: `队${id}`, avatar: '' })),
+      }),
+    );
+    renderWithProviders(<MatchesScreen />, { session: { isLoggedIn: true, userId: 'u1', accessToken: 't' } });
+    const loading = await screen.findByTestId('matches-loading');
+    fireEvent(loading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await screen.findByText('主队10');
+    fireEvent.press(screen.getByTestId('matches-tab-followed'));
+    expect(await screen.findByText('主队30')).toBeTruthy();
+    expect(screen.getByTestId('matches-tab-team:7')).toBeTruthy();
+    expect(screen.queryByText('关注已保存在本机')).toBeNull();
+    expect(screen.queryByText('没有任何关注')).toBeNull();
+  });
+
+  it('shows the loading state on the followed tab while a signed-in user has neither answer nor snapshot', async () => {
+    serveFirstPage([core(10, '2025-03-01')]);
+    stub.on('GET', '/following/entities', failureReply(500, 'INTERNAL', 'boom'));
+    renderWithProviders(<MatchesScreen />, { session: { isLoggedIn: true, userId: 'u2', accessToken: 't' } });
+    const loading = await screen.findByTestId('matches-loading');
+    fireEvent(loading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await screen.findByText('主队10');
+    fireEvent.press(screen.getByTestId('matches-tab-followed'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('matches-loading')).toBeTruthy();
+    expect(screen.queryByText('没有任何关注')).toBeNull();
+    expect(stub.requestsTo('GET', '/home/matches/followed')).toHaveLength(0);
   });
 });

@@ -1,17 +1,23 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getUserFriendlyApiErrorMessage } from '@/core/api';
 import type { HomeTab } from '@/core/records';
 import { Button, Divider, FloatingNav, Text } from '@/ui';
 
-import { MatchCard } from './MatchCard';
 import { MatchListSkeleton } from './MatchCardSkeleton';
 import { MatchesDateHeader } from './MatchesDateHeader';
 import { MatchesHeader } from './MatchesHeader';
 import { MatchesListFooter } from './MatchesListFooter';
 import { MatchesListHeader } from './MatchesListHeader';
+import { MatchesListRow } from './MatchesListRow';
+import { openMatchesFollowPicker } from './following/followPicker';
+import { isFollowedTab } from './following/followingTabRules';
+import { GuestFollowingSyncBanner } from './following/GuestFollowingSyncBanner';
+import { MatchesFollowingEmptyView } from './following/MatchesFollowingEmptyView';
+import { useMatchesFollowingTab } from './following/useMatchesFollowingTab';
 import { DEFAULT_HOME_TABS, applyFollowedTabVisibility, type HomeMatchRow } from './homeMatchesRecords';
 import { MATCHES_LIST_BOTTOM_PADDING, getHomeListRowHeight } from './matchCardLayout';
 import { useMatchesLiveStream } from './matchesLiveStream';
@@ -31,6 +37,16 @@ export function pickShownTabs(
   return applyFollowedTabVisibility(source, hasFollowing);
 }
 
+/**
+ * The list's pinned rows as the list counts them: it counts its header as the first row, so every
+ * day row sits one further down than in the data.
+ */
+export function stickyRowIndices(headerIndices: readonly number[], hasListHeader: boolean): number[] {
+  return hasListHeader ? headerIndices.map((index) => index + 1) : [...headerIndices];
+}
+
+const openFollowPicker = () => void openMatchesFollowPicker();
+
 /** The matches tab: home tabs, then the chosen tab's matches by day, live while focused. */
 export function MatchesScreen() {
   const router = useRouter();
@@ -38,16 +54,19 @@ export function MatchesScreen() {
   const [activeTabId, setActiveTabId] = useState(ALL_TAB_ID);
   const [viewportHeight, setViewportHeight] = useState(0);
   const [rememberedTabs, setRememberedTabs] = useState<readonly HomeTab[]>([]);
+  const [bannerDismissed, setBannerDismissed] = useState(false);
+  const { bottom: bottomInset } = useSafeAreaInsets();
 
   useMatchesLiveStream(focused);
-  const list = useMatchesPaginationScroll(activeTabId, true, viewportHeight);
+  const following = useMatchesFollowingTab(activeTabId, rememberedTabs);
+  const list = useMatchesPaginationScroll(activeTabId, following.shouldLoadMatches, viewportHeight);
 
   // Kept while the screen lives, so a tab whose page carries no tabs keeps the strip.
   if (list.apiHomeTabs.length > 0 && list.apiHomeTabs !== rememberedTabs) setRememberedTabs(list.apiHomeTabs);
 
   const shownTabs = useMemo(
-    () => pickShownTabs(list.apiHomeTabs, rememberedTabs, false),
-    [list.apiHomeTabs, rememberedTabs],
+    () => pickShownTabs(list.apiHomeTabs, rememberedTabs, following.hasFollowing),
+    [following.hasFollowing, list.apiHomeTabs, rememberedTabs],
   );
   const selectedTabId = shownTabs.some((tab) => tab.id === activeTabId) ? activeTabId : ALL_TAB_ID;
   if (selectedTabId !== activeTabId) setActiveTabId(selectedTabId);
@@ -69,16 +88,7 @@ export function MatchesScreen() {
       item.type === 'day' ? (
         <MatchesDateHeader title={item.title} />
       ) : (
-        <View
-          testID={`matches-row-${item.match.id}`}
-          style={{ height: getHomeListRowHeight(item), overflow: 'hidden', paddingHorizontal: 16 }}
-        >
-          <MatchCard
-            match={item.match}
-            onPress={() => openMatch(item.match.id)}
-            onPressHighlights={() => openHighlights(item.match.id)}
-          />
-        </View>
+        <MatchesListRow match={item.match} onOpenMatch={openMatch} onOpenHighlights={openHighlights} />
       ),
     [openHighlights, openMatch],
   );
@@ -112,8 +122,30 @@ export function MatchesScreen() {
     listRef.current?.scrollToOffset({ offset: initialScroll.offset, animated: false });
   }, [activeTabId, initialScroll]);
 
+  const { handleRecommendFollow } = following;
+  // The hook reports a failed follow by rejecting; the row has nothing to show for it.
+  const followTeam = useCallback(
+    (teamId: string | number) => void handleRecommendFollow(teamId).catch(() => undefined),
+    [handleRecommendFollow],
+  );
+  const dismissBanner = useCallback(() => setBannerDismissed(true), []);
+  const stickyIndices = useMemo(() => stickyRowIndices(list.headerIndices, true), [list.headerIndices]);
+
+  const onFollowedTab = isFollowedTab(selectedTabId);
+  const showBanner = onFollowedTab && !following.isLoggedIn && !bannerDismissed;
+
   let body: React.ReactNode;
-  if (list.error !== undefined && list.error !== null && !list.hasMatches) {
+  if (following.showFollowingEmpty) {
+    body = (
+      <MatchesFollowingEmptyView
+        recommendedTeams={following.recommendedTeams}
+        onFollowTeam={followTeam}
+        hasFollowedTeams={following.followCount > 0}
+        onViewSchedule={following.handleViewFollowedSchedule}
+        bottomInset={bottomInset}
+      />
+    );
+  } else if (list.error !== undefined && list.error !== null && !list.hasMatches) {
     body = (
       <View
         testID="matches-error"
@@ -125,7 +157,11 @@ export function MatchesScreen() {
         </Button>
       </View>
     );
-  } else if (viewportHeight <= 0 || (list.isPending && !list.hasMatches)) {
+  } else if (
+    viewportHeight <= 0 ||
+    (onFollowedTab && !following.isReady) ||
+    (list.isPending && !list.hasMatches)
+  ) {
     body = (
       <ScrollView
         testID="matches-loading"
@@ -148,7 +184,7 @@ export function MatchesScreen() {
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           initialScrollIndex={initialScroll?.index}
-          stickyHeaderIndices={list.headerIndices as number[]}
+          stickyHeaderIndices={stickyIndices}
           maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
           onStartReached={list.handleFetchPreviousPage}
           onStartReachedThreshold={0.25}
@@ -170,6 +206,7 @@ export function MatchesScreen() {
                 hasMatches={list.hasMatches}
                 activeLeagueId={activeTabId}
                 onRetryNextPage={list.handleRetryNextPage}
+                onGoToFollowing={openFollowPicker}
               />
             ) : null
           }
@@ -194,9 +231,11 @@ export function MatchesScreen() {
         tabs={shownTabs}
         activeLeagueId={selectedTabId}
         onSelectTab={setActiveTabId}
+        followedTeams={following.followedTeams}
         onOpenProfile={openProfile}
       />
       <Divider tone="muted" />
+      {showBanner ? <GuestFollowingSyncBanner onDismiss={dismissBanner} /> : null}
       {body}
       <FloatingNav activeTab="matches" />
     </View>

@@ -263,3 +263,40 @@ export type {
   ScheduleRowVariant,
   TeamMatchRowProps,
 } from './schedule/scheduleRowTypes';
+
+// The followed tab: stored records, rules, hook, guest banner and recommend view.
+export {
+  PENDING_FOLLOWING_SELECTIONS_KEY,
+  getFollowSnapshot,
+  setFollowSnapshot,
+  setPendingSelections,
+  type FollowSnapshot,
+  type FollowSnapshotTeam,
+  type PendingFollowingSelections,
+} from './followStorage';
+export {
+  RECOMMENDED_TEAMS_LIMIT,
+  getMatchesFollowCount,
+  isFollowingEmptyView,
+  isFollowingSourceReady,
+  shouldFetchTeamsCatalog,
+  shouldLockRecommendEmpty,
+  type FollowingSource,
+  type FollowingTabState,
+} from './following/followingTabRules';
+export { followSnapshotQueryOptions, matchesFollowingKeys } from './following/queries';
+export { useMatchesFollowingTab, type MatchesFollowingTab } from './following/useMatchesFollowingTab';
+export {
+  GUEST_BANNER_TEXT,
+  GUEST_BANNER_TITLE,
+  GuestFollowingSyncBanner,
+  type GuestFollowingSyncBannerProps,
+} from './following/GuestFollowingSyncBanner';
+export {
+  MatchesFollowingEmptyView,
+  NO_FOLLOWING_MESSAGE,
+  RECOMMENDED_TEAMS_TITLE,
+  VIEW_SCHEDULE_LABEL,
+  type MatchesFollowingEmptyViewProps,
+} from './following/MatchesFollowingEmptyView';
+export { openMatchesFollowPicker } from './following/followPicker';
