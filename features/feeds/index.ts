@@ -189,3 +189,31 @@ export {
   RECOMMEND_FOLLOW_LABEL,
 } from './following/FollowingRecommendRow';
 export type { FollowingRecommendRowProps } from './following/FollowingRecommendRow';
+export { fetchFollowingOverviewPage, followingChannelFeedPath } from './following-feed/api';
+export type { FollowingOverviewPageRequest } from './following-feed/api';
+export {
+  ALL_FILTER_ENTITY,
+  ALL_FILTER_ENTITY_ID,
+  RECOMMENDED_TEAM_LIMIT,
+  mapApiEntityToNewsFilter,
+  mapChannelFeedPage,
+  mapOverviewFeedPage,
+} from './following-feed/records';
+export type {
+  FollowingFeedPage,
+  FollowingFeedPageParam,
+  FollowingFeedScope,
+  NewsFilterEntity,
+} from './following-feed/records';
+export { followingFeedKeys, useNewsFollowingFeed } from './following-feed/queries';
+export type { FollowingFeedData, NewsFollowingFeed } from './following-feed/queries';
+export { FollowingFeed, NO_FEED_MESSAGE } from './following-feed/FollowingFeed';
+export type { FollowingFeedProps } from './following-feed/FollowingFeed';
+export { ADD_FOLLOW_CHIP_LABEL, EntityFilterBar } from './following-feed/EntityFilterBar';
+export type { EntityFilterBarProps } from './following-feed/EntityFilterBar';
+export {
+  FollowingFeedEmptyPage,
+  NO_FOLLOWING_MESSAGE,
+  RECOMMEND_TITLE,
+} from './following-feed/FollowingFeedEmptyPage';
+export type { FollowingFeedEmptyPageProps } from './following-feed/FollowingFeedEmptyPage';

@@ -1,0 +1,117 @@
+/** @jest-environment node */
+import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { signInThroughService } from '@/core/api/testing/signInThroughService';
+
+type ApiModule = typeof import('@/core/api');
+type SessionModule = typeof import('@/core/session');
+type FollowingModule = typeof import('@/core/following');
+type FeedApiModule = typeof import('./api');
+
+let service: LocalService;
+let api: ApiModule;
+let session: SessionModule;
+let following: FollowingModule;
+let feedApi: FeedApiModule;
+
+beforeAll(async () => {
+  service = await startLocalService();
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
+  api = require('@/core/api') as ApiModule;
+  session = require('@/core/session') as SessionModule;
+  following = require('@/core/following') as FollowingModule;
+  feedApi = require('./api') as FeedApiModule;
+  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
+  await session.waitForAuthStoreHydrated();
+}, 40000);
+
+afterAll(async () => {
+  await service?.stop();
+});
+
+beforeEach(async () => {
+  await service.reset();
+  session.useAuthStore.getState().clearAuthSession();
+  session.useAuthStore.getState().regenerateGuestId();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function signedInFollowing(phone: string, count: number) {
+  await signInThroughService(service, api.apiClient, session, phone);
+  const options = await following.getFollowingSelectionOptions();
+  const teams = options.items.filter((item) => item.entityType === 'team').slice(0, count);
+  for (const team of teams) await following.followEntity('team', team.id);
+  const player = options.items.find((item) => item.entityType === 'player');
+  return { teams, player, options };
+}
+
+describe('the following feed against the local service', () => {
+  it('a guest gets an empty overview', async () => {
+    const page = await feedApi.fetchFollowingOverviewPage({ cursor: null });
+    expect(page.following).toEqual([]);
+    expect(page.feed).toEqual([]);
+    expect(page.pagination.hasMore).toBe(false);
+  });
+
+  it('lists the followed teams and pages their merged feed with no item twice', async () => {
+    const { teams } = await signedInFollowing('13800002001', 2);
+    const first = await feedApi.fetchFollowingOverviewPage({ cursor: null });
+    expect(first.following?.map((entity) => entity.id).sort()).toEqual(
+      teams.map((team) => String(team.id)).sort(),
+    );
+    expect(first.feed.length).toBeGreaterThan(0);
+    expect(first.refreshMeta?.anchor).not.toBe('');
+
+    const seen = first.feed.map((item) => item.id);
+    let cursor = first.pagination.hasMore ? first.pagination.nextCursor : null;
+    for (let pages = 0; cursor !== null && pages < 20; pages += 1) {
+      const next = await feedApi.fetchFollowingOverviewPage({ cursor });
+      // Later pages carry the followed list too.
+      expect(next.following?.length).toBe(teams.length);
+      seen.push(...next.feed.map((item) => item.id));
+      cursor = next.pagination.hasMore ? next.pagination.nextCursor : null;
+    }
+    expect(cursor).toBeNull();
+    expect(new Set(seen).size).toBe(seen.length);
+  });
+
+  it('counts nothing new against the anchor it just handed out', async () => {
+    await signedInFollowing('13800002002', 1);
+    const first = await feedApi.fetchFollowingOverviewPage({ cursor: null });
+    const again = await feedApi.fetchFollowingOverviewPage({
+      cursor: null,
+      refreshAnchor: first.refreshMeta?.anchor,
+    });
+    expect(again.refreshMeta?.newCount).toBe(0);
+    expect(again.feed.map((item) => item.id)).toEqual(first.feed.map((item) => item.id));
+  });
+
+  it('reads a followed team and a player through their channels', async () => {
+    const { teams, player } = await signedInFollowing('13800002003', 1);
+    const teamPage = await feedApi.fetchFollowingOverviewPage({
+      cursor: null,
+      entityId: String(teams[0].id),
+      scope: 'team',
+    });
+    expect(teamPage.feed.length).toBeGreaterThan(0);
+    expect(teamPage.following).toBeUndefined();
+    expect(player).toBeDefined();
+    const playerPage = await feedApi.fetchFollowingOverviewPage({
+      cursor: null,
+      entityId: String(player?.id),
+      scope: 'player',
+    });
+    expect(Array.isArray(playerPage.feed)).toBe(true);
+  });
+
+  it('a cursor the service no longer knows fails as an expired feed session', async () => {
+    await signedInFollowing('13800002004', 1);
+    await expect(feedApi.fetchFollowingOverviewPage({ cursor: 'not-a-cursor' })).rejects.toMatchObject({
+      meta: { status: 409, businessCode: 'FEED_SESSION_EXPIRED' },
+    });
+  });
+});
