@@ -217,3 +217,17 @@ export {
   RECOMMEND_TITLE,
 } from './following-feed/FollowingFeedEmptyPage';
 export type { FollowingFeedEmptyPageProps } from './following-feed/FollowingFeedEmptyPage';
+export {
+  ENTITY_FEED_EMPTY_DESCRIPTION,
+  ENTITY_FEED_EMPTY_TITLE,
+  EntityFeedTab,
+} from './entity-feed/EntityFeedTab';
+export type { EntityFeedTabProps } from './entity-feed/EntityFeedTab';
+export type { EntityFeedQuery } from './entity-feed/useEntityFeedTab';
+export {
+  CHANNEL_HEADER_EXPAND_HEIGHT,
+  COMPACT_HEADER_HEIGHT,
+  ChannelHeader,
+  channelHeaderHeight,
+} from './entity-feed/ChannelHeader';
+export type { ChannelHeaderProps } from './entity-feed/ChannelHeader';

@@ -1,0 +1,95 @@
+/** @jest-environment node */
+import type { LocalService } from '@/core/api/testing/localService';
+import { startLocalService } from '@/core/api/testing/localService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+
+type ApiModule = typeof import('@/core/api');
+type SessionModule = typeof import('@/core/session');
+type TestingModule = typeof import('@/core/testing');
+type ToastModule = typeof import('@/core/toast');
+type RtlModule = typeof import('@testing-library/react-native');
+type ScreenModule = typeof import('../EntityChannelScreen');
+type ControlModule = typeof import('./EntityFeedRefreshControl');
+type RnModule = typeof import('react-native');
+
+jest.mock('expo-router', () => ({
+  useIsFocused: () => true,
+  useLocalSearchParams: () => ({ type: 'tag', id: '4001' }),
+  router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
+}));
+
+let service: LocalService;
+let api: ApiModule;
+let session: SessionModule;
+let testing: TestingModule;
+let toast: ToastModule;
+let rtl: RtlModule;
+let channel: ScreenModule;
+let control: ControlModule;
+let rn: RnModule;
+
+beforeAll(async () => {
+  service = await startLocalService();
+  // The prod base address is a build setting read when the modules load.
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
+  // Loaded after the tests were declared, the library may not add its own cleanup hooks.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  api = require('@/core/api') as ApiModule;
+  session = require('@/core/session') as SessionModule;
+  testing = require('@/core/testing') as TestingModule;
+  toast = require('@/core/toast') as ToastModule;
+  rtl = require('@testing-library/react-native') as RtlModule;
+  channel = require('../EntityChannelScreen') as ScreenModule;
+  control = require('./EntityFeedRefreshControl') as ControlModule;
+  rn = require('react-native') as RnModule;
+  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
+  await session.waitForAuthStoreHydrated();
+}, 40000);
+
+afterAll(async () => {
+  await service?.stop();
+});
+
+beforeEach(async () => {
+  await service.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  rtl.cleanup();
+  // The last toast's hide timer would keep jest waiting.
+  toast.useToastStore.getState().hide();
+  jest.restoreAllMocks();
+});
+
+// Rows the list holds; it draws only the first of them until it is scrolled.
+const rowCount = () => (rtl.screen.UNSAFE_getByType(rn.FlatList).props.data as unknown[]).length;
+
+async function pullToRefresh(): Promise<string | null> {
+  await rtl.act(async () => {
+    await rtl.screen.UNSAFE_getByType(control.EntityFeedRefreshControl).props.onRefresh();
+  });
+  return toast.useToastStore.getState().message;
+}
+
+describe('the entity channel against the local service', () => {
+  it('names the channel, pages to its end and counts what is new since the anchor it holds', async () => {
+    testing.renderWithProviders(<channel.EntityChannelScreen />, {
+      session: { guestId: 'gst_00000000000e4001' },
+    });
+    expect(await rtl.screen.findByText('# 战报', {}, { timeout: 8000 })).toBeTruthy();
+    const firstRows = rowCount();
+    expect(firstRows).toBeGreaterThanOrEqual(20);
+    expect(rtl.screen.getAllByTestId(/^feed-card-\d+$/).length).toBeGreaterThan(0);
+
+    const list = rtl.screen.UNSAFE_getByType(rn.FlatList);
+    await rtl.act(async () => list.props.onEndReached());
+    await rtl.waitFor(() => expect(rowCount()).toBeGreaterThan(firstRows), { timeout: 8000 });
+
+    expect(await pullToRefresh()).toBe('暂无新更新');
+    await service.clock({ shiftMs: 3_600_000 });
+    expect(await pullToRefresh()).toMatch(/^已更新[1-9]\d*篇内容给你$/);
+    // The refresh handed its anchor on: the next pull counts from there.
+    expect(await pullToRefresh()).toBe('暂无新更新');
+  }, 30000);
+});
