@@ -6,7 +6,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'app-shell');
-const DOCS_SHOT = path.join(__dirname, '..', 'docs', 'tab-shell.png');
 mkdirSync(SHOTS, { recursive: true });
 
 // These tests start from a fresh profile that has not answered the privacy notice.
@@ -34,9 +33,8 @@ test('a fresh start shows the privacy notice, then the tab shell in Chinese', as
   const news = page.getByTestId('news-screen');
   await expect(news.getByText('动态', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('floating-nav')).toBeVisible();
-  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByTestId('recommended-feed')).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'tab-shell.png') });
-  if (process.env.UPDATE_DOCS_SHOT === '1') await page.screenshot({ path: DOCS_SHOT });
 });
 
 test('the floating navigation switches the four main tabs', async ({ page }) => {

@@ -12,6 +12,7 @@ import { MatchLabelsHarness } from './MatchLabelsHarness';
 import { LayoutListsHarness } from './LayoutListsHarness';
 import { ShareHarness } from './ShareHarness';
 import { ScheduleRowHarness } from './ScheduleRowHarness';
+import { NewsTabHarness } from './NewsTabHarness';
 import { ShellHarness } from './ShellHarness';
 
 /**
@@ -29,6 +30,7 @@ KIT_SECTIONS['feed-cards'] = FeedCardsHarness;
 KIT_SECTIONS['match-cards'] = MatchCardsHarness;
 KIT_SECTIONS['share'] = ShareHarness;
 KIT_SECTIONS['schedule-row'] = ScheduleRowHarness;
-KIT_SECTIONS['following-blocks'] = FollowingBlocksHarness;
 KIT_SECTIONS['following-feed'] = FollowingFeedHarness;
+KIT_SECTIONS['following-blocks'] = FollowingBlocksHarness;
 KIT_SECTIONS['entity-feed'] = EntityFeedHarness;
+KIT_SECTIONS['news-tab'] = NewsTabHarness;

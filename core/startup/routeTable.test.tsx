@@ -85,7 +85,7 @@ describe('route table', () => {
 
   it('gives an entity channel the name it was opened with as its title', async () => {
     await open('/channel/venue/9?name=球场');
-    expect(screen.getByText('球场')).toBeTruthy();
+    expect(screen.getByText('# 球场')).toBeTruthy();
   });
 
   it.each(['/app/wechat', '/app/wechat/callback', '/app/a/b/c'])(

@@ -1,15 +1,80 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FloatingNav, Page, QueryEmptyState } from '@/ui';
+import { BrandColors } from '@/core/theme';
+import { TabPager } from '@/layout/pager';
+import { FloatingNav } from '@/ui';
 
-/** The news tab; its feeds fill this frame. */
+import { FollowingFeed } from './following-feed/FollowingFeed';
+import { FeedHeaderBg } from './news-tab/FeedHeaderBg';
+import { HeaderBar } from './news-tab/HeaderBar';
+import { initialNewsTab, newsTabIndex } from './news-tab/headerBarRules';
+import { useNewsTabs } from './news-tab/useNewsTabs';
+import { RecommendedFeed } from './recommended/RecommendedFeed';
+
+export const FEED_HEADER_GLOW_HEIGHT = 448;
+
+const noop = () => undefined;
+
+/** The news tab: the recommended and following feeds side by side under the header bar. */
 export function NewsScreen() {
+  const params = useLocalSearchParams<{ tab?: string | string[] }>();
+  // Read once: a later change of the parameter does not switch feeds.
+  const [initialTab] = useState(() => initialNewsTab(params.tab));
+  const tabs = useNewsTabs(initialTab);
+  const insets = useSafeAreaInsets();
+
   return (
-    <View style={{ flex: 1 }}>
-      <Page title="动态" headerNavBarProps={{ hideBack: true }} testID="news-screen">
-        <QueryEmptyState mode="fullscreen" />
-      </Page>
-      <FloatingNav activeTab="news" />
+    <View testID="news-screen" style={styles.screen}>
+      <View pointerEvents="none" style={styles.glow}>
+        <FeedHeaderBg />
+      </View>
+      <View style={{ paddingTop: insets.top }}>
+        <HeaderBar
+          activeTab={tabs.activeTab}
+          onTabChange={tabs.onTabChange}
+          scrollProgressAnim={tabs.pagerProgress}
+        />
+      </View>
+      <TabPager
+        testID="news-pager"
+        initialPage={newsTabIndex(initialTab)}
+        pagerRef={tabs.pagerRef}
+        onPageScroll={tabs.onPageScroll}
+        onPageScrollStateChanged={noop}
+        onPageSelected={tabs.onPageSelected}
+      >
+        {[
+          <RecommendedFeed
+            key="recommend"
+            visible={tabs.activeTab === 'recommend'}
+            {...tabs.bindings.recommend}
+          />,
+          tabs.followingMounted ? (
+            <FollowingFeed
+              key="followed"
+              visible={tabs.activeTab === 'followed'}
+              {...tabs.bindings.followed}
+            />
+          ) : (
+            <View key="followed" />
+          ),
+        ]}
+      </TabPager>
+      <FloatingNav
+        activeTab="news"
+        newsScrolled={tabs.activeAway}
+        newsRefreshing={tabs.activeRefreshing}
+        newsRefreshKey={tabs.activeTab}
+        onNewsRefresh={tabs.refreshActive}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
+  glow: { position: 'absolute', top: 0, left: 0, right: 0, height: FEED_HEADER_GLOW_HEIGHT },
+});

@@ -149,6 +149,14 @@ export type { FeedNotice } from './feedNotice';
 export { FeedSkeleton } from './FeedSkeleton';
 export { useFeedTimeRefresh } from './useFeedTimeRefresh';
 export type { FeedTimeRefresh } from './useFeedTimeRefresh';
+export { FOLLOWING_ADD_LABEL, FollowingEmptyState } from './following/FollowingEmptyState';
+export type { FollowingEmptyStateProps } from './following/FollowingEmptyState';
+export {
+  FollowingRecommendRow,
+  RECOMMEND_FOLLOWED_LABEL,
+  RECOMMEND_FOLLOW_LABEL,
+} from './following/FollowingRecommendRow';
+export type { FollowingRecommendRowProps } from './following/FollowingRecommendRow';
 export { ArticleShareSheet, SHARE_SHEET_TITLE } from './share/ArticleShareSheet';
 export type { ArticleShareSheetProps } from './share/ArticleShareSheet';
 export {
@@ -181,14 +189,6 @@ export {
 export type { MatchShareFacts } from './share/matchShare';
 export { useWechatShareSheet } from './share/useWechatShareSheet';
 export type { WechatShareSheet } from './share/useWechatShareSheet';
-export { FOLLOWING_ADD_LABEL, FollowingEmptyState } from './following/FollowingEmptyState';
-export type { FollowingEmptyStateProps } from './following/FollowingEmptyState';
-export {
-  FollowingRecommendRow,
-  RECOMMEND_FOLLOWED_LABEL,
-  RECOMMEND_FOLLOW_LABEL,
-} from './following/FollowingRecommendRow';
-export type { FollowingRecommendRowProps } from './following/FollowingRecommendRow';
 export { fetchFollowingOverviewPage, followingChannelFeedPath } from './following-feed/api';
 export type { FollowingOverviewPageRequest } from './following-feed/api';
 export {
@@ -231,3 +231,16 @@ export {
   channelHeaderHeight,
 } from './entity-feed/ChannelHeader';
 export type { ChannelHeaderProps } from './entity-feed/ChannelHeader';
+export { RecommendedFeed, RECOMMENDED_STRIP_TITLE } from './recommended/RecommendedFeed';
+export type { RecommendedFeedProps } from './recommended/RecommendedFeed';
+export { fetchRecommendedFeedPage } from './recommended/api';
+export { nextRecommendedCursor, useRecommendedFeed } from './recommended/queries';
+export { buildRecommendedList, detectRecommendedChanges } from './recommended/records';
+export type { RecommendedList } from './recommended/records';
+export { RECOMMENDED_SCENE, useRecommendedFeedList } from './recommended/useRecommendedFeedList';
+export { HeaderBar, PROFILE_MENU_LABEL, SEARCH_LABEL } from './news-tab/HeaderBar';
+export type { HeaderBarProps } from './news-tab/HeaderBar';
+export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
+export type { FeedHeaderBgProps } from './news-tab/FeedHeaderBg';
+export { NEWS_TAB_LABELS, initialNewsTab } from './news-tab/headerBarRules';
+export type { NewsTabKey } from './news-tab/headerBarRules';

@@ -53,3 +53,4 @@ export {
   type ScrollableHandle,
   type ScrollRefresh,
 } from './useNewsScrollRefresh';
+export { swallowNextClick } from './swallowNextClick';

@@ -10,6 +10,7 @@ import {
   rubberBand,
   type BrandRefreshStatus,
 } from './refreshRules';
+import { swallowNextClick } from './swallowNextClick';
 import { useBrandRefresh, type RefreshOperation, type TriggerRefresh } from './useBrandRefresh';
 
 export type ListScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -108,6 +109,8 @@ export function useAndroidRefreshBindings({
       current.cancelDrag();
       return;
     }
+    // On the web the release would also click whatever card the pull started on.
+    swallowNextClick();
     const distance = rubberBand(Math.max(0, travel));
     current.handleScrollEndDrag(makeEndDragEvent(-distance));
     callerEndDrag?.(makeEndDragEvent(-distance));

@@ -9,24 +9,10 @@ import {
 
 import { BrandColors } from '@/core/theme';
 import { useOptionalCollapsibleTab } from '@/layout/collapsible';
+import { swallowNextClick } from '@/layout/refresh';
 
 import { IDLE_PULL, movePull, PULL_REFRESH_DISTANCE_PX, releasePull, startPull } from './pullGesture';
 import type { EntityFeedRefreshControlProps } from './refreshControlTypes';
-
-/** Stops the click that ends a drag from reaching the card under it; undone after that click. */
-function swallowNextClick(): () => void {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
-  const swallow = (event: Event) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  window.addEventListener('click', swallow, true);
-  const timer = setTimeout(() => window.removeEventListener('click', swallow, true), 0);
-  return () => {
-    clearTimeout(timer);
-    window.removeEventListener('click', swallow, true);
-  };
-}
 
 function touchY(event: GestureResponderEvent): number {
   const touch = event.nativeEvent.touches?.[0] ?? event.nativeEvent.changedTouches?.[0];

@@ -1,8 +1,12 @@
 import { AppState } from 'react-native';
 
-import { apiClient } from '@/core/api';
 import type { Match } from '@/core/records';
-import { needsMatchReconciliation } from '@/features/matches';
+import {
+  acquireCentrifugoChannel,
+  fetchBFFMatchDetail,
+  needsMatchReconciliation,
+  releaseCentrifugoChannel,
+} from '@/features/matches';
 
 import { fetchRecommendedFeedMatches } from '../api';
 import type { FeedLiveCards } from '../records';
@@ -36,12 +40,12 @@ export interface FeedLiveCardDeps {
   now(): number;
 }
 
+// Functions, not the bindings: the two feature indexes import each other and may load in either order.
 const defaultDeps: FeedLiveCardDeps = {
-  acquireChannel: () => null,
-  releaseChannel: () => undefined,
-  // A function, not the binding: the two feature indexes may load in either order.
+  acquireChannel: (channel) => acquireCentrifugoChannel(channel),
+  releaseChannel: (channel) => releaseCentrifugoChannel(channel),
   needsReconciliation: (match, now) => needsMatchReconciliation(match, now),
-  fetchMatchDetail: (matchId) => apiClient.get<unknown>(`/matches/${encodeURIComponent(matchId)}/detail`),
+  fetchMatchDetail: (matchId) => fetchBFFMatchDetail(matchId),
   fetchRecommendedMatches: () => fetchRecommendedFeedMatches(),
   appState: {
     current: () => AppState.currentState ?? '',

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { failureReply, okReply, renderWithProviders, stubRestTransport, type RestStub } from '@/core/testing';
+import type { ScrollRefresh } from '@/layout/refresh';
+
+import { configureFeedLiveCards } from '../live-cards/liveCardDeps';
+import { RecommendedFeed } from './RecommendedFeed';
+import { FIXTURE_NOW, flush, inTurn, pageReply, pinned, raw, serveRecommended } from './testing/feedFixtures';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useIsFocused: () => true,
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    router: { push: jest.fn() },
+    useRouter: () => ({ push: jest.fn() }),
+    Link: ({ children }: { children: unknown }) => children,
+  };
+});
+
+let stub: RestStub;
+let releaseDeps: () => void;
+let binds: (ScrollRefresh | null)[];
+let aways: boolean[];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: FIXTURE_NOW });
+  stub = stubRestTransport();
+  stub.on('POST', '/events', okReply({ accepted: 1 }));
+  binds = [];
+  aways = [];
+  releaseDeps = configureFeedLiveCards({
+    acquireChannel: () => null,
+    releaseChannel: () => undefined,
+    fetchRecommendedMatches: () => Promise.reject(new Error('not in this test')),
+    appState: { current: () => 'active', onChange: () => () => undefined },
+  });
+});
+
+afterEach(() => {
+  releaseDeps();
+  stub.restore();
+  jest.useRealTimers();
+});
+
+function renderFeed() {
+  return renderWithProviders(
+    <RecommendedFeed
+      visible
+      onBindScrollRefresh={(operation) => binds.push(operation)}
+      onScrollRefreshAwayChange={(away) => aways.push(away)}
+    />,
+  );
+}
+
+function shownIds(): string[] {
+  return screen
+    .queryAllByTestId(/^feed-card-/)
+    .map((node) => String(node.props.testID).slice('feed-card-'.length))
+    .filter((id) => id !== 'title');
+}
+
+/** The floating navigation's path: back to the top, then the list's own refresh with its pill. */
+async function refreshFromNavigation() {
+  const operation = binds[binds.length - 1];
+  if (!operation) throw new Error('no scroll refresh bound');
+  let running: Promise<void> = Promise.resolve();
+  await act(async () => {
+    running = operation().catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  // The indicator stays at least 400 ms; plain timers keep the spinning mascot cheap here.
+  act(() => {
+    jest.advanceTimersByTime(400);
+  });
+  await act(async () => {
+    await running;
+  });
+}
+
+describe('RecommendedFeed', () => {
+  it('draws the live strip above the pinned items, then the rest', async () => {
+    serveRecommended(stub, pageReply({ feed: [raw('1'), pinned('p1'), raw('2'), pinned('p2')], live: true }));
+    renderFeed();
+    expect(screen.getByTestId('recommended-feed-skeleton')).toBeTruthy();
+    await flush();
+    expect(shownIds()).toEqual(['p1', 'p2', '1', '2']);
+    const strip = screen.getByTestId('live-scores-header');
+    expect(within(strip).queryByText('近期热门')).not.toBeNull();
+    expect(within(strip).queryByText('全部比赛')).not.toBeNull();
+    expect(within(screen.getByTestId('feed-card-p1')).queryByText('置顶')).not.toBeNull();
+    expect(screen.queryByText('—— 已经到底了 ——')).not.toBeNull();
+  });
+
+  it.each([
+    ['newCount 5', { anchor: 'a2', newCount: 5 }, '已更新5篇内容给你'],
+    ['no refreshMeta', undefined, '暂无新更新'],
+  ])('a refresh whose page has %s shows its pill', async (_name, refreshMeta, text) => {
+    serveRecommended(
+      stub,
+      inTurn(pageReply({ feed: [raw('1')] }), pageReply({ feed: [raw('0'), raw('1')], refreshMeta })),
+    );
+    renderFeed();
+    await flush();
+    await refreshFromNavigation();
+    expect(screen.queryByText(text)).not.toBeNull();
+    // Recycled rows keep their places in the tree, so only what is shown is compared.
+    expect(shownIds().sort()).toEqual(['0', '1']);
+  });
+
+  it('a failed refresh shows no pill and keeps the list', async () => {
+    serveRecommended(stub, inTurn(pageReply({ feed: [raw('1')] }), failureReply(500, 'INTERNAL', 'boom')));
+    renderFeed();
+    await flush();
+    await refreshFromNavigation();
+    expect(screen.queryByTestId('success-pill')).toBeNull();
+    expect(shownIds()).toEqual(['1']);
+  });
+
+  it('an empty first page shows the empty view whose button refreshes', async () => {
+    serveRecommended(stub, inTurn(pageReply({ feed: [] }), pageReply({ feed: [raw('1')] })));
+    renderFeed();
+    await flush();
+    expect(screen.queryByText('暂无推荐资讯')).not.toBeNull();
+    expect(screen.queryByText('稍后再来看看吧')).not.toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('刷新看看'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(shownIds()).toEqual(['1']);
+  });
+
+  it('a failed first load shows the error view, keeps the navigation plain, and its retry loads', async () => {
+    serveRecommended(stub, inTurn(failureReply(404, 'NOT_FOUND', 'gone'), pageReply({ feed: [raw('1')] })));
+    renderFeed();
+    await flush();
+    expect(screen.getByTestId('recommended-feed-error')).toBeTruthy();
+    expect(screen.queryByText('相关资源不存在')).not.toBeNull();
+    expect(aways).not.toContain(true);
+    await act(async () => {
+      fireEvent.press(screen.getByText('刷新试试'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(shownIds()).toEqual(['1']);
+  });
+
+  it('reports a click with its place in the visible list, counted from 1', async () => {
+    serveRecommended(stub, pageReply({ feed: [raw('1'), pinned('p1')] }));
+    renderFeed();
+    await flush();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('feed-card-1'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    const clicks = stub
+      .requestsTo('POST', '/events')
+      .flatMap((request) => (request.body as { events: Record<string, unknown>[] }).events)
+      .filter((event) => event.eventType === 'click');
+    expect(clicks).toEqual([
+      expect.objectContaining({ contentId: '1', fromPosition: 2, referrer: 'feed_recommended' }),
+    ]);
+  });
+
+  it('binds its scroll refresh while mounted and unbinds it on unmount', async () => {
+    serveRecommended(stub, pageReply({ feed: [raw('1')] }));
+    const view = renderFeed();
+    await flush();
+    expect(typeof binds[0]).toBe('function');
+    view.unmount();
+    expect(binds[binds.length - 1]).toBeNull();
+  });
+});

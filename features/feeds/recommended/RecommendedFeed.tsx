@@ -1,0 +1,133 @@
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import type { NewsItem } from '@/core/records';
+import { LiveScoresHeader } from '@/features/matches';
+import { RefreshableRecyclerList } from '@/layout/refresh';
+import { Divider, QueryEmptyState, QueryErrorState } from '@/ui';
+
+import { FeedCard } from '../FeedCard';
+import { FeedListFooter } from '../FeedListFooter';
+import { FeedSkeleton } from '../FeedSkeleton';
+import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';
+import { FEED_IMPRESSION_VIEWABILITY_CONFIG } from '../events/useFeedContentEvents';
+import { useRecommendedFeedList, type RecommendedFeedProps } from './useRecommendedFeedList';
+
+export type { RecommendedFeedProps } from './useRecommendedFeedList';
+
+export const RECOMMENDED_STRIP_TITLE = '近期热门';
+export const RECOMMENDED_EMPTY_TITLE = '暂无推荐资讯';
+export const RECOMMENDED_EMPTY_DESCRIPTION = '稍后再来看看吧';
+export const RECOMMENDED_EMPTY_ACTION = '刷新看看';
+
+const ROW_GAP = 20;
+
+function RowGap() {
+  return <View style={{ height: ROW_GAP }} />;
+}
+
+const keyOf = (item: NewsItem) => item.id;
+
+/** The first page of the news tab: the live strip, pinned items, then the recommended articles and videos. */
+export function RecommendedFeed(props: RecommendedFeedProps) {
+  const feed = useRecommendedFeedList(props);
+  // The list's ref binding is taken apart first: a member handed to `ref` marks its whole object as a ref.
+  const { bindList, pressItem, onLayoutHeight, dividerOpacity } = feed;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<NewsItem>) => (
+      <FeedCard item={item} onPress={() => pressItem(item, index)} />
+    ),
+    [pressItem],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onLayoutHeight(event.nativeEvent.layout.height),
+    [onLayoutHeight],
+  );
+  const dividerStyle = useAnimatedStyle(() => ({ opacity: dividerOpacity.get() }));
+
+  if (feed.mode === 'skeleton') {
+    return (
+      <View testID="recommended-feed-skeleton" style={styles.fill}>
+        <FeedSkeleton />
+      </View>
+    );
+  }
+  if (feed.mode === 'error') {
+    return (
+      <View testID="recommended-feed-error" style={styles.fill}>
+        <QueryErrorState
+          mode="fullscreen"
+          error={feed.error}
+          onRetry={() => void feed.retryFirstLoad().catch(() => undefined)}
+        />
+      </View>
+    );
+  }
+
+  const first = feed.firstPage;
+  return (
+    <View testID="recommended-feed" style={styles.fill} onLayout={onLayout}>
+      <FeedPaginationNotice notice={feed.paginationNotice} onDismiss={feed.dismissPaginationNotice} />
+      <FeedAutoUpdatedNotice
+        notice={feed.autoRefresh.updatedNotice}
+        onDismiss={feed.autoRefresh.dismissUpdatedNotice}
+      />
+      <FeedNewContentPill
+        count={feed.autoRefresh.pendingUpdate?.count ?? null}
+        visible={feed.autoRefresh.pendingUpdate !== null}
+        onPress={feed.autoRefresh.applyPendingUpdate}
+      />
+      <Animated.View style={dividerStyle} testID="recommended-feed-divider">
+        <Divider tone="base" />
+      </Animated.View>
+      <RefreshableRecyclerList
+        ref={bindList}
+        testID="recommended-feed-list"
+        data={feed.items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={feed.extraData}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          first ? (
+            <LiveScoresHeader
+              matches={first.liveMatches}
+              anchorMatchIds={first.liveMatchAnchorIds}
+              title={RECOMMENDED_STRIP_TITLE}
+              showMoreLink
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          <QueryEmptyState
+            mode="fullscreen"
+            title={RECOMMENDED_EMPTY_TITLE}
+            description={RECOMMENDED_EMPTY_DESCRIPTION}
+            actionText={RECOMMENDED_EMPTY_ACTION}
+            onAction={feed.refreshQuietly}
+          />
+        }
+        ListFooterComponent={<FeedListFooter status={feed.footer} onRetry={feed.retryFooter} />}
+        onEndReached={feed.onEndReached}
+        onEndReachedThreshold={0.5}
+        onViewableItemsChanged={feed.onViewableItemsChanged}
+        viewabilityConfig={FEED_IMPRESSION_VIEWABILITY_CONFIG}
+        onRefresh={feed.manualRefresh}
+        onBindTriggerRefresh={feed.bindTriggerRefresh}
+        successCount={feed.successCount}
+        onScroll={feed.onScroll}
+        onScrollBeginDrag={feed.onScrollBeginDrag}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 8, paddingBottom: 120 },
+});

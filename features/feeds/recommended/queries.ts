@@ -1,0 +1,30 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+
+import { feedRetryDelay, retryFeed } from '../feedRules';
+import { useRecommendedMatchReconciliation } from '../live-cards/useRecommendedMatchReconciliation';
+import { feedKeys } from '../queries';
+import type { FeedPage } from '../records';
+import { fetchRecommendedFeedPage } from './api';
+
+/** The recommended feed goes on while the server has more and names a cursor (empty text counts). */
+export function nextRecommendedCursor(last: FeedPage): string | undefined {
+  const { hasMore, nextCursor } = last.pagination;
+  return hasMore && nextCursor !== null ? nextCursor : undefined;
+}
+
+/**
+ * The paged recommended feed of the process. The anchor is no part of the key: a new anchor
+ * only changes the first-page fetches that follow (the query runs the latest render's fetch).
+ */
+export function useRecommendedFeed(refreshAnchor: string | null) {
+  const query = useInfiniteQuery({
+    queryKey: feedKeys.recommended(),
+    initialPageParam: null as string | null,
+    queryFn: ({ pageParam, signal }) => fetchRecommendedFeedPage(pageParam, refreshAnchor, signal),
+    getNextPageParam: nextRecommendedCursor,
+    retry: retryFeed,
+    retryDelay: (attempt, error) => feedRetryDelay(attempt, error),
+  });
+  useRecommendedMatchReconciliation();
+  return query;
+}

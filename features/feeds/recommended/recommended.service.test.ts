@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+
+type ApiModule = typeof import('@/core/api');
+type SessionModule = typeof import('@/core/session');
+type FeedsModule = typeof import('../index');
+
+let service: LocalService;
+let api: ApiModule;
+let session: SessionModule;
+let feeds: FeedsModule;
+
+beforeAll(async () => {
+  service = await startLocalService();
+  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
+  api = require('@/core/api') as ApiModule;
+  session = require('@/core/session') as SessionModule;
+  feeds = require('../index') as FeedsModule;
+  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
+  await session.waitForAuthStoreHydrated();
+}, 40000);
+
+afterAll(async () => {
+  await service?.stop();
+});
+
+beforeEach(async () => {
+  await service.reset();
+  session.useAuthStore.getState().regenerateGuestId();
+});
+
+async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
+  return run().then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+}
+
+describe('the recommended feed against the local service', () => {
+  it('leads its first page with pinned items, carries live cards and pages on without repeats', async () => {
+    const first = await feeds.fetchRecommendedFeedPage(null, null);
+    const pinned = first.feed.filter((item) => item.isTop);
+    expect(pinned.length).toBeGreaterThan(0);
+    expect(first.feed.slice(0, pinned.length)).toEqual(pinned);
+    expect(first.pagination.hasMore).toBe(true);
+    expect(first.refreshMeta?.anchor).toEqual(expect.any(String));
+    expect(first.liveMatches.length).toBeGreaterThan(0);
+    const cardIds = first.liveMatches.map((card) => card.id);
+    expect(cardIds.every((id) => typeof id === 'string')).toBe(true);
+    expect(first.liveMatchAnchorIds.every((id) => cardIds.includes(id))).toBe(true);
+
+    const second = await feeds.fetchRecommendedFeedPage(first.pagination.nextCursor, null);
+    expect(second.feed.some((item) => item.isTop)).toBe(false);
+    expect(second.liveMatches).toEqual([]);
+    const list = feeds.buildRecommendedList([first, second]);
+    expect(list.visible).toHaveLength(first.feed.length + second.feed.length);
+  });
+
+  it('counts new items since the anchor it is given', async () => {
+    const first = await feeds.fetchRecommendedFeedPage(null, null);
+    const again = await feeds.fetchRecommendedFeedPage(null, first.refreshMeta?.anchor);
+    expect(again.refreshMeta?.newCount).toBe(0);
+  });
+
+  it('answers an unknown cursor as an expired feed session, which is not retried', async () => {
+    const error = await failureOf(() => feeds.fetchRecommendedFeedPage('not-a-cursor', null));
+    expect(feeds.isFeedSessionExpired(error)).toBe(true);
+    expect(feeds.retryFeed(0, error)).toBe(false);
+  });
+
+  it('passes a retryable failure on with its retry hint', async () => {
+    await service.failNext({
+      status: 503,
+      code: 'FEED_RETRYABLE',
+      message: '稍后重试',
+      path: '/feed/recommended',
+      data: { retryAfterMs: 2000 },
+    } as Parameters<LocalService['failNext']>[0]);
+    const error = await failureOf(() => feeds.fetchRecommendedFeedPage(null, null));
+    expect([0, 1, 2].map((attempt) => feeds.retryFeed(attempt, error))).toEqual([true, true, false]);
+    expect(feeds.feedRetryDelay(0, error, () => 0)).toBe(2000);
+    await expect(feeds.fetchRecommendedFeedPage(null, null)).resolves.toMatchObject({
+      pagination: { hasMore: true },
+    });
+  });
+
+  it('serves the live strip on its own for the re-check', async () => {
+    const cards = await feeds.fetchRecommendedFeedMatches();
+    expect(cards.liveMatches.length).toBeGreaterThan(0);
+  });
+});
