@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './motion';
 import { locatorShooter } from './screenshots';
 
 const SHOTS = 'e2e/artifacts/kit';
@@ -8,19 +9,6 @@ const SHOTS = 'e2e/artifacts/kit';
 async function openShell(page: Page) {
   await page.goto('/test-kit/shell');
   await expect(page.getByTestId('group-floating-nav')).toBeVisible();
-}
-
-/** Waits until a sheet's slide has ended: the element stops moving. */
-async function untilStill(locator: Locator) {
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const y = (await locator.boundingBox())?.y ?? Number.NaN;
-      const still = Math.abs(y - last) < 0.5;
-      last = y;
-      return still;
-    })
-    .toBe(true);
 }
 
 const shoot = locatorShooter(SHOTS);

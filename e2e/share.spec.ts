@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './motion';
 import { locatorShooter } from './screenshots';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'share');
@@ -13,19 +14,6 @@ const shoot = locatorShooter(SHOTS);
 async function openKit(page: Page) {
   await page.goto('/test-kit/share');
   await expect(page.getByTestId('kit-share-sheet')).toBeVisible();
-}
-
-/** Waits until a sheet's slide has ended: the element stops moving. */
-async function untilStill(locator: Locator) {
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const y = (await locator.boundingBox())?.y ?? Number.NaN;
-      const still = Math.abs(y - last) < 0.5;
-      last = y;
-      return still;
-    })
-    .toBe(true);
 }
 
 const sheet = (page: Page) => page.getByTestId('article-share-sheet');

@@ -26,6 +26,8 @@ import { TeamLogo } from '@/ui/TeamLogo';
 import { Text } from '@/ui/Text';
 import { TextAvatar } from '@/ui/TextAvatar';
 
+import { Group } from './Group';
+
 // Drawn locally so the page never reaches outside the machine; the broken address is a closed loopback port.
 const CREST_IMAGE =
   'data:image/svg+xml;utf8,' +
@@ -33,15 +35,6 @@ const CREST_IMAGE =
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#2563EB"/><circle cx="32" cy="32" r="20" fill="#ACF532"/></svg>',
   );
 const BROKEN_IMAGE = 'http://127.0.0.1:9/missing.png';
-
-function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={id} className="gap-3 bg-brand-background py-3">
-      <Text className="px-1 text-xs font-semibold text-brand-text-muted">{title}</Text>
-      {children}
-    </View>
-  );
-}
 
 function Row({ children }: { children: ReactNode }) {
   return <View className="flex-row flex-wrap items-center gap-3 px-1">{children}</View>;

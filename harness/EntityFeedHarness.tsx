@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { NewsItem } from '@/core/records';
@@ -13,6 +13,8 @@ import {
 } from '@/features/feeds';
 import { CollapsibleTabView } from '@/layout/collapsible';
 import { Text } from '@/ui/Text';
+
+import { WideGroup } from './Group';
 
 const MINUTE = 60_000;
 const author = { id: 'kit-author', name: '编辑部', avatar: '', verified: true };
@@ -73,15 +75,6 @@ function useSeededFeeds() {
   });
 }
 
-function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={id} className="-mx-4 gap-3 bg-brand-background py-3">
-      <Text className="px-4 text-xs font-semibold text-brand-text-muted">{title}</Text>
-      {children}
-    </View>
-  );
-}
-
 function TabFeed({ entity, empty }: { entity: { type: string; id: string }; empty?: boolean }) {
   // Off, so the section never asks the service for these made-up entities by itself.
   const feedQuery = useEntityFeed(entity.type, entity.id, { enabled: false });
@@ -104,7 +97,7 @@ export function EntityFeedHarness() {
   useSeededFeeds();
   return (
     <>
-      <Group id="kit-entity-headers" title="频道头部">
+      <WideGroup id="kit-entity-headers" title="频道头部">
         <View testID="kit-entity-header-long" style={{ height: channelHeaderHeight(0) }}>
           <ChannelHeader entity={{ name: LONG_NAME }} title="" topInset={0} onBack={noop} />
         </View>
@@ -114,8 +107,8 @@ export function EntityFeedHarness() {
         <View testID="kit-entity-header-empty" style={{ height: channelHeaderHeight(0) }}>
           <ChannelHeader entity={{ name: '' }} title="不显示" topInset={0} onBack={noop} />
         </View>
-      </Group>
-      <Group id="kit-entity-tabs" title="折叠标签页中的动态">
+      </WideGroup>
+      <WideGroup id="kit-entity-tabs" title="折叠标签页中的动态">
         <View style={{ height: 620 }}>
           <CollapsibleTabView
             headerExpandHeight={140}
@@ -141,7 +134,7 @@ export function EntityFeedHarness() {
             </CollapsibleTabView.Tab>
           </CollapsibleTabView>
         </View>
-      </Group>
+      </WideGroup>
     </>
   );
 }

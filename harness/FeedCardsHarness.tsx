@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { NewsItem } from '@/core/records';
@@ -14,6 +14,8 @@ import {
 } from '@/features/feeds';
 import { SuccessPill } from '@/layout/refresh';
 import { Text } from '@/ui/Text';
+
+import { WideGroup } from './Group';
 
 function svgImage(width: number, height: number, fill: string): string {
   return (
@@ -108,15 +110,6 @@ const ITEMS: NewsItem[] = [
   },
 ];
 
-function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={id} className="-mx-4 gap-3 bg-brand-background py-3">
-      <Text className="px-4 text-xs font-semibold text-brand-text-muted">{title}</Text>
-      {children}
-    </View>
-  );
-}
-
 function KitButton({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   return (
     <Pressable testID={id} onPress={onPress} className="rounded-md bg-brand-graphite px-3 py-2">
@@ -131,7 +124,7 @@ function CardsGroup() {
     if (!history.isRead('kit-news-read')) history.markAsRead('kit-news-read');
   }, []);
   return (
-    <Group id="kit-feed-cards" title="资讯卡片">
+    <WideGroup id="kit-feed-cards" title="资讯卡片">
       {ITEMS.map((item) => (
         <View key={item.id} testID={`kit-row-${item.id}`}>
           <FeedCard item={item} />
@@ -144,14 +137,14 @@ function CardsGroup() {
           onPress={() => useReadHistoryStore.getState().clearHistory()}
         />
       </View>
-    </Group>
+    </WideGroup>
   );
 }
 
 function FootersGroup() {
   const [retries, setRetries] = useState(0);
   return (
-    <Group id="kit-feed-footers" title="列表底部">
+    <WideGroup id="kit-feed-footers" title="列表底部">
       <View testID="kit-footer-loading">
         <FeedListFooter status="LOADING_MORE" onRetry={() => undefined} />
       </View>
@@ -165,7 +158,7 @@ function FootersGroup() {
       <View testID="kit-footer-hidden" className="min-h-[1px]">
         <FeedListFooter status="HIDDEN" onRetry={() => undefined} />
       </View>
-    </Group>
+    </WideGroup>
   );
 }
 
@@ -180,7 +173,7 @@ function NoticesGroup() {
     return sequence + 1;
   };
   return (
-    <Group id="kit-feed-notices" title="提示">
+    <WideGroup id="kit-feed-notices" title="提示">
       <View
         testID="kit-notice-stage"
         style={{ height: 120, marginHorizontal: 16, backgroundColor: '#15171C' }}
@@ -226,15 +219,15 @@ function NoticesGroup() {
         <SuccessPill count={3} />
         <SuccessPill count={0} />
       </View>
-    </Group>
+    </WideGroup>
   );
 }
 
 function SkeletonGroup() {
   return (
-    <Group id="kit-feed-skeleton" title="骨架屏">
+    <WideGroup id="kit-feed-skeleton" title="骨架屏">
       <FeedSkeleton />
-    </Group>
+    </WideGroup>
   );
 }
 

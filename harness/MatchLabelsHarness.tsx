@@ -5,21 +5,14 @@ import { H2HMatchKickoffTime, H2HMatchScore, TeamLabel } from '@/features/matche
 
 import { Text } from '@/ui/Text';
 
+import { Group } from './Group';
+
 const CREST_IMAGE =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="#D43C49"/><circle cx="32" cy="32" r="18" fill="#EEEEEE"/></svg>',
   );
 const BROKEN_IMAGE = 'http://127.0.0.1:9/missing.png';
-
-function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={id} className="gap-3 bg-brand-background py-3">
-      <Text className="px-1 text-xs font-semibold text-brand-text-muted">{title}</Text>
-      {children}
-    </View>
-  );
-}
 
 function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -11,6 +11,8 @@ import {
 } from '@/features/feeds';
 import { Button, Text } from '@/ui';
 
+import { Group } from './Group';
+
 // Sample links read with a fixed origin: a test build names no share host.
 const SAMPLE_ORIGIN = 'https://m.example.cn';
 const utf8Bytes = (text: string) => new TextEncoder().encode(text).length;
@@ -47,15 +49,6 @@ const SAMPLES: { id: string; label: string; payload: SharePayload }[] = [
     ),
   },
 ];
-
-function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={id} className="gap-3 bg-brand-background py-3">
-      <Text className="px-1 text-xs font-semibold text-brand-text-muted">{title}</Text>
-      {children}
-    </View>
-  );
-}
 
 function Caption({ testID, children }: { testID?: string; children: ReactNode }) {
   return (

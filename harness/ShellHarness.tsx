@@ -21,6 +21,8 @@ import { SportsHeaderBg } from '@/ui/SportsHeaderBg';
 import { SubmitPill } from '@/ui/SubmitPill';
 import { Text } from '@/ui/Text';
 
+import { Group } from './Group';
+
 // Drawn locally so the page never reaches outside the machine.
 const HOME_LOGO =
   'data:image/svg+xml;utf8,' +
@@ -38,15 +40,6 @@ const SEASONS = [
 ];
 
 const ROUNDS = Array.from({ length: 12 }, (_, i) => ({ label: `第${i + 1}轮`, value: i + 1 }));
-
-function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <View testID={id} className="gap-3 bg-brand-background py-3">
-      <Text className="px-1 text-xs font-semibold text-brand-text-muted">{title}</Text>
-      {children}
-    </View>
-  );
-}
 
 function Caption({ children }: { children: ReactNode }) {
   return <Text className="px-1 text-2xs text-brand-cool-gray">{children}</Text>;

@@ -1,32 +1,23 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from './testing/localService';
 import { nodeHttpAdapter } from './testing/nodeHttpAdapter';
-import { startRecordingProxy, type RecordingProxy } from './testing/recordingProxy';
-import { signInThroughService } from './testing/signInThroughService';
-
-type ApiModule = typeof import('./index');
-type SessionModule = typeof import('@/core/session');
+import { setUpServiceSuite } from './testing/serviceSuite';
 
 const ACCESS_TTL_MS = 20000;
 
-let service: LocalService;
-let proxy: RecordingProxy;
-let api: ApiModule;
-let session: SessionModule;
+const suite = setUpServiceSuite({ recordRequests: true, signOutEachTest: true, guestIdEachTest: 'ensure' });
 let clockOffset = 0;
 let pinnedNow: number | null = null;
-let phoneNumber = 13900000000;
 const toasts = jest.fn();
 
 function store() {
-  return session.useAuthStore;
+  return suite.session.useAuthStore;
 }
 
 async function failureOf(promise: Promise<unknown>) {
   try {
     await promise;
   } catch (error) {
-    if (api.isApiError(error)) return error;
+    if (suite.api.isApiError(error)) return error;
     throw error;
   }
   throw new Error('call did not fail');
@@ -34,70 +25,46 @@ async function failureOf(promise: Promise<unknown>) {
 
 /** Signs in through the client with a fresh phone number, as the login form does. */
 async function signIn(): Promise<string> {
-  phoneNumber += 1;
-  const phone = String(phoneNumber);
-  await signInThroughService(service, api.apiClient, session, phone);
+  await suite.signIn();
   return store().getState().accessToken ?? '';
 }
 
 function seenTo(method: string, pathEnd: string) {
-  return proxy.seen.filter(
+  return suite.proxy.seen.filter(
     (request) => request.method === method && request.path.split('?')[0].endsWith(pathEnd),
   );
 }
 
-beforeAll(async () => {
-  service = await startLocalService();
-  proxy = await startRecordingProxy(service.restUrl);
-  // The prod base address is a build setting read when the modules load.
-  process.env.EXPO_PUBLIC_API_BASE_URL = proxy.restUrl;
-  api = require('./index') as ApiModule;
-  session = require('@/core/session') as SessionModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  api.setSessionEndedHandler(toasts);
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await proxy?.close();
-  await service?.stop();
+beforeAll(() => {
+  suite.api.setSessionEndedHandler(toasts);
 });
 
 beforeEach(async () => {
-  await service.reset();
-  await service.clock({ accessTokenTtlSec: ACCESS_TTL_MS / 1000 });
-  proxy.clear();
+  await suite.service.clock({ accessTokenTtlSec: ACCESS_TTL_MS / 1000 });
   toasts.mockClear();
   clockOffset = 0;
   pinnedNow = null;
   const realNow = Date.now.bind(Date);
   jest.spyOn(Date, 'now').mockImplementation(() => pinnedNow ?? realNow() + clockOffset);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store().getState().clearAuthSession();
-  store().getState().ensureGuestId();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('against the local service', () => {
   it('talks to the prod base address from the build settings', async () => {
-    expect(api.apiClient.instance.defaults.baseURL).toBe(proxy.restUrl);
-    await api.apiClient.get('/leagues');
+    expect(suite.api.apiClient.instance.defaults.baseURL).toBe(suite.proxy.restUrl);
+    await suite.api.apiClient.get('/leagues');
     expect(seenTo('GET', '/api/v1/leagues')).toHaveLength(1);
   });
 
   it('sends the three headers as the service sees them', async () => {
     const guestId = store().getState().guestId;
-    await api.apiClient.get('/leagues');
+    await suite.api.apiClient.get('/leagues');
     const asGuest = seenTo('GET', '/leagues')[0].headers;
     expect(asGuest['x-match-clock-version']).toBe('2');
     expect(asGuest['x-device-id']).toBe(guestId);
     expect(asGuest.authorization).toBeUndefined();
 
     const token = await signIn();
-    await api.apiClient.get('/leagues');
+    await suite.api.apiClient.get('/leagues');
     expect(seenTo('GET', '/leagues')[1].headers).toMatchObject({
       authorization: `Bearer ${token}`,
       'x-device-id': guestId,
@@ -112,34 +79,39 @@ describe('against the local service', () => {
   });
 
   it('resolves with the envelope data and turns failures into ApiErrors', async () => {
-    const leagues = await api.apiClient.get('/leagues');
+    const leagues = await suite.api.apiClient.get('/leagues');
     expect(leagues).not.toHaveProperty('requestId');
 
-    const missing = await failureOf(api.apiClient.get('/no-such-route'));
+    const missing = await failureOf(suite.api.apiClient.get('/no-such-route'));
     expect(missing).toMatchObject({ type: 'HTTP_ERROR', meta: { status: 404 } });
     expect(missing.meta?.requestId).toMatch(/\S/);
 
-    await service.failNext({ status: 200, code: 'FOLLOW_LIMIT', message: '关注已达上限', path: '/leagues' });
-    const business = await failureOf(api.apiClient.get('/leagues'));
+    await suite.service.failNext({
+      status: 200,
+      code: 'FOLLOW_LIMIT',
+      message: '关注已达上限',
+      path: '/leagues',
+    });
+    const business = await failureOf(suite.api.apiClient.get('/leagues'));
     expect(business).toMatchObject({
       type: 'BIZ_ERROR',
       message: '关注已达上限',
       meta: { businessCode: 'FOLLOW_LIMIT' },
     });
-    expect(api.getUserFriendlyApiErrorMessage(business)).toBe('请求失败');
+    expect(suite.api.getUserFriendlyApiErrorMessage(business)).toBe('请求失败');
 
-    await service.failNext({ status: 503, code: 'SERVICE_UNAVAILABLE', path: '/leagues' });
-    expect(api.getUserFriendlyApiErrorMessage(await failureOf(api.apiClient.get('/leagues')))).toBe(
-      '服务暂时不可用',
-    );
+    await suite.service.failNext({ status: 503, code: 'SERVICE_UNAVAILABLE', path: '/leagues' });
+    expect(
+      suite.api.getUserFriendlyApiErrorMessage(await failureOf(suite.api.apiClient.get('/leagues'))),
+    ).toBe('服务暂时不可用');
   });
 
   it('reports a refused connection as "NETWORK_ERROR"', async () => {
-    const offline = new api.ApiClient({ resolveBaseUrl: () => 'http://127.0.0.1:9/api/v1' });
+    const offline = new suite.api.ApiClient({ resolveBaseUrl: () => 'http://127.0.0.1:9/api/v1' });
     offline.instance.defaults.adapter = nodeHttpAdapter();
     const error = await failureOf(offline.get('/leagues'));
     expect(error.type).toBe('NETWORK_ERROR');
-    expect(api.getUserFriendlyApiErrorMessage(error)).toBe('暂时连不上服务');
+    expect(suite.api.getUserFriendlyApiErrorMessage(error)).toBe('暂时连不上服务');
   });
 
   it.each([
@@ -147,9 +119,9 @@ describe('against the local service', () => {
     [15000, 1],
   ])('with %p ms left before expiry refreshes %p times before a request', async (left, refreshes) => {
     const before = await signIn();
-    proxy.clear();
+    suite.proxy.clear();
     pinnedNow = (store().getState().accessTokenExpiresAt ?? 0) - left;
-    await api.apiClient.get('/leagues');
+    await suite.api.apiClient.get('/leagues');
     expect(seenTo('POST', '/auth/token/refresh')).toHaveLength(refreshes);
     const sent = seenTo('GET', '/leagues')[0].headers.authorization;
     expect(sent === `Bearer ${before}`).toBe(refreshes === 0);
@@ -158,9 +130,9 @@ describe('against the local service', () => {
 
   it('gives 50 requests on a token the app knows has expired exactly one refresh', async () => {
     await signIn();
-    proxy.clear();
+    suite.proxy.clear();
     clockOffset = ACCESS_TTL_MS + 1;
-    const results = await Promise.all(Array.from({ length: 50 }, () => api.apiClient.get('/leagues')));
+    const results = await Promise.all(Array.from({ length: 50 }, () => suite.api.apiClient.get('/leagues')));
     expect(results).toHaveLength(50);
     expect(seenTo('POST', '/auth/token/refresh')).toHaveLength(1);
     const fresh = `Bearer ${store().getState().accessToken}`;
@@ -169,9 +141,9 @@ describe('against the local service', () => {
 
   it('gives 50 requests refused with "AUTH_TOKEN_EXPIRED" one refresh and one resend each', async () => {
     await signIn();
-    proxy.clear();
-    await service.clock({ shiftMs: ACCESS_TTL_MS + 1000 }); // expired at the service only
-    const results = await Promise.all(Array.from({ length: 50 }, () => api.apiClient.get('/leagues')));
+    suite.proxy.clear();
+    await suite.service.clock({ shiftMs: ACCESS_TTL_MS + 1000 }); // expired at the service only
+    const results = await Promise.all(Array.from({ length: 50 }, () => suite.api.apiClient.get('/leagues')));
     expect(results).toHaveLength(50);
     expect(seenTo('POST', '/auth/token/refresh')).toHaveLength(1);
     expect(seenTo('GET', '/leagues')).toHaveLength(100);
@@ -181,9 +153,9 @@ describe('against the local service', () => {
 
   it('resends once after "AUTH_TOKEN_EXPIRED" and fails on a second one, keeping the session', async () => {
     await signIn();
-    proxy.clear();
-    await service.failNext({ status: 401, code: 'AUTH_TOKEN_EXPIRED', path: '/leagues', times: 2 });
-    const error = await failureOf(api.apiClient.get('/leagues'));
+    suite.proxy.clear();
+    await suite.service.failNext({ status: 401, code: 'AUTH_TOKEN_EXPIRED', path: '/leagues', times: 2 });
+    const error = await failureOf(suite.api.apiClient.get('/leagues'));
     expect(error).toMatchObject({
       type: 'HTTP_ERROR',
       meta: { status: 401, businessCode: 'AUTH_TOKEN_EXPIRED' },
@@ -192,19 +164,19 @@ describe('against the local service', () => {
     expect(seenTo('POST', '/auth/token/refresh')).toHaveLength(1);
     expect(store().getState().isLoggedIn).toBe(true);
 
-    await service.failNext({ status: 401, code: 'AUTH_TOKEN_EXPIRED', path: '/leagues' });
-    await expect(api.apiClient.get('/leagues')).resolves.toBeDefined();
+    await suite.service.failNext({ status: 401, code: 'AUTH_TOKEN_EXPIRED', path: '/leagues' });
+    await expect(suite.api.apiClient.get('/leagues')).resolves.toBeDefined();
   });
 
   it('ends a session the service has ended, with one toast', async () => {
     await signIn();
     const { sessionId } = store().getState();
-    await api.apiClient.post('/auth/logout', { sessionId, allDevices: false });
+    await suite.api.apiClient.post('/auth/logout', { sessionId, allDevices: false });
     expect(store().getState().isLoggedIn).toBe(true);
 
     const errors = await Promise.all([
-      failureOf(api.apiClient.get('/leagues')),
-      failureOf(api.apiClient.get('/leagues')),
+      failureOf(suite.api.apiClient.get('/leagues')),
+      failureOf(suite.api.apiClient.get('/leagues')),
     ]);
     expect(errors.map((error) => error.meta?.businessCode)).toEqual([
       'AUTH_TOKEN_INVALID',
@@ -219,11 +191,11 @@ describe('against the local service', () => {
     await signIn();
     const copied = store().getState().refreshToken;
     clockOffset = ACCESS_TTL_MS;
-    await api.apiClient.ensureFreshAccessToken();
+    await suite.api.apiClient.ensureFreshAccessToken();
     expect(store().getState().refreshToken).not.toBe(copied);
 
     store().setState({ refreshToken: copied, accessTokenExpiresAt: Date.now() - 1 });
-    await api.apiClient.ensureFreshAccessToken();
+    await suite.api.apiClient.ensureFreshAccessToken();
     expect(store().getState().isLoggedIn).toBe(false);
     expect(toasts).toHaveBeenCalledTimes(1);
   });
@@ -233,7 +205,7 @@ describe('against the local service', () => {
     const guestBefore = store().getState().guestId;
     store().getState().regenerateGuestId();
     clockOffset = ACCESS_TTL_MS + 1;
-    const error = await failureOf(api.apiClient.get('/leagues'));
+    const error = await failureOf(suite.api.apiClient.get('/leagues'));
     expect(error.meta?.businessCode).toBe('AUTH_DEVICE_MISMATCH');
     expect(store().getState()).toMatchObject({ isLoggedIn: false });
     expect(store().getState().guestId).not.toBe(guestBefore);
@@ -246,20 +218,20 @@ describe('against the local service', () => {
     [403, 'FORBIDDEN', false],
   ])('an answer %p "%s" ends the session: %p', async (status, code, ends) => {
     await signIn();
-    await service.failNext({ status, code, path: '/leagues' });
-    await failureOf(api.apiClient.get('/leagues'));
+    await suite.service.failNext({ status, code, path: '/leagues' });
+    await failureOf(suite.api.apiClient.get('/leagues'));
     expect(store().getState().isLoggedIn).toBe(!ends);
     expect(toasts).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
   it('ends nothing during a manual sign-out', async () => {
     await signIn();
-    await service.failNext({ status: 401, code: 'AUTH_NEED_RELOGIN', path: '/leagues' });
-    api.apiClient.setManualLogoutInProgress(true);
+    await suite.service.failNext({ status: 401, code: 'AUTH_NEED_RELOGIN', path: '/leagues' });
+    suite.api.apiClient.setManualLogoutInProgress(true);
     try {
-      await failureOf(api.apiClient.get('/leagues'));
+      await failureOf(suite.api.apiClient.get('/leagues'));
     } finally {
-      api.apiClient.setManualLogoutInProgress(false);
+      suite.api.apiClient.setManualLogoutInProgress(false);
     }
     expect(store().getState().isLoggedIn).toBe(true);
     expect(toasts).not.toHaveBeenCalled();
@@ -267,32 +239,32 @@ describe('against the local service', () => {
 
   it('refuses viewer requests once the viewer changed, without sending them', async () => {
     await signIn();
-    const noted = session.commentViewer();
+    const noted = suite.session.commentViewer();
     store().getState().clearAuthSession();
-    proxy.clear();
-    const changed = await failureOf(api.apiClient.get('/leagues', { commentViewer: noted }));
+    suite.proxy.clear();
+    const changed = await failureOf(suite.api.apiClient.get('/leagues', { commentViewer: noted }));
     expect(changed).toMatchObject({ type: 'UNKNOWN_ERROR', message: '评论会话已切换' });
 
     await signIn();
     store().setState({ accessToken: null, refreshToken: null });
-    proxy.clear();
+    suite.proxy.clear();
     const noToken = await failureOf(
-      api.apiClient.get('/leagues', { commentViewer: session.commentViewer() }),
+      suite.api.apiClient.get('/leagues', { commentViewer: suite.session.commentViewer() }),
     );
     expect(noToken.message).toBe('登录凭证不可用');
-    expect(proxy.seen).toHaveLength(0);
+    expect(suite.proxy.seen).toHaveLength(0);
 
     store().getState().clearAuthSession();
-    await expect(api.apiClient.get('/leagues', { commentViewer: 'guest' })).resolves.toBeDefined();
+    await expect(suite.api.apiClient.get('/leagues', { commentViewer: 'guest' })).resolves.toBeDefined();
   });
 
   it('sends a queued sign-out with its explicit bearer, even an expired one, and ends nothing', async () => {
     const oldToken = await signIn();
     const { sessionId } = store().getState();
     await signIn();
-    await service.clock({ shiftMs: ACCESS_TTL_MS + 1000 });
-    proxy.clear();
-    await api.apiClient.post(
+    await suite.service.clock({ shiftMs: ACCESS_TTL_MS + 1000 });
+    suite.proxy.clear();
+    await suite.api.apiClient.post(
       '/auth/logout',
       { sessionId, allDevices: false },
       { _explicitBearerToken: oldToken, _skipAuthRefresh: true, timeout: 8000 },

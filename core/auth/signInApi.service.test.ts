@@ -1,15 +1,10 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type ApiModule = typeof import('@/core/api');
 type AuthModule = typeof import('./index');
-type SessionModule = typeof import('@/core/session');
 
-let service: LocalService;
-let api: ApiModule;
+const suite = setUpServiceSuite({ signOutEachTest: true });
 let auth: AuthModule;
-let session: SessionModule;
 const sessionEnded = jest.fn();
 let phoneNumber = 13700000000;
 
@@ -26,59 +21,44 @@ async function phoneSignIn() {
   phoneNumber += 1;
   const phone = String(phoneNumber);
   await expect(auth.sendLoginSms(phone)).resolves.toEqual({ sent: true });
-  const code = await service.smsCode(phone);
+  const code = await suite.service.smsCode(phone);
   const deviceId = auth.ensureGuestDeviceId();
   const payload = await auth.loginByPhoneCode({ phone, code, deviceId });
-  session.useAuthStore.getState().applyAuthPayload(payload);
+  suite.session.useAuthStore.getState().applyAuthPayload(payload);
   return payload;
 }
 
-beforeAll(async () => {
-  service = await startLocalService();
-  // The prod base address is a build setting read when the modules load.
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  api = require('@/core/api') as ApiModule;
+beforeAll(() => {
   auth = require('./index') as AuthModule;
-  session = require('@/core/session') as SessionModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  api.setSessionEndedHandler(sessionEnded);
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
+  suite.api.setSessionEndedHandler(sessionEnded);
 });
 
-beforeEach(async () => {
-  await service.reset();
+beforeEach(() => {
   sessionEnded.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  session.useAuthStore.getState().clearAuthSession();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('sign-in calls against the local service', () => {
   it('phone code sign-in gives a usable session; the remote sign-out ends it', async () => {
     const payload = await phoneSignIn();
-    expect(session.useAuthStore.getState()).toMatchObject({ isLoggedIn: true, sessionId: payload.sessionId });
+    expect(suite.session.useAuthStore.getState()).toMatchObject({
+      isLoggedIn: true,
+      sessionId: payload.sessionId,
+    });
 
     // As the sign-out queue does: the session has already ended locally.
-    session.useAuthStore.getState().clearAuthSession();
+    suite.session.useAuthStore.getState().clearAuthSession();
     await auth.logoutRemote(
       { sessionId: payload.sessionId },
       { accessTokenOverride: payload.accessToken, timeoutMs: 8000 },
     );
     const refreshed = await failureOf(
-      api.apiClient.post(
+      suite.api.apiClient.post(
         '/auth/token/refresh',
-        { refreshToken: payload.refreshToken, deviceId: session.useAuthStore.getState().guestId },
+        { refreshToken: payload.refreshToken, deviceId: suite.session.useAuthStore.getState().guestId },
         { _skipAuthRefresh: true },
       ),
     );
-    expect(api.isApiError(refreshed)).toBe(true);
+    expect(suite.api.isApiError(refreshed)).toBe(true);
     // Signing out a session that is already gone still succeeds, so queued records can leave.
     await expect(
       auth.logoutRemote({ sessionId: payload.sessionId }, { accessTokenOverride: payload.accessToken }),
@@ -96,8 +76,8 @@ describe('sign-in calls against the local service', () => {
 
   it('a refused WeChat credential gives its alert text and ends no session', async () => {
     await phoneSignIn();
-    const before = session.useAuthStore.getState().sessionId;
-    await service.failNext({
+    const before = suite.session.useAuthStore.getState().sessionId;
+    await suite.service.failNext({
       status: 401,
       code: 'AUTH_TOKEN_INVALID',
       message: 'bad',
@@ -105,7 +85,7 @@ describe('sign-in calls against the local service', () => {
     });
     const error = await failureOf(auth.loginByWechat({ code: 'c', deviceId: auth.ensureGuestDeviceId() }));
     expect(auth.wechatSignInMessage(error)).toBe('微信登录失败，请重试');
-    expect(session.useAuthStore.getState().sessionId).toBe(before);
+    expect(suite.session.useAuthStore.getState().sessionId).toBe(before);
     expect(sessionEnded).not.toHaveBeenCalled();
   });
 
@@ -113,7 +93,7 @@ describe('sign-in calls against the local service', () => {
     [
       'one-click without a carrier',
       () => auth.loginByOneClick({ accessToken: 'carrier', deviceId: auth.ensureGuestDeviceId() }),
-      (error: unknown) => api.getUserFriendlyApiErrorMessage(error),
+      (error: unknown) => suite.api.getUserFriendlyApiErrorMessage(error),
       '一键登录暂不可用，请使用短信验证码登录',
     ],
     [

@@ -1,20 +1,13 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { signInThroughService } from '@/core/api/testing/signInThroughService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 import type { TextStorage } from '@/core/storage/types';
 
-type Api = typeof import('@/core/api');
-type Session = typeof import('@/core/session');
 type Blocks = typeof import('./index');
 type Signout = typeof import('@/core/signout');
 
-let service: LocalService;
-let api: Api;
-let session: Session;
+const suite = setUpServiceSuite({ signOutEachTest: true, guestIdEachTest: 'ensure' });
 let blocks: Blocks;
 let signout: Signout;
-let phone = 13700000000;
 
 function memoryStorage(): TextStorage {
   const items = new Map<string, string>();
@@ -28,48 +21,29 @@ function memoryStorage(): TextStorage {
 const noTriggers = { onAppActive: () => () => undefined, onInternetReachable: () => () => undefined };
 
 async function signIn(): Promise<string | number> {
-  phone += 1;
-  const number = String(phone);
-  await signInThroughService(service, api.apiClient, session, number);
-  return session.useAuthStore.getState().userId ?? '';
+  await suite.signIn();
+  return suite.session.useAuthStore.getState().userId ?? '';
 }
 
-beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  api = require('@/core/api') as Api;
-  session = require('@/core/session') as Session;
+beforeAll(() => {
   blocks = require('./index') as Blocks;
   signout = require('@/core/signout') as Signout;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await service.reset();
-  session.useAuthStore.getState().clearAuthSession();
-  session.useAuthStore.getState().ensureGuestId();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('blocked users against the local service', () => {
   it('a block that failed once reaches the server after a restart, and the list reads back', async () => {
     const target = blocks.blockId(await signIn());
-    session.useAuthStore.getState().clearAuthSession();
+    suite.session.useAuthStore.getState().clearAuthSession();
     const owner = blocks.blockId(await signIn());
     const storage = memoryStorage();
     const toasts: string[] = [];
     const options = { storage, triggers: noTriggers, toast: (message: string) => void toasts.push(message) };
 
-    await service.failNext({ status: 503, code: 'SERVICE_UNAVAILABLE', path: `/users/me/blocks/${target}` });
+    await suite.service.failNext({
+      status: 503,
+      code: 'SERVICE_UNAVAILABLE',
+      path: `/users/me/blocks/${target}`,
+    });
     const before = blocks.createBlockService(options);
     await before.blockAuthor(owner, target);
     expect(toasts).toEqual([blocks.BLOCK_PENDING_TOAST]);
@@ -78,7 +52,7 @@ describe('blocked users against the local service', () => {
     const after = blocks.createBlockService(options);
     await after.syncBlocks();
     expect(after.useBlockedUsersStore.getState().owners[owner]).toEqual({ confirmed: [target], pending: [] });
-    const listed = await api.apiClient.get<{ items: string[] }>('/users/me/blocks', {
+    const listed = await suite.api.apiClient.get<{ items: string[] }>('/users/me/blocks', {
       params: { pageSize: 50, page: 1 },
     });
     expect(listed.items).toEqual([target]);
@@ -104,11 +78,11 @@ describe('blocked users against the local service', () => {
 describe('sign-out against the local service', () => {
   it('signs the ended session out on the server with its own token after one failed attempt', async () => {
     await signIn();
-    const token = session.useAuthStore.getState().accessToken ?? '';
+    const token = suite.session.useAuthStore.getState().accessToken ?? '';
     const queue = signout.createPendingLogoutQueue({ storage: memoryStorage() });
-    await service.failNext({ status: 503, code: 'SERVICE_UNAVAILABLE', path: '/auth/logout' });
+    await suite.service.failNext({ status: 503, code: 'SERVICE_UNAVAILABLE', path: '/auth/logout' });
     await queue.logout();
-    expect(session.useAuthStore.getState().isLoggedIn).toBe(false);
+    expect(suite.session.useAuthStore.getState().isLoggedIn).toBe(false);
     // The background attempt meets the failure and keeps the record for the next flush.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(queue.pendingRecords()).toHaveLength(1);
@@ -116,7 +90,7 @@ describe('sign-out against the local service', () => {
     expect(queue.pendingRecords()).toEqual([]);
     // The ended session's token no longer works.
     await expect(
-      api.apiClient.get('/users/me/profile', { _explicitBearerToken: token }),
+      suite.api.apiClient.get('/users/me/profile', { _explicitBearerToken: token }),
     ).rejects.toMatchObject({ meta: { status: 401 } });
   }, 20000);
 });

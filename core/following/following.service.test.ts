@@ -1,50 +1,16 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { signInThroughService } from '@/core/api/testing/signInThroughService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type ApiModule = typeof import('@/core/api');
-type SessionModule = typeof import('@/core/session');
 type FollowingModule = typeof import('./index');
 
-let service: LocalService;
-let api: ApiModule;
-let session: SessionModule;
+const suite = setUpServiceSuite({ signOutEachTest: true, guestIdEachTest: 'ensure' });
 let following: FollowingModule;
-let phoneNumber = 13700000000;
 
-async function signIn(): Promise<void> {
-  phoneNumber += 1;
-  const phone = String(phoneNumber);
-  await signInThroughService(service, api.apiClient, session, phone);
-}
-
-beforeAll(async () => {
-  service = await startLocalService();
-  // The prod base address is a build setting read when the modules load.
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  api = require('@/core/api') as ApiModule;
-  session = require('@/core/session') as SessionModule;
+beforeAll(() => {
   following = require('./index') as FollowingModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
 });
 
-beforeEach(async () => {
-  await service.reset();
-  session.useAuthStore.getState().clearAuthSession();
-  session.useAuthStore.getState().ensureGuestId();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await signIn();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+beforeEach(() => suite.signIn());
 
 describe('following against the local service', () => {
   it('saves picks in one batch and reads them back everywhere', async () => {

@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { signInThroughService } from '@/core/api/testing/signInThroughService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
-import { startRecordingProxy, type RecordingProxy } from '@/core/api/testing/recordingProxy';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 import type { MatchDetail } from '@/core/records/match/types';
 
@@ -10,27 +7,20 @@ import type { LiveActivitySession, PushTokenEvent, RunningLiveActivity } from '.
 
 type ControllerModule = typeof import('./liveActivityController');
 type PushApiModule = typeof import('@/core/push/pushApi');
-type ApiModule = typeof import('@/core/api');
-type SessionModule = typeof import('@/core/session');
 
-let service: LocalService;
-let proxy: RecordingProxy;
+const suite = setUpServiceSuite({
+  recordRequests: true,
+  signOutEachTest: true,
+  guestIdEachTest: 'ensure',
+  quietWarnings: false,
+});
 let controllerModule: ControllerModule;
 let pushApi: PushApiModule;
-let api: ApiModule;
-let session: SessionModule;
-let phoneNumber = 13700000000;
-
-async function signIn(): Promise<void> {
-  phoneNumber += 1;
-  const phone = String(phoneNumber);
-  await signInThroughService(service, api.apiClient, session, phone);
-}
 
 async function anyMatchId(): Promise<string> {
-  const data = await api.apiClient.get<{ items: { id: unknown }[] }>('/matches/live');
+  const data = await suite.api.apiClient.get<{ items: { id: unknown }[] }>('/matches/live');
   if (data.items.length > 0) return String(data.items[0].id);
-  const page = await api.apiClient.get<{ items: { id: unknown }[] }>('/home/matches/all');
+  const page = await suite.api.apiClient.get<{ items: { id: unknown }[] }>('/home/matches/all');
   return String(page.items[0].id);
 }
 
@@ -69,36 +59,18 @@ function sessionWith(activity: RunningLiveActivity): LiveActivitySession {
   };
 }
 
-beforeAll(async () => {
-  service = await startLocalService();
-  proxy = await startRecordingProxy(service.restUrl);
-  // The prod base address is a build setting read when the modules load.
-  process.env.EXPO_PUBLIC_API_BASE_URL = proxy.restUrl;
-  api = require('@/core/api') as ApiModule;
-  session = require('@/core/session') as SessionModule;
+beforeAll(() => {
   pushApi = require('@/core/push/pushApi') as PushApiModule;
   controllerModule = require('./liveActivityController') as ControllerModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await proxy?.close();
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-  proxy.clear();
-  session.useAuthStore.getState().clearAuthSession();
-  session.useAuthStore.getState().ensureGuestId();
 });
 
 describe('live-activity token against the local service', () => {
   it('a failed upload is sent again on the next token event, reaches the service once, and the stop revokes it', async () => {
-    await signIn();
+    await suite.signIn();
     const matchId = await anyMatchId();
-    const detail = await api.apiClient.get<MatchDetail>(`/matches/${encodeURIComponent(matchId)}/detail`);
+    const detail = await suite.api.apiClient.get<MatchDetail>(
+      `/matches/${encodeURIComponent(matchId)}/detail`,
+    );
     const activity = runningActivity('la_service_1');
     const errors: string[] = [];
     const controller = controllerModule.createLiveActivityController({
@@ -107,7 +79,7 @@ describe('live-activity token against the local service', () => {
       copyBrandMark: async () => '',
       readPushEnv: async () => 'dev',
       getOrCreatePushDeviceId: async () => 'pd_service_test',
-      isSignedIn: () => session.useAuthStore.getState().isLoggedIn,
+      isSignedIn: () => suite.session.useAuthStore.getState().isLoggedIn,
       registerToken: (input) => pushApi.registerLiveActivityToken(input),
       unregisterToken: (activityId) => pushApi.unregisterLiveActivityToken(activityId),
       devSettings: () => ({ apiEnv: 'prod', apiCustomUrl: '' }),
@@ -115,7 +87,11 @@ describe('live-activity token against the local service', () => {
     });
 
     expect((await controller.startMatchLiveActivity(detail)).ok).toBe(true);
-    await service.failNext({ status: 503, path: '/push/live-activities/la_service_1/push-token', times: 1 });
+    await suite.service.failNext({
+      status: 503,
+      path: '/push/live-activities/la_service_1/push-token',
+      times: 1,
+    });
     activity.emit('apns-token-0123456789');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(errors).toEqual(['[live-activity] upload failed']);
@@ -124,11 +100,11 @@ describe('live-activity token against the local service', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     activity.emit('apns-token-0123456789');
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(proxy.count('POST', '/push/live-activities/la_service_1/push-token')).toBe(2);
+    expect(suite.proxy.count('POST', '/push/live-activities/la_service_1/push-token')).toBe(2);
 
     await controller.stopMatchLiveActivity();
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(proxy.count('DELETE', '/push/live-activities/la_service_1')).toBe(1);
+    expect(suite.proxy.count('DELETE', '/push/live-activities/la_service_1')).toBe(1);
     // The revoke removed the stored token: a second one finds nothing.
     expect(await pushApi.unregisterLiveActivityToken('la_service_1')).toMatchObject({ deleted: false });
     expect(errors).toEqual(['[live-activity] upload failed']);

@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
-import { startRecordingProxy, type RecordingProxy } from '@/core/api/testing/recordingProxy';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 import type { PushOpenQueue, PushOpenQueueDeps } from './pushOpenQueue';
 import { memoryStorage } from './testing';
@@ -12,36 +10,19 @@ type ApiModule = typeof import('./pushApi');
 const NOW = Date.now();
 const KEY = 'dw_push_open_v1:n-restart';
 
-let service: LocalService;
-let proxy: RecordingProxy;
+const suite = setUpServiceSuite({ recordRequests: true });
 let queueModule: QueueModule;
 let pushApi: ApiModule;
 const replies: unknown[] = [];
 
-beforeAll(async () => {
-  service = await startLocalService();
-  proxy = await startRecordingProxy(service.restUrl);
-  // The prod base address is a build setting read when the modules load.
-  process.env.EXPO_PUBLIC_API_BASE_URL = proxy.restUrl;
+beforeAll(() => {
   queueModule = require('./pushOpenQueue') as QueueModule;
   pushApi = require('./pushApi') as ApiModule;
-  const { apiClient } = require('@/core/api') as typeof import('@/core/api');
-  apiClient.instance.defaults.adapter = nodeHttpAdapter();
-}, 40000);
-
-afterAll(async () => {
-  await proxy?.close();
-  await service?.stop();
 });
 
-beforeEach(async () => {
-  await service.reset();
-  proxy.clear();
+beforeEach(() => {
   replies.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function queueOver(storage: PushOpenQueueDeps['storage']): PushOpenQueue {
   return queueModule.createPushOpenQueue({
@@ -59,12 +40,12 @@ function queueOver(storage: PushOpenQueueDeps['storage']): PushOpenQueue {
   });
 }
 
-const opensSent = () => proxy.count('POST', '/push/open-events');
+const opensSent = () => suite.proxy.count('POST', '/push/open-events');
 
 describe('notification opens against the local service', () => {
   it('a failed open survives a restart and reaches the service exactly once', async () => {
     const storage = memoryStorage();
-    await service.failNext({ status: 503, path: '/push/open-events', times: 2 });
+    await suite.service.failNext({ status: 503, path: '/push/open-events', times: 2 });
 
     const first = queueOver(storage);
     await first.savePushOpen({

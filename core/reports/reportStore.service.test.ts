@@ -1,18 +1,12 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { signInThroughService } from '@/core/api/testing/signInThroughService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 import type { TextStorage } from '@/core/storage/types';
 
-type Api = typeof import('@/core/api');
-type Session = typeof import('@/core/session');
 type Reports = typeof import('./index');
 
 const ARTICLE_ID = '600001';
 
-let service: LocalService;
-let api: Api;
-let session: Session;
+const suite = setUpServiceSuite({ guestIdEachTest: 'ensure' });
 let reports: Reports;
 
 function memoryStorage(): TextStorage {
@@ -24,39 +18,21 @@ function memoryStorage(): TextStorage {
   };
 }
 
-async function signIn(): Promise<void> {
-  const phone = '13600000001';
-  await signInThroughService(service, api.apiClient, session, phone);
-}
-
 async function until(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 150 && !condition(); i += 1) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
 
-beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  api = require('@/core/api') as Api;
-  session = require('@/core/session') as Session;
+beforeAll(() => {
   reports = require('./index') as Reports;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-  session.useAuthStore.getState().ensureGuestId();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
 });
 
 it('a report that failed before a restart is accepted once after it; the server then refuses a duplicate', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await service.reset();
-  await signIn();
+  await suite.signIn();
   const storage = memoryStorage();
 
-  await service.failNext({ status: 503, code: 'SERVICE_UNAVAILABLE', path: '/reports' });
+  await suite.service.failNext({ status: 503, code: 'SERVICE_UNAVAILABLE', path: '/reports' });
   const before = reports.createReportStore({ storage });
   await before.persist.rehydrate();
   before.getState().addToQueue('article', ARTICLE_ID, '诈骗信息');
@@ -73,7 +49,7 @@ it('a report that failed before a restart is accepted once after it; the server 
   expect(after.getState().pendingQueue).toEqual([]);
 
   // Had the first launch's report reached the server too, this one would meet 409 as well: it does.
-  const duplicate = await api.apiClient
+  const duplicate = await suite.api.apiClient
     .post('/reports', { targetType: 'article', targetId: ARTICLE_ID, reason: '诈骗信息' })
     .catch((error: unknown) => error);
   expect(duplicate).toMatchObject({ meta: { status: 409 } });

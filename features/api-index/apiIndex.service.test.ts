@@ -1,36 +1,20 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { signInThroughService } from '@/core/api/testing/signInThroughService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type IndexModule = typeof import('./index');
-type SessionModule = typeof import('@/core/session');
 type FollowingModule = typeof import('@/core/following');
 
-let service: LocalService;
+const suite = setUpServiceSuite({ guestIdEachTest: 'ensure', quietWarnings: false });
 let index: IndexModule;
-let session: SessionModule;
 let following: FollowingModule;
 
-async function signIn(): Promise<void> {
-  const phone = '13600000001';
-  await signInThroughService(service, index.apiClient, session, phone);
-}
-
-beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
+beforeAll(() => {
   index = require('./index') as IndexModule;
-  session = require('@/core/session') as SessionModule;
   following = require('@/core/following') as FollowingModule;
-  index.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-  session.useAuthStore.getState().ensureGuestId();
-}, 40000);
+});
 
-afterAll(async () => {
+afterAll(() => {
   index?.queryClient.clear();
-  await service?.stop();
 });
 
 async function someTeamId(): Promise<string> {
@@ -83,7 +67,7 @@ describe('the API index against the local service', () => {
   });
 
   it('reads the signed-in profile and an avatar upload credential', async () => {
-    await signIn();
+    await suite.signIn();
     const profile = await index.getUserProfile();
     expect(typeof profile.nickname).toBe('string');
     const credential = await index.getAvatarUploadCredential();

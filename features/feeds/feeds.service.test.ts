@@ -1,19 +1,14 @@
 /** @jest-environment node */
 import http from 'node:http';
 
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type ApiModule = typeof import('@/core/api');
-type SessionModule = typeof import('@/core/session');
 type FeedsModule = typeof import('./index');
 type QueryModule = typeof import('@/core/query');
 type RunModule = typeof import('./live-cards/reconciliationRun');
 type DepsModule = typeof import('./live-cards/liveCardDeps');
 
-let service: LocalService;
-let api: ApiModule;
-let session: SessionModule;
+const suite = setUpServiceSuite({ guestIdEachTest: 'regenerate' });
 let feeds: FeedsModule;
 let query: QueryModule;
 let run: RunModule;
@@ -58,44 +53,30 @@ function controlPost(origin: string, route: string, body: unknown): Promise<unkn
 }
 
 async function storedEvents(): Promise<StoredEvent[]> {
-  const deviceId = session.useAuthStore.getState().guestId;
+  const deviceId = suite.session.useAuthStore.getState().guestId;
   const query = new URLSearchParams({ deviceId });
-  const data = (await controlGet(service.origin, `/__control/behavior-events?${query.toString()}`)) as {
+  const data = (await controlGet(suite.service.origin, `/__control/behavior-events?${query.toString()}`)) as {
     items: StoredEvent[];
   };
   return data.items;
 }
 
-beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  api = require('@/core/api') as ApiModule;
-  session = require('@/core/session') as SessionModule;
+beforeAll(() => {
   feeds = require('./index') as FeedsModule;
   query = require('@/core/query') as QueryModule;
   run = require('./live-cards/reconciliationRun') as RunModule;
   liveDeps = require('./live-cards/liveCardDeps') as DepsModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-  session.useAuthStore.getState().regenerateGuestId();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 describe('behaviour events against the local service', () => {
   it('resends a failed event with its id and the service keeps it once', async () => {
-    await service.failNext({ status: 503, code: 'UNAVAILABLE', message: 'busy', path: '/events', times: 1 });
+    await suite.service.failNext({
+      status: 503,
+      code: 'UNAVAILABLE',
+      message: 'busy',
+      path: '/events',
+      times: 1,
+    });
     const event = feeds.buildClickEvent({ contentId: '600003', index: 0, scene: 'feed_recommended' });
     let attempts = 0;
     const post = (events: Parameters<FeedsModule['postBehaviorEvents']>[0]) => {
@@ -168,7 +149,7 @@ describe('feed pages against the local service', () => {
 
   it('answers an unknown entity with a 404 that is not retried', async () => {
     const failure = await feeds.fetchEntityFeedPage('tag', '99999', null).catch((error: unknown) => error);
-    expect(api.normalizeApiError(failure).meta?.status).toBe(404);
+    expect(suite.api.normalizeApiError(failure).meta?.status).toBe(404);
     expect(feeds.retryFeed(0, failure)).toBe(false);
   });
 
@@ -203,7 +184,7 @@ describe('live cards against the local service', () => {
     queryClient.setQueryData(queryKey, { pages: [withCard], pageParams: [null] });
     const before = live?.homeScore ?? 0;
 
-    await controlPost(service.origin, `/__control/matches/${live?.id}/goal`, { side: 'home' });
+    await controlPost(suite.service.origin, `/__control/matches/${live?.id}/goal`, { side: 'home' });
     const deps = {
       ...liveDeps.feedLiveCardDeps(),
       appState: { current: () => 'active', onChange: () => () => undefined },

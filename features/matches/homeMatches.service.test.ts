@@ -1,43 +1,20 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 import { Centrifuge, type Subscription } from 'centrifuge';
 import WebSocket from 'ws';
 
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type ApiModule = typeof import('@/core/api');
 type QueryModule = typeof import('@/core/query');
 type RecordsModule = typeof import('@/core/records');
 type MatchesModule = typeof import('./index');
 
-let service: LocalService;
-let api: ApiModule;
+const suite = setUpServiceSuite({ quietWarnings: false });
 let query: QueryModule;
 let records: RecordsModule;
 let matches: MatchesModule;
 let queryClient: QueryClient;
 const cleanups: (() => void)[] = [];
-
-function post(origin: string, route: string, body: unknown): Promise<void> {
-  const payload = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      new URL(route, origin),
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, timeout: 10000 },
-      (response) => {
-        response.resume();
-        response.on('end', () =>
-          response.statusCode === 200 ? resolve() : reject(new Error(`${route}: ${response.statusCode}`)),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
-}
 
 async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -47,22 +24,13 @@ async function until(check: () => boolean, what: string, timeoutMs = 8000): Prom
   }
 }
 
-beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  api = require('@/core/api') as ApiModule;
+beforeAll(() => {
   query = require('@/core/query') as QueryModule;
   records = require('@/core/records') as RecordsModule;
   matches = require('./index') as MatchesModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
 });
 
-beforeEach(async () => {
-  await service.reset();
+beforeEach(() => {
   queryClient = query.createTestQueryClient();
 });
 
@@ -126,7 +94,7 @@ describe('the matches tab against the local service', () => {
     const live = timeline.getCurrentResult().data!.pages[0].items.find((match) => match.status === 'live');
     expect(live).toBeDefined();
 
-    const client = new Centrifuge(service.realtimeUrl, { websocket: WebSocket });
+    const client = new Centrifuge(suite.service.realtimeUrl, { websocket: WebSocket });
     cleanups.push(() => client.disconnect());
     let held: Subscription | null = null;
     let subscribedCount = 0;
@@ -158,7 +126,7 @@ describe('the matches tab against the local service', () => {
       return data?.pages[0].items.find((match) => match.id === live!.id)?.homeScore;
     };
     const before = homeScoreOf() ?? 0;
-    await post(service.origin, `/__control/matches/${live!.id}/goal`, { side: 'home' });
+    await suite.service.control('POST', `/__control/matches/${live!.id}/goal`, { side: 'home' });
     await until(() => homeScoreOf() === before + 1, 'the patched score');
 
     stop();

@@ -14,6 +14,8 @@ export interface FailNext {
   path?: string;
   method?: string;
   times?: number;
+  /** The envelope's data of the failure, such as a retry hint. */
+  data?: unknown;
 }
 
 export interface ClockChange {
@@ -33,6 +35,8 @@ export interface LocalService {
   smsCode(phone: string): Promise<string>;
   failNext(failure: FailNext): Promise<void>;
   clock(change: ClockChange): Promise<void>;
+  /** Any other control route; resolves with the answer's data. */
+  control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown>;
   stop(): Promise<void>;
 }
 
@@ -142,6 +146,7 @@ export function startLocalService(settings: Record<string, string> = {}): Promis
         clock: async (change) => {
           await control(origin, 'POST', '/__control/clock', change);
         },
+        control: (method, route, body) => control(origin, method, route, body),
         stop: () => stopChild(child),
       });
     };

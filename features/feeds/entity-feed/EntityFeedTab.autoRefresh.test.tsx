@@ -67,6 +67,16 @@ const list = () => screen.UNSAFE_getByType(FlatList);
 const cursorRequests = () =>
   stub.requestsTo('GET', PATH).filter((request) => request.uri.includes('cursor='));
 
+/** Renders the feed and scrolls it away from the top. */
+async function renderScrolledDown() {
+  answerFeed();
+  renderWithProviders(<Host />);
+  await screen.findByTestId('feed-card-2');
+  act(() => {
+    list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 600 } } });
+  });
+}
+
 describe('automatic refresh after a long background stay', () => {
   it('at the top: replaces the first page at once, with the cached anchor, and says how much is new', async () => {
     answerFeed();
@@ -80,12 +90,7 @@ describe('automatic refresh after a long background stay', () => {
   });
 
   it('scrolled down: offers the pill, and no page loads right after its tap until the user drags', async () => {
-    answerFeed();
-    renderWithProviders(<Host />);
-    await screen.findByTestId('feed-card-2');
-    act(() => {
-      list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 600 } } });
-    });
+    await renderScrolledDown();
     await returnAfterLongBackground();
     const pill = await screen.findByTestId('feed-new-content-pill');
     expect(screen.getByText('有 1 条新动态')).toBeTruthy();
@@ -103,12 +108,7 @@ describe('automatic refresh after a long background stay', () => {
   });
 
   it('a pull refresh first drops a pending update', async () => {
-    answerFeed();
-    renderWithProviders(<Host />);
-    await screen.findByTestId('feed-card-2');
-    act(() => {
-      list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 600 } } });
-    });
+    await renderScrolledDown();
     await returnAfterLongBackground();
     await screen.findByTestId('feed-new-content-pill');
     await act(async () => {

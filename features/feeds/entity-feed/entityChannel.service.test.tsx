@@ -1,10 +1,6 @@
 /** @jest-environment node */
-import type { LocalService } from '@/core/api/testing/localService';
-import { startLocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type ApiModule = typeof import('@/core/api');
-type SessionModule = typeof import('@/core/session');
 type TestingModule = typeof import('@/core/testing');
 type ToastModule = typeof import('@/core/toast');
 type RtlModule = typeof import('@testing-library/react-native');
@@ -18,9 +14,7 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
 
-let service: LocalService;
-let api: ApiModule;
-let session: SessionModule;
+const suite = setUpServiceSuite();
 let testing: TestingModule;
 let toast: ToastModule;
 let rtl: RtlModule;
@@ -28,38 +22,21 @@ let channel: ScreenModule;
 let control: ControlModule;
 let rn: RnModule;
 
-beforeAll(async () => {
-  service = await startLocalService();
-  // The prod base address is a build setting read when the modules load.
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
+beforeAll(() => {
   // Loaded after the tests were declared, the library may not add its own cleanup hooks.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-  api = require('@/core/api') as ApiModule;
-  session = require('@/core/session') as SessionModule;
   testing = require('@/core/testing') as TestingModule;
   toast = require('@/core/toast') as ToastModule;
   rtl = require('@testing-library/react-native') as RtlModule;
   channel = require('../EntityChannelScreen') as ScreenModule;
   control = require('./EntityFeedRefreshControl') as ControlModule;
   rn = require('react-native') as RnModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   rtl.cleanup();
   // The last toast's hide timer would keep jest waiting.
   toast.useToastStore.getState().hide();
-  jest.restoreAllMocks();
 });
 
 // Rows the list holds; it draws only the first of them until it is scrolled.
@@ -87,7 +64,7 @@ describe('the entity channel against the local service', () => {
     await rtl.waitFor(() => expect(rowCount()).toBeGreaterThan(firstRows), { timeout: 8000 });
 
     expect(await pullToRefresh()).toBe('暂无新更新');
-    await service.clock({ shiftMs: 3_600_000 });
+    await suite.service.clock({ shiftMs: 3_600_000 });
     expect(await pullToRefresh()).toMatch(/^已更新[1-9]\d*篇内容给你$/);
     // The refresh handed its anchor on: the next pull counts from there.
     expect(await pullToRefresh()).toBe('暂无新更新');

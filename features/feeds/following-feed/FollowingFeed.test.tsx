@@ -17,6 +17,7 @@ import { useToastStore } from '@/core/toast/store';
 import type { ScrollRefresh } from '@/layout/refresh';
 
 import { FollowingFeed } from './FollowingFeed';
+import { GUEST, SIGNED_IN, catalogueReply, feedItem, overviewReply } from './testing';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => {
@@ -73,43 +74,13 @@ beforeEach(() => {
 });
 afterEach(() => stub.restore());
 
-const SIGNED_IN: Partial<AuthSession> = {
-  guestId: 'gst_00000000000000aa',
-  isLoggedIn: true,
-  userId: 7,
-  accessToken: 'at',
-  accessTokenExpiresAt: Date.now() + 3_600_000,
-};
-const GUEST: Partial<AuthSession> = { guestId: 'gst_00000000000000bb' };
-
-const item = (id: number) => ({ id, title: `资讯${id}`, publishedAt: Date.parse('2026-12-30T08:00:00Z') });
 const followed = [
   { id: 11, entityType: 'team', name: '红星队', shortName: '红星', hasUpdate: true },
   { id: 22, entityType: 'player', name: '球员甲', shortName: '甲' },
 ];
-const overview = (following: unknown[], ids: number[], extra: Record<string, unknown> = {}) =>
-  okReply({
-    following,
-    feed: ids.map(item),
-    pagination: { hasMore: false, nextCursor: null },
-    refreshMeta: { anchor: 'anc', newCount: 0 },
-    ...extra,
-  });
-const catalogue = (count: number) =>
-  okReply({
-    leagues: [],
-    teams: Array.from({ length: count }, (_, index) => ({
-      id: index + 1,
-      name: `推荐队${index + 1}`,
-      shortName: '',
-      logo: '',
-      leagueId: 1,
-      isFollowed: false,
-    })),
-  });
 
 function serveCatalogue(count = 8) {
-  stub.on('GET', '/following/teams', catalogue(count));
+  stub.on('GET', '/following/teams', catalogueReply(count));
   stub.on('GET', '/following/players', okReply({ players: [] }));
 }
 
@@ -193,8 +164,8 @@ describe('FollowingFeed as a guest', () => {
 
 describe('FollowingFeed signed in', () => {
   it("shows 全部, the followed chips and the merged feed; a chip shows that entity's feed", async () => {
-    stub.on('GET', '/following/overview', overview(followed, [1, 2]));
-    stub.on('GET', '/channel/player/22/feed', okReply({ items: [item(9)] }));
+    stub.on('GET', '/following/overview', overviewReply(followed, [1, 2]));
+    stub.on('GET', '/channel/player/22/feed', okReply({ items: [feedItem(9)] }));
     renderFeed(SIGNED_IN);
     expect(await screen.findByText('资讯1')).toBeTruthy();
     expect(screen.getByText('全部')).toBeTruthy();
@@ -215,7 +186,7 @@ describe('FollowingFeed signed in', () => {
   it('a pull commits the new first page and reports the new count', async () => {
     let newCount: unknown = 0;
     stub.on('GET', '/following/overview', () =>
-      overview(followed, newCount === 4 ? [5, 1] : [1], { refreshMeta: { anchor: 'anc2', newCount } }),
+      overviewReply(followed, newCount === 4 ? [5, 1] : [1], { refreshMeta: { anchor: 'anc2', newCount } }),
     );
     const { refresh } = renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
@@ -228,7 +199,7 @@ describe('FollowingFeed signed in', () => {
   });
 
   it('a pull whose page has no count shows 暂无新更新', async () => {
-    stub.on('GET', '/following/overview', okReply({ following: followed, feed: [item(1)] }));
+    stub.on('GET', '/following/overview', okReply({ following: followed, feed: [feedItem(1)] }));
     const { refresh } = renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
     await refresh();
@@ -237,7 +208,7 @@ describe('FollowingFeed signed in', () => {
 
   it('a pull whose overview now lists nobody switches to the no-follows page', async () => {
     let following: unknown[] = followed;
-    stub.on('GET', '/following/overview', () => overview(following, following.length ? [1] : []));
+    stub.on('GET', '/following/overview', () => overviewReply(following, following.length ? [1] : []));
     serveCatalogue(2);
     const { refresh } = renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
@@ -249,7 +220,7 @@ describe('FollowingFeed signed in', () => {
   });
 
   it('following nothing: a pull refreshes the overview only, not the recommended teams', async () => {
-    stub.on('GET', '/following/overview', overview([], []));
+    stub.on('GET', '/following/overview', overviewReply([], []));
     serveCatalogue(2);
     const { refresh } = renderFeed(SIGNED_IN);
     await screen.findByText('推荐队1');
@@ -261,7 +232,9 @@ describe('FollowingFeed signed in', () => {
 
   it('a failed pull shows the toast and keeps the list', async () => {
     let fail = false;
-    stub.on('GET', '/following/overview', () => (fail ? failureReply(400, 'BAD') : overview(followed, [1])));
+    stub.on('GET', '/following/overview', () =>
+      fail ? failureReply(400, 'BAD') : overviewReply(followed, [1]),
+    );
     const { bound } = renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
     fail = true;
@@ -275,8 +248,8 @@ describe('FollowingFeed signed in', () => {
   it('a pull overtaken by a chip press commits nothing and shows nothing', async () => {
     const held = gate<StubReply>();
     let hold = false;
-    stub.on('GET', '/following/overview', () => (hold ? held.promise : overview(followed, [1])));
-    stub.on('GET', '/channel/team/11/feed', okReply({ items: [item(3)] }));
+    stub.on('GET', '/following/overview', () => (hold ? held.promise : overviewReply(followed, [1])));
+    stub.on('GET', '/channel/team/11/feed', okReply({ items: [feedItem(3)] }));
     const { bound } = renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
     hold = true;
@@ -287,7 +260,7 @@ describe('FollowingFeed signed in', () => {
     await waitFor(() => expect(requestsTo('/following/overview')).toHaveLength(2));
     await act(async () => fireEvent.press(screen.getByTestId('filter-chip-11')));
     await act(async () => {
-      held.resolve(overview(followed, [8], { refreshMeta: { anchor: 'x', newCount: 2 } }));
+      held.resolve(overviewReply(followed, [8], { refreshMeta: { anchor: 'x', newCount: 2 } }));
       await pull;
     });
     expect(await screen.findByText('资讯3')).toBeTruthy();
@@ -299,7 +272,7 @@ describe('FollowingFeed signed in', () => {
   });
 
   it('long-pressing a team chip opens the team with a medium haptic; 全部 does nothing', async () => {
-    stub.on('GET', '/following/overview', overview(followed, [1]));
+    stub.on('GET', '/following/overview', overviewReply(followed, [1]));
     renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
     fireEvent(screen.getByTestId('filter-chip-all'), 'longPress');
@@ -310,7 +283,7 @@ describe('FollowingFeed signed in', () => {
   });
 
   it('chips without an image show the default marks; 全部 shows the football', async () => {
-    stub.on('GET', '/following/overview', overview(followed, [1]));
+    stub.on('GET', '/following/overview', overviewReply(followed, [1]));
     renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
     expect(screen.getByText('\u26BD\uFE0F')).toBeTruthy();
@@ -319,16 +292,16 @@ describe('FollowingFeed signed in', () => {
   });
 
   it('an empty filter feed says 暂无动态', async () => {
-    stub.on('GET', '/following/overview', overview(followed, []));
+    stub.on('GET', '/following/overview', overviewReply(followed, []));
     renderFeed(SIGNED_IN);
     expect(await screen.findByText('暂无动态')).toBeTruthy();
   });
 
   it('a first load that fails with nothing cached shows the error view, whose retry loads again', async () => {
     let fail = true;
-    stub.on('GET', '/following/overview', overview(followed, [1]));
+    stub.on('GET', '/following/overview', overviewReply(followed, [1]));
     stub.on('GET', '/channel/team/11/feed', () =>
-      fail ? failureReply(404, 'NOT_FOUND') : okReply({ items: [item(4)] }),
+      fail ? failureReply(404, 'NOT_FOUND') : okReply({ items: [feedItem(4)] }),
     );
     const { away } = renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
@@ -343,7 +316,7 @@ describe('FollowingFeed signed in', () => {
   it('unmounting aborts the pull in flight', async () => {
     const held = gate<StubReply>();
     let hold = false;
-    stub.on('GET', '/following/overview', () => (hold ? held.promise : overview(followed, [1])));
+    stub.on('GET', '/following/overview', () => (hold ? held.promise : overviewReply(followed, [1])));
     const { bound, unmount } = renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
     hold = true;
@@ -356,7 +329,7 @@ describe('FollowingFeed signed in', () => {
     });
     unmount();
     expect(bound.at(-1)).toBeNull();
-    await act(async () => held.resolve(overview(followed, [2])));
+    await act(async () => held.resolve(overviewReply(followed, [2])));
     expect(useToastStore.getState().message).toBeNull();
     expect(result).not.toBe('rejected');
   });
@@ -367,8 +340,8 @@ describe('FollowingFeed signed in', () => {
   ])('load more: %s', async (_name, secondPage, notice) => {
     stub.on('GET', '/following/overview', (request) =>
       request.uri.includes('cursor=c1')
-        ? overview(followed, secondPage)
-        : overview(followed, [1, 2], { pagination: { hasMore: true, nextCursor: 'c1' } }),
+        ? overviewReply(followed, secondPage)
+        : overviewReply(followed, [1, 2], { pagination: { hasMore: true, nextCursor: 'c1' } }),
     );
     renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
@@ -385,7 +358,7 @@ describe('FollowingFeed signed in', () => {
     stub.on('GET', '/following/overview', (request) =>
       request.uri.includes('cursor=c1')
         ? failureReply(409, 'FEED_SESSION_EXPIRED')
-        : overview(followed, [1, 2], { pagination: { hasMore: true, nextCursor: 'c1' } }),
+        : overviewReply(followed, [1, 2], { pagination: { hasMore: true, nextCursor: 'c1' } }),
     );
     renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
@@ -404,7 +377,7 @@ describe('FollowingFeed signed in', () => {
   });
 
   it('the divider under the chips shows from 15 px of scroll on', async () => {
-    stub.on('GET', '/following/overview', overview(followed, [1]));
+    stub.on('GET', '/following/overview', overviewReply(followed, [1]));
     renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
     const opacity = () => getAnimatedStyle(screen.getByTestId('following-feed-divider')).opacity;
@@ -431,8 +404,8 @@ describe('FollowingFeed signed in', () => {
     let returned = false;
     stub.on('GET', '/following/overview', () =>
       returned
-        ? overview(followed, [5, 1], { refreshMeta: { anchor: 'anc2', newCount: 1 } })
-        : overview(followed, [1]),
+        ? overviewReply(followed, [5, 1], { refreshMeta: { anchor: 'anc2', newCount: 1 } })
+        : overviewReply(followed, [1]),
     );
     renderFeed(SIGNED_IN);
     await screen.findByText('资讯1');
@@ -457,7 +430,7 @@ describe('FollowingFeed signed in', () => {
   });
 
   it('reports each card seen once and the click of a pressed card, under the following scene', async () => {
-    stub.on('GET', '/following/overview', overview(followed, [1, 2]));
+    stub.on('GET', '/following/overview', overviewReply(followed, [1, 2]));
     stub.on('POST', '/events', okReply({ accepted: 1 }));
     renderFeed(SIGNED_IN);
     const card = await screen.findByText('资讯2');

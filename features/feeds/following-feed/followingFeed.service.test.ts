@@ -1,47 +1,20 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
-import { signInThroughService } from '@/core/api/testing/signInThroughService';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type ApiModule = typeof import('@/core/api');
-type SessionModule = typeof import('@/core/session');
 type FollowingModule = typeof import('@/core/following');
 type FeedApiModule = typeof import('./api');
 
-let service: LocalService;
-let api: ApiModule;
-let session: SessionModule;
+const suite = setUpServiceSuite({ signOutEachTest: true, guestIdEachTest: 'regenerate' });
 let following: FollowingModule;
 let feedApi: FeedApiModule;
 
-beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  api = require('@/core/api') as ApiModule;
-  session = require('@/core/session') as SessionModule;
+beforeAll(() => {
   following = require('@/core/following') as FollowingModule;
   feedApi = require('./api') as FeedApiModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-  session.useAuthStore.getState().clearAuthSession();
-  session.useAuthStore.getState().regenerateGuestId();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 async function signedInFollowing(phone: string, count: number) {
-  await signInThroughService(service, api.apiClient, session, phone);
+  await suite.signIn(phone);
   const options = await following.getFollowingSelectionOptions();
   const teams = options.items.filter((item) => item.entityType === 'team').slice(0, count);
   for (const team of teams) await following.followEntity('team', team.id);

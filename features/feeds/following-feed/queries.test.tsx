@@ -13,6 +13,7 @@ import {
 } from '@/core/testing';
 
 import { followingFeedKeys, useNewsFollowingFeed, type FollowingFeedData } from './queries';
+import { GUEST, SIGNED_IN, catalogueReply, feedItem, overviewReply } from './testing';
 
 let stub: RestStub;
 beforeEach(() => {
@@ -20,40 +21,15 @@ beforeEach(() => {
 });
 afterEach(() => stub.restore());
 
-const SIGNED_IN: Partial<AuthSession> = {
-  guestId: 'gst_00000000000000aa',
-  isLoggedIn: true,
-  userId: 7,
-  accessToken: 'at',
-  accessTokenExpiresAt: Date.now() + 3_600_000,
-};
-const GUEST: Partial<AuthSession> = { guestId: 'gst_00000000000000bb' };
-
 const OVERVIEW = '/following/overview?feedPageSize=20&followingPageSize=50';
-const item = (id: number) => ({ id, title: `资讯 ${id}` });
 const followed = [
   { id: 11, entityType: 'team', name: '红队', shortName: '红' },
   { id: 22, entityType: 'player', name: '球员甲', shortName: '甲' },
   { id: 33, entityType: 'coach', name: '教练乙', shortName: '' },
 ];
-const overviewReply = (following: unknown[], ids: number[], pagination: unknown = { hasMore: false }) =>
-  okReply({ following, feed: ids.map(item), pagination, refreshMeta: { anchor: 'anc-1', newCount: 0 } });
-
-const catalogue = (count: number, followedIds: number[] = []) =>
-  okReply({
-    leagues: [{ id: 1, name: '联赛', shortName: '' }],
-    teams: Array.from({ length: count }, (_, index) => ({
-      id: index + 1,
-      name: `队${index + 1}`,
-      shortName: '',
-      logo: '',
-      leagueId: 1,
-      isFollowed: followedIds.includes(index + 1),
-    })),
-  });
 const players = okReply({ players: [{ id: 900, name: '球员', shortName: '', logo: '', isFollowed: false }] });
 
-function serveCatalogue(reply: StubReply = catalogue(8)) {
+function serveCatalogue(reply: StubReply = catalogueReply(8)) {
   stub.on('GET', '/following/teams', reply);
   stub.on('GET', '/following/players', players);
 }
@@ -104,10 +80,10 @@ describe('useNewsFollowingFeed signed in', () => {
   it('pages "all" on with the cursor; an empty cursor is still a cursor, a null one ends it', async () => {
     stub.on('GET', '/following/overview', (request) => {
       if (request.uri.includes('cursor=c1'))
-        return overviewReply(followed, [3], { hasMore: true, nextCursor: '' });
+        return overviewReply(followed, [3], { pagination: { hasMore: true, nextCursor: '' } });
       if (request.uri.includes('cursor='))
-        return overviewReply(followed, [4], { hasMore: true, nextCursor: null });
-      return overviewReply(followed, [1, 2], { hasMore: true, nextCursor: 'c1' });
+        return overviewReply(followed, [4], { pagination: { hasMore: true, nextCursor: null } });
+      return overviewReply(followed, [1, 2], { pagination: { hasMore: true, nextCursor: 'c1' } });
     });
     const { result, unmount } = renderFeed(SIGNED_IN);
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
@@ -133,7 +109,11 @@ describe('useNewsFollowingFeed signed in', () => {
     ['an id no chip has, under the team scope', '99', '/channel/team/99/feed?pageSize=20&refresh=true'],
   ])('the filter of %s reads its channel feed', async (_name, id, uri) => {
     stub.on('GET', '/following/overview', overviewReply(followed, [1]));
-    stub.on('GET', `/channel/${id === '22' ? 'player' : 'team'}/${id}/feed`, okReply({ items: [item(5)] }));
+    stub.on(
+      'GET',
+      `/channel/${id === '22' ? 'player' : 'team'}/${id}/feed`,
+      okReply({ items: [feedItem(5)] }),
+    );
     const { result, unmount } = renderFeed(SIGNED_IN, id, 'not-for-first-overview');
     await waitFor(() => expect(feedIds(result.current.data)).toEqual(['5']));
     expect(uris()).toEqual([`${OVERVIEW}&refresh=true`, `${uri}&refreshAnchor=not-for-first-overview`]);
@@ -142,7 +122,7 @@ describe('useNewsFollowingFeed signed in', () => {
 
   it('following nothing: the no-follows state with the first six teams, followed ones flagged', async () => {
     stub.on('GET', '/following/overview', overviewReply([], []));
-    serveCatalogue(catalogue(9, [2]));
+    serveCatalogue(catalogueReply(9, [2]));
     const { result, unmount } = renderFeed(SIGNED_IN);
     expect(result.current.isResolvingFollowing).toBe(true);
     await waitFor(() => expect(result.current.isResolvingFollowing).toBe(false));
@@ -178,12 +158,12 @@ describe('useNewsFollowingFeed signed in', () => {
     stub.on('GET', '/following/overview', overviewReply(followed, [1]));
     const held = gate<StubReply>();
     stub.on('GET', '/channel/player/22/feed', () => held.promise);
-    stub.on('GET', '/channel/team/11/feed', okReply({ items: [item(8)] }));
+    stub.on('GET', '/channel/team/11/feed', okReply({ items: [feedItem(8)] }));
     const { result, rerender, queryClient, unmount } = renderFeed(SIGNED_IN, '22');
     await waitFor(() => expect(stub.requestsTo('GET', '/channel/player/22/feed')).toHaveLength(1));
     rerender({ id: '11', held: null });
     await waitFor(() => expect(feedIds(result.current.data)).toEqual(['8']));
-    await act(async () => held.resolve(okReply({ items: [item(6)] })));
+    await act(async () => held.resolve(okReply({ items: [feedItem(6)] })));
     await waitFor(() =>
       expect(feedIds(queryClient.getQueryData(followingFeedKeys.unifiedFeed('22', true)))).toEqual(['6']),
     );
@@ -214,7 +194,7 @@ describe('useNewsFollowingFeed signed in', () => {
 
 describe('useNewsFollowingFeed as a guest', () => {
   it('reads only the catalogue and offers its first six teams', async () => {
-    serveCatalogue(catalogue(8));
+    serveCatalogue(catalogueReply(8));
     const { result, unmount } = renderFeed(GUEST);
     expect(result.current.isResolvingFollowing).toBe(true);
     await waitFor(() => expect(result.current.recommendedTeams).toHaveLength(6));

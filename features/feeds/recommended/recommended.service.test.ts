@@ -1,33 +1,13 @@
 /** @jest-environment node */
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type ApiModule = typeof import('@/core/api');
-type SessionModule = typeof import('@/core/session');
 type FeedsModule = typeof import('../index');
 
-let service: LocalService;
-let api: ApiModule;
-let session: SessionModule;
+const suite = setUpServiceSuite({ guestIdEachTest: 'regenerate', quietWarnings: false });
 let feeds: FeedsModule;
 
-beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  api = require('@/core/api') as ApiModule;
-  session = require('@/core/session') as SessionModule;
+beforeAll(() => {
   feeds = require('../index') as FeedsModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
-});
-
-beforeEach(async () => {
-  await service.reset();
-  session.useAuthStore.getState().regenerateGuestId();
 });
 
 async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
@@ -72,13 +52,13 @@ describe('the recommended feed against the local service', () => {
   });
 
   it('passes a retryable failure on with its retry hint', async () => {
-    await service.failNext({
+    await suite.service.failNext({
       status: 503,
       code: 'FEED_RETRYABLE',
       message: '稍后重试',
       path: '/feed/recommended',
       data: { retryAfterMs: 2000 },
-    } as Parameters<LocalService['failNext']>[0]);
+    });
     const error = await failureOf(() => feeds.fetchRecommendedFeedPage(null, null));
     expect([0, 1, 2].map((attempt) => feeds.retryFeed(attempt, error))).toEqual([true, true, false]);
     expect(feeds.feedRetryDelay(0, error, () => 0)).toBe(2000);

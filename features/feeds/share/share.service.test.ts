@@ -5,19 +5,17 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 import type { ThumbnailPlatform } from './thumbnailTypes';
 
-type ApiModule = typeof import('@/core/api');
 type FeedsModule = typeof import('../index');
 
 const ORIGIN = 'https://m.example.cn';
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
 const JPEG_MAGIC = Buffer.from([0xff, 0xd8, 0xff]);
 
-let service: LocalService;
+const suite = setUpServiceSuite({ quietWarnings: false });
 let feeds: FeedsModule;
 let folder: string;
 
@@ -52,16 +50,11 @@ function nodeThumbnailPlatform(downloads: string[]): ThumbnailPlatform {
 }
 
 beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  const api = require('@/core/api') as ApiModule;
   feeds = require('../index') as FeedsModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
   folder = await mkdtemp(path.join(os.tmpdir(), 'share-thumbs-'));
-}, 40000);
+});
 
 afterAll(async () => {
-  await service?.stop();
   if (folder) await rm(folder, { recursive: true, force: true });
 });
 
@@ -110,7 +103,7 @@ describe('sharing the service content', () => {
     const thumb = await feeds.prepareThumbBase64(payload.coverUrl, {
       platform: nodeThumbnailPlatform(downloads),
     });
-    expect(downloads).toEqual([`${service.origin}/logo.png`]);
+    expect(downloads).toEqual([`${suite.service.origin}/logo.png`]);
     expect(
       Buffer.from(thumb ?? '', 'base64')
         .subarray(0, 4)

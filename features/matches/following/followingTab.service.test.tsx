@@ -2,53 +2,26 @@
 // Loaded first and statically: it registers its cleanup hooks when it loads.
 import * as rtl from '@testing-library/react-native';
 
-import type { LocalService } from '@/core/api/testing/localService';
-import { startLocalService } from '@/core/api/testing/localService';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 import type { HomeTab } from '@/core/records';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
-import { signInThroughService } from '@/core/api/testing/signInThroughService';
 
-type ApiModule = typeof import('@/core/api');
-type SessionModule = typeof import('@/core/session');
 type TestingModule = typeof import('@/core/testing');
 type HookModule = typeof import('./useMatchesFollowingTab');
 
-let service: LocalService;
-let api: ApiModule;
-let session: SessionModule;
+const suite = setUpServiceSuite();
 let testing: TestingModule;
 let hook: HookModule;
-let phoneNumber = 13600000000;
 
-beforeAll(async () => {
-  service = await startLocalService();
-  // The prod base address is a build setting read when the modules load.
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  api = require('@/core/api') as ApiModule;
-  session = require('@/core/session') as SessionModule;
+beforeAll(() => {
   testing = require('@/core/testing') as TestingModule;
   hook = require('./useMatchesFollowingTab') as HookModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  await session.waitForAuthStoreHydrated();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
 });
-
-beforeEach(async () => {
-  await service.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 async function signedInSession() {
-  phoneNumber += 1;
-  session.useAuthStore.getState().clearAuthSession();
-  session.useAuthStore.getState().ensureGuestId();
-  await signInThroughService(service, api.apiClient, session, String(phoneNumber));
-  return { ...session.useAuthStore.getState() };
+  suite.session.useAuthStore.getState().clearAuthSession();
+  suite.session.useAuthStore.getState().ensureGuestId();
+  await suite.signIn();
+  return { ...suite.session.useAuthStore.getState() };
 }
 
 const NO_TABS: HomeTab[] = [];

@@ -1,20 +1,16 @@
 /** @jest-environment node */
-import http from 'node:http';
-
 import WebSocket from 'ws';
 
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type RegistryModule = typeof import('./centrifugoRegistry');
 type StreamModule = typeof import('./matchStream');
 type QueriesModule = typeof import('../queries');
 type ApiModule = typeof import('../api');
-type CoreApiModule = typeof import('@/core/api');
 type RecordsModule = typeof import('@/core/records');
 type QueryModule = typeof import('@/core/query');
 
-let service: LocalService;
+const suite = setUpServiceSuite({ realtime: true, quietWarnings: false });
 let registry: RegistryModule;
 let stream: StreamModule;
 let queries: QueriesModule;
@@ -22,41 +18,13 @@ let api: ApiModule;
 let records: RecordsModule;
 let query: QueryModule;
 
-function control(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      new URL(route, service.origin),
-      {
-        method,
-        headers: payload === undefined ? {} : { 'Content-Type': 'application/json' },
-        timeout: 10000,
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => {
-          try {
-            resolve((JSON.parse(text) as { data: unknown }).data);
-          } catch (error) {
-            reject(error);
-          }
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(payload);
-  });
-}
-
 interface RealtimeStats {
   connections: number;
   subscribes: Record<string, number>;
   unsubscribes: Record<string, number>;
 }
 
-const stats = () => control('GET', '/__control/realtime/stats') as Promise<RealtimeStats>;
+const stats = () => suite.service.control('GET', '/__control/realtime/stats') as Promise<RealtimeStats>;
 
 async function eventually<T>(
   read: () => Promise<T> | T,
@@ -79,10 +47,7 @@ async function liveMatchId(): Promise<string> {
   return live.id;
 }
 
-beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  process.env.EXPO_PUBLIC_REALTIME_URL = service.realtimeUrl;
+beforeAll(() => {
   // Node 20 has no WebSocket of its own; the app's platforms do.
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
   registry = require('./centrifugoRegistry') as RegistryModule;
@@ -91,16 +56,10 @@ beforeAll(async () => {
   api = require('../api') as ApiModule;
   records = require('@/core/records') as RecordsModule;
   query = require('@/core/query') as QueryModule;
-  (require('@/core/api') as CoreApiModule).apiClient.instance.defaults.adapter = nodeHttpAdapter();
-}, 40000);
-
-afterAll(async () => {
-  registry?.getCentrifugoClient()?.disconnect();
-  await service?.stop();
 });
 
-beforeEach(async () => {
-  await service.reset();
+afterAll(() => {
+  registry?.getCentrifugoClient()?.disconnect();
 });
 
 describe('real-time against the local service', () => {
@@ -136,11 +95,11 @@ describe('real-time against the local service', () => {
       const before = queryClient.getQueryData(detailKey);
       // Broken and foreign publications on the same channel must leave the cache as it was.
       for (const rawData of ['{"v":1,"deltas":', '{"v":2,"deltas":[{"kind":"score"}]}', '[1,2]']) {
-        await control('POST', '/__control/realtime/malformed', { channel, rawData });
+        await suite.service.control('POST', '/__control/realtime/malformed', { channel, rawData });
       }
       await new Promise((resolve) => setTimeout(resolve, 200));
       expect(queryClient.getQueryData(detailKey)).toBe(before);
-      await control('POST', `/__control/matches/${matchId}/goal`, { side: 'home' });
+      await suite.service.control('POST', `/__control/matches/${matchId}/goal`, { side: 'home' });
       const patched = await eventually(
         () => queryClient.getQueryData<typeof detail>(queries.matchPageKeys.detail(matchId)),
         (value) => value !== undefined && value.homeTeam.score === detail.homeTeam.score + 1,

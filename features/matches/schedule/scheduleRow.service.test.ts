@@ -1,59 +1,23 @@
 /** @jest-environment node */
-import http from 'node:http';
+import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
-import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
-
-type ApiModule = typeof import('@/core/api');
-type SessionModule = typeof import('@/core/session');
 type TeamModule = typeof import('@/features/team');
 type MatchesModule = typeof import('../index');
 
-let service: LocalService;
+// Guests hold reminders by their device id.
+const suite = setUpServiceSuite({ guestIdEachTest: 'ensure', quietWarnings: false });
 let team: TeamModule;
 let matches: MatchesModule;
 
-function post(route: string, body: unknown): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      new URL(route, service.origin),
-      { method: 'POST', headers: { 'Content-Type': 'application/json' }, timeout: 10000 },
-      (response) => {
-        response.resume();
-        response.on('end', () =>
-          response.statusCode === 200 ? resolve() : reject(new Error(`${route}: ${response.statusCode}`)),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(JSON.stringify(body));
-  });
-}
-
-beforeAll(async () => {
-  service = await startLocalService();
-  process.env.EXPO_PUBLIC_API_BASE_URL = service.restUrl;
-  const api = require('@/core/api') as ApiModule;
+beforeAll(() => {
   team = require('@/features/team') as TeamModule;
   matches = require('../index') as MatchesModule;
-  api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
-  const session = require('@/core/session') as SessionModule;
-  await session.waitForAuthStoreHydrated();
-  // Guests hold reminders by their device id.
-  session.useAuthStore.getState().ensureGuestId();
-}, 40000);
-
-afterAll(async () => {
-  await service?.stop();
 });
 
-beforeEach(() => service.reset());
-
 async function liveTeamSchedule() {
-  const api = require('@/core/api') as ApiModule;
-  const { items } = await api.apiClient.get<{ items: { id: string; homeTeam: { id: number | string } }[] }>(
-    '/matches/live',
-  );
+  const { items } = await suite.api.apiClient.get<{
+    items: { id: string; homeTeam: { id: number | string } }[];
+  }>('/matches/live');
   expect(items.length).toBeGreaterThan(0);
   const teamId = String(items[0].homeTeam.id);
   return { teamId, liveId: String(items[0].id), rows: await team.fetchTeamMatches(teamId) };
@@ -94,7 +58,7 @@ describe('schedule rows from the local service', () => {
     });
     expect(patch.liveLabel).toMatch(/^(中场休息|进行中( .+’)?)$/);
 
-    await post(`/__control/matches/${liveId}/goal`, { side: 'home' });
+    await suite.service.control('POST', `/__control/matches/${liveId}/goal`, { side: 'home' });
     const after = await matches.fetchBFFMatchDetail(liveId);
     expect(matches.buildLivePatch(live!, after).homeScore).toBe(before.homeTeam.score + 1);
 
@@ -103,8 +67,7 @@ describe('schedule rows from the local service', () => {
   });
 
   it('abnormal matches of the generated season carry their labels in place of a time or score', async () => {
-    const api = require('@/core/api') as ApiModule;
-    const { items } = await api.apiClient.get<{
+    const { items } = await suite.api.apiClient.get<{
       items: { homeTeam: { id: number | string }; awayTeam: { id: number | string } }[];
     }>('/matches/live');
     const teamIds = [...new Set(items.flatMap((m) => [String(m.homeTeam.id), String(m.awayTeam.id)]))];
