@@ -69,6 +69,8 @@ test('a tap opens the article and leaves the card greyed', async ({ page }) => {
 
 test('footers, notices and the skeleton', async ({ page }) => {
   await open(page);
+  // The news tab lies beneath the kit page with its own feed and notices.
+  const kit = page.getByTestId('kit-page');
   await expect(page.getByTestId('kit-footer-loading')).toContainText('资讯加载中...');
   await expect(page.getByTestId('kit-footer-end')).toContainText('—— 已经到底了 ——');
   await expect(page.getByTestId('kit-footer-hidden')).toHaveText('');
@@ -76,14 +78,14 @@ test('footers, notices and the skeleton', async ({ page }) => {
   await expect(page.getByTestId('kit-retry-count')).toHaveText('重试 1');
   await shoot(page.getByTestId('kit-feed-footers'), 'footers');
 
-  const pill = page.getByTestId('feed-new-content-pill');
+  const pill = kit.getByTestId('feed-new-content-pill');
   await expect(pill).toHaveText('有 5 条新动态');
   const stage = await boxOf(page.getByTestId('kit-notice-stage'));
   expect((await boxOf(pill)).y - stage.y).toBeCloseTo(12, 0);
   await page.getByTestId('kit-page-notice').click();
   await page.getByTestId('kit-auto-notice').click();
-  await expect(page.getByTestId('feed-auto-updated-notice')).toHaveText('已更新4篇内容');
-  await expect(page.getByTestId('feed-pagination-notice')).toHaveText('已加载3篇新内容');
+  await expect(kit.getByTestId('feed-auto-updated-notice')).toHaveText('已更新4篇内容');
+  await expect(kit.getByTestId('feed-pagination-notice')).toHaveText('已加载3篇新内容');
   await expect(page.getByTestId('kit-success-pills')).toContainText('已更新3篇内容给你');
   await expect(page.getByTestId('kit-success-pills')).toContainText('暂无新更新');
   await shoot(page.getByTestId('kit-feed-notices'), 'notices');
@@ -91,9 +93,9 @@ test('footers, notices and the skeleton', async ({ page }) => {
   await pill.click();
   await expect(page.getByTestId('kit-pill-applied')).toHaveText('已应用 1');
   await expect(pill).toHaveCount(0);
-  await expect(page.getByTestId('feed-auto-updated-notice')).toHaveCount(0);
-  await expect(page.getByTestId('feed-pagination-notice')).toHaveCount(0);
+  await expect(kit.getByTestId('feed-auto-updated-notice')).toHaveCount(0);
+  await expect(kit.getByTestId('feed-pagination-notice')).toHaveCount(0);
 
-  await expect(page.getByTestId('feed-skeleton-card-cover')).toHaveCount(4);
+  await expect(kit.getByTestId('feed-skeleton-card-cover')).toHaveCount(4);
   await shoot(page.getByTestId('kit-feed-skeleton'), 'skeleton');
 });

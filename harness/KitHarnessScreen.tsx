@@ -10,6 +10,7 @@ export function KitHarnessScreen({ section }: { section: string }) {
   if (!buildSettings.testRoutes || !Section) return <Redirect href="/" />;
   return (
     <ScrollView
+      testID="kit-page"
       style={{ flex: 1, backgroundColor: '#0B0D10' }}
       contentContainerStyle={{ padding: 16, gap: 24 }}
     >
