@@ -1,6 +1,8 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOptionalCollapsibleTab } from '@/layout/collapsible';
+
 import type { FeedPage } from '../records';
 import { appReturnEpoch, type AppReturnEpochSource } from './returnEpoch';
 import { FEED_TOP_THRESHOLD_PX, resolveReturnCommitMode, type NewContentResult } from './rules';
@@ -19,14 +21,16 @@ export interface UpdatedFeedNotice {
 export interface FeedAutoRefreshOptions {
   enabled?: boolean;
   visible?: boolean;
-  /** Inside a collapsible tab view: whether this feed's tab is the selected one. */
+  /** Inside a collapsible tab view: whether this feed's tab is the selected one (default: the tab's own state). */
   selected?: boolean;
   hasData: boolean;
   scopeKey: string;
   fetchFirstPage: (signal: AbortSignal) => Promise<FeedPage>;
   detectChanges: (page: FeedPage) => NewContentResult;
   commitPage: (page: FeedPage) => void;
+  /** Default: the offset of the enclosing collapsible tab, 0 outside one. */
   getScrollOffset?: () => number;
+  /** Default: the enclosing collapsible tab's scroll to top; nothing outside one. */
   scrollToTop?: (animated: boolean) => void;
   /** The app-return epoch; the process-wide one unless a test gives its own. */
   epochSource?: AppReturnEpochSource;
@@ -52,14 +56,19 @@ const noScroll = () => undefined;
  */
 export function useFeedAutoRefresh(options: FeedAutoRefreshOptions): FeedAutoRefresh {
   const focused = useIsFocused();
+  const tab = useOptionalCollapsibleTab();
   const source = options.epochSource ?? appReturnEpoch;
   const enabled = options.enabled ?? true;
-  const isCurrent = enabled && focused && (options.visible ?? true) && (options.selected ?? true);
+  const selected = options.selected ?? (tab ? tab.isSelected : true);
+  const isCurrent = enabled && focused && (options.visible ?? true) && selected;
+  const getScrollOffset = options.getScrollOffset ?? (tab ? () => tab.offset.get() : atTop);
+  const scrollToTop =
+    options.scrollToTop ?? (tab ? (animated: boolean) => tab.scrollToTop(animated) : noScroll);
 
   const [pendingUpdate, setPendingUpdate] = useState<PendingFeedUpdate | null>(null);
   const [updatedNotice, setUpdatedNotice] = useState<UpdatedFeedNotice | null>(null);
 
-  const latest = useRef({ ...options, enabled, isCurrent });
+  const latest = useRef({ ...options, enabled, isCurrent, getScrollOffset, scrollToTop });
   // The epoch at mount: a return before the feed existed is not this feed's to act on.
   const [mountEpoch] = useState(() => source.getAppReturnEpoch());
   const seenEpoch = useRef(mountEpoch);
@@ -71,7 +80,7 @@ export function useFeedAutoRefresh(options: FeedAutoRefreshOptions): FeedAutoRef
   const mounted = useRef(true);
 
   useEffect(() => {
-    latest.current = { ...options, enabled, isCurrent };
+    latest.current = { ...options, enabled, isCurrent, getScrollOffset, scrollToTop };
   });
 
   const clock = useCallback(() => (latest.current.now ?? Date.now)(), []);
@@ -95,7 +104,7 @@ export function useFeedAutoRefresh(options: FeedAutoRefreshOptions): FeedAutoRef
 
       cancelFetch();
       const scopeKey = current.scopeKey;
-      const startedAtTop = (current.getScrollOffset ?? atTop)() <= FEED_TOP_THRESHOLD_PX;
+      const startedAtTop = current.getScrollOffset() <= FEED_TOP_THRESHOLD_PX;
       draggedDuringFetch.current = false;
       const handle = new AbortController();
       fetchHandle.current = handle;
@@ -108,7 +117,7 @@ export function useFeedAutoRefresh(options: FeedAutoRefreshOptions): FeedAutoRef
           const change = now.detectChanges(page);
           const mode = resolveReturnCommitMode({
             startedAtTop,
-            currentOffsetY: (now.getScrollOffset ?? atTop)(),
+            currentOffsetY: now.getScrollOffset(),
             draggedDuringFetch: draggedDuringFetch.current,
           });
           if (mode === 'commit-top') {
@@ -179,7 +188,7 @@ export function useFeedAutoRefresh(options: FeedAutoRefreshOptions): FeedAutoRef
     if (!page) return;
     cancelFetch();
     applyingUntil.current = clock() + APPLY_PENDING_HOLD_MS;
-    (latest.current.scrollToTop ?? noScroll)(true);
+    latest.current.scrollToTop(true);
     latest.current.commitPage(page);
   }, [cancelFetch, clock]);
 

@@ -38,7 +38,7 @@ describe('sendBehaviorEvent', () => {
     ['delivered at once', [null], 1, [], true],
     ['delivered on the third attempt', [network, network, null], 3, [500, 1000], true],
     ['given up after three failures', [network, network, network], 3, [500, 1000], false],
-    ['a refused event is not resent', [refused], 1, [], false],
+    ['a refused event is resent like any failure', [refused, refused, null], 3, [500, 1000], true],
   ])('%s', async (_name, outcomes, attempts, waits, delivered) => {
     const posted: BehaviorEvent[][] = [];
     const waited: number[] = [];

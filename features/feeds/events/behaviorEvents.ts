@@ -1,4 +1,3 @@
-import { normalizeApiError } from '@/core/api';
 import { generateClientEventId } from '@/core/push';
 
 import { postBehaviorEvents, type BehaviorEvent } from '../api';
@@ -39,13 +38,6 @@ export function buildClickEvent(input: FeedEventInput): BehaviorEvent {
   };
 }
 
-/** A refused event (bad request) stays refused; a timeout or throttling may pass later. */
-function mayPassLater(error: unknown): boolean {
-  const status = normalizeApiError(error).meta?.status;
-  if (status === undefined || status === 0 || status >= 500) return true;
-  return status === 408 || status === 429;
-}
-
 export interface SendEventOptions {
   delaysMs?: readonly number[];
   post?: (events: readonly BehaviorEvent[]) => Promise<unknown>;
@@ -69,9 +61,9 @@ export async function sendBehaviorEvent(
     try {
       await post([event]);
       return true;
-    } catch (error) {
+    } catch {
       const delay = delays[attempt];
-      if (delay === undefined || !mayPassLater(error)) return false;
+      if (delay === undefined) return false;
       await wait(delay);
     }
   }
