@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import type { HomeTab } from '@/core/records';
 import { failureReply, okReply, renderWithProviders, stubRestTransport, type RestStub } from '@/core/testing';
@@ -100,6 +100,26 @@ describe('MatchesScreen', () => {
     expect(await screen.findByText(MATCHES_EMPTY_TEXT)).toBeTruthy();
   });
 
+  it('shows a failed later page under an empty first page, and no end card', async () => {
+    stub.on(
+      'GET',
+      '/home/matches/all',
+      okReply({
+        items: [],
+        pagination: { hasMorePrev: false, hasMoreNext: true, nextCursor: 'n1' },
+        tabs: TABS,
+        window: { anchoredAt: 0 },
+      }),
+    );
+    stub.on('GET', '/home/matches/all/future', failureReply(500, 'INTERNAL', 'boom'));
+    await showList();
+    expect(await screen.findByText(MATCHES_EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('matches-list-end')).toBeNull();
+    act(() => screen.getByTestId('matches-list').props.onEndReached?.({ distanceFromEnd: 0 }));
+    expect(await screen.findByText('服务暂时不可用，加载更多赛程失败')).toBeTruthy();
+    expect(screen.queryByTestId('matches-list-end')).toBeNull();
+  });
+
   it('shows the failure with a retry that loads the list again', async () => {
     stub.on('GET', '/home/matches/all', failureReply(500, 'INTERNAL', 'boom'));
     renderWithProviders(<MatchesScreen />);
@@ -145,6 +165,37 @@ function serveFollowingCatalogue() {
   stub.on('GET', '/following/teams', catalogue());
   stub.on('GET', '/following/players', okReply({ players: [] }));
 }
+
+describe('MatchesScreen start position', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number, number[]]>([
+    // Eight matches of one day, 20:00 to 20:07; rows: day, then the matches, 99 high each.
+    ['at the first match of its day: the day row, no nudge', 0, [0]],
+    ['at a later match: under its pinned day, nudged 2 away and back', 1, [99, 101, 99]],
+  ])('opens %s', async (_name, anchorMatch, scrolls) => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const items = Array.from({ length: 8 }, (_, i) => ({
+      ...core(10 + i, '2025-03-01'),
+      kickOffAt: Date.parse('2025-03-01T20:00:00+08:00') + i * 60_000,
+    }));
+    stub.on(
+      'GET',
+      '/home/matches/all',
+      okReply({
+        items,
+        pagination: { hasMorePrev: false, hasMoreNext: false },
+        tabs: TABS,
+        window: { anchoredAt: items[anchorMatch].kickOffAt },
+      }),
+    );
+    await showList();
+    await screen.findByText('主队11');
+    await waitFor(() => expect(scrollToOffset).toHaveBeenCalledTimes(scrolls.length));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scrollToOffset.mock.calls.map(([options]) => options?.offset)).toEqual(scrolls);
+  });
+});
 
 describe('MatchesScreen followed tab', () => {
   it('shows a guest the banner and suggestions, never asks for followed matches, and keeps the banner closed', async () => {

@@ -1,6 +1,14 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getUserFriendlyApiErrorMessage } from '@/core/api';
@@ -46,6 +54,18 @@ export function stickyRowIndices(headerIndices: readonly number[], hasListHeader
 }
 
 const openFollowPicker = () => void openMatchesFollowPicker();
+
+interface ListScrollState {
+  offset: number;
+  contentLength: number;
+  visibleLength: number;
+}
+
+/** Scrolls without animation and settles on the next frame, once the list has moved. */
+function scrollWithoutAnimation(list: FlatList<HomeMatchRow> | null, offset: number): Promise<void> {
+  list?.scrollToOffset({ offset, animated: false });
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
 
 /** The matches tab: home tabs, then the chosen tab's matches by day, live while focused. */
 export function MatchesScreen() {
@@ -115,12 +135,33 @@ export function MatchesScreen() {
   // The list opens at the anchor once per tab; later pages keep what is on screen in place.
   const listRef = useRef<FlatList<HomeMatchRow>>(null);
   const scrolledTab = useRef<string | undefined>(undefined);
-  const { initialScroll } = list;
+  const scrollState = useRef<ListScrollState>({ offset: 0, contentLength: 0, visibleLength: 0 });
+  const { initialScroll, listRef: kickListRef, handleListLoad } = list;
+  useEffect(() => {
+    kickListRef.current = {
+      getScrollState: () => ({ ...scrollState.current }),
+      scrollToOffset: (offset) => scrollWithoutAnimation(listRef.current, offset),
+    };
+    return () => {
+      kickListRef.current = null;
+    };
+  }, [kickListRef]);
   useEffect(() => {
     if (initialScroll === undefined || scrolledTab.current === activeTabId) return;
     scrolledTab.current = activeTabId;
-    listRef.current?.scrollToOffset({ offset: initialScroll.offset, animated: false });
-  }, [activeTabId, initialScroll]);
+    // A new list per tab: the last tab's offset says nothing about this one.
+    scrollState.current.offset = 0;
+    void scrollWithoutAnimation(listRef.current, initialScroll.offset).then(handleListLoad);
+  }, [activeTabId, handleListLoad, initialScroll]);
+  const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollState.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const trackContent = useCallback((_width: number, height: number) => {
+    scrollState.current.contentLength = height;
+  }, []);
+  const trackVisible = useCallback((event: LayoutChangeEvent) => {
+    scrollState.current.visibleLength = event.nativeEvent.layout.height;
+  }, []);
 
   const { handleRecommendFollow } = following;
   // The hook reports a failed follow by rejecting; the row has nothing to show for it.
@@ -152,7 +193,7 @@ export function MatchesScreen() {
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
       >
         <Text className="text-xs text-neutral-500">{getUserFriendlyApiErrorMessage(list.error)}</Text>
-        <Button size="small" onPress={list.handleRefresh}>
+        <Button size="small" onPress={() => void list.handleRefresh()}>
           {MATCHES_RETRY_LABEL}
         </Button>
       </View>
@@ -186,6 +227,10 @@ export function MatchesScreen() {
           initialScrollIndex={initialScroll?.index}
           stickyHeaderIndices={stickyIndices}
           maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+          onScroll={trackScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={trackContent}
+          onLayout={trackVisible}
           onStartReached={list.handleFetchPreviousPage}
           onStartReachedThreshold={0.25}
           onEndReached={list.handleFetchNextPage}
@@ -198,17 +243,16 @@ export function MatchesScreen() {
             />
           }
           ListFooterComponent={
-            list.hasMatches ? (
-              <MatchesListFooter
-                nextPageError={list.nextPageError}
-                isFetchingNextPage={list.isFetchingNextPage}
-                hasNextPage={list.hasNextPage}
-                hasMatches={list.hasMatches}
-                activeLeagueId={activeTabId}
-                onRetryNextPage={list.handleRetryNextPage}
-                onGoToFollowing={openFollowPicker}
-              />
-            ) : null
+            // Given even to an empty list: a later page may still be loading or have failed.
+            <MatchesListFooter
+              nextPageError={list.nextPageError}
+              isFetchingNextPage={list.isFetchingNextPage}
+              hasNextPage={list.hasNextPage}
+              hasMatches={list.hasMatches}
+              activeLeagueId={activeTabId}
+              onRetryNextPage={list.handleRetryNextPage}
+              onGoToFollowing={openFollowPicker}
+            />
           }
           ListEmptyComponent={
             <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

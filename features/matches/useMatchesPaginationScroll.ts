@@ -1,4 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+
+import { matchKeys } from '@/core/records';
 
 import {
   buildHomeRows,
@@ -8,21 +11,30 @@ import {
   type HomeMatchRow,
   type HomeRows,
 } from './homeMatchesRecords';
-import { useHomeMatches } from './homeMatchesQueries';
+import { resetHomeMatchesQuery, useHomeMatches, type HomeMatchesData } from './homeMatchesQueries';
 import {
   findAnchorMatchIndex,
+  findHeaderIndexForMatch,
   getHomeAnchorScroll,
   getMatchesListHeaderHeight,
+  kickStickyHeaderOnLoad,
   type HomeAnchorScroll,
+  type StickyKickList,
 } from './matchCardLayout';
 import { keepIndexIdentity, keepRowIdentity } from './rowIdentity';
 
 export interface MatchesPaginationScroll {
+  /** Filled by the screen with its list, for the start-position nudge. */
+  listRef: MutableRefObject<StickyKickList | null>;
   flatRows: readonly HomeMatchRow[];
   headerIndices: readonly number[];
   hasMatches: boolean;
   /** Where the list opens; undefined until the first page and the viewport are known. */
   initialScroll: HomeAnchorScroll | undefined;
+  /** The day row at or above the row the list opens at. */
+  initialStickyHeaderIndex: number;
+  /** For the list's load report: draws the pinned day header at the start position. */
+  handleListLoad: () => void;
   listHeaderHeight: number;
   apiHomeTabs: ReturnType<typeof pickHomeTabs>;
   isPending: boolean;
@@ -36,7 +48,31 @@ export interface MatchesPaginationScroll {
   handleFetchNextPage: () => void;
   handleRetryPreviousPage: () => void;
   handleRetryNextPage: () => void;
-  handleRefresh: () => void;
+  handleRefresh: () => Promise<void>;
+}
+
+/** Paging state of one tab: a failure stops automatic loading in its direction until a retry. */
+interface DirectionState {
+  tabId: string;
+  previousPageError: unknown;
+  nextPageError: unknown;
+  retryingPrevious: boolean;
+  retryingNext: boolean;
+}
+
+function freshDirections(tabId: string): DirectionState {
+  return {
+    tabId,
+    previousPageError: undefined,
+    nextPageError: undefined,
+    retryingPrevious: false,
+    retryingNext: false,
+  };
+}
+
+/** Pages that did not come from the tab's fetchers: the first page always carries `tabs`. */
+function lacksFirstPage(data: HomeMatchesData | undefined): boolean {
+  return data !== undefined && !data.pages.some((page) => page?.tabs !== undefined);
 }
 
 /** One tab's matches as list rows, where the list opens, and the paging handlers both ways. */
@@ -75,60 +111,157 @@ export function useMatchesPaginationScroll(
   const apiHomeTabs = useMemo(() => pickHomeTabs(pages), [pages]);
 
   const hasPages = pages !== undefined && pages.length > 0;
-  const { error, fetchNextPage, fetchPreviousPage, hasNextPage, isFetchingNextPage, refetch } = query;
-  // With matches on screen a failed fetch belongs to the page it asked for, not the whole list.
-  const nextPageError = hasPages && !isFetchingNextPage && query.isFetchNextPageError ? error : undefined;
-  const [previousPageError, setPreviousPageError] = useState<{ tabId: string; error: unknown }>();
-  const earlierError = previousPageError?.tabId === tabId ? previousPageError.error : undefined;
-  const listHeaderHeight = getMatchesListHeaderHeight(earlierError, query.isFetchingPreviousPage);
+  const queryClient = useQueryClient();
+  const { error, fetchNextPage, fetchPreviousPage, hasNextPage, hasPreviousPage } = query;
+
+  // Errors and retries belong to the tab they were started on: a tab change starts clean, and a
+  // completion that arrives after the change leaves the new tab alone.
+  const [directions, setDirections] = useState<DirectionState>(() => freshDirections(tabId));
+  let paging = directions;
+  if (directions.tabId !== tabId) {
+    paging = freshDirections(tabId);
+    setDirections(paging);
+  }
+  const updateFor = useCallback(
+    (startedOn: string, change: Partial<Omit<DirectionState, 'tabId'>>) =>
+      setDirections((state) => (state.tabId === startedOn ? { ...state, ...change } : state)),
+    [],
+  );
+  // Calls in the same turn see the same render: these keep a direction to one load at a time.
+  const loading = useRef<{ previous?: string; next?: string }>({});
+
+  const listRef = useRef<StickyKickList | null>(null);
+  const nudgedTab = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    nudgedTab.current = undefined;
+    const cached = queryClient.getQueryData<HomeMatchesData>(matchKeys.homeMatchesList(tabId, 'timeline'));
+    if (lacksFirstPage(cached)) void resetHomeMatchesQuery(queryClient, tabId);
+  }, [queryClient, tabId]);
+
+  const { previousPageError, nextPageError, retryingPrevious, retryingNext } = paging;
+  const isFetchingPreviousPage = query.isFetchingPreviousPage || retryingPrevious;
+  const isFetchingNextPage = query.isFetchingNextPage || retryingNext;
+  const listHeaderHeight = getMatchesListHeaderHeight(previousPageError, isFetchingPreviousPage);
 
   // The opening position is fixed once per tab: later pages must not jump the list.
   const [opened, setOpened] = useState<{ tabId: string; scroll: HomeAnchorScroll }>();
   const openedHere = opened?.tabId === tabId ? opened.scroll : undefined;
   if (openedHere === undefined && rows.length > 0 && viewportHeight > 0) {
-    const anchoredAt = pickHomeAnchoredAt(pages) ?? now;
+    // Without an anchor from the server the list opens at the first match with a kick-off time.
+    const anchoredAt = pickHomeAnchoredAt(pages) ?? 0;
     const anchorIndex = findAnchorMatchIndex(rows, anchoredAt);
     setOpened({ tabId, scroll: getHomeAnchorScroll(rows, listHeaderHeight, anchorIndex, viewportHeight) });
   }
 
-  const loadEarlier = useCallback(() => {
-    setPreviousPageError(undefined);
-    fetchPreviousPage().then(
-      (result) => setPreviousPageError(result.error ? { tabId, error: result.error } : undefined),
-      (cause: unknown) => setPreviousPageError({ tabId, error: cause }),
-    );
-  }, [fetchPreviousPage, tabId]);
+  const initialStickyHeaderIndex =
+    rows.length === 0 ? 0 : findHeaderIndexForMatch(rows, openedHere?.index ?? 0);
+
+  const startViewOffset = openedHere?.viewOffset ?? 0;
+  const startOffset = openedHere?.offset ?? 0;
+  const handleListLoad = useCallback(() => {
+    if (nudgedTab.current === tabId) return;
+    // A list opened at a day row shows its header without help.
+    if (startViewOffset === 0) {
+      nudgedTab.current = tabId;
+      return;
+    }
+    const list = listRef.current;
+    if (list === null) return;
+    nudgedTab.current = tabId;
+    void kickStickyHeaderOnLoad(list, startOffset).catch(() => undefined);
+  }, [startOffset, startViewOffset, tabId]);
+
+  const loadPrevious = useCallback(
+    (retry: boolean) => {
+      const startedOn = tabId;
+      loading.current.previous = startedOn;
+      updateFor(startedOn, retry ? { retryingPrevious: true, previousPageError: undefined } : {});
+      fetchPreviousPage()
+        .then(
+          (result) => {
+            if (result.isError) updateFor(startedOn, { previousPageError: result.error });
+          },
+          (cause: unknown) => updateFor(startedOn, { previousPageError: cause }),
+        )
+        .finally(() => {
+          if (loading.current.previous === startedOn) loading.current.previous = undefined;
+          if (retry) updateFor(startedOn, { retryingPrevious: false });
+        });
+    },
+    [fetchPreviousPage, tabId, updateFor],
+  );
+
+  const loadNext = useCallback(
+    (retry: boolean) => {
+      const startedOn = tabId;
+      loading.current.next = startedOn;
+      updateFor(startedOn, retry ? { retryingNext: true, nextPageError: undefined } : {});
+      fetchNextPage({ cancelRefetch: false })
+        .then(
+          (result) => {
+            if (result.isFetchNextPageError) updateFor(startedOn, { nextPageError: result.error });
+          },
+          (cause: unknown) => updateFor(startedOn, { nextPageError: cause }),
+        )
+        .finally(() => {
+          if (loading.current.next === startedOn) loading.current.next = undefined;
+          if (retry) updateFor(startedOn, { retryingNext: false });
+        });
+    },
+    [fetchNextPage, tabId, updateFor],
+  );
+
+  const previousBlocked = !hasPreviousPage || isFetchingPreviousPage;
+  const nextBlocked = !hasNextPage || isFetchingNextPage;
 
   const handleFetchPreviousPage = useCallback(() => {
-    if (!query.hasPreviousPage || query.isFetchingPreviousPage || earlierError !== undefined) return;
-    loadEarlier();
-  }, [earlierError, loadEarlier, query.hasPreviousPage, query.isFetchingPreviousPage]);
+    if (previousBlocked || previousPageError !== undefined || loading.current.previous === tabId) return;
+    loadPrevious(false);
+  }, [loadPrevious, previousBlocked, previousPageError, tabId]);
 
   const handleFetchNextPage = useCallback(() => {
-    if (!hasNextPage || isFetchingNextPage || nextPageError !== undefined) return;
-    void fetchNextPage();
-  }, [fetchNextPage, hasNextPage, isFetchingNextPage, nextPageError]);
+    if (nextBlocked || nextPageError !== undefined || loading.current.next === tabId) return;
+    loadNext(false);
+  }, [loadNext, nextBlocked, nextPageError, tabId]);
 
-  const handleRetryNextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
-  const handleRefresh = useCallback(() => void refetch(), [refetch]);
+  // A set error does not block a retry; a running load does.
+  const handleRetryPreviousPage = useCallback(() => {
+    if (previousBlocked || loading.current.previous === tabId) return;
+    loadPrevious(true);
+  }, [loadPrevious, previousBlocked, tabId]);
+
+  const handleRetryNextPage = useCallback(() => {
+    if (nextBlocked || loading.current.next === tabId) return;
+    loadNext(true);
+  }, [loadNext, nextBlocked, tabId]);
+
+  // Drops every loaded page of both directions and opens the tab again from its first page.
+  const handleRefresh = useCallback(() => {
+    setDirections(freshDirections(tabId));
+    return resetHomeMatchesQuery(queryClient, tabId);
+  }, [queryClient, tabId]);
 
   return {
+    listRef,
     flatRows: rows,
     headerIndices: stickyHeaderIndices,
     hasMatches: matches.length > 0,
     initialScroll: openedHere,
+    initialStickyHeaderIndex,
+    handleListLoad,
     listHeaderHeight,
     apiHomeTabs,
     isPending: query.isPending,
     error: hasPages ? undefined : error,
-    previousPageError: earlierError,
+    previousPageError,
     nextPageError,
-    isFetchingPreviousPage: query.isFetchingPreviousPage,
+    isFetchingPreviousPage,
     isFetchingNextPage,
     hasNextPage,
     handleFetchPreviousPage,
     handleFetchNextPage,
-    handleRetryPreviousPage: loadEarlier,
+    handleRetryPreviousPage,
     handleRetryNextPage,
     handleRefresh,
   };
