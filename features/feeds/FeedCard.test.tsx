@@ -85,6 +85,17 @@ describe('FeedCard', () => {
     renderWithProviders(<FeedCard item={news({ coverImage })} />);
     expect(screen.queryByTestId('feed-card-thumb') !== null).toBe(shown);
   });
+
+  it.each([
+    ['news', false, 1],
+    ['news', true, 0.85],
+    ['video', false, 1],
+    ['video', true, 0.85],
+  ])('a %s card held down=%s is drawn at opacity %s', (type, held, opacity) => {
+    renderWithProviders(<FeedCard item={news({ type })} />);
+    if (held) fireEvent(screen.getByTestId('feed-card-a1'), 'pressIn');
+    expect(StyleSheet.flatten(screen.getByTestId('feed-card-a1').props.style)).toMatchObject({ opacity });
+  });
 });
 
 describe('CardActionBar', () => {

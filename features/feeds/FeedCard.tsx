@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import type { NewsItem } from '@/core/records';
 import { BrandColors } from '@/core/theme';
 import { Text } from '@/ui';
+import { usePressedState } from '@/ui/usePressedState';
 
 import { CardActionBar } from './CardActionBar';
 import { useReadHistoryStore } from './store';
@@ -32,18 +33,29 @@ function titleColor(read: boolean): string {
   return read ? READ_TITLE_COLOR : BrandColors.newsTitle;
 }
 
-const pressedStyle = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.85 : 1 });
+const PRESSED_OPACITY = 0.85;
+
+/** The card's dimming while held; press state rather than a style function, which the class-style layer drops on native. */
+function useCardPress() {
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
+  return {
+    onPressIn: handlePressIn,
+    onPressOut: handlePressOut,
+    style: { opacity: pressed ? PRESSED_OPACITY : 1 },
+  };
+}
 
 /** Title beside a thumbnail. */
 export const NewsCard = memo(function NewsCard({ item, onPress }: FeedCardProps) {
   const read = useIsRead(item.id);
+  const press = useCardPress();
   const hasThumb = typeof item.coverImage === 'string' && item.coverImage.length > 0;
   return (
     <Pressable
       testID={`feed-card-${item.id}`}
       accessibilityRole="button"
       onPress={() => openCard(item, onPress, 'article')}
-      style={pressedStyle}
+      {...press}
     >
       <View
         style={{ height: 71, marginHorizontal: 16, flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}
@@ -78,12 +90,13 @@ export const NewsCard = memo(function NewsCard({ item, onPress }: FeedCardProps)
 /** Title over a wide cover. */
 export const VideoCard = memo(function VideoCard({ item, onPress }: FeedCardProps) {
   const read = useIsRead(item.id);
+  const press = useCardPress();
   return (
     <Pressable
       testID={`feed-card-${item.id}`}
       accessibilityRole="button"
       onPress={() => openCard(item, onPress, 'video')}
-      style={pressedStyle}
+      {...press}
     >
       <View style={{ marginHorizontal: 16 }}>
         <Text

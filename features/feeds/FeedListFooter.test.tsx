@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/core/testing';
 
@@ -28,6 +29,21 @@ describe('FeedListFooter', () => {
     renderWithProviders(<FeedListFooter status="RETRY_CARD" onRetry={onRetry} />);
     fireEvent.press(screen.getByText('加载失败，点击重试'));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['at rest', false, '#24262d'],
+    ['while pressed', true, '#2e3039'],
+  ])('the retry card keeps its card look %s', (_name, held, background) => {
+    renderWithProviders(<FeedListFooter status="RETRY_CARD" onRetry={jest.fn()} />);
+    if (held) fireEvent(screen.getByTestId('feed-retry-card'), 'pressIn');
+    expect(StyleSheet.flatten(screen.getByTestId('feed-retry-card').props.style)).toMatchObject({
+      marginHorizontal: 16,
+      marginVertical: 12,
+      borderRadius: 12,
+      paddingVertical: 16,
+      backgroundColor: background,
+    });
   });
 
   it('the loading row is a progress bar labelled with its text and passes view props on', () => {

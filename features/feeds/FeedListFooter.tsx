@@ -13,6 +13,7 @@ import { LOAD_MORE_FAILED_RETRY } from '@/core/api';
 import { BrandColors } from '@/core/theme';
 import { GoalIcon } from '@/icons';
 import { cn, Text } from '@/ui';
+import { usePressedState } from '@/ui/usePressedState';
 
 import type { FeedFooterStatus } from './feedRules';
 
@@ -61,6 +62,30 @@ export const ListEndFooter = memo(function ListEndFooter({ text = LIST_END_TEXT 
   );
 });
 
+function RetryCard({ onRetry }: { onRetry: () => void }) {
+  // Press state instead of a style function: the class-style layer drops style functions on native.
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
+  return (
+    <Pressable
+      testID="feed-retry-card"
+      accessibilityRole="button"
+      onPress={onRetry}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={{
+        marginHorizontal: 16,
+        marginVertical: 12,
+        borderRadius: 12,
+        paddingVertical: 16,
+        alignItems: 'center',
+        backgroundColor: pressed ? '#2e3039' : '#24262d',
+      }}
+    >
+      <Text style={{ fontSize: 12, color: BrandColors.coolGray }}>{LOAD_MORE_FAILED_RETRY}</Text>
+    </Pressable>
+  );
+}
+
 export interface FeedListFooterProps {
   status: FeedFooterStatus;
   onRetry: () => void;
@@ -79,23 +104,7 @@ export const FeedListFooter = memo(function FeedListFooter({
     case 'LOADING_MORE':
       return <FeedLoadingMore label={loadingLabel} />;
     case 'RETRY_CARD':
-      return (
-        <Pressable
-          testID="feed-retry-card"
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={({ pressed }) => ({
-            marginHorizontal: 16,
-            marginVertical: 12,
-            borderRadius: 12,
-            paddingVertical: 16,
-            alignItems: 'center',
-            backgroundColor: pressed ? '#2e3039' : '#24262d',
-          })}
-        >
-          <Text style={{ fontSize: 12, color: BrandColors.coolGray }}>{LOAD_MORE_FAILED_RETRY}</Text>
-        </Pressable>
-      );
+      return <RetryCard onRetry={onRetry} />;
     case 'END_OF_FEED':
       return <ListEndFooter text={endOfFeedText} />;
     default:

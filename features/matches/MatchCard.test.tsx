@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Match, MatchEvent } from '@/core/records';
 
 import { LiveBadge } from './LiveBadge';
-import { MatchCard } from './MatchCard';
+import { MATCH_CARD_LAYOUT, MatchCard, getMatchCardRowHeight } from './MatchCard';
 import { matchFixture } from './testing/matchFixture';
 
 const KICKOFF = new Date(2026, 4, 1, 19, 30).getTime();
@@ -170,6 +170,49 @@ describe('MatchCard footer', () => {
           : [`match-card-icon-${icon}`, 'match-card-event-text'],
       );
     }
+  });
+});
+
+describe('MatchCard metrics', () => {
+  it.each<[string, Partial<Match>, number]>([
+    ['upcoming with a note', { status: 'upcoming', note: '延期待定' }, 127],
+    ['live with one goal', { status: 'live', homeEvents: [goal('凯恩', 12)], awayEvents: [] }, 127],
+    ['finished, penalties only', { status: 'finished', penaltyScore: [4, 3] }, 117],
+  ])('%s: the card module sizes the row as the frame is drawn', (_name, overrides, height) => {
+    const match = card(overrides);
+    expect(getMatchCardRowHeight(match)).toBe(height);
+    render(<MatchCard match={match} onPress={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('match-card-7').props.style)).toMatchObject({
+      paddingVertical: MATCH_CARD_LAYOUT.paddingY,
+      marginBottom: MATCH_CARD_LAYOUT.marginBottom,
+    });
+  });
+});
+
+describe('MatchCard press feedback', () => {
+  const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+  it.each<[string, boolean, number]>([
+    ['a pressable card dims to 0.7', true, 0.7],
+    ['a card without onPress does not dim', false, 1],
+  ])('%s while held', (_name, pressable, held) => {
+    render(<MatchCard match={card({ status: 'finished' })} onPress={pressable ? jest.fn() : undefined} />);
+    expect(opacityOf('match-card-7')).toBe(1);
+    fireEvent(screen.getByTestId('match-card-7'), 'pressIn');
+    expect(opacityOf('match-card-7')).toBe(held);
+    fireEvent(screen.getByTestId('match-card-7'), 'pressOut');
+    expect(opacityOf('match-card-7')).toBe(1);
+  });
+
+  it('the highlights chip keeps its pill and dims to 0.75 while held', () => {
+    render(<MatchCard match={card({ status: 'finished', hasHighlights: true })} onPress={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId('match-card-highlights').props.style)).toMatchObject({
+      height: 18,
+      paddingHorizontal: 6,
+      opacity: 1,
+    });
+    fireEvent(screen.getByTestId('match-card-highlights'), 'pressIn');
+    expect(opacityOf('match-card-highlights')).toBe(0.75);
   });
 });
 

@@ -12,6 +12,7 @@ import { BrandColors } from '@/core/theme';
 import { GoalIcon, HighlightVideoIcon, OwnGoalIcon, RedCardIcon, TeamDefaultAvatar } from '@/icons';
 import { Avatar, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
+import { usePressedState } from '@/ui/usePressedState';
 
 import { LiveBadge } from './LiveBadge';
 import { cardClockLabel, isClockTicking } from './cardClockLabel';
@@ -23,6 +24,9 @@ import {
   shouldShowHighlights,
 } from './matchCardLayout';
 import { useNow } from './useNow';
+
+// Importers of the card size its rows with the same numbers the card draws itself with.
+export { MATCH_CARD_LAYOUT, getMatchCardRowHeight } from './matchCardLayout';
 
 const L = MATCH_CARD_LAYOUT;
 const LOGO_SIZE = 34;
@@ -220,27 +224,32 @@ export function MatchEventColumn({ events, side }: { events: readonly MatchEvent
   );
 }
 
+const chipFrame: ViewStyle = {
+  height: 18,
+  paddingHorizontal: 6,
+  borderRadius: 9,
+  backgroundColor: BrandColors.steelGray,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 1,
+};
+
 export function MatchHighlightsChip({ onPress }: { onPress?: () => void }) {
+  // Press state instead of a style function: the class-style layer drops style functions on native.
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <Pressable
       testID="match-card-highlights"
       accessibilityRole="button"
       accessibilityLabel={HIGHLIGHTS_LABEL}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
       onPress={(event) => {
         // The chip sits inside the card's press area: keep its press from opening the card too.
         event?.stopPropagation?.();
         onPress?.();
       }}
-      style={({ pressed }) => ({
-        height: 18,
-        paddingHorizontal: 6,
-        borderRadius: 9,
-        backgroundColor: BrandColors.steelGray,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 1,
-        opacity: pressed ? 0.75 : 1,
-      })}
+      style={[chipFrame, { opacity: pressed ? 0.75 : 1 }]}
     >
       <HighlightVideoIcon size={12} />
       <Text style={{ fontSize: 9, lineHeight: 11, color: BrandColors.primary }}>{HIGHLIGHTS_LABEL}</Text>
@@ -313,21 +322,25 @@ export function MatchCardFooter({
 }
 
 /** One match of the matches tab: header, teams and score, and goals, cards, note or highlights below. */
+const cardFrame: ViewStyle = {
+  paddingVertical: L.paddingY,
+  borderRadius: 16,
+  backgroundColor: BrandColors.graphite,
+  overflow: 'hidden',
+  marginBottom: L.marginBottom,
+};
+
 export function MatchCard({ match, onPress, onPressHighlights }: MatchCardProps) {
   const penalty = match.status !== 'upcoming' ? match.penaltyScore : undefined;
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <Pressable
       testID={`match-card-${match.id}`}
       disabled={onPress === undefined}
       onPress={onPress}
-      style={({ pressed }) => ({
-        paddingVertical: L.paddingY,
-        borderRadius: 16,
-        backgroundColor: BrandColors.graphite,
-        overflow: 'hidden',
-        marginBottom: L.marginBottom,
-        opacity: pressed && onPress !== undefined ? 0.7 : 1,
-      })}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={[cardFrame, { opacity: pressed && onPress !== undefined ? 0.7 : 1 }]}
     >
       <CardHeader match={match} />
       <TeamsRow match={match} />

@@ -1,5 +1,5 @@
 import { fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { Animated as ScriptAnimated } from 'react-native';
+import { Animated as ScriptAnimated, StyleSheet } from 'react-native';
 import Animated, { getAnimatedStyle, makeMutable, type SharedValue } from 'react-native-reanimated';
 
 import { renderWithProviders } from '@/core/testing';
@@ -74,6 +74,17 @@ describe('ChannelNavBar', () => {
 });
 
 describe('FollowButton', () => {
+  it.each(['pill', 'star'] as const)('keeps its shape and dims while held down (%s)', (variant) => {
+    renderWithProviders(<FollowButton variant={variant} />);
+    const button = screen.getByRole('button');
+    const flat = () => StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(flat()).toMatchObject({ opacity: 1, borderRadius: expect.any(Number) });
+    fireEvent(button, 'pressIn');
+    expect(flat().opacity).toBe(0.8);
+    fireEvent(button, 'pressOut');
+    expect(flat().opacity).toBe(1);
+  });
+
   it.each(['pill', 'star'] as const)('refuses presses while pending (%s)', (variant) => {
     const onPress = jest.fn();
     renderWithProviders(<FollowButton variant={variant} isPending onPress={onPress} />);

@@ -6,6 +6,7 @@ import { BrandColors } from '@/core/theme';
 import { starPoints } from '@/icons/starPoints';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/Text';
+import { usePressedState } from '@/ui/usePressedState';
 
 export type FollowButtonVariant = 'pill' | 'star';
 
@@ -45,9 +46,14 @@ export const FollowButton = memo(function FollowButton({
   variant = 'pill',
   onPress,
   className,
+  onPressIn,
+  onPressOut,
   ...pressableProps
 }: FollowButtonProps) {
   const refused = disabled || isPending;
+  // Pressed state by hand: style functions are dropped by the class-name layer on native.
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(onPressIn, onPressOut);
+  const opacity = { opacity: pressed ? 0.8 : 1 };
   if (variant === 'star') {
     const color = isFollowed ? FOLLOWED : '#FFFFFF';
     return (
@@ -58,8 +64,10 @@ export const FollowButton = memo(function FollowButton({
         accessibilityState={{ disabled: refused, busy: isPending }}
         disabled={refused}
         onPress={onPress}
+        onPressIn={handlePressIn}
+        onPressOut={handlePressOut}
         className={cn(className)}
-        style={({ pressed }) => [styles.star, { opacity: pressed ? 0.8 : 1 }]}
+        style={[styles.star, opacity]}
       >
         {isPending ? (
           <ActivityIndicator size="small" color={color} />
@@ -77,12 +85,10 @@ export const FollowButton = memo(function FollowButton({
       accessibilityState={{ disabled: refused, busy: isPending }}
       disabled={refused}
       onPress={onPress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
       className={cn(className)}
-      style={({ pressed }) => [
-        styles.pill,
-        isFollowed ? styles.pillFollowed : styles.pillOpen,
-        { opacity: pressed ? 0.8 : 1 },
-      ]}
+      style={[styles.pill, isFollowed ? styles.pillFollowed : styles.pillOpen, opacity]}
     >
       {isPending ? (
         <ActivityIndicator size="small" color={textColor} />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { usePressedState } from '@/ui/usePressedState';
 
 import { hasBadge, showsDot, type TabBarItem } from './tabRules';
 
@@ -37,6 +38,8 @@ export const TabHeaderItem = memo(function TabHeaderItem({
     </Text>
   );
 
+  // Pressed state by hand: style functions are dropped by the class-name layer on native.
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <Pressable
       accessibilityRole="tab"
@@ -46,11 +49,9 @@ export const TabHeaderItem = memo(function TabHeaderItem({
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [
-        styles.cell,
-        stretch ? styles.stretch : null,
-        { opacity: disabled ? 0.4 : pressed ? 0.8 : 1 },
-      ]}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={[styles.cell, stretch ? styles.stretch : null, { opacity: disabled ? 0.4 : pressed ? 0.8 : 1 }]}
     >
       <View style={styles.labelRow}>
         {label}

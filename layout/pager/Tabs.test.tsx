@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/Text';
 
@@ -63,6 +63,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Tabs', () => {
+  it('tab titles keep their cell style, dim while held and stay faint when disabled', () => {
+    render(pages());
+    const [news, , off] = screen.getAllByRole('tab');
+    const flat = (tab: typeof news) => StyleSheet.flatten(tab.props.style);
+    expect(flat(news)).toMatchObject({ paddingBottom: 5, opacity: 1 });
+    fireEvent(news, 'pressIn');
+    expect(flat(screen.getAllByRole('tab')[0]).opacity).toBe(0.8);
+    fireEvent(news, 'pressOut');
+    expect(flat(screen.getAllByRole('tab')[0]).opacity).toBe(1);
+    expect(flat(off).opacity).toBe(0.4);
+  });
+
   it('mounts only visited pages and keeps them after leaving', () => {
     render(pages());
     expect(screen.getByText('资讯页')).toBeTruthy();

@@ -5,6 +5,7 @@ import { BrandColors } from '@/core/theme';
 import { ChevronLeftIcon } from '@/icons';
 import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel';
 import { SportsHeaderBg, Text } from '@/ui';
+import { usePressedState } from '@/ui/usePressedState';
 
 import type { FeedEntity } from '../records';
 import { channelTitleText, shownChannelName } from './records';
@@ -40,6 +41,8 @@ export const ChannelHeader = memo(function ChannelHeader({
   onBack,
 }: ChannelHeaderProps) {
   const text = channelTitleText(shownChannelName(entity, title));
+  // Press state instead of a style function: the class-style layer drops style functions on native.
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <View testID="channel-header" style={[styles.box, { height: channelHeaderHeight(topInset) }]}>
       <SportsHeaderBg />
@@ -50,7 +53,9 @@ export const ChannelHeader = memo(function ChannelHeader({
           accessibilityRole="button"
           accessibilityLabel="返回"
           onPress={onBack}
-          style={({ pressed }) => [styles.back, pressed ? styles.backPressed : null]}
+          onPressIn={handlePressIn}
+          onPressOut={handlePressOut}
+          style={[styles.back, pressed ? styles.backPressed : null]}
         >
           <ChevronLeftIcon size={22} color={BrandColors.white} />
         </Pressable>

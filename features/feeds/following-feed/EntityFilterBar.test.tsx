@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
 
@@ -73,6 +74,41 @@ describe('EntityFilterBar', () => {
     fireEvent(screen.getByTestId(`filter-chip-${extra.id}`), 'longPress');
     if (route === null) expect(mockPush).not.toHaveBeenCalled();
     else expect(mockPush).toHaveBeenCalledWith(route);
+  });
+
+  it.each([
+    ['an entity with news', true],
+    ['an entity without news', false],
+  ])('%s: the update dot overhangs the circle by 1 px at its top-right', (_name, hasUpdate) => {
+    renderBar([chip({ hasUpdate })]);
+    const dot = screen.queryByTestId('filter-chip-dot-9');
+    if (!hasUpdate) {
+      expect(dot).toBeNull();
+      return;
+    }
+    // Offsets of an absolute child count from inside the parent's border.
+    const border = StyleSheet.flatten(screen.getByTestId('filter-chip-circle-9').props.style).borderWidth;
+    const dotStyle = StyleSheet.flatten(dot?.props.style);
+    expect({ top: dotStyle.top, right: dotStyle.right, width: dotStyle.width }).toEqual({
+      top: -(border + 1),
+      right: -(border + 1),
+      width: 8,
+    });
+  });
+
+  it.each([
+    ['an entity chip at rest', 'filter-chip-9', false, 1],
+    ['an entity chip held down', 'filter-chip-9', true, 0.7],
+    ['the add chip at rest', 'filter-chip-add', false, 1],
+    ['the add chip held down', 'filter-chip-add', true, 0.7],
+  ])('%s is a 66 px column, dimmed only while held', (_name, testID, held, opacity) => {
+    renderBar([chip({})]);
+    if (held) fireEvent(screen.getByTestId(testID), 'pressIn');
+    expect(StyleSheet.flatten(screen.getByTestId(testID).props.style)).toMatchObject({
+      width: 66,
+      alignItems: 'center',
+      ...(held ? { opacity } : {}),
+    });
   });
 
   it('a guest sees the add chip alone', () => {

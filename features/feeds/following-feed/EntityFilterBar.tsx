@@ -7,6 +7,7 @@ import { BrandColors } from '@/core/theme';
 import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
 import { Avatar, Text } from '@/ui';
 import { startImpactHaptic } from '@/ui/impactHaptic';
+import { usePressedState } from '@/ui/usePressedState';
 
 import {
   ALL_FILTER_ENTITY_ID,
@@ -21,6 +22,9 @@ const ALL_CHIP_MARK = '\u26BD\uFE0F';
 const INACTIVE_LABEL = '#6B7280';
 const DOT_BORDER = '#0A0A0A';
 const CIRCLE = 48;
+const CIRCLE_BORDER = 1;
+// Absolute children sit inside the border, so the dot's 1 px overhang counts from the border's outer edge.
+const DOT_OVERHANG = -(1 + CIRCLE_BORDER);
 const AVATAR = 30;
 const LONG_PRESS_MS = 500;
 
@@ -64,6 +68,7 @@ const FilterChip = memo(function FilterChip({ entity, active, onSelect }: ChipPr
     openEntityDetail(entityType, id);
   }, [entityType, id]);
   const label = filterLabel(entity);
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <Pressable
       testID={`filter-chip-${id}`}
@@ -73,9 +78,14 @@ const FilterChip = memo(function FilterChip({ entity, active, onSelect }: ChipPr
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
-      style={({ pressed }) => [styles.chip, { opacity: pressed ? 0.7 : 1 }]}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={[styles.chip, pressed ? styles.chipPressed : null]}
     >
-      <View style={[styles.circle, { borderColor: active ? BrandColors.accent : BrandColors.commentGray }]}>
+      <View
+        testID={`filter-chip-circle-${id}`}
+        style={[styles.circle, { borderColor: active ? BrandColors.accent : BrandColors.commentGray }]}
+      >
         <Avatar
           uri={entity.avatar === '' ? null : entity.avatar}
           size={AVATAR}
@@ -104,6 +114,28 @@ function PlusMark() {
   );
 }
 
+function AddChip({ onPress }: { onPress?: () => void }) {
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
+  return (
+    <Pressable
+      testID="filter-chip-add"
+      accessibilityRole="button"
+      accessibilityLabel={ADD_FOLLOW_CHIP_LABEL}
+      onPress={onPress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={[styles.chip, pressed ? styles.chipPressed : null]}
+    >
+      <View style={[styles.circle, { borderColor: BrandColors.commentGray }]}>
+        <PlusMark />
+      </View>
+      <Text variant="small" numberOfLines={1} style={[styles.label, { color: INACTIVE_LABEL }]}>
+        {ADD_FOLLOW_CHIP_LABEL}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** The chips of the followed entities, then the add chip; a chip's long press opens its entity. */
 export const EntityFilterBar = memo(function EntityFilterBar({
   entities,
@@ -122,20 +154,7 @@ export const EntityFilterBar = memo(function EntityFilterBar({
       {entities.map((entity) => (
         <FilterChip key={entity.id} entity={entity} active={entity.id === activeId} onSelect={onSelect} />
       ))}
-      <Pressable
-        testID="filter-chip-add"
-        accessibilityRole="button"
-        accessibilityLabel={ADD_FOLLOW_CHIP_LABEL}
-        onPress={onPressAdd}
-        style={({ pressed }) => [styles.chip, { opacity: pressed ? 0.7 : 1 }]}
-      >
-        <View style={[styles.circle, { borderColor: BrandColors.commentGray }]}>
-          <PlusMark />
-        </View>
-        <Text variant="small" numberOfLines={1} style={[styles.label, { color: INACTIVE_LABEL }]}>
-          {ADD_FOLLOW_CHIP_LABEL}
-        </Text>
-      </Pressable>
+      <AddChip onPress={onPressAdd} />
     </ScrollView>
   );
 });
@@ -144,11 +163,12 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   row: { paddingHorizontal: 6, paddingVertical: 10 },
   chip: { width: 66, alignItems: 'center' },
+  chipPressed: { opacity: 0.7 },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    borderWidth: 1,
+    borderWidth: CIRCLE_BORDER,
     backgroundColor: BrandColors.graphite,
     alignItems: 'center',
     justifyContent: 'center',
@@ -159,8 +179,8 @@ const styles = StyleSheet.create({
   letter: { fontWeight: '700' },
   dot: {
     position: 'absolute',
-    top: -1,
-    right: -1,
+    top: DOT_OVERHANG,
+    right: DOT_OVERHANG,
     width: 8,
     height: 8,
     borderRadius: 4,

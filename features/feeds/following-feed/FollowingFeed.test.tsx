@@ -68,6 +68,8 @@ async function returnAfterLongStay() {
 let stub: RestStub;
 beforeEach(() => {
   stub = stubRestTransport();
+  // Accepted at once: a refused event is resent later and would land in the next test's requests.
+  stub.on('POST', '/events', okReply({ accepted: 1 }));
   mockPush.mockClear();
   mockRequireAuth.mockReset();
   (Haptics.impactAsync as jest.Mock).mockClear();

@@ -40,6 +40,14 @@ describe('FollowingEmptyState', () => {
     expect(onPressAdd).toHaveBeenCalledTimes(2);
   });
 
+  it('draws the button as a primary capsule that dims while held', () => {
+    renderWithProviders(<FollowingEmptyState message="没有任何关注" onPressAdd={jest.fn()} />);
+    const fill = () => StyleSheet.flatten(screen.getByTestId('following-empty-add').props.style);
+    expect(fill()).toMatchObject({ backgroundColor: BrandColors.primary, opacity: 1 });
+    fireEvent(screen.getByTestId('following-empty-add'), 'pressIn');
+    expect(fill()).toMatchObject({ backgroundColor: BrandColors.primary, opacity: 0.8 });
+  });
+
   it('draws its art 140 high and the message in bold white', () => {
     renderWithProviders(<FollowingEmptyState message="没有任何关注" />);
     expect(screen.UNSAFE_getByType(FollowingEmptyIllustration).props.size).toBe(140);
@@ -50,10 +58,10 @@ describe('FollowingEmptyState', () => {
 });
 
 describe('FollowingRecommendRow', () => {
-  it.each<[boolean, string, string]>([
-    [false, '关注', BrandColors.accent],
-    [true, '已关注', BrandColors.coolGray],
-  ])('followed=%s shows "%s" and still calls onFollow when pressed', (followed, label, colour) => {
+  it.each<[boolean, string, string, string]>([
+    [false, '关注', BrandColors.accent, BrandColors.black],
+    [true, '已关注', BrandColors.coolGray, BrandColors.steelGray],
+  ])('followed=%s shows "%s" and still calls onFollow when pressed', (followed, label, colour, fill) => {
     const onFollow = jest.fn();
     renderWithProviders(
       <FollowingRecommendRow
@@ -65,6 +73,8 @@ describe('FollowingRecommendRow', () => {
     );
     const text = screen.getByText(label);
     expect(colourOf(text)).toBe(processColor(colour));
+    const button = screen.getByTestId('following-recommend-follow');
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: fill, height: 30 });
     fireEvent.press(text);
     expect(onFollow).toHaveBeenCalledTimes(1);
     expect(screen.getByText('曼城')).toBeTruthy();

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { BrandColors } from '@/core/theme';
 import { FollowingEmptyIllustration } from '@/icons';
 import { Text } from '@/ui';
+import { usePressedState } from '@/ui/usePressedState';
 
 export const FOLLOWING_ADD_LABEL = '添加关注';
 /** The illustration is drawn at this height; its drawing is square. */
@@ -23,6 +24,8 @@ export function FollowingEmptyState({
   actionLabel = FOLLOWING_ADD_LABEL,
 }: FollowingEmptyStateProps) {
   const withButton = showAction && onPressAdd !== undefined;
+  // Press state instead of a style function: the class-style layer drops style functions on native.
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <View testID="following-empty-state" style={{ alignItems: 'center', paddingVertical: 24, gap: 12 }}>
       <FollowingEmptyIllustration size={FOLLOWING_EMPTY_ART_HEIGHT} />
@@ -34,8 +37,10 @@ export function FollowingEmptyState({
           testID="following-empty-add"
           accessibilityRole="button"
           onPress={onPressAdd}
+          onPressIn={handlePressIn}
+          onPressOut={handlePressOut}
           hitSlop={8}
-          style={({ pressed }) => ({
+          style={{
             marginTop: 4,
             minWidth: 120,
             height: 36,
@@ -45,7 +50,7 @@ export function FollowingEmptyState({
             justifyContent: 'center',
             backgroundColor: BrandColors.primary,
             opacity: pressed ? 0.8 : 1,
-          })}
+          }}
         >
           <Text style={{ fontSize: 14, fontWeight: '700', color: BrandColors.base }}>{actionLabel}</Text>
         </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { BrandColors } from '@/core/theme';
 import { TeamDefaultAvatar } from '@/icons';
 import { Avatar, Text } from '@/ui';
+import { usePressedState } from '@/ui/usePressedState';
 
 export const RECOMMEND_FOLLOW_LABEL = '关注';
 export const RECOMMEND_FOLLOWED_LABEL = '已关注';
@@ -17,6 +18,8 @@ export interface FollowingRecommendRowProps {
 
 /** One suggested team: crest, name and a follow button; the host decides what a press does. */
 export function FollowingRecommendRow({ avatar, name, followed, onFollow }: FollowingRecommendRowProps) {
+  // Press state instead of a style function: the class-style layer drops style functions on native.
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <View
       testID="following-recommend-row"
@@ -47,8 +50,10 @@ export function FollowingRecommendRow({ avatar, name, followed, onFollow }: Foll
         accessibilityRole="button"
         accessibilityState={{ selected: followed }}
         onPress={onFollow}
+        onPressIn={handlePressIn}
+        onPressOut={handlePressOut}
         hitSlop={8}
-        style={({ pressed }) => ({
+        style={{
           minWidth: 64,
           height: 30,
           paddingHorizontal: 14,
@@ -57,7 +62,7 @@ export function FollowingRecommendRow({ avatar, name, followed, onFollow }: Foll
           justifyContent: 'center',
           backgroundColor: followed ? BrandColors.steelGray : BrandColors.black,
           opacity: pressed ? 0.8 : 1,
-        })}
+        }}
       >
         <Text
           style={{

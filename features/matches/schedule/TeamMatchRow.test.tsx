@@ -178,6 +178,17 @@ describe('a finished row', () => {
     expect(screen.getByTestId('schedule-row-score-missing')).toHaveTextContent('--');
   });
 
+  it.each<[TeamMatchRowProps['appearance'], number]>([
+    ['default', 4],
+    ['entity', 8],
+    ['club', 8],
+  ])('appearance %s pads the row by %i and dims it to 0.7 while held', (appearance, padding) => {
+    renderWithProviders(row({ appearance }));
+    expect(styleOf('schedule-row-500')).toMatchObject({ paddingHorizontal: padding, opacity: 1 });
+    fireEvent(screen.getByTestId('schedule-row-500'), 'pressIn');
+    expect(styleOf('schedule-row-500')).toMatchObject({ paddingHorizontal: padding, opacity: 0.7 });
+  });
+
   it('a tap opens the match, and the divider draws only when asked', () => {
     const view = renderWithProviders(row());
     expect(screen.queryByTestId('schedule-row-divider')).toBeNull();

@@ -7,6 +7,7 @@ import { StopwatchIcon } from '@/icons';
 import { useOptionalCollapsibleTab, useOptionalScreenFocus } from '@/layout/collapsible';
 import { Divider, IconButton, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
+import { usePressedState } from '@/ui/usePressedState';
 
 import { H2HMatchKickoffTime, H2HMatchScore } from '../H2HMatchScore';
 import { useMatchDetail, useMatchReminder } from '../queries';
@@ -203,6 +204,8 @@ export const TeamMatchRowContent = memo(function TeamMatchRowContent({
     if (matchId !== '') router.push({ pathname: '/match/[id]', params: { id: matchId } });
   }, [router, matchId]);
   const club = appearance === 'club';
+  // Press state instead of a style function: the class-style layer drops style functions on native.
+  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
 
   return (
     <View>
@@ -210,7 +213,9 @@ export const TeamMatchRowContent = memo(function TeamMatchRowContent({
         testID={`schedule-row-${matchId}`}
         accessibilityRole="button"
         onPress={open}
-        style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1, paddingHorizontal: metrics.sidePadding })}
+        onPressIn={handlePressIn}
+        onPressOut={handlePressOut}
+        style={{ opacity: pressed ? 0.7 : 1, paddingHorizontal: metrics.sidePadding }}
       >
         <View
           testID="schedule-row-top"
