@@ -186,13 +186,15 @@ export function MatchesScreen() {
         bottomInset={bottomInset}
       />
     );
-  } else if (list.error !== undefined && list.error !== null && !list.hasMatches) {
+  } else if (list.matchesError && !list.hasMatches) {
     body = (
       <View
         testID="matches-error"
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 }}
       >
-        <Text className="text-xs text-neutral-500">{getUserFriendlyApiErrorMessage(list.error)}</Text>
+        <Text className="text-xs text-neutral-500">
+          {getUserFriendlyApiErrorMessage(list.matchesErrorDetail)}
+        </Text>
         <Button size="small" onPress={() => void list.handleRefresh()}>
           {MATCHES_RETRY_LABEL}
         </Button>
@@ -201,7 +203,7 @@ export function MatchesScreen() {
   } else if (
     viewportHeight <= 0 ||
     (onFollowedTab && !following.isReady) ||
-    (list.isPending && !list.hasMatches)
+    (list.matchesPending && !list.hasMatches)
   ) {
     body = (
       <ScrollView
@@ -213,7 +215,7 @@ export function MatchesScreen() {
       </ScrollView>
     );
   } else {
-    const empty = !list.isPending && !list.hasMatches;
+    const empty = !list.matchesPending && !list.hasMatches;
     body = (
       <View style={{ flex: 1 }} onLayout={onLayout}>
         <FlatList
@@ -237,7 +239,7 @@ export function MatchesScreen() {
           onEndReachedThreshold={0.25}
           ListHeaderComponent={
             <MatchesListHeader
-              prevPageError={list.previousPageError}
+              prevPageError={list.prevPageError}
               isFetchingPreviousPage={list.isFetchingPreviousPage}
               onRetryPrevPage={list.handleRetryPreviousPage}
             />

@@ -77,9 +77,9 @@ describe('useMatchesPaginationScroll', () => {
     await waitFor(() => expect(result.current.hasMatches).toBe(true));
 
     act(() => result.current.handleFetchPreviousPage());
-    await waitFor(() => expect(result.current.previousPageError).toBeTruthy());
+    await waitFor(() => expect(result.current.prevPageError).toBeTruthy());
     expect(result.current.listHeaderHeight).toBeGreaterThan(0);
-    expect(result.current.error).toBeUndefined();
+    expect(result.current.matchesErrorDetail).toBeUndefined();
 
     act(() => result.current.handleFetchPreviousPage());
     expect(stub.requestsTo('GET', '/home/matches/all/past')).toHaveLength(1);
@@ -91,13 +91,13 @@ describe('useMatchesPaginationScroll', () => {
     );
     act(() => result.current.handleRetryPreviousPage());
     await waitFor(() => expect(result.current.flatRows[1]?.id).toBe('5'));
-    expect(result.current.previousPageError).toBeUndefined();
+    expect(result.current.prevPageError).toBeUndefined();
   });
 
   it('reports a failed first page as the list error', async () => {
     stub.on('GET', '/home/matches/all', failureReply(503, 'UNAVAILABLE', 'down'));
     const { result } = render({ height: 300 });
-    await waitFor(() => expect(result.current.error).toBeTruthy());
+    await waitFor(() => expect(result.current.matchesError).toBe(true));
     expect(result.current.hasMatches).toBe(false);
     expect(result.current.initialScroll).toBeUndefined();
   });
@@ -175,7 +175,7 @@ describe('useMatchesPaginationScroll', () => {
     rerender({ tab: 'league-1' });
     await waitFor(() => expect(result.current.flatRows.map((row) => row.id)).toContain('30'));
     await act(async () => answer.resolve(failureReply(500, 'INTERNAL', 'boom')));
-    expect(result.current.previousPageError).toBeUndefined();
+    expect(result.current.prevPageError).toBeUndefined();
     expect(result.current.listHeaderHeight).toBe(0);
   });
 

@@ -37,9 +37,11 @@ export interface MatchesPaginationScroll {
   handleListLoad: () => void;
   listHeaderHeight: number;
   apiHomeTabs: ReturnType<typeof pickHomeTabs>;
-  isPending: boolean;
-  error: unknown;
-  previousPageError: unknown;
+  matchesPending: boolean;
+  /** Whether the list failed with no page to show; the failure itself in `matchesErrorDetail`. */
+  matchesError: boolean;
+  matchesErrorDetail: unknown;
+  prevPageError: unknown;
   nextPageError: unknown;
   isFetchingPreviousPage: boolean;
   isFetchingNextPage: boolean;
@@ -252,9 +254,10 @@ export function useMatchesPaginationScroll(
     handleListLoad,
     listHeaderHeight,
     apiHomeTabs,
-    isPending: query.isPending,
-    error: hasPages ? undefined : error,
-    previousPageError,
+    matchesPending: query.isPending,
+    matchesError: !hasPages && error !== undefined && error !== null,
+    matchesErrorDetail: hasPages ? undefined : error,
+    prevPageError: previousPageError,
     nextPageError,
     isFetchingPreviousPage,
     isFetchingNextPage,
