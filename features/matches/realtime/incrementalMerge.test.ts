@@ -121,6 +121,12 @@ describe('applyEventsFrame', () => {
     expect(ids(result.payload)).toEqual(['18', '17']);
   });
 
+  it('ignores removed ids that are neither text nor numbers, as parsed JSON may carry them', () => {
+    const hostile = JSON.parse('[{"toString":{}}, null, ["17"], 17]') as unknown[];
+    const result = applyEventsFrame(cached, delta('events', { removed: hostile, items: [] }), ID);
+    expect(ids(result.payload)).toEqual(['18']);
+  });
+
   it('sets total to the item count whatever the frame said and reports the frame total', () => {
     const result = applyEventsFrame(
       cached,

@@ -95,7 +95,14 @@ function lastIndexWhere<T>(items: readonly T[], accept: (item: T) => boolean): n
  * is scanned per item instead of being indexed as a whole.
  */
 export function mergeDeltaItems(stream: ListStream, current: readonly ListItem[], delta: Json): MergeResult {
-  const removed = Array.isArray(delta.removed) ? new Set(delta.removed.map((id) => String(id))) : undefined;
+  // Only text and numbers name items: anything else in a frame is dropped, never stringified.
+  const removed = Array.isArray(delta.removed)
+    ? new Set(
+        delta.removed
+          .filter((id): id is string | number => typeof id === 'string' || finite(id))
+          .map((id) => String(id)),
+      )
+    : undefined;
   const start: readonly ListItem[] =
     removed && removed.size > 0 ? current.filter((item) => !removed.has(String(item.id))) : current;
   const placed: ListItem[] = start.slice();
