@@ -61,6 +61,7 @@ describe('facts of the detail', () => {
     ['the reply’s age wins', { birthday: '2000-12-31', age: 24 }, 'age', 24],
     ['no age without a birthday', {}, 'age', undefined],
     ['shirt number as text', { number: 10 }, 'number', '10'],
+    ['a shirt number object reads as none', { number: JSON.parse('{"toString":{}}') }, 'number', ''],
   ])('%s', (_name, basicInfo, field, value) => {
     expect(detail(basicInfo)[field as keyof ReturnType<typeof detail>]).toEqual(value);
   });

@@ -138,6 +138,12 @@ function fields(value: unknown): UnknownRecord {
   return isRecord(value) ? value : {};
 }
 
+/** Text as sent, a finite number as its digits; anything else (objects included) is no number. */
+function shirtNumber(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -218,7 +224,7 @@ export function mapPlayerDetail(
     avatar: text(reply.avatar),
     currentTeam: text(reply.team),
     currentTeamLogo: text(reply.teamLogo),
-    number: isPresent(basicInfo.number) ? String(basicInfo.number) : '',
+    number: shirtNumber(basicInfo.number),
     preferredFoot: preferredFoot(basicInfo.preferredFoot),
     height:
       typeof height === 'string' || (typeof height === 'number' && Number.isFinite(height)) ? height : '',
