@@ -1,5 +1,7 @@
-// The only module that reads build settings. Expo inlines `process.env.EXPO_PUBLIC_*` into the
-// bundle only when written out literally like this, so keep one literal read per setting.
+// The only module that reads build settings, apart from routes/test-kit, which reads
+// EXPO_PUBLIC_TEST_ROUTES itself so the bundler can fold it and drop the harness. Expo inlines
+// `process.env.EXPO_PUBLIC_*` into the bundle only when written out literally like this, so keep
+// one literal read per setting.
 
 function setting(value: string | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
@@ -37,7 +39,10 @@ export interface BuildSettings {
   initialsAvatarHost: string;
   placeholderImageHost: string;
   mobileWebHost: string;
-  /** Test builds mount the component harness routes used by the browser tests. */
+  /**
+   * Test builds mount the component harness routes used by the browser tests; other builds do not
+   * contain them (scripts/check-prod-bundle.mjs checks a production export).
+   */
   testRoutes: boolean;
 }
 
