@@ -39,7 +39,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'reports/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'dist-prod/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'reports/*',
+      'bench/results/*',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],

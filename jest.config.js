@@ -6,10 +6,11 @@ module.exports = {
     '/node_modules/',
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
+    '<rootDir>/dist-prod/',
     '<rootDir>/server/',
     '<rootDir>/bench/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-prod/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // The global stylesheet compiles to css-interop's runtime data so className styles apply in tests.
   transform: { '\\.css$': '<rootDir>/jest/cssTransform.js' },

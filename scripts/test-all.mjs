@@ -1,5 +1,6 @@
-// The one test command: lint, typecheck, app tests (jest), service tests (node's runner) and
-// browser tests (Playwright), ending with one "N passed, N failed" line per runner.
+// The one test command: lint, typecheck, app tests (jest), service tests (node's runner), the
+// production bundle check and browser tests (Playwright), ending with one "N passed, N failed" line
+// per runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,6 +69,13 @@ if (checksOk) {
   summaries.push(
     `service: ${count('pass')} passed, ${count('fail') + (server.status !== 0 && count('fail') === 0 ? 1 : 0)} failed`,
   );
+
+  // Exported without the test routes into its own folder, so the browser tests' dist/ stays as built.
+  const bundleOk = step('production bundle check', process.execPath, [
+    'scripts/check-prod-bundle.mjs',
+    '--export',
+  ]);
+  summaries.push(`production bundle: ${bundleOk ? 1 : 0} passed, ${bundleOk ? 0 : 1} failed`);
 
   step('browser tests (playwright)', process.execPath, ['scripts/e2e.mjs']);
   const playwright = readJson('reports/playwright.json');
