@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
 import { AUTH_SESSION_DEFAULTS, useAuthStore, type AuthPayload } from '@/core/session';
 
-import { bindAuthFlowLinks } from './flowLinks';
+import { bindAuthFlowLinks } from '@/core/auth/flowLinks';
 import { FollowOnboardingGate } from './FollowOnboardingGate';
 import {
   FOLLOW_ONBOARDING_LEDGER_KEY,
@@ -13,7 +13,7 @@ import {
   markUserCenterLoginRequested,
   setFollowOnboardingClock,
   setFollowOnboardingStatus,
-} from './followOnboarding';
+} from '@/core/auth/followOnboarding';
 
 let mockPathname = '/profile';
 jest.mock('expo-router', () => ({ usePathname: () => mockPathname }));

@@ -5,7 +5,7 @@ import { cn } from '@/ui/cn';
 import { NativeOnlyAnimatedView } from '@/ui/NativeOnlyAnimatedView';
 import { Text } from '@/ui/Text';
 
-import type { ToastTone } from './store';
+import type { ToastTone } from '@/core/toast/store';
 
 const TONE_TEXT_CLASSES: Readonly<Record<ToastTone, string>> = {
   default: 'text-white',

@@ -1,4 +1,4 @@
-import { useAppLaunchLinks } from './useAppLaunchLinks';
+import { useAppLaunchLinks } from '@/core/links/useAppLaunchLinks';
 
 /** Invisible: mounted by the root layout just before push registration. */
 export function AppLaunchLinkHandler() {

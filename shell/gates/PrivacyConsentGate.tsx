@@ -1,9 +1,9 @@
 import { router, usePathname, type Href } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { setOnPrivacyAgreed, usePrivacyConsentStore } from './consentStore';
+import { setOnPrivacyAgreed, usePrivacyConsentStore } from '@/core/consent/consentStore';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
-import { startSignInSdks } from './signInSdkStartup';
+import { startSignInSdks } from '@/core/consent/signInSdkStartup';
 
 export const USER_AGREEMENT_PATH = '/settings/user-agreement';
 export const PRIVACY_POLICY_PATH = '/settings/privacy-policy';

@@ -7,8 +7,8 @@ import { useAuthStore } from '@/core/session/authStore';
 import { waitForAuthStoreHydrated } from '@/core/session/hydration';
 import { flushPendingLogouts } from '@/core/signout/signout';
 
-import { startAppBootstrap } from './bootstrap';
-import { hideSplashWithFade } from './splash';
+import { startAppBootstrap } from '@/core/startup/bootstrap';
+import { hideSplashWithFade } from '@/core/startup/splash';
 
 export interface RootStartupDeps {
   startAppBootstrap(): Promise<void>;

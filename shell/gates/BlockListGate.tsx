@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { BrandColors } from '@/core/theme';
 import { Text } from '@/ui';
 
-import type { CommentBlockingStatus } from './useCommentBlocking';
+import type { CommentBlockingStatus } from '@/core/blocks/useCommentBlocking';
 
 export const BLOCK_LIST_RETRY_TEXT = '读取屏蔽设置失败，点击重试';
 

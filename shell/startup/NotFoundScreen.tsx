@@ -4,7 +4,7 @@ import { safeGoBack } from '@/core/navigation/navigation';
 import { Page } from '@/ui/Page';
 import { QueryEmptyState } from '@/ui/QueryStates';
 
-import { webLaunchRoute } from './webLaunchPath';
+import { webLaunchRoute } from '@/core/startup/webLaunchPath';
 
 /**
  * Paths no route answers. The router rewrites incoming share paths ("/a/42") on native only, so a

@@ -1,4 +1,5 @@
 import { act, render, renderHook } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { parseAuthPayload, useAuthStore } from '@/core/session';
 
@@ -33,7 +34,7 @@ describe('usePushRegistration', () => {
   });
 
   it('the invisible component draws nothing and survives a pass on this platform', async () => {
-    const view = render(<PushRegistration />);
+    const view = render(createElement(PushRegistration));
     await act(async () => signIn());
     expect(view.toJSON()).toBeNull();
     view.unmount();

@@ -3,7 +3,7 @@ import { processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Toast } from './Toast';
-import type { ToastTone } from './store';
+import type { ToastTone } from '@/core/toast/store';
 
 const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
 

@@ -3,13 +3,13 @@ import { useEffect, useRef } from 'react';
 
 import { useAuthStore } from '@/core/session';
 
-import { authFlowLinks } from './flowLinks';
+import { authFlowLinks } from '@/core/auth/flowLinks';
 import {
   consumeFollowOnboardingTrigger,
   getFollowOnboardingState,
   markFollowOnboardingShown,
   shouldShowFollowOnboarding,
-} from './followOnboarding';
+} from '@/core/auth/followOnboarding';
 
 const LOGIN_PATH = '/login';
 

@@ -1,5 +1,6 @@
 import { Stack, router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { useAppLaunchLinks, type LinkSources } from './useAppLaunchLinks';
@@ -37,13 +38,13 @@ function fakeSources() {
 function routesWith(services: Parameters<typeof useAppLaunchLinks>[0]) {
   function Layout() {
     useAppLaunchLinks(services);
-    return <Stack />;
+    return createElement(Stack);
   }
   return {
     _layout: Layout,
-    index: () => <View testID="home" />,
-    'article/[id]': () => <View testID="article" />,
-    'match/[id]': () => <View testID="match" />,
+    index: () => createElement(View, { testID: 'home' }),
+    'article/[id]': () => createElement(View, { testID: 'article' }),
+    'match/[id]': () => createElement(View, { testID: 'match' }),
   };
 }
 

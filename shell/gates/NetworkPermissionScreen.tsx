@@ -2,10 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { openAppSettings } from '@/core/push';
 import { BrandColors } from '@/core/theme';
-import { ChevronRightIcon, SelectCheckIcon } from '@/icons';
+import { ChevronRightIcon, SelectCheckIcon, WirelessIcon } from '@/icons';
 import { Button, Text } from '@/ui';
-
-import { WirelessGlyph } from './WirelessGlyph';
 
 export const NETWORK_PERMISSION_TITLE = '开启网络权限';
 export const NETWORK_PERMISSION_STEP_ONE = '1. 跳转到设置页后，点击 无线数据';
@@ -57,7 +55,7 @@ export function NetworkPermissionScreen({
           style={styles.picture}
         >
           <View style={styles.greenSquare} className="h-7 w-7 items-center justify-center rounded-md">
-            <WirelessGlyph />
+            <WirelessIcon />
           </View>
           <View className="ml-3 flex-1">
             <Text className="text-sm text-white">{WIRELESS_DATA_LABEL}</Text>

@@ -6,16 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { FollowOnboardingGate } from '@/core/auth/FollowOnboardingGate';
-import { PrivacyConsentGate } from '@/core/consent/PrivacyConsentGate';
-import { DevFAB, GridOverlay, SafeAreaOverlay } from '@/core/dev';
-import { AppLaunchLinkHandler } from '@/core/links/AppLaunchLinkHandler';
-import { NetworkPermissionScreen } from '@/core/network/NetworkPermissionScreen';
 import { PushRegistration } from '@/core/push/pushRegistration';
 import { queryClient } from '@/core/query/queryClient';
 import { NAV_THEME } from '@/core/theme/navigationTheme';
-import { Toast } from '@/core/toast/Toast';
 import { useToastStore } from '@/core/toast/store';
+import { DevFAB, GridOverlay, SafeAreaOverlay } from '@/shell/dev';
+import { FollowOnboardingGate } from '@/shell/gates/FollowOnboardingGate';
+import { NetworkPermissionScreen } from '@/shell/gates/NetworkPermissionScreen';
+import { PrivacyConsentGate } from '@/shell/gates/PrivacyConsentGate';
+import { AppLaunchLinkHandler } from '@/shell/links/AppLaunchLinkHandler';
+import { Toast } from '@/shell/toast/Toast';
 
 import { AppShellGate } from './AppShellGate';
 import { ROOT_STACK_DEFAULTS, ROOT_STACK_SCREENS } from './rootStack';

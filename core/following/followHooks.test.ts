@@ -6,11 +6,11 @@ import {
   failureReply,
   gate,
   okReply,
-  renderHookWithProviders,
   stubRestTransport,
   type RestStub,
   type StubReply,
 } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useFollowEntity, useFollowUser, useUnfollowEntity } from './hooks';
 import type { FollowVariables } from './types';

@@ -2,13 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
-import {
-  failureReply,
-  okReply,
-  renderHookWithProviders,
-  stubRestTransport,
-  type RestStub,
-} from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useFollowingSelectionOptions, useSaveFollowingSelections } from './hooks';
 import type { SaveSelectionResult, SelectionChangeInput } from './types';

@@ -3,9 +3,9 @@ import { Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Modal, View } from 'react-native';
 
-import { ensurePrivacyAgreed } from './consentStore';
+import { ensurePrivacyAgreed } from '@/core/consent/consentStore';
 import { PrivacyConsentGate } from './PrivacyConsentGate';
-import { PRIVACY_CONSENT_STORAGE_KEY } from './privacyConsent';
+import { PRIVACY_CONSENT_STORAGE_KEY } from '@/core/consent/privacyConsent';
 
 const mockStartOneClick = jest.fn(async () => undefined);
 const mockStartWechat = jest.fn(async () => true);

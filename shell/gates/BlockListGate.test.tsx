@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { Text } from '@/ui';
 
 import { BLOCK_LIST_RETRY_TEXT, BlockListGate } from './BlockListGate';
-import type { CommentBlockingStatus } from './useCommentBlocking';
+import type { CommentBlockingStatus } from '@/core/blocks/useCommentBlocking';
 
 function renderGate(status: CommentBlockingStatus, onRetry = jest.fn()) {
   renderWithProviders(

@@ -5,11 +5,11 @@ import {
   failureReply,
   gate,
   okReply,
-  renderHookWithProviders,
   stubRestTransport,
   type RestStub,
   type StubReply,
 } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useHomeTeamCommit } from '../hooks';
 import type { HomeTeamCommitOutcome } from './commit';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDevStore } from '@/core/env/devStore';
 
-import { computeGridLines, gridLineColor, type GridLines } from './gridLines';
+import { computeGridLines, gridLineColor, type GridLines } from '@/core/dev/gridLines';
 
 const GRID_LAYER_Z = 8500;
 
