@@ -16,7 +16,7 @@ const noShell = {
 };
 const sensitiveLog = {
   selector:
-    "CallExpression[callee.object.name='console'] Identifier[name=/^(accessToken|refreshToken|token|smsCode|code|phone)$/]",
+    'CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(accessToken|refreshToken|token|smsCode|code|phone)$/]',
   message: 'Never log tokens, codes or phone numbers.',
 };
 

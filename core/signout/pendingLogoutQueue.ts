@@ -1,5 +1,6 @@
 import { apiClient } from '@/core/api/client';
 import { logoutRemote as sendLogoutRemote } from '@/core/auth/signInApi';
+import { log } from '@/core/log';
 import { useAuthStore } from '@/core/session/authStore';
 import { secureStorage } from '@/core/storage/secureStorage';
 import type { TextStorage } from '@/core/storage/types';
@@ -84,7 +85,7 @@ export function createPendingLogoutQueue(options: PendingLogoutOptions = {}) {
           }));
         queue = pruneAndBoundQueue([...stored, ...queue], now());
       } catch (error) {
-        console.warn('pending logout queue unreadable', error);
+        log.warn('pending logout queue unreadable', error);
         queue = pruneAndBoundQueue(queue, now());
       } finally {
         loaded = true;
@@ -100,7 +101,7 @@ export function createPendingLogoutQueue(options: PendingLogoutOptions = {}) {
         if (queue.length === 0) await storage.removeItem(PENDING_LOGOUT_STORAGE_KEY);
         else await storage.setItem(PENDING_LOGOUT_STORAGE_KEY, JSON.stringify(queue));
       } catch (error) {
-        console.warn('persist pending logout queue failed', error);
+        log.warn('persist pending logout queue failed', error);
       }
     });
     return writes;
@@ -157,7 +158,7 @@ export function createPendingLogoutQueue(options: PendingLogoutOptions = {}) {
             record.pushUnbound = true;
             record.deleteEndpointSucceeded = true;
           } catch (error) {
-            console.warn('push device unregister failed during logout flush', error);
+            log.warn('push device unregister failed during logout flush', error);
           }
         }
         if (record.skipPushUnbind || signedIn()) {
@@ -208,7 +209,7 @@ export function createPendingLogoutQueue(options: PendingLogoutOptions = {}) {
         }
       }
     })()
-      .catch((error: unknown) => console.warn('pending logout flush failed', error))
+      .catch((error: unknown) => log.warn('pending logout flush failed', error))
       .finally(() => {
         if (flushing === run) flushing = null;
       });
@@ -288,9 +289,7 @@ export function createPendingLogoutQueue(options: PendingLogoutOptions = {}) {
 
     if (record) {
       const queued = record;
-      void learnPushDeviceId(queued).catch((error: unknown) =>
-        console.warn('logout background failed', error),
-      );
+      void learnPushDeviceId(queued).catch((error: unknown) => log.warn('logout background failed', error));
     }
     return Promise.resolve();
   }
