@@ -10,9 +10,13 @@ const noFeatures = {
   group: ['@/features', '@/features/*', '**/features/**'],
   message: 'core/, ui/ and layout/ never import from features/.',
 };
+const noShell = {
+  group: ['@/shell', '@/shell/*', '**/shell/**'],
+  message: 'Only routes/ import from shell/.',
+};
 const sensitiveLog = {
   selector:
-    "CallExpression[callee.object.name='console'] Identifier[name=/^(accessToken|refreshToken|token|smsCode|code|phone)$/]",
+    'CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(accessToken|refreshToken|token|smsCode|code|phone)$/]',
   message: 'Never log tokens, codes or phone numbers.',
 };
 
@@ -57,12 +61,14 @@ module.exports = defineConfig([
       'no-restricted-syntax': ['error', sensitiveLog],
     },
   },
-  ...importRules('features/**/*.ts', [featureInnerFiles], false),
-  ...importRules('features/**/*.tsx', [featureInnerFiles], true),
+  ...importRules('features/**/*.ts', [featureInnerFiles, noShell], false),
+  ...importRules('features/**/*.tsx', [featureInnerFiles, noShell], true),
   ...importRules('routes/**/*.tsx', [featureInnerFiles], true),
-  ...importRules('{core,ui,layout,icons}/**/*.ts', [noFeatures], false),
-  ...importRules('{core,layout,icons}/**/*.tsx', [noFeatures], true),
-  ...importRules('ui/**/*.tsx', [noFeatures], false),
+  ...importRules('shell/**/*.ts', [featureInnerFiles], false),
+  ...importRules('shell/**/*.tsx', [featureInnerFiles], true),
+  ...importRules('{core,ui,layout,icons}/**/*.ts', [noFeatures, noShell], false),
+  ...importRules('{core,layout,icons}/**/*.tsx', [noFeatures, noShell], true),
+  ...importRules('ui/**/*.tsx', [noFeatures, noShell], false),
   {
     // Playwright fixtures take a `use` callback that is not React's hook.
     files: ['e2e/**/*.ts'],

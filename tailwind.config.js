@@ -8,6 +8,7 @@ module.exports = {
     relative: true,
     files: [
       './routes/**/*.{ts,tsx}',
+      './shell/**/*.{ts,tsx}',
       './core/**/*.{ts,tsx}',
       './ui/**/*.{ts,tsx}',
       './layout/**/*.{ts,tsx}',

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
-import { MessagesTabLabel, TabBadge, ThemedText, ThemedView } from '@/core/startup';
+import { MessagesTabLabel, TabBadge } from '@/shell/navigation';
+import { ThemedText, ThemedView } from '@/shell/startup';
 
 import { Text } from '@/ui/Text';
 

@@ -112,6 +112,7 @@ const CASES: Case[] = [
   square('SelectCheckIcon', 24),
   square('SelectPlusIcon', 48),
   square('NotificationPermissionIllustration', 140),
+  square('WirelessIcon', 18),
   // Callers always size the crest; it has no default.
   { name: 'KnockoutPendingCrest', empty: [Number.NaN, Number.NaN], given: { size: 30 }, expected: [30, 30] },
   square('PortraitLikeIcon', 34),
@@ -132,7 +133,7 @@ const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
 describe('the icon index', () => {
   it('holds every member of the family once, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
-    expect(Object.keys(Icons)).toHaveLength(74);
+    expect(Object.keys(Icons)).toHaveLength(75);
   });
 
   it.each(CASES)(

@@ -81,6 +81,7 @@ export { WeatherIcon } from './WeatherIcon';
 export { SelectCheckIcon } from './SelectCheckIcon';
 export { SelectPlusIcon } from './SelectPlusIcon';
 export { NotificationPermissionIllustration } from './NotificationPermissionIllustration';
+export { WirelessIcon } from './WirelessIcon';
 export { KnockoutPendingCrest } from './KnockoutPendingCrest';
 export { PortraitLikeIcon } from './PortraitLikeIcon';
 export { PortraitCommentIcon } from './PortraitCommentIcon';

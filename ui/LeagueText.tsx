@@ -2,6 +2,8 @@ import { useFonts } from 'expo-font';
 import { createContext, useContext, useEffect, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
+import { log } from '@/core/log';
+
 /** Family name the league screens use once their typeface ships; nothing loads it yet. */
 export const LEAGUE_FONT_FAMILY = 'LeagueNotoSansSC';
 
@@ -29,7 +31,7 @@ export function LeagueText({ style, ...rest }: LeagueTextProps) {
 export function LeagueTypographyProvider({ children }: { children?: ReactNode }) {
   const [, error] = useFonts(LEAGUE_FONT_SET);
   useEffect(() => {
-    if (error) console.warn('[league-font] Noto Sans SC failed to load', error.message);
+    if (error) log.warn('[league-font] Noto Sans SC failed to load', error.message);
   }, [error]);
   return <LeagueTypefaceReadyContext.Provider value={false}>{children}</LeagueTypefaceReadyContext.Provider>;
 }

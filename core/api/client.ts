@@ -11,6 +11,7 @@ import {
 
 import { API_ENV_PRESETS, resolveApiBaseUrl } from '@/core/env/environments';
 import { useDevStore } from '@/core/env/devStore';
+import { log } from '@/core/log';
 import { parseAuthPayload } from '@/core/session/authPayload';
 import { useAuthStore } from '@/core/session/authStore';
 import type { AuthSession } from '@/core/session/authSession';
@@ -291,7 +292,7 @@ export class ApiClient {
     if (!result.ok) {
       const { error } = result;
       if (error.type === 'BIZ_ERROR')
-        console.warn(`API Error [${String(error.meta?.businessCode)}]: ${error.message}`);
+        log.warn(`API Error [${String(error.meta?.businessCode)}]: ${error.message}`);
       throw error;
     }
     response.data = result.data;

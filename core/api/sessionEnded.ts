@@ -1,3 +1,5 @@
+import { log } from '@/core/log';
+
 export const SESSION_EXPIRED_TOAST = '登录已过期，请重新登录';
 
 export interface SessionEndedNotice {
@@ -24,6 +26,6 @@ export function notifySessionEnded(): void {
   try {
     handler?.({ message: SESSION_EXPIRED_TOAST, tone: 'error' });
   } catch (error) {
-    console.warn('[api-client] session-ended handler failed', error);
+    log.warn('[api-client] session-ended handler failed', error);
   }
 }

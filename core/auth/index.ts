@@ -7,7 +7,6 @@ export {
 export type { AppleCredential } from './appleSignIn';
 export { bindAuthFlowLinks } from './flowLinks';
 export type { AuthFlowLinks, OpenFollowingSelectOptions } from './flowLinks';
-export { FollowOnboardingGate } from './FollowOnboardingGate';
 export {
   FOLLOW_ONBOARDING_LEDGER_KEY,
   USER_CENTER_LOGIN_WINDOW_MS,

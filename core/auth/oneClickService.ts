@@ -1,4 +1,5 @@
 import { buildSettings } from '@/core/env';
+import { log } from '@/core/log';
 import type { AuthPayload } from '@/core/session';
 import { useAuthStore } from '@/core/session';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
@@ -72,7 +73,7 @@ export function createOneClickService(deps: OneClickServiceDeps): OneClickServic
     now = () => Date.now(),
     deviceId = ensureGuestDeviceId,
     applyAuthPayload = (payload) => useAuthStore.getState().applyAuthPayload(payload),
-    warn = (message) => console.warn(message),
+    warn = (message) => log.warn(message),
   } = deps;
   const exchangeOneClick = deps.loginByOneClick ?? loginByOneClick;
   const exchangeApple = deps.loginByApple ?? loginByApple;

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import { ApiError, isApiError } from '@/core/api/apiError';
+import { log } from '@/core/log';
 import { queryClient as appQueryClient } from '@/core/query/queryClient';
 import { useAuthStore } from '@/core/session/authStore';
 import {
@@ -116,7 +117,7 @@ export function createBlockService(options: BlockServiceOptions = {}) {
       }
       store.setState({ owners, status: 'ready' });
     } catch (error) {
-      console.warn('[blocked-users] load failed', error);
+      log.warn('[blocked-users] load failed', error);
       store.setState({ status: 'error' });
     }
   }
@@ -202,7 +203,7 @@ export function createBlockService(options: BlockServiceOptions = {}) {
       if (entryOf(store.getState().owners, owner).pending.length > 0) schedule();
     } catch (error) {
       if (commentViewer() === viewer && retryTimer === null) {
-        console.warn('[blocked-users] sync failed', error);
+        log.warn('[blocked-users] sync failed', error);
         schedule();
       }
     }

@@ -24,4 +24,3 @@ export {
 export type { BlockSyncTriggers } from './blockTriggers';
 export { commentVisibility, type CommentVisibility } from './commentVisibility';
 export { useCommentBlocking, type CommentBlocking, type CommentBlockingStatus } from './useCommentBlocking';
-export { BLOCK_LIST_RETRY_TEXT, BlockListGate, type BlockListGateProps } from './BlockListGate';

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { log } from '@/core/log';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
 import type { TextStorage } from '@/core/storage/types';
 
@@ -35,13 +36,13 @@ export function createPrivacyConsent(storage: TextStorage) {
 
   function runAgreedAction(): void {
     if (!agreedAction) {
-      console.warn(MISSING_AGREED_ACTION_WARNING);
+      log.warn(MISSING_AGREED_ACTION_WARNING);
       return;
     }
     try {
       agreedAction();
     } catch (error) {
-      console.warn('[隐私同意] agreed action failed', error);
+      log.warn('[隐私同意] agreed action failed', error);
     }
   }
 
@@ -58,7 +59,7 @@ export function createPrivacyConsent(storage: TextStorage) {
       await storage.setItem(PRIVACY_CONSENT_STORAGE_KEY, JSON.stringify(record));
       return record;
     } catch (error) {
-      console.warn('[隐私同意] write failed', error);
+      log.warn('[隐私同意] write failed', error);
       return null;
     }
   }

@@ -14,5 +14,3 @@ export {
   usePrivacyConsentStore,
 } from './consentStore';
 export type { AgreedAction, PrivacyConsentService, PrivacyConsentState } from './consentStore';
-export { PrivacyConsentDialog } from './PrivacyConsentDialog';
-export type { PrivacyConsentDialogProps } from './PrivacyConsentDialog';

@@ -14,4 +14,3 @@ export type { DeepLinkOpener, OpenLink } from './deepLinkOpener';
 export { APP_LINK_SCHEME, allowedLinkHosts, setAllowedLinkHosts } from './linkHosts';
 export { useAppDeepLink, useAppLaunchLinks, useDeepLinkOpener } from './useAppLaunchLinks';
 export type { LaunchLinkServices, LinkSources } from './useAppLaunchLinks';
-export { AppLaunchLinkHandler } from './AppLaunchLinkHandler';

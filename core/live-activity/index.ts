@@ -1,4 +1,5 @@
 import { useDevStore } from '@/core/env/devStore';
+import { log } from '@/core/log';
 import {
   getOrCreatePushDeviceId,
   readPushEnv,
@@ -50,8 +51,8 @@ export { BRAND_MARK_FILE, LOGO_DOWNLOAD_TIMEOUT_MS, createLiveActivityFiles } fr
 export type { AssetLike, LiveActivityFileSystem } from './liveActivityFiles';
 
 const logger = {
-  warn: (message: string, details?: Record<string, unknown>) => console.warn(message, details),
-  error: (message: string, details?: Record<string, unknown>) => console.error(message, details),
+  warn: (message: string, details?: Record<string, unknown>) => log.warn(message, details),
+  error: (message: string, details?: Record<string, unknown>) => log.error(message, details),
 };
 
 /** This build's live-activity session: "unavailable" on web, Android and builds without the module. */

@@ -10,5 +10,3 @@ export { PROBE_PATH, PROBE_TIMEOUT_MS, probeNetworkAccess } from './probeNetwork
 export type { ProbeDeps } from './probeNetworkAccess';
 export { CELLULAR_STATE_UNKNOWN, addCellularDataStateListener, getCellularDataState } from './cellularData';
 export type { NetworkAccessModule } from './cellularData';
-export { NetworkPermissionScreen } from './NetworkPermissionScreen';
-export type { NetworkPermissionMode, NetworkPermissionScreenProps } from './NetworkPermissionScreen';

@@ -1,3 +1,5 @@
+import { log } from '@/core/log';
+
 import {
   ensureNotificationHandler,
   type NotificationPlatform,
@@ -60,7 +62,7 @@ export function startPushOpenListener(
       try {
         open(target);
       } catch (error) {
-        console.warn('[push-open] opening the target failed', error);
+        log.warn('[push-open] opening the target failed', error);
       }
     }
     if (observation) {

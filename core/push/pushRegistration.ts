@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { log } from '@/core/log';
 import { useAuthStore } from '@/core/session/authStore';
 
 import { notifications, type NotificationWrapper } from './notificationPlatform';
@@ -22,7 +23,7 @@ export interface PushRegistrationDeps {
 export function createPushRegistration({
   work,
   barrierMs = LOGOUT_PUSH_BARRIER_MS,
-  logError = (message, error) => console.error(message, error),
+  logError = (message, error) => log.error(message, error),
 }: PushRegistrationDeps) {
   let generation = 0;
   let running: Promise<void> | null = null;
@@ -120,7 +121,7 @@ export async function unregisterPushDeviceOnLogout(): Promise<void> {
     const deviceId = await readPushDeviceId();
     if (deviceId) await unregisterPushDevice(deviceId);
   } catch (error) {
-    console.warn('[push] device unregister failed', error);
+    log.warn('[push] device unregister failed', error);
   }
 }
 

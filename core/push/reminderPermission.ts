@@ -1,5 +1,6 @@
 import { Alert, Linking } from 'react-native';
 
+import { log } from '@/core/log';
 import { useAuthStore } from '@/core/session/authStore';
 
 import {
@@ -117,7 +118,7 @@ const appReminderPermission = createReminderPermission({
   isSignedIn: () => useAuthStore.getState().isLoggedIn,
   syncPushRegistration,
   showDeniedAlert: (afterReminder) => showNotificationDeniedAlert(afterReminder),
-  logError: (message, error) => console.error(message, error),
+  logError: (message, error) => log.error(message, error),
 });
 
 export const {

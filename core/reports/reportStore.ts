@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { apiClient } from '@/core/api/client';
+import { log } from '@/core/log';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
 import { createSafeJsonStorage } from '@/core/storage/safeJsonStorage';
 import type { TextStorage } from '@/core/storage/types';
@@ -106,7 +107,7 @@ export function createReportStore(options: ReportStoreOptions = {}) {
             await send({ targetType: item.targetType, targetId: item.targetId, reason: item.reason });
             updateItem(item.id, () => null);
           } catch (error) {
-            console.warn(`[ReportStore] Failed to send report ${item.id}:`, error);
+            log.warn(`[ReportStore] Failed to send report ${item.id}:`, error);
             // The stored count may have moved on since the snapshot; decide on the current one.
             const current = get().pendingQueue.find((queued) => queued.id === item.id) ?? item;
             if (reportFailureOutcome(error, current.attempts) === 'drop') {

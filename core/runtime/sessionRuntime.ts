@@ -9,6 +9,7 @@ import { bindBlockSync } from '@/core/blocks/blocks';
 import { followingKeys } from '@/core/following/keys';
 import { saveEntitySelectionChanges } from '@/core/following/selectionApi';
 import type { SelectionChangeInput } from '@/core/following/types';
+import { log } from '@/core/log';
 import { queryClient as appQueryClient } from '@/core/query/queryClient';
 import type { ServerId } from '@/core/records/decode';
 import { invalidateFollowedHomeMatches } from '@/core/records/match/matchKeys';
@@ -122,7 +123,7 @@ export function createSessionRuntime(initial: Partial<SessionRuntimeDeps> = {}) 
       if (!signedIn(previous) || signedIn(state)) return;
       deps.resetFollowOnboardingSession();
       void clearUserScopedClientState().catch((error: unknown) =>
-        console.warn('Clear user-scoped client state failed:', error),
+        log.warn('Clear user-scoped client state failed:', error),
       );
     });
   }
@@ -172,7 +173,7 @@ export function createSessionRuntime(initial: Partial<SessionRuntimeDeps> = {}) 
       if (signedIn(previous) || !signedIn(state) || followPicksRunning) return;
       followPicksRunning = true;
       void syncPendingFollowingSelections()
-        .catch((error: unknown) => console.warn('Sync pending following selections failed:', error))
+        .catch((error: unknown) => log.warn('Sync pending following selections failed:', error))
         .finally(() => {
           followPicksRunning = false;
         });

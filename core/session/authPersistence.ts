@@ -1,5 +1,6 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { log } from '@/core/log';
 import type { TextStorage } from '@/core/storage/types';
 
 import { AUTH_SESSION_DEFAULTS, SIGNED_OUT_FIELDS, type AuthSession, type UserId } from './authSession';
@@ -91,7 +92,7 @@ export function createAuthPersistStorage(keyValue: TextStorage, secure: TextStor
     try {
       return await storage.getItem(key);
     } catch (error) {
-      console.warn('[auth-store] restore read failed', error);
+      log.warn('[auth-store] restore read failed', error);
       return null;
     }
   }
@@ -115,7 +116,7 @@ export function createAuthPersistStorage(keyValue: TextStorage, secure: TextStor
 
   function enqueue(task: () => Promise<void>): Promise<void> {
     chain = chain.then(task).catch((error: unknown) => {
-      console.warn('[auth-store] persist failed', error);
+      log.warn('[auth-store] persist failed', error);
     });
     return chain;
   }
@@ -136,7 +137,7 @@ export function createAuthPersistStorage(keyValue: TextStorage, secure: TextStor
           stored =
             typeof parsed === 'object' && parsed !== null ? (parsed as { state?: unknown }).state : null;
         } catch (error) {
-          console.warn('[auth-store] stored session unreadable', error);
+          log.warn('[auth-store] stored session unreadable', error);
         }
         return { state: restoreAuthSession(stored, { accessToken, refreshToken }), version: 0 };
       } finally {

@@ -1,5 +1,7 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { log } from '@/core/log';
+
 import type { TextStorage } from './types';
 
 /**
@@ -18,7 +20,7 @@ export function createSafeJsonStorage<S>(storage: TextStorage, tag: string): Per
         if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
         return parsed as StorageValue<S>;
       } catch (error) {
-        console.warn(`[${tag}] restore failed`, error);
+        log.warn(`[${tag}] restore failed`, error);
         return null;
       }
     },
@@ -26,14 +28,14 @@ export function createSafeJsonStorage<S>(storage: TextStorage, tag: string): Per
       try {
         await storage.setItem(name, JSON.stringify(value));
       } catch (error) {
-        console.warn(`[${tag}] persist failed`, error);
+        log.warn(`[${tag}] persist failed`, error);
       }
     },
     async removeItem(name) {
       try {
         await storage.removeItem(name);
       } catch (error) {
-        console.warn(`[${tag}] remove failed`, error);
+        log.warn(`[${tag}] remove failed`, error);
       }
     },
   };

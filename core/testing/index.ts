@@ -1,10 +1,4 @@
 export {
-  renderHookWithProviders,
-  renderWithProviders,
-  resetAppStores,
-  type ProviderOptions,
-} from './renderWithProviders';
-export {
   failureReply,
   gate,
   okReply,

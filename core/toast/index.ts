@@ -1,4 +1,3 @@
-export { Toast, type ToastProps } from './Toast';
 export {
   TOAST_DEFAULT_DURATION_MS,
   resolveToastDuration,

@@ -4,12 +4,12 @@ import {
   failureReply,
   gate,
   okReply,
-  renderWithProviders,
   stubRestTransport,
   type RestStub,
   type StubReply,
   type StubRequest,
 } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { EntityChannelScreen } from './EntityChannelScreen';
 import { EntityFeedRefreshControl } from './entity-feed/EntityFeedRefreshControl';

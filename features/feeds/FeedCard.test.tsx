@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
 import type { NewsItem } from '@/core/records';
-import { renderWithProviders } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { CardActionBar } from './CardActionBar';
 import { FeedCard } from './FeedCard';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import type { FeedFooterStatus } from './feedRules';
 import { FeedListFooter, FeedLoadingMore } from './FeedListFooter';

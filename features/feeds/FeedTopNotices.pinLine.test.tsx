@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { FeedAutoUpdatedNotice, FeedNewContentPill } from './FeedTopNotices';
 

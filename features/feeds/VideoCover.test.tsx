@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { rememberPortrait, resetCoverOrientationCache, videoCoverFrame } from './coverOrientation';
 import { VideoCover } from './VideoCover';

@@ -1,7 +1,8 @@
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 
 import { apiClient } from '@/core/api';
-import { okReply, resetAppStores, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { resetAppStores } from '@/jest/renderWithProviders';
 import { useAuthStore } from '@/core/session';
 
 import {

@@ -1,12 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import {
-  failureReply,
-  okReply,
-  renderHookWithProviders,
-  stubRestTransport,
-  type RestStub,
-} from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useFeedList } from './feedList';
 import { entityFeedQueryKey, useEntityFeed } from './queries';

@@ -1,13 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { createTestQueryClient } from '@/core/query';
-import {
-  failureReply,
-  okReply,
-  renderHookWithProviders,
-  stubRestTransport,
-  type RestStub,
-} from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { feedKeys, useEntityFeed, useTeamFeed } from './queries';
 

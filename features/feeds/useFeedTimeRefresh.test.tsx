@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { renderHookWithProviders } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useFeedTimeRefresh } from './useFeedTimeRefresh';
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import type { HomeTab } from '@/core/records';
-import { failureReply, okReply, renderWithProviders, stubRestTransport, type RestStub } from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { MATCHES_FOLLOW_SNAPSHOT_KEY } from './followStorage';
 import { MATCHES_EMPTY_TEXT, MatchesScreen, pickShownTabs, stickyRowIndices } from './MatchesScreen';

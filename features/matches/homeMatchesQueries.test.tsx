@@ -2,14 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { matchKeys } from '@/core/records';
 import { createTestQueryClient } from '@/core/query';
-import {
-  gate,
-  okReply,
-  renderHookWithProviders,
-  stubRestTransport,
-  type RestStub,
-  type StubRequest,
-} from '@/core/testing';
+import { gate, okReply, stubRestTransport, type RestStub, type StubRequest } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import {
   homeHistoryOptions,

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 
 import { createTestQueryClient } from '@/core/query';
 import { matchKeys, type HomeMatchesPage, type LiveListVersionsMap, type Match } from '@/core/records';
-import { renderHookWithProviders } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { bindMatchesLiveChannels, MATCHES_LIVE_CHANNEL } from './matchesLiveChannel';
 import { startMatchesLiveRun, useMatchesLiveStream } from './matchesLiveStream';

@@ -1,13 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { usePrivacyConsentStore } from '@/core/consent';
-import {
-  okReply,
-  failureReply,
-  renderHookWithProviders,
-  stubRestTransport,
-  type RestStub,
-} from '@/core/testing';
+import { okReply, failureReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 import { useToastStore } from '@/core/toast';
 
 import { matchPageKeys, matchEventsQueryOptions, useMatchDetail, useMatchReminder } from './queries';

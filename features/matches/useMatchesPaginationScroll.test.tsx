@@ -1,14 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { createTestQueryClient } from '@/core/query/testQueryClient';
-import {
-  failureReply,
-  gate,
-  okReply,
-  renderHookWithProviders,
-  stubRestTransport,
-  type RestStub,
-} from '@/core/testing';
+import { failureReply, gate, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useMatchesPaginationScroll } from './useMatchesPaginationScroll';
 

@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
 import type { TextStorage } from '@/core/storage/types';
 
@@ -8,6 +9,6 @@ export async function clearSearchHistory(storage: TextStorage = keyValueStorage)
   try {
     await storage.removeItem(SEARCH_HISTORY_STORAGE_KEY);
   } catch (error) {
-    console.warn('[search] clear history failed', error);
+    log.warn('[search] clear history failed', error);
   }
 }

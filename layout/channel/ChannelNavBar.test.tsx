@@ -2,7 +2,7 @@ import { fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Animated as ScriptAnimated, StyleSheet } from 'react-native';
 import Animated, { getAnimatedStyle, makeMutable, type SharedValue } from 'react-native-reanimated';
 
-import { renderWithProviders } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { CollapsibleViewContext, type CollapsibleViewState } from '@/layout/collapsible/collapsibleContext';
 
 import { ChannelNavBar, usesScriptAnimatedValues } from './ChannelNavBar';

@@ -1,1 +1,1 @@
-export { TabLayout as default } from '@/core/startup';
+export { TabLayout as default } from '@/shell/navigation';

@@ -1,1 +1,1 @@
-export { Index as default } from '@/core/startup';
+export { Index as default } from '@/shell/startup';

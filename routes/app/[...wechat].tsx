@@ -1,1 +1,1 @@
-export { WechatCallbackScreen as default } from '@/core/startup';
+export { WechatCallbackScreen as default } from '@/shell/startup';

@@ -1,3 +1,5 @@
+import { log } from '@/core/log';
+
 import { normalizePublishedAtToIso } from './publishedAt';
 import { formatStrictDistanceZh } from './strictDistance';
 
@@ -37,7 +39,7 @@ export function formatTimeAgo(value: unknown, now: number = Date.now()): string 
     if (now - time < JUST_NOW_MS) return '刚刚';
     return `${formatStrictDistanceZh(time, now)}前`;
   } catch (error) {
-    console.error('Error formatting time ago:', error);
+    log.error('Error formatting time ago:', error);
     return ownText(value);
   }
 }

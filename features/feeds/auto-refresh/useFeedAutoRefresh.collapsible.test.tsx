@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { gate, renderHookWithProviders } from '@/core/testing';
+import { gate } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import type { FeedPage } from '../records';
 import { createAppReturnEpoch } from './returnEpoch';

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { useToastStore } from '@/core/toast';
-import { failureReply, okReply, renderWithProviders, stubRestTransport, type RestStub } from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { CollapsibleTabView, CollapsibleVirtualList } from '@/layout/collapsible';
 import { Text } from '@/ui';
 

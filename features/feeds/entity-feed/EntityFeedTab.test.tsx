@@ -6,12 +6,12 @@ import {
   failureReply,
   gate,
   okReply,
-  renderWithProviders,
   stubRestTransport,
   type RestStub,
   type StubReply,
   type StubRequest,
 } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { FeedNewContentPill } from '../FeedTopNotices';
 import { entityFeedQueryKey, useEntityFeed } from '../queries';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type TestingModule = typeof import('@/core/testing');
+type TestingModule = typeof import('@/jest/renderWithProviders');
 type ToastModule = typeof import('@/core/toast');
 type RtlModule = typeof import('@testing-library/react-native');
 type ScreenModule = typeof import('../EntityChannelScreen');
@@ -25,7 +25,7 @@ let rn: RnModule;
 beforeAll(() => {
   // Loaded after the tests were declared, the library may not add its own cleanup hooks.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-  testing = require('@/core/testing') as TestingModule;
+  testing = require('@/jest/renderWithProviders') as TestingModule;
   toast = require('@/core/toast') as ToastModule;
   rtl = require('@testing-library/react-native') as RtlModule;
   channel = require('../EntityChannelScreen') as ScreenModule;

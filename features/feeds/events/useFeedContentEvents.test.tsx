@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { okReply, renderHookWithProviders, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useFeedContentEvents } from './useFeedContentEvents';
 

@@ -8,11 +8,11 @@ import {
   failureReply,
   gate,
   okReply,
-  renderWithProviders,
   stubRestTransport,
   type RestStub,
   type StubReply,
 } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { useToastStore } from '@/core/toast/store';
 import type { ScrollRefresh } from '@/layout/refresh';
 

@@ -6,11 +6,11 @@ import {
   failureReply,
   gate,
   okReply,
-  renderHookWithProviders,
   stubRestTransport,
   type RestStub,
   type StubReply,
 } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { followingFeedKeys, useNewsFollowingFeed, type FollowingFeedData } from './queries';
 import { GUEST, SIGNED_IN, catalogueReply, feedItem, overviewReply } from './testing';

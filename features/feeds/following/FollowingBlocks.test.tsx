@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, processColor } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
-import { renderWithProviders } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { FollowingEmptyIllustration, TeamDefaultAvatar } from '@/icons';
 
 import { FollowingEmptyState } from './FollowingEmptyState';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { renderHookWithProviders } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { configureFeedLiveCards, type LiveChannelSubscription } from './liveCardDeps';
 import {

@@ -6,12 +6,12 @@ import {
   failureReply,
   gate,
   okReply,
-  renderHookWithProviders,
   stubRestTransport,
   type RestStub,
   type StubReply,
   type StubRequest,
 } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 import { useToastStore } from '@/core/toast';
 
 import { configureFeedLiveCards } from '../live-cards/liveCardDeps';

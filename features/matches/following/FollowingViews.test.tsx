@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { bindAuthFlowLinks, useLoginGateStore } from '@/core/auth';
 import type { FollowSelectionItem } from '@/core/following';
-import { renderWithProviders } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { GuestFollowingSyncBanner } from './GuestFollowingSyncBanner';
 import { MatchesFollowingEmptyView } from './MatchesFollowingEmptyView';

@@ -5,7 +5,7 @@ import * as rtl from '@testing-library/react-native';
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 import type { HomeTab } from '@/core/records';
 
-type TestingModule = typeof import('@/core/testing');
+type TestingModule = typeof import('@/jest/renderWithProviders');
 type HookModule = typeof import('./useMatchesFollowingTab');
 
 const suite = setUpServiceSuite();
@@ -13,7 +13,7 @@ let testing: TestingModule;
 let hook: HookModule;
 
 beforeAll(() => {
-  testing = require('@/core/testing') as TestingModule;
+  testing = require('@/jest/renderWithProviders') as TestingModule;
   hook = require('./useMatchesFollowingTab') as HookModule;
 });
 

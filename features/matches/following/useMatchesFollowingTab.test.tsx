@@ -8,11 +8,11 @@ import {
   failureReply,
   gate,
   okReply,
-  renderHookWithProviders,
   stubRestTransport,
   type RestStub,
   type StubReply,
 } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { MATCHES_FOLLOW_SNAPSHOT_KEY, getFollowSnapshot } from '../followStorage';
 import { matchesFollowingKeys } from './queries';

@@ -4,6 +4,7 @@ import { Centrifuge, type Subscription } from 'centrifuge';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { resolveCentrifugoUrl, useDevStore } from '@/core/env';
+import { log } from '@/core/log';
 
 export const CLIENT_UNAVAILABLE_WARNING = '[centrifugo-client] real-time client unavailable';
 export const MISSING_ADDRESS_WARNING =
@@ -126,7 +127,7 @@ const processRegistry = createCentrifugoRegistry({
   resolveAddress: resolveAddressFromDevStore,
   createClient: (url) => new Centrifuge(url),
   appState: AppState,
-  warn: (message) => console.warn(message),
+  warn: (message) => log.warn(message),
 });
 
 export function getCentrifugoClient(): RealtimeClient | null {

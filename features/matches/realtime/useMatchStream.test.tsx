@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { renderHookWithProviders } from '@/core/testing';
+import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import type { PublicationContext } from './matchStream';
 import { useMatchStream } from './useMatchStream';

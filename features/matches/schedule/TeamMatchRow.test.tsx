@@ -7,11 +7,11 @@ import {
   failureReply,
   gate,
   okReply,
-  renderWithProviders,
   stubRestTransport,
   type RestStub,
   type StubReply,
 } from '@/core/testing';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { useToastStore } from '@/core/toast';
 import { CollapsibleTabView } from '@/layout/collapsible';
 import { Text } from '@/ui';

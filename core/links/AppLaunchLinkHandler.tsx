@@ -1,7 +1,0 @@
-import { useAppLaunchLinks } from './useAppLaunchLinks';
-
-/** Invisible: mounted by the root layout just before push registration. */
-export function AppLaunchLinkHandler() {
-  useAppLaunchLinks();
-  return null;
-}

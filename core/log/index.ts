@@ -1,0 +1,1 @@
+export { REDACTED, log, redactLogArgs } from './log';

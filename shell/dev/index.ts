@@ -1,0 +1,3 @@
+export { DevFAB } from './DevFAB';
+export { GridOverlay } from './GridOverlay';
+export { SafeAreaOverlay } from './SafeAreaOverlay';

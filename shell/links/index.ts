@@ -1,0 +1,1 @@
+export { AppLaunchLinkHandler } from './AppLaunchLinkHandler';

@@ -1,0 +1,90 @@
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { PushRegistration } from '@/core/push/pushRegistration';
+import { queryClient } from '@/core/query/queryClient';
+import { NAV_THEME } from '@/core/theme/navigationTheme';
+import { useToastStore } from '@/core/toast/store';
+import { DevFAB, GridOverlay, SafeAreaOverlay } from '@/shell/dev';
+import { FollowOnboardingGate } from '@/shell/gates/FollowOnboardingGate';
+import { NetworkPermissionScreen } from '@/shell/gates/NetworkPermissionScreen';
+import { PrivacyConsentGate } from '@/shell/gates/PrivacyConsentGate';
+import { AppLaunchLinkHandler } from '@/shell/links/AppLaunchLinkHandler';
+import { Toast } from '@/shell/toast/Toast';
+
+import { AppShellGate } from './AppShellGate';
+import { ROOT_STACK_DEFAULTS, ROOT_STACK_SCREENS } from './rootStack';
+import { useRootStartup, type RootStartupDeps } from './useRootStartup';
+
+export { ErrorBoundary } from 'expo-router';
+
+/** The tab group lies beneath any screen opened straight from a link. */
+export const unstable_settings = { anchor: '(tabs)' };
+
+function RootToast() {
+  const message = useToastStore((state) => state.message);
+  const visible = useToastStore((state) => state.visible);
+  const tone = useToastStore((state) => state.tone);
+  return <Toast message={message} visible={visible} tone={tone} />;
+}
+
+function RootStack() {
+  return (
+    <Stack screenOptions={ROOT_STACK_DEFAULTS}>
+      {ROOT_STACK_SCREENS.map(({ name, options }) => (
+        <Stack.Screen key={name} name={name} options={options} />
+      ))}
+      <Stack.Screen name="test-kit/[section]" />
+    </Stack>
+  );
+}
+
+export interface RootLayoutProps {
+  /** Replaces the start-up operations in tests. */
+  startupDeps?: RootStartupDeps;
+}
+
+export function RootLayout({ startupDeps }: RootLayoutProps = {}) {
+  const { ready, gateView, colorScheme } = useRootStartup(startupDeps);
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+        <QueryClientProvider client={queryClient}>
+          <ThemeProvider value={colorScheme === 'light' ? NAV_THEME.light : NAV_THEME.dark}>
+            <PortalProvider shouldAddRootHost={false}>
+              <StatusBar style="light" />
+              {gateView === 'fullscreen' ? (
+                <NetworkPermissionScreen mode="fullscreen" />
+              ) : (
+                <View testID="root-content" style={styles.fill}>
+                  <AppLaunchLinkHandler />
+                  <PushRegistration />
+                  <AppShellGate />
+                  <FollowOnboardingGate />
+                  <PrivacyConsentGate />
+                  <RootStack />
+                  {gateView === 'overlay' ? <NetworkPermissionScreen mode="overlay" /> : null}
+                </View>
+              )}
+              <SafeAreaOverlay />
+              <GridOverlay />
+              <DevFAB />
+              {/* Sheets draw here: above the screens and overlays, below the toast. */}
+              <PortalHost name="root" />
+              <RootToast />
+            </PortalProvider>
+          </ThemeProvider>
+        </QueryClientProvider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

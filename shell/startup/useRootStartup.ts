@@ -1,0 +1,105 @@
+import { useColorScheme as useStyleColorScheme } from 'nativewind';
+import { useEffect, useRef, useState } from 'react';
+
+import { useNetworkGate, useNetworkGateStore, type NetworkGateView } from '@/core/network/networkGateStore';
+import { retryNetworkFailedQueries } from '@/core/query/retryNetworkFailedQueries';
+import { useAuthStore } from '@/core/session/authStore';
+import { waitForAuthStoreHydrated } from '@/core/session/hydration';
+import { flushPendingLogouts } from '@/core/signout/signout';
+
+import { startAppBootstrap } from '@/core/startup/bootstrap';
+import { hideSplashWithFade } from '@/core/startup/splash';
+
+export interface RootStartupDeps {
+  startAppBootstrap(): Promise<void>;
+  retryNetworkFailedQueries(): Promise<unknown>;
+  waitForSessionRestore(): Promise<void>;
+  flushPendingLogouts(): Promise<unknown>;
+  hideSplash(): void;
+  isSessionRestored(): boolean;
+}
+
+export const appRootStartupDeps: RootStartupDeps = {
+  startAppBootstrap,
+  retryNetworkFailedQueries: () => retryNetworkFailedQueries(),
+  waitForSessionRestore: () => waitForAuthStoreHydrated(),
+  flushPendingLogouts,
+  hideSplash: hideSplashWithFade,
+  isSessionRestored: () => useAuthStore.persist.hasHydrated(),
+};
+
+export interface RootStartup {
+  ready: boolean;
+  gateView: NetworkGateView;
+  colorScheme: 'light' | 'dark';
+}
+
+/** False when the style runtime refuses a manual scheme (the web build follows a media query). */
+function forceDarkScheme(setColorScheme: (scheme: 'light' | 'dark' | 'system') => void): boolean {
+  try {
+    setColorScheme('dark');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The root's mount work, declared in the order it must run and ahead of the render gate, so it
+ * starts on the first (empty) render: reconnect watcher, restore wait, dark scheme, bootstrap, splash.
+ */
+export function useRootStartup(deps: RootStartupDeps = appRootStartupDeps): RootStartup {
+  const [restored, setRestored] = useState(() => deps.isSessionRestored());
+  const pathConnected = useNetworkGateStore((state) => state.pathConnected);
+  const { decided, view } = useNetworkGate();
+  const { colorScheme, setColorScheme } = useStyleColorScheme();
+  const pathLost = useRef(false);
+  const splashHidden = useRef(false);
+  // Where the scheme cannot be set, nothing can set it light either: the app stays dark.
+  const [schemeFixed, setSchemeFixed] = useState(false);
+  const ready = restored && decided;
+
+  useEffect(() => {
+    if (pathConnected === false) {
+      pathLost.current = true;
+      return;
+    }
+    if (pathConnected !== true || !pathLost.current) return;
+    pathLost.current = false;
+    void deps.retryNetworkFailedQueries().catch(() => undefined);
+    void deps
+      .waitForSessionRestore()
+      .then(() => deps.flushPendingLogouts())
+      .catch(() => undefined);
+  }, [pathConnected, deps]);
+
+  useEffect(() => {
+    if (restored) return;
+    let abandoned = false;
+    void deps.waitForSessionRestore().then(() => {
+      if (!abandoned) setRestored(true);
+    });
+    return () => {
+      abandoned = true;
+    };
+  }, [restored, deps]);
+
+  useEffect(() => {
+    if (!forceDarkScheme(setColorScheme)) queueMicrotask(() => setSchemeFixed(true));
+  }, [setColorScheme]);
+
+  useEffect(() => {
+    void deps.startAppBootstrap().catch(() => undefined);
+    // Once per mount: the bootstrap must not restart when a caller passes new deps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!ready || splashHidden.current) return;
+    splashHidden.current = true;
+    deps.hideSplash();
+  }, [ready, deps]);
+
+  const light = colorScheme === 'light' && !schemeFixed;
+  return { ready, gateView: view, colorScheme: light ? 'light' : 'dark' };
+}
