@@ -1,11 +1,11 @@
 import type { ComponentRef, Ref } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { Pressable, PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { ChevronLeftIcon } from '@/icons';
 
 import { cn } from './cn';
-import { usePressedState } from './usePressedState';
+import { PressableSurface } from './PressableSurface';
 
 export type BackButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   iconColor?: string;
@@ -19,27 +19,24 @@ export function BackButton({
   iconColor = BrandColors.textPrimary,
   className,
   style,
-  onPressIn,
-  onPressOut,
   ...rest
 }: BackButtonProps) {
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(onPressIn, onPressOut);
   return (
-    <Pressable
+    <PressableSurface
       accessibilityRole="button"
       accessibilityLabel="返回"
       hitSlop={8}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      className={cn(
-        'h-[34px] w-[34px] items-center justify-center rounded-full border-[0.5px] border-white/10 bg-brand-graphite/80',
-        pressed && 'opacity-70',
-        className,
-      )}
+      className={(pressed) =>
+        cn(
+          'h-[34px] w-[34px] items-center justify-center rounded-full border-[0.5px] border-white/10 bg-brand-graphite/80',
+          pressed && 'opacity-70',
+          className,
+        )
+      }
       style={style}
       {...rest}
     >
       <ChevronLeftIcon size={17.6} strokeWidth={2.1} color={iconColor} />
-    </Pressable>
+    </PressableSurface>
   );
 }

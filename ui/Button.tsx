@@ -1,7 +1,7 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
+  type Pressable,
   type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
@@ -19,8 +19,8 @@ import {
   type ButtonVariant,
 } from './buttonVariants';
 import { cn } from './cn';
+import { PressableSurface } from './PressableSurface';
 import { Text, TextClassContext } from './Text';
-import { usePressedState } from './usePressedState';
 
 export { buttonLayoutVariants } from './buttonVariants';
 export type { ButtonColor, ButtonShape, ButtonSize, ButtonVariant } from './buttonVariants';
@@ -63,33 +63,30 @@ export function Button({
   className,
   children,
   style,
-  onPressIn,
-  onPressOut,
   ...pressableProps
 }: ButtonProps) {
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(onPressIn, onPressOut);
   const inactive = disabled || loading;
   const look = buttonLook(variant, color, ghost);
-  const classes = cn(
-    buttonLayoutVariants(shape, size, block),
-    look.surface,
-    pressed && !inactive && 'opacity-80',
-    inactive && 'opacity-50',
-    className,
-  );
-  const resolvedStyle = typeof style === 'function' ? style({ pressed, hovered: false }) : style;
+  const classes = (pressed: boolean) =>
+    cn(
+      buttonLayoutVariants(shape, size, block),
+      look.surface,
+      pressed && 'opacity-80',
+      inactive && 'opacity-50',
+      className,
+    );
+  const resolvedStyle = (pressed: boolean) =>
+    typeof style === 'function' ? style({ pressed, hovered: false }) : style;
   const showIcon = !loading && icon !== undefined && icon !== null;
 
   return (
-    <Pressable
+    <PressableSurface
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: inactive, busy: loading }}
       aria-busy={loading}
       aria-disabled={inactive}
       disabled={inactive}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
       className={classes}
       style={resolvedStyle}
       {...pressableProps}
@@ -103,6 +100,6 @@ export function Button({
         {label(children)}
         {showIcon && iconPlacement === 'end' ? icon : null}
       </TextClassContext.Provider>
-    </Pressable>
+    </PressableSurface>
   );
 }

@@ -1,7 +1,7 @@
 import type { ComponentRef, ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
+  type Pressable,
   type Insets,
   type PressableProps,
   type PressableStateCallbackType,
@@ -11,7 +11,7 @@ import {
 
 import { iconButtonVariants, type IconButtonColor, type IconButtonShape } from './buttonVariants';
 import { cn } from './cn';
-import { usePressedState } from './usePressedState';
+import { PressableSurface } from './PressableSurface';
 
 export { iconButtonVariants } from './buttonVariants';
 export type { IconButtonColor, IconButtonShape } from './buttonVariants';
@@ -48,19 +48,15 @@ export function IconButton({
   accessibilityLabel,
   className,
   style,
-  onPressIn,
-  onPressOut,
   ref,
   ...pressableProps
 }: IconButtonProps) {
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(onPressIn, onPressOut);
   const inactive = disabled || loading;
   const footprint = { width: size, height: size };
-  const callerStyle = typeof style === 'function' ? style({ pressed, hovered: false }) : style;
   const hasIcon = icon !== undefined && icon !== null && icon !== false;
 
   return (
-    <Pressable
+    <PressableSurface
       ref={ref}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
@@ -69,18 +65,21 @@ export function IconButton({
       aria-disabled={inactive}
       disabled={inactive}
       hitSlop={hitSlop ?? undefined}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      className={cn(
-        iconButtonVariants(shape, color, pressed && !inactive),
-        pressed && !inactive && 'opacity-80',
-        inactive && 'opacity-40',
-        className,
-      )}
-      style={[footprint, callerStyle]}
+      className={(pressed) =>
+        cn(
+          iconButtonVariants(shape, color, pressed),
+          pressed && 'opacity-80',
+          inactive && 'opacity-40',
+          className,
+        )
+      }
+      style={(pressed) => [
+        footprint,
+        typeof style === 'function' ? style({ pressed, hovered: false }) : style,
+      ]}
       {...pressableProps}
     >
       {loading ? <ActivityIndicator size="small" color={spinnerColor} /> : hasIcon ? icon : children}
-    </Pressable>
+    </PressableSurface>
   );
 }

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { ApiErrorIllustration, NetworkErrorIllustration } from '@/icons';
 import { BrandColors } from '@/core/theme';
 
 import { cn } from './cn';
 import { startImpactHaptic } from './impactHaptic';
+import { PressableSurface } from './PressableSurface';
 import { queryErrorContent } from './queryErrorContent';
 import { Text } from './Text';
-import { usePressedState } from './usePressedState';
 
 export type StateViewMode = 'fullscreen' | 'embedded';
 
@@ -32,13 +32,10 @@ function isFilled(text: string | null | undefined): text is string {
 }
 
 function StateButton({ text, onPress, primary }: { text: string; onPress: () => void; primary: boolean }) {
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
-    <Pressable
+    <PressableSurface
       accessibilityRole="button"
       accessibilityLabel={text}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
       onPress={() => {
         startImpactHaptic('light');
         onPress();
@@ -46,11 +43,11 @@ function StateButton({ text, onPress, primary }: { text: string; onPress: () => 
       className={cn(
         'h-11 w-40 items-center justify-center rounded-full',
         primary ? 'mt-5 bg-brand-primary' : 'mt-3.5 bg-white/10',
-        pressed && 'opacity-80',
       )}
+      pressedClassName="opacity-80"
     >
       <Text className={cn('text-sm font-bold leading-5', primary ? 'text-black' : 'text-white')}>{text}</Text>
-    </Pressable>
+    </PressableSurface>
   );
 }
 

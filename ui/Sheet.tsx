@@ -24,8 +24,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { BrandColors } from '@/core/theme';
 
 import { cn } from './cn';
+import { PressableSurface } from './PressableSurface';
 import { Text } from './Text';
-import { usePressedState } from './usePressedState';
 import { WindowLayer } from './WindowLayer';
 
 export const SHEET_ANIMATION_MS = 250;
@@ -83,19 +83,17 @@ function CloseCross() {
 }
 
 function CloseButton({ onPress }: { onPress: () => void }) {
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
-    <Pressable
+    <PressableSurface
       accessibilityRole="button"
       accessibilityLabel="关闭"
       hitSlop={8}
       onPress={onPress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      className={cn('ml-auto h-8 w-8 items-center justify-center', pressed && 'opacity-70')}
+      className="ml-auto h-8 w-8 items-center justify-center"
+      pressedClassName="opacity-70"
     >
       <CloseCross />
-    </Pressable>
+    </PressableSurface>
   );
 }
 

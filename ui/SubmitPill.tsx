@@ -1,7 +1,6 @@
 import { BlurView } from 'expo-blur';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   type StyleProp,
@@ -11,8 +10,8 @@ import {
 import { BrandColors } from '@/core/theme';
 
 import { cn } from './cn';
+import { PressableSurface } from './PressableSurface';
 import { Text } from './Text';
-import { usePressedState } from './usePressedState';
 
 export type SubmitPillVariant = 'solid' | 'glass';
 
@@ -48,25 +47,24 @@ export function SubmitPill({
   testID,
 }: SubmitPillProps) {
   const { width } = useWindowDimensions();
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   const inactive = disabled || loading;
   const glass = variant === 'glass';
   return (
-    <Pressable
+    <PressableSurface
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: loading }}
       disabled={inactive}
       onPress={onPress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      className={cn(
-        'items-center justify-center overflow-hidden rounded-full',
-        !glass && 'bg-brand-accent',
-        pressed && !inactive && 'opacity-90',
-        className,
-      )}
+      className={(pressed) =>
+        cn(
+          'items-center justify-center overflow-hidden rounded-full',
+          !glass && 'bg-brand-accent',
+          pressed && 'opacity-90',
+          className,
+        )
+      }
       style={[{ width: submitPillWidth(width), height: 50 }, style]}
     >
       {glass ? (
@@ -82,6 +80,6 @@ export function SubmitPill({
       ) : (
         <Text className="text-base font-bold leading-6 text-[#000000]">{label}</Text>
       )}
-    </Pressable>
+    </PressableSurface>
   );
 }

@@ -6,7 +6,7 @@ export { getSingleParam } from './getSingleParam';
 export { useToastMessage, type ToastMessageApi } from './useToastMessage';
 export { NativeOnlyAnimatedView, type NativeOnlyAnimatedViewProps } from './NativeOnlyAnimatedView';
 
-// Avatars, skeletons, query states, buttons, dividers, cards and section headers
+// Avatars, skeletons, query states, buttons, pressable surfaces, dividers, cards and section headers
 export {
   Avatar,
   AVATAR_SKELETON_COLOR,
@@ -65,6 +65,7 @@ export {
   type IconButtonProps,
   type IconButtonShape,
 } from './IconButton';
+export { PressableSurface, type PressableSurfaceProps } from './PressableSurface';
 export {
   Divider,
   type DividerOrientation,

@@ -1,12 +1,11 @@
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { NewsItem } from '@/core/records';
 import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
-import { usePressedState } from '@/ui/usePressedState';
+import { PressableSurface, Text } from '@/ui';
 
 import { CardActionBar } from './CardActionBar';
 import { useReadHistoryStore } from './store';
@@ -33,29 +32,20 @@ function titleColor(read: boolean): string {
   return read ? READ_TITLE_COLOR : BrandColors.newsTitle;
 }
 
-const PRESSED_OPACITY = 0.85;
-
-/** The card's dimming while held; press state rather than a style function, which the class-style layer drops on native. */
-function useCardPress() {
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
-  return {
-    onPressIn: handlePressIn,
-    onPressOut: handlePressOut,
-    style: { opacity: pressed ? PRESSED_OPACITY : 1 },
-  };
-}
+const CARD_REST = { opacity: 1 };
+const CARD_HELD = { opacity: 0.85 };
 
 /** Title beside a thumbnail. */
 export const NewsCard = memo(function NewsCard({ item, onPress }: FeedCardProps) {
   const read = useIsRead(item.id);
-  const press = useCardPress();
   const hasThumb = typeof item.coverImage === 'string' && item.coverImage.length > 0;
   return (
-    <Pressable
+    <PressableSurface
       testID={`feed-card-${item.id}`}
       accessibilityRole="button"
       onPress={() => openCard(item, onPress, 'article')}
-      {...press}
+      style={CARD_REST}
+      pressedStyle={CARD_HELD}
     >
       <View
         style={{ height: 71, marginHorizontal: 16, flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}
@@ -83,20 +73,20 @@ export const NewsCard = memo(function NewsCard({ item, onPress }: FeedCardProps)
           />
         ) : null}
       </View>
-    </Pressable>
+    </PressableSurface>
   );
 });
 
 /** Title over a wide cover. */
 export const VideoCard = memo(function VideoCard({ item, onPress }: FeedCardProps) {
   const read = useIsRead(item.id);
-  const press = useCardPress();
   return (
-    <Pressable
+    <PressableSurface
       testID={`feed-card-${item.id}`}
       accessibilityRole="button"
       onPress={() => openCard(item, onPress, 'video')}
-      {...press}
+      style={CARD_REST}
+      pressedStyle={CARD_HELD}
     >
       <View style={{ marginHorizontal: 16 }}>
         <Text
@@ -110,7 +100,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: FeedCardProp
         <VideoCover coverImage={item.coverImage} videoDuration={item.videoDuration} />
         <CardActionBar item={item} />
       </View>
-    </Pressable>
+    </PressableSurface>
   );
 });
 

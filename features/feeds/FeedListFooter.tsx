@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { Pressable, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -12,8 +12,7 @@ import Animated, {
 import { LOAD_MORE_FAILED_RETRY } from '@/core/api';
 import { BrandColors } from '@/core/theme';
 import { GoalIcon } from '@/icons';
-import { cn, Text } from '@/ui';
-import { usePressedState } from '@/ui/usePressedState';
+import { cn, PressableSurface, Text } from '@/ui';
 
 import type { FeedFooterStatus } from './feedRules';
 
@@ -63,26 +62,23 @@ export const ListEndFooter = memo(function ListEndFooter({ text = LIST_END_TEXT 
 });
 
 function RetryCard({ onRetry }: { onRetry: () => void }) {
-  // Press state instead of a style function: the class-style layer drops style functions on native.
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
-    <Pressable
+    <PressableSurface
       testID="feed-retry-card"
       accessibilityRole="button"
       onPress={onRetry}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
       style={{
         marginHorizontal: 16,
         marginVertical: 12,
         borderRadius: 12,
         paddingVertical: 16,
         alignItems: 'center',
-        backgroundColor: pressed ? '#2e3039' : '#24262d',
+        backgroundColor: '#24262d',
       }}
+      pressedStyle={{ backgroundColor: '#2e3039' }}
     >
       <Text style={{ fontSize: 12, color: BrandColors.coolGray }}>{LOAD_MORE_FAILED_RETRY}</Text>
-    </Pressable>
+    </PressableSurface>
   );
 }
 

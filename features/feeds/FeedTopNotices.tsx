@@ -1,12 +1,12 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { BrandColors } from '@/core/theme';
 import { useOptionalCollapsiblePinLine } from '@/layout/collapsible';
 import { SuccessPill } from '@/layout/refresh';
-import { Text } from '@/ui';
+import { PressableSurface, Text } from '@/ui';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -57,12 +57,10 @@ export interface FeedNewContentPillProps {
 /** Offers content fetched in the background; fades out with the count it last showed. */
 export function FeedNewContentPill({ count, visible, onPress, topOffset = 12 }: FeedNewContentPillProps) {
   const [mounted, setMounted] = useState(visible);
-  const [pressed, setPressed] = useState(false);
   const [shownCount, setShownCount] = useState(count);
-  // Adjusted while rendering so the fade-out keeps the last count shown and never looks pressed.
+  // Adjusted while rendering so the fade-out keeps the last count shown.
   if (visible && !mounted) setMounted(true);
   if (visible && count !== shownCount) setShownCount(count);
-  if (!visible && pressed) setPressed(false);
   const opacity = useSharedValue(visible ? 1 : 0);
   const top = useOverlayTop(topOffset);
 
@@ -83,21 +81,20 @@ export function FeedNewContentPill({ count, visible, onPress, topOffset = 12 }: 
   return (
     <Animated.View pointerEvents="box-none" style={[styles.layer, top]}>
       <Animated.View pointerEvents={visible ? 'auto' : 'none'} style={fade}>
-        <Pressable
+        <PressableSurface
           testID="feed-new-content-pill"
           accessibilityRole="button"
           accessibilityLabel={text}
           disabled={!visible}
           onPress={onPress}
-          onPressIn={() => setPressed(true)}
-          onPressOut={() => setPressed(false)}
-          style={[styles.pill, pressed ? styles.pressed : null]}
+          style={styles.pill}
+          pressedStyle={styles.pressed}
         >
           <BlurView intensity={28} tint="dark" style={StyleSheet.absoluteFill} />
           <View style={styles.highlight} />
           <UpArrow />
           <Text className="text-[12px] font-semibold leading-4 text-[#ACF532]">{text}</Text>
-        </Pressable>
+        </PressableSurface>
       </Animated.View>
     </Animated.View>
   );

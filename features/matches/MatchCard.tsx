@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   GOAL_EVENT_TYPES,
@@ -10,9 +10,8 @@ import {
 import type { Match, MatchEvent, MatchSide } from '@/core/records';
 import { BrandColors } from '@/core/theme';
 import { GoalIcon, HighlightVideoIcon, OwnGoalIcon, RedCardIcon, TeamDefaultAvatar } from '@/icons';
-import { Avatar, Text } from '@/ui';
+import { Avatar, PressableSurface, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
-import { usePressedState } from '@/ui/usePressedState';
 
 import { LiveBadge } from './LiveBadge';
 import { cardClockLabel, isClockTicking } from './cardClockLabel';
@@ -232,28 +231,27 @@ const chipFrame: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   gap: 1,
+  opacity: 1,
 };
+const chipHeld: ViewStyle = { opacity: 0.75 };
 
 export function MatchHighlightsChip({ onPress }: { onPress?: () => void }) {
-  // Press state instead of a style function: the class-style layer drops style functions on native.
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
-    <Pressable
+    <PressableSurface
       testID="match-card-highlights"
       accessibilityRole="button"
       accessibilityLabel={HIGHLIGHTS_LABEL}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
       onPress={(event) => {
         // The chip sits inside the card's press area: keep its press from opening the card too.
         event?.stopPropagation?.();
         onPress?.();
       }}
-      style={[chipFrame, { opacity: pressed ? 0.75 : 1 }]}
+      style={chipFrame}
+      pressedStyle={chipHeld}
     >
       <HighlightVideoIcon size={12} />
       <Text style={{ fontSize: 9, lineHeight: 11, color: BrandColors.primary }}>{HIGHLIGHTS_LABEL}</Text>
-    </Pressable>
+    </PressableSurface>
   );
 }
 
@@ -328,19 +326,19 @@ const cardFrame: ViewStyle = {
   backgroundColor: BrandColors.graphite,
   overflow: 'hidden',
   marginBottom: L.marginBottom,
+  opacity: 1,
 };
+const cardHeld: ViewStyle = { opacity: 0.7 };
 
 export function MatchCard({ match, onPress, onPressHighlights }: MatchCardProps) {
   const penalty = match.status !== 'upcoming' ? match.penaltyScore : undefined;
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
-    <Pressable
+    <PressableSurface
       testID={`match-card-${match.id}`}
       disabled={onPress === undefined}
       onPress={onPress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      style={[cardFrame, { opacity: pressed && onPress !== undefined ? 0.7 : 1 }]}
+      style={cardFrame}
+      pressedStyle={cardHeld}
     >
       <CardHeader match={match} />
       <TeamsRow match={match} />
@@ -358,6 +356,6 @@ export function MatchCard({ match, onPress, onPressHighlights }: MatchCardProps)
         </Text>
       ) : null}
       <MatchCardFooter match={match} onPressHighlights={onPressHighlights} />
-    </Pressable>
+    </PressableSurface>
   );
 }

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, type PressableProps } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
 import { BrandColors } from '@/core/theme';
 import { starPoints } from '@/icons/starPoints';
 import { cn } from '@/ui/cn';
+import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';
-import { usePressedState } from '@/ui/usePressedState';
 
 export type FollowButtonVariant = 'pill' | 'star';
 
@@ -46,49 +46,42 @@ export const FollowButton = memo(function FollowButton({
   variant = 'pill',
   onPress,
   className,
-  onPressIn,
-  onPressOut,
   ...pressableProps
 }: FollowButtonProps) {
   const refused = disabled || isPending;
-  // Pressed state by hand: style functions are dropped by the class-name layer on native.
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(onPressIn, onPressOut);
-  const opacity = { opacity: pressed ? 0.8 : 1 };
   if (variant === 'star') {
     const color = isFollowed ? FOLLOWED : '#FFFFFF';
     return (
-      <Pressable
+      <PressableSurface
         {...pressableProps}
         accessibilityRole="button"
         accessibilityLabel={isFollowed ? '已关注' : '关注'}
         accessibilityState={{ disabled: refused, busy: isPending }}
         disabled={refused}
         onPress={onPress}
-        onPressIn={handlePressIn}
-        onPressOut={handlePressOut}
         className={cn(className)}
-        style={[styles.star, opacity]}
+        style={styles.star}
+        pressedStyle={styles.held}
       >
         {isPending ? (
           <ActivityIndicator size="small" color={color} />
         ) : (
           <OutlineStar color={color} filled={isFollowed} />
         )}
-      </Pressable>
+      </PressableSurface>
     );
   }
   const textColor = isFollowed ? '#FFFFFF' : '#000000';
   return (
-    <Pressable
+    <PressableSurface
       {...pressableProps}
       accessibilityRole="button"
       accessibilityState={{ disabled: refused, busy: isPending }}
       disabled={refused}
       onPress={onPress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
       className={cn(className)}
-      style={[styles.pill, isFollowed ? styles.pillFollowed : styles.pillOpen, opacity]}
+      style={[styles.pill, isFollowed ? styles.pillFollowed : styles.pillOpen]}
+      pressedStyle={styles.held}
     >
       {isPending ? (
         <ActivityIndicator size="small" color={textColor} />
@@ -100,7 +93,7 @@ export const FollowButton = memo(function FollowButton({
           {isFollowed ? '已关注' : '关注'}
         </Text>
       )}
-    </Pressable>
+    </PressableSurface>
   );
 });
 
@@ -114,6 +107,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(34, 37, 44, 0.8)',
     alignItems: 'center',
     justifyContent: 'center',
+    opacity: 1,
   },
   pill: {
     height: 34,
@@ -121,7 +115,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',
+    opacity: 1,
   },
+  held: { opacity: 0.8 },
   pillOpen: { backgroundColor: BrandColors.primary },
   pillFollowed: { backgroundColor: 'transparent', borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.2)' },
   // 0.025 em of 13 px.

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';
-import { usePressedState } from '@/ui/usePressedState';
 
 import { hasBadge, showsDot, type TabBarItem } from './tabRules';
 
@@ -38,10 +38,8 @@ export const TabHeaderItem = memo(function TabHeaderItem({
     </Text>
   );
 
-  // Pressed state by hand: style functions are dropped by the class-name layer on native.
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
-    <Pressable
+    <PressableSurface
       accessibilityRole="tab"
       accessibilityState={{ selected: isSelected, disabled }}
       aria-selected={isSelected}
@@ -49,9 +47,8 @@ export const TabHeaderItem = memo(function TabHeaderItem({
       disabled={disabled}
       hitSlop={HIT_SLOP}
       onPress={disabled ? undefined : onPress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      style={[styles.cell, stretch ? styles.stretch : null, { opacity: disabled ? 0.4 : pressed ? 0.8 : 1 }]}
+      style={[styles.cell, stretch ? styles.stretch : null, disabled ? styles.faint : null]}
+      pressedStyle={styles.held}
     >
       <View style={styles.labelRow}>
         {label}
@@ -62,12 +59,14 @@ export const TabHeaderItem = memo(function TabHeaderItem({
         ) : null}
         {showsDot(item) ? <View style={styles.dot} testID="tab-dot" /> : null}
       </View>
-    </Pressable>
+    </PressableSurface>
   );
 });
 
 const styles = StyleSheet.create({
-  cell: { paddingBottom: 5, alignItems: 'center', justifyContent: 'center' },
+  cell: { paddingBottom: 5, alignItems: 'center', justifyContent: 'center', opacity: 1 },
+  faint: { opacity: 0.4 },
+  held: { opacity: 0.8 },
   stretch: { flex: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   // 0.025 em of a 14 px font.

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { ChevronLeftIcon } from '@/icons';
 import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel';
-import { SportsHeaderBg, Text } from '@/ui';
-import { usePressedState } from '@/ui/usePressedState';
+import { PressableSurface, SportsHeaderBg, Text } from '@/ui';
 
 import type { FeedEntity } from '../records';
 import { channelTitleText, shownChannelName } from './records';
@@ -41,24 +40,21 @@ export const ChannelHeader = memo(function ChannelHeader({
   onBack,
 }: ChannelHeaderProps) {
   const text = channelTitleText(shownChannelName(entity, title));
-  // Press state instead of a style function: the class-style layer drops style functions on native.
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <View testID="channel-header" style={[styles.box, { height: channelHeaderHeight(topInset) }]}>
       <SportsHeaderBg />
       <View style={{ height: topInset }} />
       <View style={styles.backRow}>
-        <Pressable
+        <PressableSurface
           testID="channel-header-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
           onPress={onBack}
-          onPressIn={handlePressIn}
-          onPressOut={handlePressOut}
-          style={[styles.back, pressed ? styles.backPressed : null]}
+          style={styles.back}
+          pressedStyle={styles.backPressed}
         >
           <ChevronLeftIcon size={22} color={BrandColors.white} />
-        </Pressable>
+        </PressableSurface>
       </View>
       <View style={styles.titleBlock}>
         {text !== '' ? (

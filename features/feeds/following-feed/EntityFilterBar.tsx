@@ -1,13 +1,12 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { openEntityDetail } from '@/core/navigation';
 import { BrandColors } from '@/core/theme';
 import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
-import { Avatar, Text } from '@/ui';
+import { Avatar, PressableSurface, Text } from '@/ui';
 import { startImpactHaptic } from '@/ui/impactHaptic';
-import { usePressedState } from '@/ui/usePressedState';
 
 import {
   ALL_FILTER_ENTITY_ID,
@@ -68,9 +67,8 @@ const FilterChip = memo(function FilterChip({ entity, active, onSelect }: ChipPr
     openEntityDetail(entityType, id);
   }, [entityType, id]);
   const label = filterLabel(entity);
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
-    <Pressable
+    <PressableSurface
       testID={`filter-chip-${id}`}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -78,9 +76,8 @@ const FilterChip = memo(function FilterChip({ entity, active, onSelect }: ChipPr
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={LONG_PRESS_MS}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      style={[styles.chip, pressed ? styles.chipPressed : null]}
+      style={styles.chip}
+      pressedStyle={styles.chipPressed}
     >
       <View
         testID={`filter-chip-circle-${id}`}
@@ -102,7 +99,7 @@ const FilterChip = memo(function FilterChip({ entity, active, onSelect }: ChipPr
       >
         {label}
       </Text>
-    </Pressable>
+    </PressableSurface>
   );
 });
 
@@ -115,16 +112,14 @@ function PlusMark() {
 }
 
 function AddChip({ onPress }: { onPress?: () => void }) {
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
-    <Pressable
+    <PressableSurface
       testID="filter-chip-add"
       accessibilityRole="button"
       accessibilityLabel={ADD_FOLLOW_CHIP_LABEL}
       onPress={onPress}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      style={[styles.chip, pressed ? styles.chipPressed : null]}
+      style={styles.chip}
+      pressedStyle={styles.chipPressed}
     >
       <View style={[styles.circle, { borderColor: BrandColors.commentGray }]}>
         <PlusMark />
@@ -132,7 +127,7 @@ function AddChip({ onPress }: { onPress?: () => void }) {
       <Text variant="small" numberOfLines={1} style={[styles.label, { color: INACTIVE_LABEL }]}>
         {ADD_FOLLOW_CHIP_LABEL}
       </Text>
-    </Pressable>
+    </PressableSurface>
   );
 }
 

@@ -1,9 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { FollowingEmptyIllustration } from '@/icons';
-import { Text } from '@/ui';
-import { usePressedState } from '@/ui/usePressedState';
+import { PressableSurface, Text } from '@/ui';
 
 export const FOLLOWING_ADD_LABEL = '添加关注';
 /** The illustration is drawn at this height; its drawing is square. */
@@ -24,8 +23,6 @@ export function FollowingEmptyState({
   actionLabel = FOLLOWING_ADD_LABEL,
 }: FollowingEmptyStateProps) {
   const withButton = showAction && onPressAdd !== undefined;
-  // Press state instead of a style function: the class-style layer drops style functions on native.
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <View testID="following-empty-state" style={{ alignItems: 'center', paddingVertical: 24, gap: 12 }}>
       <FollowingEmptyIllustration size={FOLLOWING_EMPTY_ART_HEIGHT} />
@@ -33,12 +30,10 @@ export function FollowingEmptyState({
         {message}
       </Text>
       {withButton ? (
-        <Pressable
+        <PressableSurface
           testID="following-empty-add"
           accessibilityRole="button"
           onPress={onPressAdd}
-          onPressIn={handlePressIn}
-          onPressOut={handlePressOut}
           hitSlop={8}
           style={{
             marginTop: 4,
@@ -49,11 +44,12 @@ export function FollowingEmptyState({
             alignItems: 'center',
             justifyContent: 'center',
             backgroundColor: BrandColors.primary,
-            opacity: pressed ? 0.8 : 1,
+            opacity: 1,
           }}
+          pressedStyle={{ opacity: 0.8 }}
         >
           <Text style={{ fontSize: 14, fontWeight: '700', color: BrandColors.base }}>{actionLabel}</Text>
-        </Pressable>
+        </PressableSurface>
       ) : null}
     </View>
   );

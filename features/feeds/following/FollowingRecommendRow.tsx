@@ -1,9 +1,8 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { TeamDefaultAvatar } from '@/icons';
-import { Avatar, Text } from '@/ui';
-import { usePressedState } from '@/ui/usePressedState';
+import { Avatar, PressableSurface, Text } from '@/ui';
 
 export const RECOMMEND_FOLLOW_LABEL = '关注';
 export const RECOMMEND_FOLLOWED_LABEL = '已关注';
@@ -18,8 +17,6 @@ export interface FollowingRecommendRowProps {
 
 /** One suggested team: crest, name and a follow button; the host decides what a press does. */
 export function FollowingRecommendRow({ avatar, name, followed, onFollow }: FollowingRecommendRowProps) {
-  // Press state instead of a style function: the class-style layer drops style functions on native.
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
   return (
     <View
       testID="following-recommend-row"
@@ -45,13 +42,11 @@ export function FollowingRecommendRow({ avatar, name, followed, onFollow }: Foll
       >
         {name}
       </Text>
-      <Pressable
+      <PressableSurface
         testID="following-recommend-follow"
         accessibilityRole="button"
         accessibilityState={{ selected: followed }}
         onPress={onFollow}
-        onPressIn={handlePressIn}
-        onPressOut={handlePressOut}
         hitSlop={8}
         style={{
           minWidth: 64,
@@ -61,8 +56,9 @@ export function FollowingRecommendRow({ avatar, name, followed, onFollow }: Foll
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: followed ? BrandColors.steelGray : BrandColors.black,
-          opacity: pressed ? 0.8 : 1,
+          opacity: 1,
         }}
+        pressedStyle={{ opacity: 0.8 }}
       >
         <Text
           style={{
@@ -73,7 +69,7 @@ export function FollowingRecommendRow({ avatar, name, followed, onFollow }: Foll
         >
           {followed ? RECOMMEND_FOLLOWED_LABEL : RECOMMEND_FOLLOW_LABEL}
         </Text>
-      </Pressable>
+      </PressableSurface>
     </View>
   );
 }

@@ -1,13 +1,12 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { StopwatchIcon } from '@/icons';
 import { useOptionalCollapsibleTab, useOptionalScreenFocus } from '@/layout/collapsible';
-import { Divider, IconButton, Text } from '@/ui';
+import { Divider, IconButton, PressableSurface, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
-import { usePressedState } from '@/ui/usePressedState';
 
 import { H2HMatchKickoffTime, H2HMatchScore } from '../H2HMatchScore';
 import { useMatchDetail, useMatchReminder } from '../queries';
@@ -204,18 +203,15 @@ export const TeamMatchRowContent = memo(function TeamMatchRowContent({
     if (matchId !== '') router.push({ pathname: '/match/[id]', params: { id: matchId } });
   }, [router, matchId]);
   const club = appearance === 'club';
-  // Press state instead of a style function: the class-style layer drops style functions on native.
-  const { pressed, handlePressIn, handlePressOut } = usePressedState(undefined, undefined);
 
   return (
     <View>
-      <Pressable
+      <PressableSurface
         testID={`schedule-row-${matchId}`}
         accessibilityRole="button"
         onPress={open}
-        onPressIn={handlePressIn}
-        onPressOut={handlePressOut}
-        style={{ opacity: pressed ? 0.7 : 1, paddingHorizontal: metrics.sidePadding }}
+        style={{ opacity: 1, paddingHorizontal: metrics.sidePadding }}
+        pressedStyle={{ opacity: 0.7 }}
       >
         <View
           testID="schedule-row-top"
@@ -270,7 +266,7 @@ export const TeamMatchRowContent = memo(function TeamMatchRowContent({
             textClassName={metrics.teamText}
           />
         </View>
-      </Pressable>
+      </PressableSurface>
       {showDivider ? <Divider testID="schedule-row-divider" style={{ marginVertical: 12 }} /> : null}
     </View>
   );
