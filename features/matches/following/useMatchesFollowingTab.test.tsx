@@ -14,7 +14,7 @@ import {
   type StubReply,
 } from '@/core/testing';
 
-import { MATCHES_FOLLOW_SNAPSHOT_KEY, getFollowSnapshot } from '../followStorage';
+import { MATCHES_FOLLOW_SNAPSHOT_KEY, getFollowSnapshot } from './followStorage';
 import { matchesFollowingKeys } from './queries';
 import { useMatchesFollowingTab } from './useMatchesFollowingTab';
 

@@ -13,8 +13,8 @@ import {
 import type { HomeTab, ServerId } from '@/core/records';
 import { useAuthStore } from '@/core/session';
 
-import { type FollowSnapshot, type FollowSnapshotTeam, setFollowSnapshot } from '../followStorage';
-import { invalidateFollowedHomeMatches } from '../homeMatchesQueries';
+import { type FollowSnapshot, type FollowSnapshotTeam, setFollowSnapshot } from './followStorage';
+import { invalidateFollowedHomeMatches } from '../tab/queries';
 import {
   getMatchesFollowCount,
   isFollowedTab,

@@ -18,9 +18,9 @@ import {
   MISSING_HISTORY_CURSOR,
   resetHomeMatchesQuery,
   useHomeMatches,
-} from './homeMatchesQueries';
-import { collectHomeMatches } from './homeMatchesRecords';
-import { pageFixture } from './testing/matchFixture';
+} from './queries';
+import { collectHomeMatches } from './records';
+import { pageFixture } from '../testing/matchFixture';
 
 let stub: RestStub;
 

@@ -5,9 +5,9 @@ import { FlatList, ScrollView } from 'react-native';
 import type { HomeTab } from '@/core/records';
 import { failureReply, okReply, renderWithProviders, stubRestTransport, type RestStub } from '@/core/testing';
 
-import { MATCHES_FOLLOW_SNAPSHOT_KEY } from './followStorage';
+import { MATCHES_FOLLOW_SNAPSHOT_KEY } from '../following/followStorage';
 import { MATCHES_EMPTY_TEXT, MatchesScreen, pickShownTabs, stickyRowIndices } from './MatchesScreen';
-import { useMatchesLiveStream } from './matchesLiveStream';
+import { useMatchesLiveStream } from '../realtime/matchesLiveStream';
 
 const mockPush = jest.fn();
 let mockFocused = true;
@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/matches',
   Link: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('./matchesLiveStream', () => ({ useMatchesLiveStream: jest.fn() }));
+jest.mock('../realtime/matchesLiveStream', () => ({ useMatchesLiveStream: jest.fn() }));
 
 let stub: RestStub;
 beforeEach(async () => {

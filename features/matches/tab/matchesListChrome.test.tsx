@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ApiError } from '@/core/api';
 import { BrandColors } from '@/core/theme';
 
-import { MatchCardSkeleton, MatchListSkeleton } from './MatchCardSkeleton';
+import { MatchCardSkeleton, MatchListSkeleton } from '../display/MatchCardSkeleton';
 import { MatchesDateHeader } from './MatchesDateHeader';
 import { MatchesHeader } from './MatchesHeader';
 import { MatchesListFooter, type MatchesListFooterProps } from './MatchesListFooter';

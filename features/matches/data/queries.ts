@@ -16,8 +16,8 @@ import {
   fetchMatchLiveText,
   subscribeMatchReminder,
 } from './api';
-import { takeFrameAddedIds } from './realtime/frameAddedIds';
-import { reconcileEventsSnapshot, reconcileLiveTextSnapshot } from './realtime/incrementalMerge';
+import { takeFrameAddedIds } from '../realtime/frameAddedIds';
+import { reconcileEventsSnapshot, reconcileLiveTextSnapshot } from '../realtime/incrementalMerge';
 import type { LiveTextPayload, MatchDetail, MatchEventsPayload, MatchReminderReply } from './records';
 
 export const MATCH_DETAIL_STALE_MS = 10000;

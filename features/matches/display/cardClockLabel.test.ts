@@ -1,7 +1,7 @@
 import type { Match, MatchClock } from '@/core/records';
 
 import { cardClockLabel, isClockTicking } from './cardClockLabel';
-import { matchFixture } from './testing/matchFixture';
+import { matchFixture } from '../testing/matchFixture';
 
 const NOW = Date.UTC(2026, 4, 1, 12, 0, 0);
 const SERVER_AT = NOW - 60_000;

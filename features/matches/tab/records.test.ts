@@ -12,8 +12,8 @@ import {
   pickHomeAnchoredAt,
   pickHomeTabs,
   toLocalDateStr,
-} from './homeMatchesRecords';
-import { matchFixture as match, pageFixture as page } from './testing/matchFixture';
+} from './records';
+import { matchFixture as match, pageFixture as page } from '../testing/matchFixture';
 
 // A Saturday evening in Shanghai.
 const NOW = Date.parse('2025-03-01T20:00:00+08:00');

@@ -2,6 +2,7 @@ import { useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/r
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { MATCHES_CLOCK_CHANNEL } from '@/core/api';
 import {
   applyLiveListBatchToHomeMatches,
   decodeLiveListBatch,
@@ -11,17 +12,12 @@ import {
   type LiveListVersionsMap,
 } from '@/core/records';
 
-import {
-  matchesLiveChannels,
-  MATCHES_LIVE_CHANNEL,
-  type LiveChannelRegistry,
-  type LivePublication,
-} from './matchesLiveChannel';
+import { matchesLiveChannels, type LiveChannelRegistry, type LivePublication } from './matchesLiveChannel';
 import {
   createMatchListReconciler,
   MATCHES_RECONCILE_INTERVAL_MS,
   needsMatchReconciliation,
-} from './matchListReconciliation';
+} from '../tab/matchListReconciliation';
 
 /**
  * Newest versions taken per match for the whole process: a version once accepted stays the floor
@@ -78,7 +74,7 @@ export function startMatchesLiveRun(options: MatchesLiveRunOptions): () => void 
     now = Date.now,
   } = options;
   let ended = false;
-  const subscription = channels.acquire(MATCHES_LIVE_CHANNEL) ?? null;
+  const subscription = channels.acquire(MATCHES_CLOCK_CHANNEL) ?? null;
 
   const reconcile = createMatchListReconciler(
     () =>
@@ -121,7 +117,7 @@ export function startMatchesLiveRun(options: MatchesLiveRunOptions): () => void 
     if (subscription !== null) {
       subscription.removeListener('publication', onPublication);
       subscription.removeListener('subscribed', onSubscribed);
-      channels.release(MATCHES_LIVE_CHANNEL);
+      channels.release(MATCHES_CLOCK_CHANNEL);
     }
   };
 }

@@ -4,7 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { BrandColors } from '@/core/theme';
 import { Text } from '@/ui';
 
-import { FOLLOWED_LEAGUE_ID } from './homeMatchesRecords';
+import { FOLLOWED_LEAGUE_ID } from './records';
 import { PageErrorBlock, PageLoadingBlock } from './pageLoadRows';
 
 export interface MatchesListFooterProps {

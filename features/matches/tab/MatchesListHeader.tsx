@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { LIST_HEADER_ERROR_HEIGHT, LIST_HEADER_LOADING_HEIGHT } from './matchCardLayout';
+import { LIST_HEADER_ERROR_HEIGHT, LIST_HEADER_LOADING_HEIGHT } from './listLayout';
 import { PageErrorBlock, PageLoadingBlock } from './pageLoadRows';
 
 export interface MatchesListHeaderProps {

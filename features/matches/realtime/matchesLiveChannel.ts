@@ -1,5 +1,4 @@
-import { acquireCentrifugoChannel, releaseCentrifugoChannel } from './realtime/centrifugoRegistry';
-import { CENTRIFUGO_CHANNELS } from './realtime/channels';
+import { acquireCentrifugoChannel, releaseCentrifugoChannel } from './centrifugoRegistry';
 
 export interface LivePublication {
   data: unknown;
@@ -18,8 +17,6 @@ export interface LiveChannelRegistry {
   acquire(channel: string): LiveChannelSubscription | null | undefined;
   release(channel: string): void;
 }
-
-export const MATCHES_LIVE_CHANNEL = CENTRIFUGO_CHANNELS.MATCHES_LIVE;
 
 // The process's one real-time client and its reference-counted channels.
 const processChannels: LiveChannelRegistry = {

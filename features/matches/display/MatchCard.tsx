@@ -16,7 +16,7 @@ import { usePressedState } from '@/ui/usePressedState';
 
 import { LiveBadge } from './LiveBadge';
 import { cardClockLabel, isClockTicking } from './cardClockLabel';
-import { formatMatchEventPlayerName } from './homeMatchesRecords';
+import { formatMatchEventPlayerName } from '../tab/records';
 import {
   MATCH_CARD_LAYOUT,
   PENALTY_LINE_HEIGHT,

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import type { Match } from '@/core/records';
 
-import { MatchCard } from './MatchCard';
-import { getMatchCardRowHeight } from './matchCardLayout';
+import { MatchCard } from '../display/MatchCard';
+import { getMatchCardRowHeight } from '../display/matchCardLayout';
 
 export interface MatchesListRowProps {
   match: Match;

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { BrandColors } from '@/core/theme';
 import { Text } from '@/ui';
 
-import { DATE_HEADER_HEIGHT } from './matchCardLayout';
+import { DATE_HEADER_HEIGHT } from './listLayout';
 
 /** The day row of the list; opaque because the rows of its day scroll under it while pinned. */
 export const MatchesDateHeader = memo(function MatchesDateHeader({ title }: { title: string }) {

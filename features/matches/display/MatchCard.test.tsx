@@ -5,7 +5,7 @@ import type { Match, MatchEvent } from '@/core/records';
 
 import { LiveBadge } from './LiveBadge';
 import { MATCH_CARD_LAYOUT, MatchCard, getMatchCardRowHeight } from './MatchCard';
-import { matchFixture } from './testing/matchFixture';
+import { matchFixture } from '../testing/matchFixture';
 
 const KICKOFF = new Date(2026, 4, 1, 19, 30).getTime();
 const START = new Date(2026, 4, 1, 20, 0, 0).getTime();

@@ -7,7 +7,10 @@ import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type QueryModule = typeof import('@/core/query');
 type RecordsModule = typeof import('@/core/records');
-type MatchesModule = typeof import('./index');
+type MatchesModule = typeof import('./records') &
+  typeof import('./queries') &
+  typeof import('./listLayout') &
+  typeof import('../realtime/matchesLiveStream');
 
 const suite = setUpServiceSuite({ quietWarnings: false });
 let query: QueryModule;
@@ -27,7 +30,12 @@ async function until(check: () => boolean, what: string, timeoutMs = 8000): Prom
 beforeAll(() => {
   query = require('@/core/query') as QueryModule;
   records = require('@/core/records') as RecordsModule;
-  matches = require('./index') as MatchesModule;
+  matches = {
+    ...require('./records'),
+    ...require('./queries'),
+    ...require('./listLayout'),
+    ...require('../realtime/matchesLiveStream'),
+  } as MatchesModule;
 });
 
 beforeEach(() => {

@@ -2,14 +2,15 @@ import { InfiniteQueryObserver, type InfiniteData, type QueryClient } from '@tan
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { MATCHES_CLOCK_CHANNEL } from '@/core/api';
 import { createTestQueryClient } from '@/core/query';
 import { matchKeys, type HomeMatchesPage, type LiveListVersionsMap, type Match } from '@/core/records';
 import { renderHookWithProviders } from '@/core/testing';
 
-import { bindMatchesLiveChannels, MATCHES_LIVE_CHANNEL } from './matchesLiveChannel';
+import { bindMatchesLiveChannels } from './matchesLiveChannel';
 import { startMatchesLiveRun, useMatchesLiveStream } from './matchesLiveStream';
-import { fakeAppState, fakeLiveChannels, FakeSubscription } from './testing/fakeLiveChannels';
-import { matchFixture, pageFixture } from './testing/matchFixture';
+import { fakeAppState, fakeLiveChannels, FakeSubscription } from '../testing/fakeLiveChannels';
+import { matchFixture, pageFixture } from '../testing/matchFixture';
 
 const NOW = Date.parse('2025-03-01T20:00:00+08:00');
 const DAY = 86400000;
@@ -176,7 +177,7 @@ describe('reconciliation', () => {
     );
     const hidden = cacheList('39', [], false);
     const run = start();
-    expect(run.acquired).toEqual([MATCHES_LIVE_CHANNEL]);
+    expect(run.acquired).toEqual([MATCHES_CLOCK_CHANNEL]);
     await jest.advanceTimersByTimeAsync(0);
     expect(shown.queryFn).toHaveBeenCalledTimes(1);
     run.subscription?.subscribed();
@@ -280,7 +281,7 @@ describe('stopping a run', () => {
     run.stop();
     expect(run.subscription?.count('publication')).toBe(0);
     expect(run.subscription?.count('subscribed')).toBe(0);
-    expect(run.released).toEqual([MATCHES_LIVE_CHANNEL]);
+    expect(run.released).toEqual([MATCHES_CLOCK_CHANNEL]);
     expect(run.appState.listenerCount()).toBe(0);
     expect(jest.getTimerCount()).toBeLessThan(timersWhileRunning);
     run.subscription?.subscribed();

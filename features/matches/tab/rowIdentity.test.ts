@@ -1,6 +1,6 @@
 import type { Match } from '@/core/records';
 
-import type { HomeMatchRow } from './homeMatchesRecords';
+import type { HomeMatchRow } from './records';
 import { keepIndexIdentity, keepRowIdentity } from './rowIdentity';
 
 const match = (id: string, homeScore = 0) => ({ id, homeScore }) as unknown as Match;

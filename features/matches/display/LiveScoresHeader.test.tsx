@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { Match } from '@/core/records';
 
 import { LiveScoresHeader, liveStripOpeningX } from './LiveScoresHeader';
-import { matchFixture } from './testing/matchFixture';
+import { matchFixture } from '../testing/matchFixture';
 
 const mockNavigate = jest.fn();
 const mockPush = jest.fn();

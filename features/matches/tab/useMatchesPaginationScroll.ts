@@ -10,8 +10,8 @@ import {
   pickHomeTabs,
   type HomeMatchRow,
   type HomeRows,
-} from './homeMatchesRecords';
-import { resetHomeMatchesQuery, useHomeMatches, type HomeMatchesData } from './homeMatchesQueries';
+} from './records';
+import { resetHomeMatchesQuery, useHomeMatches, type HomeMatchesData } from './queries';
 import {
   findAnchorMatchIndex,
   findHeaderIndexForMatch,
@@ -20,7 +20,7 @@ import {
   kickStickyHeaderOnLoad,
   type HomeAnchorScroll,
   type StickyKickList,
-} from './matchCardLayout';
+} from './listLayout';
 import { keepIndexIdentity, keepRowIdentity } from './rowIdentity';
 
 export interface MatchesPaginationScroll {

@@ -1,4 +1,4 @@
-import type { HomeMatchRow } from './homeMatchesRecords';
+import type { HomeMatchRow } from './records';
 
 function sameRow(previous: HomeMatchRow, next: HomeMatchRow): boolean {
   if (previous.type === 'day' && next.type === 'day')
