@@ -7,9 +7,6 @@ import type { MatchDetailStatus } from './matchStatus';
 
 type Json = Record<string, unknown>;
 
-export { MATCH_DETAIL_STATUSES, isMatchDetailStatus, isTerminalStatus } from './matchStatus';
-export type { MatchDetailStatus } from './matchStatus';
-
 export interface MatchScorer {
   playerId: number;
   playerName: string;

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { Match, MatchEvent } from '@/core/records';
 
 import { LiveBadge } from './LiveBadge';
-import { MATCH_CARD_LAYOUT, MatchCard, getMatchCardRowHeight } from './MatchCard';
+import { MatchCard } from './MatchCard';
+import { MATCH_CARD_LAYOUT, getMatchCardRowHeight } from './matchCardLayout';
 import { matchFixture } from '../testing/matchFixture';
 
 const KICKOFF = new Date(2026, 4, 1, 19, 30).getTime();

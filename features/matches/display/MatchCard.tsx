@@ -25,9 +25,6 @@ import {
 } from './matchCardLayout';
 import { useNow } from './useNow';
 
-// Importers of the card size its rows with the same numbers the card draws itself with.
-export { MATCH_CARD_LAYOUT, getMatchCardRowHeight } from './matchCardLayout';
-
 const L = MATCH_CARD_LAYOUT;
 const LOGO_SIZE = 34;
 const EVENT_ICON_SIZE = 14;

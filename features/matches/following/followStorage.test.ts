@@ -9,7 +9,6 @@ import {
   getFollowSnapshot,
   getPendingSelections,
   setFollowSnapshot,
-  setPendingSelections,
 } from './followStorage';
 
 beforeEach(() => AsyncStorage.clear());
@@ -34,15 +33,6 @@ describe('getPendingSelections', () => {
   ])('gives none when the stored value is %s', async (_case, stored) => {
     if (stored !== null) await AsyncStorage.setItem(PENDING_FOLLOWING_SELECTIONS_KEY, stored);
     await expect(getPendingSelections()).resolves.toBeNull();
-  });
-
-  it('reads back what was written, stamped with the write time', async () => {
-    await setPendingSelections(['33', 40], ['p9'], 1735000000000);
-    await expect(getPendingSelections()).resolves.toEqual({
-      selectedTeamIds: ['33', 40],
-      selectedPlayerIds: ['p9'],
-      updatedAt: 1735000000000,
-    });
   });
 });
 

@@ -3,7 +3,6 @@ import { keyValueStorage } from '@/core/storage/keyValueStorage';
 /** Follow picks a signed-out user made, kept until they are sent after sign-in. */
 export const PENDING_FOLLOWING_SELECTIONS_KEY = 'pending_following_selections_v1';
 /** Older name of the same key, kept for existing callers. */
-export const PENDING_FOLLOW_SELECTIONS_KEY = PENDING_FOLLOWING_SELECTIONS_KEY;
 /** The matches tab's snapshot of the signed-in user's followed teams. */
 export const MATCHES_FOLLOW_SNAPSHOT_KEY = 'matches_follow_snapshot_v1';
 
@@ -12,7 +11,6 @@ export interface PendingFollowingSelections {
   selectedPlayerIds: (string | number)[];
   updatedAt: number;
 }
-export type PendingFollowSelections = PendingFollowingSelections;
 
 /** A followed team as the matches tab keeps it: its short name (else name) and crest address. */
 export interface FollowSnapshotTeam {
@@ -90,19 +88,6 @@ export async function getPendingSelections(): Promise<PendingFollowingSelections
   if (!isIdList(selectedTeamIds) || !isIdList(selectedPlayerIds)) return null;
   if (typeof updatedAt !== 'number' || !Number.isFinite(updatedAt)) return null;
   return { selectedTeamIds, selectedPlayerIds, updatedAt };
-}
-
-export function setPendingSelections(
-  selectedTeamIds: readonly (string | number)[],
-  selectedPlayerIds: readonly (string | number)[],
-  now: number = Date.now(),
-): Promise<void> {
-  const record: PendingFollowingSelections = {
-    selectedTeamIds: [...selectedTeamIds],
-    selectedPlayerIds: [...selectedPlayerIds],
-    updatedAt: now,
-  };
-  return keyValueStorage.setItem(PENDING_FOLLOWING_SELECTIONS_KEY, JSON.stringify(record));
 }
 
 export function clearPendingSelections(): Promise<void> {

@@ -4,8 +4,6 @@
 import { isMatchDetailStatus } from '../data/matchStatus';
 import type { MatchDetail, MatchDetailTeam, MatchScorer } from '../data/records';
 
-export { isTerminalStatus } from '../data/matchStatus';
-
 export const FRAME_VERSION = 1;
 
 export type MatchFrameKind = 'score' | 'events' | 'livetext' | 'resync';

@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { matchClockChannel, matchIDFromClockChannel } from '@/core/api';
 
-import { isTerminalStatus } from '../data/records';
+import { isTerminalStatus } from '../data/matchStatus';
 import type { ListPayload, LiveTextPayload, MatchDetail, MatchEventsPayload } from '../data/records';
 import { matchPageKeys } from '../data/queries';
 import { rememberSeenStatus } from '../data/matchTabs';

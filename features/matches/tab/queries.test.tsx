@@ -14,7 +14,6 @@ import {
 import {
   homeHistoryOptions,
   homeTimelineOptions,
-  invalidateHomeMatchesQueries,
   MISSING_HISTORY_CURSOR,
   resetHomeMatchesQuery,
   useHomeMatches,
@@ -245,7 +244,7 @@ describe('reset and invalidate', () => {
     await queryClient.prefetchInfiniteQuery(homeTimelineOptions('39', async () => pageFixture([])));
     stub.requests.length = 0;
 
-    await act(() => invalidateHomeMatchesQueries(queryClient));
+    await act(() => queryClient.invalidateQueries({ queryKey: matchKeys.homeMatchesAll() }));
     expect(stub.requests.map((r) => `${r.path}:${cursorOf(r)}`)).toEqual([
       '/home/matches/all:null',
       '/home/matches/all/future:n1',

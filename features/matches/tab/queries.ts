@@ -10,12 +10,9 @@ import {
   fetchHomeMatchesFuture,
   fetchHomeMatchesInit,
   fetchHomeMatchesPast,
-  invalidateFollowedHomeMatches,
   matchKeys,
   type HomeMatchesPage,
 } from '@/core/records';
-
-export { invalidateFollowedHomeMatches };
 
 /** Loads one page; the cursor is none for the first page of the timeline. */
 export type HomeMatchesPageFetcher = (
@@ -136,14 +133,7 @@ export function useHomeMatches(tabId: string, options: { enabled?: boolean } = {
   };
 }
 
-export type HomeMatchesState = ReturnType<typeof useHomeMatches>;
-
 /** Drops both directions of a tab and loads it again from its first page. */
 export function resetHomeMatchesQuery(queryClient: QueryClient, tabId: string): Promise<void> {
   return queryClient.resetQueries({ queryKey: matchKeys.homeMatchesTab(tabId) });
-}
-
-/** Marks every tab stale; the lists on screen refetch now, the others when next shown. */
-export function invalidateHomeMatchesQueries(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: matchKeys.homeMatchesAll() });
 }

@@ -1,6 +1,5 @@
 import type { HomeMatchesPage, HomeTab, Match, MatchEvent } from '@/core/records';
 
-export const HOME_MATCHES_QUERY_ROOT = 'home-matches';
 export const FOLLOWED_LEAGUE_ID = 'followed';
 
 export const DEFAULT_HOME_TABS: readonly HomeTab[] = Object.freeze([
