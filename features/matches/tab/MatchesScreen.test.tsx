@@ -6,7 +6,9 @@ import type { HomeTab } from '@/core/records';
 import { failureReply, okReply, renderWithProviders, stubRestTransport, type RestStub } from '@/core/testing';
 
 import { MATCHES_FOLLOW_SNAPSHOT_KEY } from '../following/followStorage';
-import { MATCHES_EMPTY_TEXT, MatchesScreen, pickShownTabs, stickyRowIndices } from './MatchesScreen';
+import { MATCHES_EMPTY_TEXT, stickyRowIndices } from './MatchesList';
+import { MatchesScreen } from './MatchesScreen';
+import { pickShownTabs } from './useMatchesTabs';
 import { useMatchesLiveStream } from '../realtime/matchesLiveStream';
 
 const mockPush = jest.fn();
