@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { FollowingEmptyState, FollowingRecommendRow } from '@/features/feeds';
-import { GuestFollowingSyncBanner } from '@/features/matches';
+import { GuestFollowingSyncBanner } from '@/features/matches/following/GuestFollowingSyncBanner';
 
 import { Text } from '@/ui/Text';
 

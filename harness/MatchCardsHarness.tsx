@@ -3,15 +3,13 @@ import { View } from 'react-native';
 
 import type { Match, MatchEvent } from '@/core/records';
 import { ApiError } from '@/core/api';
-import {
-  LiveScoresHeader,
-  MatchCard,
-  MatchListSkeleton,
-  MatchesDateHeader,
-  MatchesHeader,
-  MatchesListFooter,
-  MatchesListHeader,
-} from '@/features/matches';
+import { LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
+import { MatchCard } from '@/features/matches/display/MatchCard';
+import { MatchListSkeleton } from '@/features/matches/display/MatchCardSkeleton';
+import { MatchesDateHeader } from '@/features/matches/tab/MatchesDateHeader';
+import { MatchesHeader } from '@/features/matches/tab/MatchesHeader';
+import { MatchesListFooter } from '@/features/matches/tab/MatchesListFooter';
+import { MatchesListHeader } from '@/features/matches/tab/MatchesListHeader';
 
 import { Text } from '@/ui/Text';
 

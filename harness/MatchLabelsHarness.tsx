@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { H2HMatchKickoffTime, H2HMatchScore, TeamLabel } from '@/features/matches';
+import { H2HMatchKickoffTime, H2HMatchScore } from '@/features/matches/display/H2HMatchScore';
+import { TeamLabel } from '@/features/matches/display/TeamLabel';
 
 import { Text } from '@/ui/Text';
 

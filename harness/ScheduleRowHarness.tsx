@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { apiClient } from '@/core/api';
-import { TeamMatchRow, type ScheduleRowAppearance } from '@/features/matches';
+import { TeamMatchRow } from '@/features/matches/schedule/TeamMatchRow';
+import type { ScheduleRowAppearance } from '@/features/matches/schedule/scheduleRowTypes';
 import { fetchTeamMatches, type TeamScheduleMatch } from '@/features/team';
 import { QueryErrorState } from '@/ui';
 import { Text } from '@/ui/Text';

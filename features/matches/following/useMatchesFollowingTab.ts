@@ -10,11 +10,10 @@ import {
   useUnfollowEntity,
   type FollowSelectionItem,
 } from '@/core/following';
-import type { HomeTab, ServerId } from '@/core/records';
+import { invalidateFollowedHomeMatches, type HomeTab, type ServerId } from '@/core/records';
 import { useAuthStore } from '@/core/session';
 
-import { type FollowSnapshot, type FollowSnapshotTeam, setFollowSnapshot } from '../followStorage';
-import { invalidateFollowedHomeMatches } from '../homeMatchesQueries';
+import { type FollowSnapshot, type FollowSnapshotTeam, setFollowSnapshot } from './followStorage';
 import {
   getMatchesFollowCount,
   isFollowedTab,

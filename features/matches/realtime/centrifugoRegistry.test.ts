@@ -1,7 +1,8 @@
 import type { Subscription } from 'centrifuge';
 import type { AppStateStatus } from 'react-native';
 
-import { CENTRIFUGO_CHANNELS } from './channels';
+import { MATCHES_CLOCK_CHANNEL, matchClockChannel } from '@/core/api';
+
 import {
   CLIENT_UNAVAILABLE_WARNING,
   MISSING_ADDRESS_WARNING,
@@ -67,11 +68,11 @@ function setup(address = 'ws://127.0.0.1:1/connection/websocket') {
   return { registry: createCentrifugoRegistry(deps), state, clients, warn };
 }
 
-const MATCH_42 = CENTRIFUGO_CHANNELS.match('42');
+const MATCH_42 = matchClockChannel('42');
 
 describe('the channel registry', () => {
   it('names the two channels', () => {
-    expect(CENTRIFUGO_CHANNELS.MATCHES_LIVE).toBe('matches:live:v2');
+    expect(MATCHES_CLOCK_CHANNEL).toBe('matches:live:v2');
     expect(MATCH_42).toBe('match:v2:42');
   });
 
@@ -114,9 +115,9 @@ describe('the channel registry', () => {
       registry.acquire(MATCH_42);
       registry.release(MATCH_42);
     }
-    registry.acquire(CENTRIFUGO_CHANNELS.MATCHES_LIVE);
+    registry.acquire(MATCHES_CLOCK_CHANNEL);
     registry.release(MATCH_42);
-    expect(registry.refs(CENTRIFUGO_CHANNELS.MATCHES_LIVE)).toBe(1);
+    expect(registry.refs(MATCHES_CLOCK_CHANNEL)).toBe(1);
     expect(clients[0].calls.filter((call) => call.startsWith('remove'))).toHaveLength(removals);
   });
 
@@ -131,7 +132,7 @@ describe('the channel registry', () => {
   it('runs without real-time when the environment has no address, warning once', () => {
     const { registry, clients, warn, state } = setup('');
     expect(registry.acquire(MATCH_42)).toBeNull();
-    expect(registry.acquire(CENTRIFUGO_CHANNELS.MATCHES_LIVE)).toBeNull();
+    expect(registry.acquire(MATCHES_CLOCK_CHANNEL)).toBeNull();
     expect(registry.getClient()).toBeNull();
     expect(clients).toHaveLength(0);
     expect(warn).toHaveBeenCalledTimes(1);

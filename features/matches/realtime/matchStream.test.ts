@@ -4,8 +4,8 @@ import type { AppStateStatus } from 'react-native';
 
 import { createTestQueryClient } from '@/core/query';
 
-import { matchPageKeys } from '../queries';
-import type { LiveTextPayload, MatchDetail, MatchEventsPayload } from '../records';
+import { matchPageKeys } from '../data/queries';
+import type { LiveTextPayload, MatchDetail, MatchEventsPayload } from '../data/records';
 import { takeFrameAddedIds } from './frameAddedIds';
 import {
   PENDING_FRAME_LIMIT,

@@ -4,14 +4,13 @@
 import type { QueryCacheNotifyEvent, QueryClient } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { matchIDFromClockChannel } from '@/core/api';
+import { matchClockChannel, matchIDFromClockChannel } from '@/core/api';
 
-import { isTerminalStatus } from '../records';
-import type { ListPayload, LiveTextPayload, MatchDetail, MatchEventsPayload } from '../records';
-import { matchPageKeys } from '../queries';
-import { rememberSeenStatus } from '../matchTabs';
+import { isTerminalStatus } from '../data/matchStatus';
+import type { ListPayload, LiveTextPayload, MatchDetail, MatchEventsPayload } from '../data/records';
+import { matchPageKeys } from '../data/queries';
+import { rememberSeenStatus } from '../data/matchTabs';
 import { acquireCentrifugoChannel, releaseCentrifugoChannel } from './centrifugoRegistry';
-import { CENTRIFUGO_CHANNELS } from './channels';
 import { clearFrameAddedIds, noteFrameAddedIds } from './frameAddedIds';
 import {
   applyEventsFrame,
@@ -99,7 +98,7 @@ export function startMatchStream(
   matchId: string,
   deps: MatchStreamDeps = defaultDeps,
 ): () => void {
-  const channel = CENTRIFUGO_CHANNELS.match(matchId);
+  const channel = matchClockChannel(matchId);
   const subscription = deps.acquire(channel);
   if (!subscription) return () => undefined;
   const numericId = Number(matchId);

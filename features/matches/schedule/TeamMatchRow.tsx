@@ -8,10 +8,10 @@ import { useOptionalCollapsibleTab, useOptionalScreenFocus } from '@/layout/coll
 import { Divider, IconButton, PressableSurface, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
-import { H2HMatchKickoffTime, H2HMatchScore } from '../H2HMatchScore';
-import { useMatchDetail, useMatchReminder } from '../queries';
+import { H2HMatchKickoffTime, H2HMatchScore } from '../display/H2HMatchScore';
+import { useMatchDetail, useMatchReminder } from '../data/queries';
 import { useMatchStream } from '../realtime/useMatchStream';
-import { TeamLabel } from '../TeamLabel';
+import { TeamLabel } from '../display/TeamLabel';
 import { buildLivePatch } from './liveRowPatch';
 import { describeScheduleRow, type ScheduleRowCentre, type ScheduleRowTopLeft } from './scheduleRowModel';
 import type { LivePatch, ScheduleRowAppearance, TeamMatchRowProps } from './scheduleRowTypes';

@@ -2,7 +2,9 @@
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type TeamModule = typeof import('@/features/team');
-type MatchesModule = typeof import('../index');
+type MatchesModule = typeof import('./liveRowPatch') &
+  typeof import('./scheduleRowModel') &
+  typeof import('../data/api');
 
 // Guests hold reminders by their device id.
 const suite = setUpServiceSuite({ guestIdEachTest: 'ensure', quietWarnings: false });
@@ -11,7 +13,11 @@ let matches: MatchesModule;
 
 beforeAll(() => {
   team = require('@/features/team') as TeamModule;
-  matches = require('../index') as MatchesModule;
+  matches = {
+    ...require('./liveRowPatch'),
+    ...require('./scheduleRowModel'),
+    ...require('../data/api'),
+  } as MatchesModule;
 });
 
 async function liveTeamSchedule() {

@@ -3,7 +3,7 @@
 import { formatLeagueWithRound } from '@/core/records';
 import { getAbnormalMatchStatusLabel } from '@/features/team';
 
-import type { ScoreTone } from '../H2HMatchScore';
+import type { ScoreTone } from '../display/H2HMatchScore';
 import type {
   LivePatch,
   ScheduleRowAppearance,

@@ -1,4 +1,8 @@
-import type { LiveChannelRegistry, LiveChannelSubscription, LivePublication } from '../matchesLiveChannel';
+import type {
+  LiveChannelRegistry,
+  LiveChannelSubscription,
+  LivePublication,
+} from '../realtime/matchesLiveChannel';
 
 type Handler = ((publication: LivePublication) => void) | (() => void);
 

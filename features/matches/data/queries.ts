@@ -1,0 +1,162 @@
+// Query keys of one match's records, the detail query with its reminder switch, and the
+// list reminder of schedule rows.
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { getUserFriendlyApiErrorMessage, type ApiError } from '@/core/api';
+import { ensurePrivacyAgreed } from '@/core/consent';
+import { subscribeReminderWithPermission } from '@/core/push';
+import { matchKeys } from '@/core/records';
+import { useToastStore } from '@/core/toast';
+
+import {
+  cancelMatchReminder,
+  fetchBFFMatchDetail,
+  fetchMatchEvents,
+  fetchMatchLiveText,
+  subscribeMatchReminder,
+} from './api';
+import { takeFrameAddedIds } from '../realtime/frameAddedIds';
+import { reconcileEventsSnapshot, reconcileLiveTextSnapshot } from '../realtime/incrementalMerge';
+import type { LiveTextPayload, MatchDetail, MatchEventsPayload, MatchReminderReply } from './records';
+
+export const MATCH_DETAIL_STALE_MS = 10000;
+export const MATCH_LIST_STALE_MS = 15000;
+export const REMINDER_SET_TOAST = '提醒设置成功';
+
+/** The second element is the match id as the caller holds it (the route's text id). */
+export const matchPageKeys = {
+  detail: (matchId: string | number) => matchKeys.detail(matchId),
+  events: (matchId: string | number) => ['match-events', String(matchId)] as const,
+  liveText: (matchId: string | number) => ['match-live-text', String(matchId)] as const,
+  stats: (matchId: string | number) => ['match-stats', String(matchId)] as const,
+  lineups: (matchId: string | number) => ['match-lineups', String(matchId)] as const,
+  h2h: (matchId: string | number, limit: number) => ['match-h2h', String(matchId), limit] as const,
+};
+
+export type MatchPageKey = readonly [string, string];
+
+function finite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A REST detail never rolls back a score that a newer frame has already written. */
+export function keepNewerDetail(cached: MatchDetail | undefined, fetched: MatchDetail): MatchDetail {
+  if (cached && finite(fetched.version) && finite(cached.version) && fetched.version < cached.version)
+    return cached;
+  return fetched;
+}
+
+export function matchDetailQueryOptions(queryClient: QueryClient, matchId: string) {
+  const queryKey = matchPageKeys.detail(matchId);
+  return queryOptions({
+    queryKey,
+    queryFn: async ({ signal }) => {
+      const fetched = await fetchBFFMatchDetail(matchId, { signal });
+      return keepNewerDetail(queryClient.getQueryData<MatchDetail>(queryKey), fetched);
+    },
+    enabled: matchId !== '',
+    staleTime: MATCH_DETAIL_STALE_MS,
+  });
+}
+
+/** The events list of the statistics tab: each snapshot keeps what only frames have added. */
+export function matchEventsQueryOptions(queryClient: QueryClient, matchId: string) {
+  const queryKey = matchPageKeys.events(matchId);
+  return queryOptions({
+    queryKey,
+    queryFn: async ({ signal }) => {
+      const fresh = await fetchMatchEvents(matchId, { signal });
+      // Taken only after the answer arrived, so ids added while it was in flight count too.
+      const added = takeFrameAddedIds('events', matchId);
+      return reconcileEventsSnapshot(queryClient.getQueryData<MatchEventsPayload>(queryKey), fresh, added);
+    },
+    enabled: matchId !== '',
+    staleTime: MATCH_LIST_STALE_MS,
+  });
+}
+
+export function matchLiveTextQueryOptions(queryClient: QueryClient, matchId: string) {
+  const queryKey = matchPageKeys.liveText(matchId);
+  return queryOptions({
+    queryKey,
+    queryFn: async ({ signal }) => {
+      const fresh = await fetchMatchLiveText(matchId, { signal });
+      const added = takeFrameAddedIds('livetext', matchId);
+      return reconcileLiveTextSnapshot(queryClient.getQueryData<LiveTextPayload>(queryKey), fresh, added);
+    },
+    enabled: matchId !== '',
+    staleTime: MATCH_LIST_STALE_MS,
+  });
+}
+
+function writeReminded(queryClient: QueryClient, matchId: string, reply: MatchReminderReply): void {
+  const key = matchPageKeys.detail(matchId);
+  const cached = queryClient.getQueryData<MatchDetail>(key);
+  if (cached) queryClient.setQueryData<MatchDetail>(key, { ...cached, isReminded: reply.subscribed });
+}
+
+export interface MatchDetailState {
+  detail: MatchDetail | undefined;
+  isLoading: boolean;
+  isError: boolean;
+  error: ApiError | null;
+  refetch: () => Promise<unknown>;
+  toggleReminder: () => Promise<void>;
+  isReminderLoading: boolean;
+}
+
+export function useMatchDetail(matchId: string): MatchDetailState {
+  const queryClient = useQueryClient();
+  const query = useQuery(matchDetailQueryOptions(queryClient, matchId));
+  const subscribe = useMutation({
+    mutationFn: () => subscribeMatchReminder(matchId),
+    onSuccess: (reply) => writeReminded(queryClient, matchId, reply),
+  });
+  const cancel = useMutation({
+    mutationFn: () => cancelMatchReminder(matchId),
+    onSuccess: (reply) => writeReminded(queryClient, matchId, reply),
+  });
+  const detail = query.data;
+  const { mutateAsync: subscribeAsync } = subscribe;
+  const { mutate: cancelMutate } = cancel;
+  const toggleReminder = useCallback(async () => {
+    // The state shown when the switch was pressed decides, not what arrives meanwhile.
+    const reminded = detail?.isReminded === true;
+    if (!(await ensurePrivacyAgreed())) return;
+    if (reminded) cancelMutate();
+    else await subscribeReminderWithPermission(() => subscribeAsync());
+  }, [detail?.isReminded, cancelMutate, subscribeAsync]);
+  const { refetch } = query;
+  return {
+    detail,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: (query.error as ApiError | null) ?? null,
+    refetch: useCallback(() => refetch(), [refetch]),
+    toggleReminder,
+    isReminderLoading: subscribe.isPending || cancel.isPending,
+  };
+}
+
+export interface MatchReminderAction {
+  subscribeReminder: (matchId: string) => Promise<void>;
+  isSubscribing: boolean;
+}
+
+export function useMatchReminder(): MatchReminderAction {
+  const show = useToastStore((state) => state.show);
+  const mutation = useMutation({
+    mutationFn: (matchId: string) => subscribeMatchReminder(matchId),
+    onSuccess: () => show(REMINDER_SET_TOAST, 'success'),
+    onError: (error) => show(getUserFriendlyApiErrorMessage(error), 'error'),
+  });
+  const { mutateAsync } = mutation;
+  const subscribeReminder = useCallback(
+    async (matchId: string) => {
+      await subscribeReminderWithPermission(() => mutateAsync(matchId));
+    },
+    [mutateAsync],
+  );
+  return { subscribeReminder, isSubscribing: mutation.isPending };
+}

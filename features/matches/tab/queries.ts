@@ -1,0 +1,139 @@
+import {
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import {
+  fetchHomeMatchesFuture,
+  fetchHomeMatchesInit,
+  fetchHomeMatchesPast,
+  matchKeys,
+  type HomeMatchesPage,
+} from '@/core/records';
+
+/** Loads one page; the cursor is none for the first page of the timeline. */
+export type HomeMatchesPageFetcher = (
+  cursor: string | undefined,
+  options: { signal?: AbortSignal },
+) => Promise<HomeMatchesPage>;
+
+export type HomeMatchesData = InfiniteData<HomeMatchesPage, string | null>;
+
+export const HOME_MATCHES_STALE_TIME_MS = 15000;
+export const MISSING_HISTORY_CURSOR = 'Missing history cursor';
+
+// Paged lists reload every loaded page in order, so they must refetch on every use and reconnect.
+const REFRESH_ON_USE = {
+  staleTime: HOME_MATCHES_STALE_TIME_MS,
+  refetchOnMount: 'always',
+  refetchOnReconnect: 'always',
+} as const;
+
+function timelineFetcher(tabId: string): HomeMatchesPageFetcher {
+  return (cursor, options) =>
+    cursor ? fetchHomeMatchesFuture(tabId, cursor, options) : fetchHomeMatchesInit(tabId, options);
+}
+
+function historyFetcher(tabId: string): HomeMatchesPageFetcher {
+  return (cursor, options) => fetchHomeMatchesPast(tabId, cursor, options);
+}
+
+export function homeTimelineOptions(
+  tabId: string,
+  fetchPage: HomeMatchesPageFetcher = timelineFetcher(tabId),
+) {
+  return infiniteQueryOptions({
+    queryKey: matchKeys.homeMatchesList(tabId, 'timeline'),
+    queryFn: ({ pageParam, signal }) => fetchPage(pageParam ?? undefined, { signal }),
+    initialPageParam: null as string | null,
+    getNextPageParam: (last: HomeMatchesPage) =>
+      last.pagination.hasMoreNext && last.pagination.nextCursor ? last.pagination.nextCursor : undefined,
+    ...REFRESH_ON_USE,
+  });
+}
+
+/** Earlier pages, nearest first: "next" here runs further back in time. */
+export function homeHistoryOptions(
+  tabId: string,
+  startCursor: string | undefined,
+  fetchPage: HomeMatchesPageFetcher = historyFetcher(tabId),
+) {
+  return infiniteQueryOptions({
+    queryKey: matchKeys.homeMatchesList(tabId, 'history'),
+    queryFn: ({ pageParam, signal }) => {
+      // Without a cursor the server would answer the first page again: never ask.
+      if (!pageParam) return Promise.reject(new Error(MISSING_HISTORY_CURSOR));
+      return fetchPage(pageParam, { signal });
+    },
+    initialPageParam: (startCursor ?? null) as string | null,
+    getNextPageParam: (last: HomeMatchesPage) =>
+      last.pagination.hasMorePrev && last.pagination.prevCursor ? last.pagination.prevCursor : undefined,
+    ...REFRESH_ON_USE,
+  });
+}
+
+function combine(timeline: HomeMatchesData, history: HomeMatchesData | undefined): HomeMatchesData {
+  if (history === undefined || history.pages.length === 0) return timeline;
+  return {
+    pages: [...history.pages.slice().reverse(), ...timeline.pages],
+    pageParams: [...history.pageParams.slice().reverse(), ...timeline.pageParams],
+  };
+}
+
+/**
+ * One tab's matches paged both ways from the first page. The data runs from the oldest loaded
+ * page to the latest; everything but the earlier-page fields is the timeline query's state.
+ */
+export function useHomeMatches(tabId: string, options: { enabled?: boolean } = {}) {
+  const enabled = options.enabled ?? true;
+  const timeline = useInfiniteQuery({ ...homeTimelineOptions(tabId), enabled });
+  const firstPage = timeline.data?.pages[0];
+  const prevCursor = firstPage?.pagination.prevCursor || undefined;
+  // Earlier pages load only after the user asked for them on this tab (or when already cached).
+  // A ref, read when the query checks `enabled`: the ask and its fetch happen in one step, so
+  // the query does not see itself switched on afterwards and fetch a second time.
+  const historyTab = useRef<string | undefined>(undefined);
+  const history = useInfiniteQuery({
+    ...homeHistoryOptions(tabId, prevCursor),
+    enabled: (query) =>
+      enabled && prevCursor !== undefined && (historyTab.current === tabId || query.state.data !== undefined),
+  });
+
+  const hasPreviousPage =
+    history.data !== undefined
+      ? history.hasNextPage
+      : firstPage?.pagination.hasMorePrev === true && prevCursor !== undefined;
+
+  const { fetchNextPage: fetchHistoryPage } = history;
+  const latestHistory = useRef(history);
+  useEffect(() => {
+    latestHistory.current = history;
+  });
+  const fetchPreviousPage = useCallback(() => {
+    // The server said there is nothing earlier: asking would only repeat the nearest page.
+    if (!hasPreviousPage) return Promise.resolve(latestHistory.current);
+    historyTab.current = tabId;
+    return fetchHistoryPage();
+  }, [fetchHistoryPage, hasPreviousPage, tabId]);
+
+  const data = useMemo(
+    () => (timeline.data === undefined ? undefined : combine(timeline.data, history.data)),
+    [timeline.data, history.data],
+  );
+
+  return {
+    ...timeline,
+    data,
+    hasPreviousPage,
+    isFetchingPreviousPage: history.isFetching,
+    fetchPreviousPage,
+  };
+}
+
+/** Drops both directions of a tab and loads it again from its first page. */
+export function resetHomeMatchesQuery(queryClient: QueryClient, tabId: string): Promise<void> {
+  return queryClient.resetQueries({ queryKey: matchKeys.homeMatchesTab(tabId) });
+}
