@@ -11,7 +11,7 @@ import { FeedCard } from '../FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
 import { FeedSkeleton } from '../FeedSkeleton';
 import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';
-import { FollowingEmptyState } from '../following/FollowingEmptyState';
+import { FollowingEmptyState } from '@/ui/following/FollowingEmptyState';
 import { useReadHistoryStore } from '../store';
 import { EntityFilterBar } from './EntityFilterBar';
 import { FollowingFeedEmptyPage } from './FollowingFeedEmptyPage';

@@ -2,8 +2,9 @@ import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { TeamDefaultAvatar } from '@/icons';
-import { Avatar, Text } from '@/ui';
-import { usePressedState } from '@/ui/usePressedState';
+import { Avatar } from '../Avatar';
+import { Text } from '../Text';
+import { usePressedState } from '../usePressedState';
 
 export const RECOMMEND_FOLLOW_LABEL = '关注';
 export const RECOMMEND_FOLLOWED_LABEL = '已关注';

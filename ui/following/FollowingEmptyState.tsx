@@ -2,8 +2,8 @@ import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { FollowingEmptyIllustration } from '@/icons';
-import { Text } from '@/ui';
-import { usePressedState } from '@/ui/usePressedState';
+import { Text } from '../Text';
+import { usePressedState } from '../usePressedState';
 
 export const FOLLOWING_ADD_LABEL = '添加关注';
 /** The illustration is drawn at this height; its drawing is square. */
