@@ -4,12 +4,7 @@ import { apiClient } from '@/core/api';
 import { okReply, resetAppStores, stubRestTransport, type RestStub } from '@/core/testing';
 import { useAuthStore } from '@/core/session';
 
-import {
-  entityFeedPath,
-  fetchEntityFeedPage,
-  postBehaviorEvents,
-  type BehaviorEvent,
-} from './api';
+import { entityFeedPath, fetchEntityFeedPage, postBehaviorEvents, type BehaviorEvent } from './api';
 
 let stub: RestStub;
 

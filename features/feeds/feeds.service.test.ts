@@ -161,7 +161,7 @@ describe('live cards against the local service', () => {
 
     await controlPost(suite.service.origin, `/__control/matches/${live?.id}/goal`, { side: 'home' });
     const deps = {
-      ...liveDeps.feedLiveCardDeps(),
+      ...liveDeps.feedLiveCardDeps,
       appState: { current: () => 'active', onChange: () => () => undefined },
     };
     const stop = run.startReconciliationRun({ queryClient, queryKey, queryRoot: 'entity-feed', deps });
@@ -184,7 +184,7 @@ describe('live cards against the local service', () => {
     };
     queryClient.setQueryData(['recommended-feed'], { pages: [stale], pageParams: [null] });
     const deps = {
-      ...liveDeps.feedLiveCardDeps(),
+      ...liveDeps.feedLiveCardDeps,
       appState: { current: () => 'active', onChange: () => () => undefined },
     };
     const stop = run.startReconciliationRun({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { failureReply, okReply, renderWithProviders, stubRestTransport, type RestStub } from '@/core/testing';
 import type { ScrollRefresh } from '@/layout/refresh';
 
-import { configureFeedLiveCards } from '../live-cards/liveCardDeps';
+import { feedLiveCardDeps } from '../live-cards/liveCardDeps';
 import { RecommendedFeed } from './RecommendedFeed';
 import { FIXTURE_NOW, flush, inTurn, pageReply, pinned, raw, serveRecommended } from './testing/feedFixtures';
 
@@ -29,12 +29,21 @@ beforeEach(() => {
   stub.on('POST', '/events', okReply({ accepted: 1 }));
   binds = [];
   aways = [];
-  releaseDeps = configureFeedLiveCards({
-    acquireChannel: () => null,
-    releaseChannel: () => undefined,
-    fetchRecommendedMatches: () => Promise.reject(new Error('not in this test')),
-    appState: { current: () => 'active', onChange: () => () => undefined },
+  const spies = [
+    jest.spyOn(feedLiveCardDeps, 'acquireChannel').mockImplementation(() => null),
+    jest.spyOn(feedLiveCardDeps, 'releaseChannel').mockImplementation(() => undefined),
+    jest
+      .spyOn(feedLiveCardDeps, 'fetchRecommendedMatches')
+      .mockImplementation(() => Promise.reject(new Error('not in this test'))),
+  ];
+  const appState = jest.replaceProperty(feedLiveCardDeps, 'appState', {
+    current: () => 'active',
+    onChange: () => () => undefined,
   });
+  releaseDeps = () => {
+    spies.forEach((spy) => spy.mockRestore());
+    appState.restore();
+  };
 });
 
 afterEach(() => {
