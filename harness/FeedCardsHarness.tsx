@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { NewsItem } from '@/core/records';
-import { FeedCard } from '@/features/feeds/FeedCard';
+import { FeedCard } from '@/features/feeds/cards/FeedCard';
 import { FeedListFooter } from '@/features/feeds/FeedListFooter';
 import { FeedSkeleton } from '@/features/feeds/FeedSkeleton';
 import {

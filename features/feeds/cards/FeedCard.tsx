@@ -9,7 +9,7 @@ import { Text } from '@/ui';
 import { usePressedState } from '@/ui/usePressedState';
 
 import { CardActionBar } from './CardActionBar';
-import { useReadHistoryStore } from './store';
+import { useReadHistoryStore } from '../store';
 import { VideoCover } from './VideoCover';
 
 export const READ_TITLE_COLOR = '#666666';
