@@ -3,14 +3,10 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { NewsItem } from '@/core/records';
-import {
-  ChannelHeader,
-  EntityFeedTab,
-  channelHeaderHeight,
-  entityFeedQueryKey,
-  useEntityFeed,
-  type FeedPage,
-} from '@/features/feeds';
+import { ChannelHeader, channelHeaderHeight } from '@/features/feeds/entity-feed/ChannelHeader';
+import { EntityFeedTab } from '@/features/feeds/entity-feed/EntityFeedTab';
+import { entityFeedQueryKey, useEntityFeed } from '@/features/feeds/queries';
+import type { FeedPage } from '@/features/feeds/records';
 import { CollapsibleTabView } from '@/layout/collapsible';
 import { Text } from '@/ui/Text';
 

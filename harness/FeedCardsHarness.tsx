@@ -2,16 +2,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { NewsItem } from '@/core/records';
+import { FeedCard } from '@/features/feeds/cards/FeedCard';
+import { FeedListFooter } from '@/features/feeds/FeedListFooter';
+import { FeedSkeleton } from '@/features/feeds/FeedSkeleton';
 import {
   FeedAutoUpdatedNotice,
-  FeedCard,
-  FeedListFooter,
   FeedNewContentPill,
   FeedPaginationNotice,
-  FeedSkeleton,
-  type FeedNotice,
-  useReadHistoryStore,
-} from '@/features/feeds';
+} from '@/features/feeds/FeedTopNotices';
+import type { FeedNotice } from '@/features/feeds/feedNotice';
+import { useReadHistoryStore } from '@/features/feeds/store';
 import { SuccessPill } from '@/layout/refresh';
 import { Text } from '@/ui/Text';
 

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { FollowingEmptyState, FollowingRecommendRow } from '@/features/feeds';
+import { FollowingEmptyState } from '@/ui/following/FollowingEmptyState';
+import { FollowingRecommendRow } from '@/ui/following/FollowingRecommendRow';
 import { GuestFollowingSyncBanner } from '@/features/matches/following/GuestFollowingSyncBanner';
 
 import { Text } from '@/ui/Text';

@@ -3,12 +3,9 @@ import { ScrollView, View } from 'react-native';
 
 import type { FollowSelectionItem } from '@/core/following';
 import type { ServerId } from '@/core/records';
-import {
-  ALL_FILTER_ENTITY,
-  EntityFilterBar,
-  FollowingFeedEmptyPage,
-  type NewsFilterEntity,
-} from '@/features/feeds';
+import { EntityFilterBar } from '@/features/feeds/following-feed/EntityFilterBar';
+import { FollowingFeedEmptyPage } from '@/features/feeds/following-feed/FollowingFeedEmptyPage';
+import { ALL_FILTER_ENTITY, type NewsFilterEntity } from '@/features/feeds/following-feed/records';
 import { Text } from '@/ui/Text';
 
 function crest(fill: string): string {

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { FeedHeaderBg, HeaderBar, type NewsTabKey } from '@/features/feeds';
+import { FeedHeaderBg } from '@/features/feeds/news-tab/FeedHeaderBg';
+import { HeaderBar } from '@/features/feeds/news-tab/HeaderBar';
+import type { NewsTabKey } from '@/features/feeds/news-tab/headerBarRules';
 import { Text } from '@/ui/Text';
 
 function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {

@@ -1,14 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import {
-  ArticleShareSheet,
-  buildMatchSharePayload,
-  buildShareMessageTexts,
-  SHARE_ORIGIN,
-  type SharePayload,
-  useWechatShareSheet,
-} from '@/features/feeds';
+import { ArticleShareSheet } from '@/features/feeds/share/ArticleShareSheet';
+import { buildMatchSharePayload } from '@/features/feeds/share/matchShare';
+import { buildShareMessageTexts, type SharePayload } from '@/features/feeds/share/sharePayload';
+import { SHARE_ORIGIN } from '@/features/feeds/share/shareUrl';
+import { useWechatShareSheet } from '@/features/feeds/share/useWechatShareSheet';
 import { Button, Text } from '@/ui';
 
 import { Group } from './Group';

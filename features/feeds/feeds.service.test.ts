@@ -3,7 +3,9 @@ import http from 'node:http';
 
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type FeedsModule = typeof import('./index');
+type FeedsModule = typeof import('./api') &
+  typeof import('./feedRules') &
+  typeof import('./events/behaviorEvents');
 type QueryModule = typeof import('@/core/query');
 type RunModule = typeof import('./live-cards/reconciliationRun');
 type DepsModule = typeof import('./live-cards/liveCardDeps');
@@ -62,7 +64,11 @@ async function storedEvents(): Promise<StoredEvent[]> {
 }
 
 beforeAll(() => {
-  feeds = require('./index') as FeedsModule;
+  feeds = {
+    ...(require('./api') as typeof import('./api')),
+    ...(require('./feedRules') as typeof import('./feedRules')),
+    ...(require('./events/behaviorEvents') as typeof import('./events/behaviorEvents')),
+  };
   query = require('@/core/query') as QueryModule;
   run = require('./live-cards/reconciliationRun') as RunModule;
   liveDeps = require('./live-cards/liveCardDeps') as DepsModule;
@@ -91,27 +97,6 @@ describe('behaviour events against the local service', () => {
     expect(stored).toHaveLength(1);
     expect(stored[0]).toMatchObject({ eventType: 'click', contentId: '600003' });
   });
-
-  it('delivers the view and reading time of a reading visit', async () => {
-    const sent: Promise<boolean>[] = [];
-    let time = 1_700_000_000_000;
-    const end = feeds.startReadingVisit('600003', {
-      appState: { current: () => 'active', onChange: () => () => undefined },
-      now: () => time,
-      emit: (event) => void sent.push(feeds.sendBehaviorEvent(event)),
-    });
-    time += 4200;
-    end();
-    await expect(Promise.all(sent)).resolves.toEqual([true, true]);
-    const stored = await storedEvents();
-    expect(stored.map((e) => [e.eventType, e.dwellMs])).toEqual(
-      expect.arrayContaining([
-        ['view', undefined],
-        ['read_duration', 4200],
-      ]),
-    );
-    expect(feeds.useReadHistoryStore.getState().isRead('600003')).toBe(true);
-  });
 });
 
 describe('feed pages against the local service', () => {
@@ -123,7 +108,7 @@ describe('feed pages against the local service', () => {
       const page = await feeds.fetchEntityFeedPage('tag', '4001', cursor);
       if (pageNumber === 0) {
         anchor = page.refreshMeta?.anchor ?? '';
-        expect(feeds.feedEntityName(page)).toBe('战报');
+        expect(page.entity).toMatchObject({ name: '战报' });
       }
       const { items, duplicates } = feeds.deduplicateFeed(page.feed, seen);
       expect(duplicates).toBe(0);
@@ -140,9 +125,11 @@ describe('feed pages against the local service', () => {
   it('reads a team feed with its live cards and an unknown cursor as an expired feed session', async () => {
     const cards = await feeds.fetchRecommendedFeedMatches();
     const teamId = String(cards.liveMatches[0]?.homeTeam.id);
-    const page = await feeds.fetchTeamFeedPage(` ${teamId} `, null);
+    const page = await feeds.fetchEntityFeedPage('team', teamId, null);
     expect(page.feed.length).toBeGreaterThan(0);
-    const failure = await feeds.fetchTeamFeedPage(teamId, 'not-a-cursor').catch((error: unknown) => error);
+    const failure = await feeds
+      .fetchEntityFeedPage('team', teamId, 'not-a-cursor')
+      .catch((error: unknown) => error);
     expect(feeds.isFeedSessionExpired(failure)).toBe(true);
     expect(feeds.retryFeed(0, failure)).toBe(false);
   });
@@ -151,18 +138,6 @@ describe('feed pages against the local service', () => {
     const failure = await feeds.fetchEntityFeedPage('tag', '99999', null).catch((error: unknown) => error);
     expect(suite.api.normalizeApiError(failure).meta?.status).toBe(404);
     expect(feeds.retryFeed(0, failure)).toBe(false);
-  });
-
-  it('reads an item and its comments', async () => {
-    const detail = await feeds.getContentDetail('600003');
-    expect(detail.id).toBe('600003');
-    const comments = await feeds.getContentComments('600003', { page: 1, pageSize: 10, sort: 'latest' });
-    expect(comments.items.length).toBeGreaterThan(0);
-    const thread = comments.items.find((item) => item.replyCount > 0);
-    if (thread) {
-      const replies = await feeds.getContentCommentThreadReplies(thread.id);
-      expect(replies.length).toBeGreaterThan(0);
-    }
   });
 });
 
@@ -175,8 +150,8 @@ describe('live cards against the local service', () => {
     expect(live).toBeDefined();
     const teamId = String(live?.homeTeam.id);
     const queryClient = query.createTestQueryClient();
-    const queryKey = ['team-feed', teamId];
-    const first = await feeds.fetchTeamFeedPage(teamId, null);
+    const queryKey = ['entity-feed', 'team', teamId];
+    const first = await feeds.fetchEntityFeedPage('team', teamId, null);
     const withCard = {
       ...first,
       liveMatches: [live!, ...first.liveMatches.filter((card) => card.id !== live?.id)],
@@ -186,10 +161,10 @@ describe('live cards against the local service', () => {
 
     await controlPost(suite.service.origin, `/__control/matches/${live?.id}/goal`, { side: 'home' });
     const deps = {
-      ...liveDeps.feedLiveCardDeps(),
+      ...liveDeps.feedLiveCardDeps,
       appState: { current: () => 'active', onChange: () => () => undefined },
     };
-    const stop = run.startReconciliationRun({ queryClient, queryKey, queryRoot: 'team-feed', deps });
+    const stop = run.startReconciliationRun({ queryClient, queryKey, queryRoot: 'entity-feed', deps });
     await settle();
     stop();
     const data = queryClient.getQueryData<{ pages: { liveMatches: { id: string; homeScore?: number }[] }[] }>(
@@ -209,7 +184,7 @@ describe('live cards against the local service', () => {
     };
     queryClient.setQueryData(['recommended-feed'], { pages: [stale], pageParams: [null] });
     const deps = {
-      ...liveDeps.feedLiveCardDeps(),
+      ...liveDeps.feedLiveCardDeps,
       appState: { current: () => 'active', onChange: () => () => undefined },
     };
     const stop = run.startReconciliationRun({

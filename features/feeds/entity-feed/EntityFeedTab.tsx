@@ -7,7 +7,7 @@ import { BrandColors } from '@/core/theme';
 import { CollapsibleVirtualList, FeedSkeletonRows, useOptionalCollapsibleTab } from '@/layout/collapsible';
 import { QueryEmptyState, QueryErrorState } from '@/ui';
 
-import { FeedCard } from '../FeedCard';
+import { FeedCard } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
 import { FeedAutoUpdatedNotice, FeedNewContentPill } from '../FeedTopNotices';
 import { EntityFeedRefreshControl } from './EntityFeedRefreshControl';

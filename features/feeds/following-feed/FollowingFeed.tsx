@@ -7,11 +7,11 @@ import type { NewsItem } from '@/core/records';
 import { RefreshableRecyclerList, RefreshableScrollView, type ScrollRefresh } from '@/layout/refresh';
 import { Divider, QueryErrorState } from '@/ui';
 
-import { FeedCard } from '../FeedCard';
+import { FeedCard } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
 import { FeedSkeleton } from '../FeedSkeleton';
 import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';
-import { FollowingEmptyState } from '../following/FollowingEmptyState';
+import { FollowingEmptyState } from '@/ui/following/FollowingEmptyState';
 import { useReadHistoryStore } from '../store';
 import { EntityFilterBar } from './EntityFilterBar';
 import { FollowingFeedEmptyPage } from './FollowingFeedEmptyPage';

@@ -6,8 +6,8 @@ import type { ServerId } from '@/core/records';
 import { BrandColors } from '@/core/theme';
 import { Text } from '@/ui';
 
-import { FollowingEmptyState } from '../following/FollowingEmptyState';
-import { FollowingRecommendRow } from '../following/FollowingRecommendRow';
+import { FollowingEmptyState } from '@/ui/following/FollowingEmptyState';
+import { FollowingRecommendRow } from '@/ui/following/FollowingRecommendRow';
 
 export const NO_FOLLOWING_MESSAGE = '没有任何关注';
 export const RECOMMEND_TITLE = '推荐';

@@ -3,10 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { REFRESH_FAILED_RETRY } from '@/core/api';
-import { requireAuth } from '@/core/auth';
-import { followingKeys, useFollowEntity, type FollowSelectionItem } from '@/core/following';
-import { openFollowingSelect } from '@/core/navigation';
-import { invalidateFollowedHomeMatches, type NewsItem, type ServerId } from '@/core/records';
+import { followingKeys, type FollowSelectionItem } from '@/core/following';
+import type { NewsItem, ServerId } from '@/core/records';
 import { useAuthStore } from '@/core/session';
 import {
   offsetYFromScrollEvent,
@@ -22,6 +20,7 @@ import { FEED_IMPRESSION_VIEWABILITY_CONFIG, useFeedContentEvents } from '../eve
 import { restartFeed, selectFeedList, type FeedListState } from '../feedList';
 import { countNewFeedItems, deduplicateFeed, isFeedSessionExpired } from '../feedRules';
 import type { FeedNotice } from '../feedNotice';
+import { usePaginationNotice } from '../usePaginationNotice';
 import { useFeedTimeRefresh } from '../useFeedTimeRefresh';
 import { fetchFollowingOverviewPage } from './api';
 import { followingFeedKeys, useNewsFollowingFeed, type FollowingFeedData } from './queries';
@@ -32,9 +31,9 @@ import {
   type FollowingFeedPage,
   type NewsFilterEntity,
 } from './records';
+import { useFollowingActions } from './useFollowingActions';
 
 export const FOLLOWING_FEED_SCENE = 'feed_following';
-export const FOLLOWING_SELECT_REDIRECT = '/(tabs)/news';
 
 export type FollowingFeedMode = 'skeleton' | 'error' | 'no-follows' | 'list';
 
@@ -91,7 +90,7 @@ export function useFollowingFeedController(options: FollowingFeedControllerOptio
   const { onViewableItemsChanged, reportClick, resetImpressions } =
     useFeedContentEvents(FOLLOWING_FEED_SCENE);
   const scroll = useNewsScrollRefresh(onScrollRefreshAwayChange, onBindScrollRefresh);
-  const follow = useFollowEntity();
+  const { openPicker, followRecommended } = useFollowingActions();
   const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
   const userId = useAuthStore((state) => state.userId);
   const guestId = useAuthStore((state) => state.guestId);
@@ -99,8 +98,6 @@ export function useFollowingFeedController(options: FollowingFeedControllerOptio
   const [selectedId, setSelectedId] = useState(ALL_FILTER_ENTITY_ID);
   const [anchors, setAnchors] = useState<Readonly<Record<string, string>>>({});
   const [successCount, setSuccessCount] = useState<number | undefined>(undefined);
-  const [paginationNotice, setPaginationNotice] = useState<FeedNotice | null>(null);
-  const noticeCounter = useRef(0);
   const refreshHandle = useRef<AbortController | null>(null);
   const generation = useRef(0);
   const scrollValue = useSharedValue(0);
@@ -178,6 +175,8 @@ export function useFollowingFeedController(options: FollowingFeedControllerOptio
     scrollToTop: scroll.scrollToTopSmoothly,
   });
   const { clearPendingUpdate, pendingUpdate, isApplyingPending, notifyUserDrag } = auto;
+  const pagination = usePaginationNotice(pendingUpdate);
+  const showPaginationNotice = pagination.show;
 
   const manualRefresh = useCallback(async (): Promise<boolean> => {
     generation.current += 1;
@@ -252,20 +251,8 @@ export function useFollowingFeedController(options: FollowingFeedControllerOptio
     const after = deduplicateFeed(result.data.pages.flatMap((page) => page.feed)).items;
     const count = countNewFeedItems(before, after);
     if (count <= 0) return;
-    noticeCounter.current += 1;
-    setPaginationNotice({ count, sequence: noticeCounter.current });
-  }, [isApplyingPending]);
-
-  // A pending update takes the place of the pagination notice, which is gone once it arrives.
-  const [seenPending, setSeenPending] = useState(pendingUpdate);
-  if (pendingUpdate !== seenPending) {
-    setSeenPending(pendingUpdate);
-    if (pendingUpdate !== null) setPaginationNotice(null);
-  }
-
-  const dismissPaginationNotice = useCallback((sequence: number) => {
-    setPaginationNotice((notice) => (notice !== null && notice.sequence === sequence ? null : notice));
-  }, []);
+    showPaginationNotice(count);
+  }, [isApplyingPending, showPaginationNotice]);
 
   const feedQueryKey = feed.feedQueryKey;
   const retryFooter = useCallback(() => {
@@ -299,38 +286,6 @@ export function useFollowingFeedController(options: FollowingFeedControllerOptio
 
   const pressItem = useCallback((item: NewsItem, index: number) => reportClick(item, index), [reportClick]);
 
-  const openPicker = useCallback(() => {
-    const open = () => openFollowingSelect({ redirect: FOLLOWING_SELECT_REDIRECT, source: 'empty' });
-    if (useAuthStore.getState().isLoggedIn) {
-      open();
-      return;
-    }
-    void requireAuth().then((ok) => {
-      if (ok) open();
-    });
-  }, []);
-
-  const { mutateAsync: followEntity } = follow;
-  const followRecommended = useCallback(
-    (teamId: ServerId) => {
-      const send = () =>
-        followEntity({ entityType: 'team', entityId: teamId }).then(
-          () => undefined,
-          () => undefined,
-        );
-      if (useAuthStore.getState().isLoggedIn) {
-        void send();
-        return;
-      }
-      void (async () => {
-        if (!(await requireAuth())) return;
-        await send();
-        await invalidateFollowedHomeMatches(queryClient).catch(() => undefined);
-      })();
-    },
-    [followEntity, queryClient],
-  );
-
   const handleScroll = useCallback(
     (event: unknown) => {
       const y = offsetYFromScrollEvent(event);
@@ -363,7 +318,7 @@ export function useFollowingFeedController(options: FollowingFeedControllerOptio
     list,
     error,
     successCount,
-    paginationNotice: pendingUpdate !== null ? null : paginationNotice,
+    paginationNotice: pagination.notice,
     timeRevision,
     scrollValue,
     scroll,
@@ -376,7 +331,7 @@ export function useFollowingFeedController(options: FollowingFeedControllerOptio
     retryFooter,
     retryFirstLoad,
     pressItem,
-    dismissPaginationNotice,
+    dismissPaginationNotice: pagination.dismiss,
     openPicker,
     followRecommended,
     handleScroll,

@@ -4,9 +4,9 @@ import { createTestQueryClient } from '@/core/query';
 import type { Match } from '@/core/records';
 
 import type { FeedPage, FeedPages } from '../records';
-import { needsMatchReconciliation } from '@/features/matches';
+import { needsMatchReconciliation, type LivePublication } from '@/features/matches';
 
-import type { FeedLiveCardDeps, LivePublication } from './liveCardDeps';
+import type { FeedLiveCardDeps } from './liveCardDeps';
 import { startReconciliationRun } from './reconciliationRun';
 
 const T0 = Date.UTC(2026, 11, 30, 10, 0, 0);

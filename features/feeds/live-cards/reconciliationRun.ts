@@ -1,5 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { MATCHES_CLOCK_CHANNEL } from '@/core/api/channels';
 import {
   decodeLiveListBatch,
   patchFeedMatchWithDetail,
@@ -7,14 +8,10 @@ import {
   rememberFeedLiveBatch,
   type Match,
 } from '@/core/records';
+import type { LivePublication } from '@/features/matches';
 
 import type { FeedPage, FeedPages } from '../records';
-import {
-  FEED_RECONCILE_INTERVAL_MS,
-  MATCHES_LIVE_CHANNEL,
-  type FeedLiveCardDeps,
-  type LivePublication,
-} from './liveCardDeps';
+import { FEED_RECONCILE_INTERVAL_MS, type FeedLiveCardDeps } from './liveCardDeps';
 
 export const RECOMMENDED_FEED_ROOT = 'recommended-feed';
 
@@ -152,7 +149,7 @@ export function startReconciliationRun({ queryClient, queryKey, queryRoot, deps 
       });
   };
 
-  const subscription = deps.acquireChannel(MATCHES_LIVE_CHANNEL);
+  const subscription = deps.acquireChannel(MATCHES_CLOCK_CHANNEL);
   subscription?.on('publication', onPublication);
   subscription?.on('subscribed', recheck);
   recheck();
@@ -169,7 +166,7 @@ export function startReconciliationRun({ queryClient, queryKey, queryRoot, deps 
     if (subscription) {
       subscription.removeListener('publication', onPublication);
       subscription.removeListener('subscribed', recheck);
-      deps.releaseChannel(MATCHES_LIVE_CHANNEL);
+      deps.releaseChannel(MATCHES_CLOCK_CHANNEL);
     }
   };
 }

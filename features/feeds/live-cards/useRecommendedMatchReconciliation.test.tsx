@@ -2,7 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
-import { configureFeedLiveCards, type LiveChannelSubscription } from './liveCardDeps';
+import type { LiveChannelSubscription } from '@/features/matches';
+
+import { feedLiveCardDeps } from './liveCardDeps';
 import {
   useRecommendedMatchReconciliation,
   type MatchReconciliationOptions,
@@ -15,11 +17,20 @@ describe('useRecommendedMatchReconciliation', () => {
   it('holds the live channel from focus to blur and for every new key', async () => {
     const log: string[] = [];
     const channel: LiveChannelSubscription = { on: () => undefined, removeListener: () => undefined };
-    const release = configureFeedLiveCards({
-      acquireChannel: (name) => (log.push(`acquire ${name}`), channel),
-      releaseChannel: (name) => void log.push(`release ${name}`),
-      fetchRecommendedMatches: async () => (log.push('recheck'), { liveMatches: [], liveMatchAnchorIds: [] }),
-      appState: { current: () => 'active', onChange: () => () => undefined },
+    const spies = [
+      jest
+        .spyOn(feedLiveCardDeps, 'acquireChannel')
+        .mockImplementation((name) => (log.push(`acquire ${name}`), channel)),
+      jest
+        .spyOn(feedLiveCardDeps, 'releaseChannel')
+        .mockImplementation((name) => void log.push(`release ${name}`)),
+      jest
+        .spyOn(feedLiveCardDeps, 'fetchRecommendedMatches')
+        .mockImplementation(async () => (log.push('recheck'), { liveMatches: [], liveMatchAnchorIds: [] })),
+    ];
+    const appState = jest.replaceProperty(feedLiveCardDeps, 'appState', {
+      current: () => 'active',
+      onChange: () => () => undefined,
     });
     mockFocused = true;
     const view = renderHookWithProviders(
@@ -40,6 +51,7 @@ describe('useRecommendedMatchReconciliation', () => {
     view.rerender({ queryRoot: 'team-feed', entityId: '9', enabled: false });
     view.unmount();
     expect(log.slice(3)).toEqual(['acquire matches:live:v2', 'release matches:live:v2']);
-    release();
+    spies.forEach((spy) => spy.mockRestore());
+    appState.restore();
   });
 });

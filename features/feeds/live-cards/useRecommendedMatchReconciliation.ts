@@ -20,6 +20,6 @@ export function useRecommendedMatchReconciliation(options: MatchReconciliationOp
   useEffect(() => {
     if (!focused || !enabled) return undefined;
     const queryKey = entityId === undefined ? [queryRoot] : [queryRoot, entityId];
-    return startReconciliationRun({ queryClient, queryKey, queryRoot, deps: feedLiveCardDeps() });
+    return startReconciliationRun({ queryClient, queryKey, queryRoot, deps: feedLiveCardDeps });
   }, [focused, enabled, queryRoot, entityId, queryClient]);
 }

@@ -4,7 +4,7 @@ import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/
 import { renderWithProviders } from '@/jest/renderWithProviders';
 import type { ScrollRefresh } from '@/layout/refresh';
 
-import { configureFeedLiveCards } from '../live-cards/liveCardDeps';
+import { feedLiveCardDeps } from '../live-cards/liveCardDeps';
 import { RecommendedFeed } from './RecommendedFeed';
 import { FIXTURE_NOW, flush, inTurn, pageReply, pinned, raw, serveRecommended } from './testing/feedFixtures';
 
@@ -30,12 +30,21 @@ beforeEach(() => {
   stub.on('POST', '/events', okReply({ accepted: 1 }));
   binds = [];
   aways = [];
-  releaseDeps = configureFeedLiveCards({
-    acquireChannel: () => null,
-    releaseChannel: () => undefined,
-    fetchRecommendedMatches: () => Promise.reject(new Error('not in this test')),
-    appState: { current: () => 'active', onChange: () => () => undefined },
+  const spies = [
+    jest.spyOn(feedLiveCardDeps, 'acquireChannel').mockImplementation(() => null),
+    jest.spyOn(feedLiveCardDeps, 'releaseChannel').mockImplementation(() => undefined),
+    jest
+      .spyOn(feedLiveCardDeps, 'fetchRecommendedMatches')
+      .mockImplementation(() => Promise.reject(new Error('not in this test'))),
+  ];
+  const appState = jest.replaceProperty(feedLiveCardDeps, 'appState', {
+    current: () => 'active',
+    onChange: () => () => undefined,
   });
+  releaseDeps = () => {
+    spies.forEach((spy) => spy.mockRestore());
+    appState.restore();
+  };
 });
 
 afterEach(() => {

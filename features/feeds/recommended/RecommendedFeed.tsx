@@ -8,7 +8,7 @@ import { LiveScoresHeader } from '@/features/matches';
 import { RefreshableRecyclerList } from '@/layout/refresh';
 import { Divider, QueryEmptyState, QueryErrorState } from '@/ui';
 
-import { FeedCard } from '../FeedCard';
+import { FeedCard } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
 import { FeedSkeleton } from '../FeedSkeleton';
 import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';

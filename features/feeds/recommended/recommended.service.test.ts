@@ -1,13 +1,21 @@
 /** @jest-environment node */
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type FeedsModule = typeof import('../index');
+type FeedsModule = typeof import('../api') &
+  typeof import('../feedRules') &
+  typeof import('./api') &
+  typeof import('./records');
 
 const suite = setUpServiceSuite({ guestIdEachTest: 'regenerate', quietWarnings: false });
 let feeds: FeedsModule;
 
 beforeAll(() => {
-  feeds = require('../index') as FeedsModule;
+  feeds = {
+    ...(require('../api') as typeof import('../api')),
+    ...(require('../feedRules') as typeof import('../feedRules')),
+    ...(require('./api') as typeof import('./api')),
+    ...(require('./records') as typeof import('./records')),
+  };
 });
 
 async function failureOf(run: () => Promise<unknown>): Promise<unknown> {

@@ -14,7 +14,7 @@ import {
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 import { useToastStore } from '@/core/toast';
 
-import { configureFeedLiveCards } from '../live-cards/liveCardDeps';
+import { feedLiveCardDeps } from '../live-cards/liveCardDeps';
 import { feedKeys, type FeedData } from '../queries';
 import {
   FIXTURE_NOW,
@@ -58,12 +58,21 @@ beforeEach(() => {
   jest.useFakeTimers({ now: FIXTURE_NOW });
   stub = stubRestTransport();
   stub.on('POST', '/events', okReply({ accepted: 1 }));
-  releaseDeps = configureFeedLiveCards({
-    acquireChannel: () => null,
-    releaseChannel: () => undefined,
-    fetchRecommendedMatches: () => Promise.reject(new Error('not in this test')),
-    appState: { current: () => 'active', onChange: () => () => undefined },
+  const spies = [
+    jest.spyOn(feedLiveCardDeps, 'acquireChannel').mockImplementation(() => null),
+    jest.spyOn(feedLiveCardDeps, 'releaseChannel').mockImplementation(() => undefined),
+    jest
+      .spyOn(feedLiveCardDeps, 'fetchRecommendedMatches')
+      .mockImplementation(() => Promise.reject(new Error('not in this test'))),
+  ];
+  const appState = jest.replaceProperty(feedLiveCardDeps, 'appState', {
+    current: () => 'active',
+    onChange: () => () => undefined,
   });
+  releaseDeps = () => {
+    spies.forEach((spy) => spy.mockRestore());
+    appState.restore();
+  };
 });
 
 afterEach(() => {

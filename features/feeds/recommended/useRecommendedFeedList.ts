@@ -1,22 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { REFRESH_FAILED_RETRY } from '@/core/api';
 import type { NewsItem } from '@/core/records';
 import { useAuthStore } from '@/core/session';
-import {
-  offsetYFromScrollEvent,
-  useNewsScrollRefresh,
-  type ListScrollEvent,
-  type ScrollRefresh,
-} from '@/layout/refresh';
+import { useNewsScrollRefresh, type ScrollRefresh } from '@/layout/refresh';
 import { useToastMessage } from '@/ui';
 
 import { feedIdentity, loadUntilVisible, refreshWhenCurrent } from '../auto-refresh/rules';
 import { useFeedAutoRefresh } from '../auto-refresh/useFeedAutoRefresh';
 import { useFeedContentEvents } from '../events/useFeedContentEvents';
-import type { FeedNotice } from '../feedNotice';
 import {
   countNewFeedItems,
   evaluateFeedStates,
@@ -31,10 +24,10 @@ import { useFeedTimeRefresh } from '../useFeedTimeRefresh';
 import { fetchRecommendedFeedPage } from './api';
 import { useRecommendedFeed } from './queries';
 import { buildRecommendedList, detectRecommendedChanges, firstPageAnchor, successCountOf } from './records';
+import { useDividerScroll } from './useDividerScroll';
+import { usePaginationNotice } from '../usePaginationNotice';
 
 export const RECOMMENDED_SCENE = 'feed_recommended';
-/** The hairline under the header reaches full strength at this scroll offset. */
-export const DIVIDER_FADE_PX = 15;
 
 export interface RecommendedFeedProps {
   /** Whether this feed is the page of the news tab on screen. */
@@ -78,12 +71,9 @@ export function useRecommendedFeedList({
   const identity = useAuthStore((state) => feedIdentity(state.userId, state.guestId));
 
   const [successCount, setSuccessCount] = useState<number | undefined>(undefined);
-  const [paginationNotice, setPaginationNotice] = useState<FeedNotice | null>(null);
-  const noticeCounter = useRef(0);
   const loadMoreRunning = useRef(false);
   const manualHandle = useRef<AbortController | null>(null);
   const generation = useRef(0);
-  const dividerOpacity = useSharedValue(0);
 
   const holdAnchor = useCallback((next: string | null) => {
     if (next === null || next === anchorRef.current) return;
@@ -127,6 +117,9 @@ export function useRecommendedFeedList({
     hasNextPage: query.hasNextPage,
   });
 
+  const { isApplyingPending, notifyUserDrag, pendingUpdate } = autoRefresh;
+  const pagination = usePaginationNotice(pendingUpdate);
+
   // What the async steps read when they run, not when they were made.
   const latest = useRef({
     query,
@@ -134,9 +127,17 @@ export function useRecommendedFeedList({
     list,
     showToast,
     clearPendingUpdate: autoRefresh.clearPendingUpdate,
+    showPaginationNotice: pagination.show,
   });
   useLayoutEffect(() => {
-    latest.current = { query, states, list, showToast, clearPendingUpdate: autoRefresh.clearPendingUpdate };
+    latest.current = {
+      query,
+      states,
+      list,
+      showToast,
+      clearPendingUpdate: autoRefresh.clearPendingUpdate,
+      showPaginationNotice: pagination.show,
+    };
   });
 
   /** Resolves true when a page was committed, false when it was overtaken; rejects on failure. */
@@ -223,10 +224,7 @@ export function useRecommendedFeedList({
           },
           { cursor: lastPage?.pagination.nextCursor ?? null, canContinue: stillCurrent },
         );
-        if (added > 0 && stillCurrent()) {
-          noticeCounter.current += 1;
-          setPaginationNotice({ count: added, sequence: noticeCounter.current });
-        }
+        if (added > 0 && stillCurrent()) latest.current.showPaginationNotice(added);
       } finally {
         loadMoreRunning.current = false;
       }
@@ -234,7 +232,6 @@ export function useRecommendedFeedList({
     [manualRefresh],
   );
 
-  const { isApplyingPending, notifyUserDrag, pendingUpdate } = autoRefresh;
   const onEndReached = useCallback(() => {
     if (isApplyingPending()) return;
     void loadMore(false).catch(noop);
@@ -243,28 +240,7 @@ export function useRecommendedFeedList({
     void loadMore(true).catch(noop);
   }, [loadMore]);
 
-  // A staged update takes the place of the pagination notice.
-  const [seenPending, setSeenPending] = useState(pendingUpdate);
-  if (seenPending !== pendingUpdate) {
-    setSeenPending(pendingUpdate);
-    if (pendingUpdate !== null && paginationNotice !== null) setPaginationNotice(null);
-  }
-  const dismissPaginationNotice = useCallback((sequence: number) => {
-    setPaginationNotice((notice) => (notice !== null && notice.sequence === sequence ? null : notice));
-  }, []);
-
-  const onScroll = useCallback(
-    (event: ListScrollEvent) => {
-      const y = offsetYFromScrollEvent(event);
-      scroll.onScrollOffset(y);
-      dividerOpacity.set(Math.min(1, Math.max(0, y / DIVIDER_FADE_PX)));
-    },
-    [scroll, dividerOpacity],
-  );
-  const onScrollBeginDrag = useCallback(() => {
-    scroll.onScrollBeginDrag();
-    notifyUserDrag();
-  }, [scroll, notifyUserDrag]);
+  const { dividerOpacity, onScroll, onScrollBeginDrag } = useDividerScroll(scroll, notifyUserDrag);
   const onLayoutHeight = scroll.onLayoutHeight;
 
   const { refreshRef } = scroll;
@@ -304,8 +280,8 @@ export function useRecommendedFeedList({
     footer,
     extraData,
     successCount,
-    paginationNotice: pendingUpdate === null ? paginationNotice : null,
-    dismissPaginationNotice,
+    paginationNotice: pagination.notice,
+    dismissPaginationNotice: pagination.dismiss,
     autoRefresh,
     dividerOpacity,
     manualRefresh,

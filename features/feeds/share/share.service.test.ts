@@ -9,7 +9,11 @@ import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 import type { ThumbnailPlatform } from './thumbnailTypes';
 
-type FeedsModule = typeof import('../index');
+type FeedsModule = typeof import('../api') &
+  typeof import('./sharePayload') &
+  typeof import('./shareText') &
+  typeof import('./shareThumbnail') &
+  typeof import('./matchShare');
 
 const ORIGIN = 'https://m.example.cn';
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
@@ -49,8 +53,23 @@ function nodeThumbnailPlatform(downloads: string[]): ThumbnailPlatform {
   };
 }
 
+/** One content item from the service, read into the record the share sheet is given. */
+async function contentDetail(contentId: string) {
+  const records = require('@/core/records') as typeof import('@/core/records');
+  const data = await suite.api.apiClient.get<unknown>(
+    `/content/${encodeURIComponent(contentId)}?supported_formats=block,markdown,plain&json_version=1`,
+  );
+  return records.mapContentDetailToArticleDetail(data);
+}
+
 beforeAll(async () => {
-  feeds = require('../index') as FeedsModule;
+  feeds = {
+    ...(require('../api') as typeof import('../api')),
+    ...(require('./sharePayload') as typeof import('./sharePayload')),
+    ...(require('./shareText') as typeof import('./shareText')),
+    ...(require('./shareThumbnail') as typeof import('./shareThumbnail')),
+    ...(require('./matchShare') as typeof import('./matchShare')),
+  };
   folder = await mkdtemp(path.join(os.tmpdir(), 'share-thumbs-'));
 });
 
@@ -61,7 +80,7 @@ afterAll(async () => {
 describe('sharing the service content', () => {
   it('every body format of the service reads into a plain description, and the cover into a thumbnail', async () => {
     const page = await feeds.fetchEntityFeedPage('tag', '4001', null);
-    const details = await Promise.all(page.feed.slice(0, 8).map((item) => feeds.getContentDetail(item.id)));
+    const details = await Promise.all(page.feed.slice(0, 8).map((item) => contentDetail(item.id)));
     expect(new Set(details.map((detail) => detail.contentFormat)).size).toBeGreaterThan(1);
 
     for (const detail of details) {

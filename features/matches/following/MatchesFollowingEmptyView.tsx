@@ -4,7 +4,8 @@ import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import type { FollowSelectionItem } from '@/core/following';
 import type { ServerId } from '@/core/records';
 import { BrandColors } from '@/core/theme';
-import { FollowingEmptyState, FollowingRecommendRow } from '@/features/feeds';
+import { FollowingEmptyState } from '@/ui/following/FollowingEmptyState';
+import { FollowingRecommendRow } from '@/ui/following/FollowingRecommendRow';
 import { Button, Text } from '@/ui';
 
 import { openMatchesFollowPicker } from './followPicker';

@@ -8,7 +8,7 @@ import { BrandColors } from '@/core/theme';
 import { PressableSurface, Text } from '@/ui';
 
 import { CardActionBar } from './CardActionBar';
-import { useReadHistoryStore } from './store';
+import { useReadHistoryStore } from '../store';
 import { VideoCover } from './VideoCover';
 
 export const READ_TITLE_COLOR = '#666666';

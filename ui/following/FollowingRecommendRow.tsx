@@ -2,7 +2,9 @@ import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { TeamDefaultAvatar } from '@/icons';
-import { Avatar, PressableSurface, Text } from '@/ui';
+import { Avatar } from '../Avatar';
+import { PressableSurface } from '../PressableSurface';
+import { Text } from '../Text';
 
 export const RECOMMEND_FOLLOW_LABEL = '关注';
 export const RECOMMEND_FOLLOWED_LABEL = '已关注';

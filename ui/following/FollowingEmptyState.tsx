@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { FollowingEmptyIllustration } from '@/icons';
-import { PressableSurface, Text } from '@/ui';
+import { PressableSurface } from '../PressableSurface';
+import { Text } from '../Text';
 
 export const FOLLOWING_ADD_LABEL = '添加关注';
 /** The illustration is drawn at this height; its drawing is square. */

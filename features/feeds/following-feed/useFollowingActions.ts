@@ -1,0 +1,49 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { requireAuth } from '@/core/auth';
+import { useFollowEntity } from '@/core/following';
+import { openFollowingSelect } from '@/core/navigation';
+import { invalidateFollowedHomeMatches, type ServerId } from '@/core/records';
+import { useAuthStore } from '@/core/session';
+
+export const FOLLOWING_SELECT_REDIRECT = '/(tabs)/news';
+
+/** The following feed's ways to follow more: the picker and a suggested team, signing in first. */
+export function useFollowingActions() {
+  const queryClient = useQueryClient();
+  const { mutateAsync: followEntity } = useFollowEntity();
+
+  const openPicker = useCallback(() => {
+    const open = () => openFollowingSelect({ redirect: FOLLOWING_SELECT_REDIRECT, source: 'empty' });
+    if (useAuthStore.getState().isLoggedIn) {
+      open();
+      return;
+    }
+    void requireAuth().then((ok) => {
+      if (ok) open();
+    });
+  }, []);
+
+  const followRecommended = useCallback(
+    (teamId: ServerId) => {
+      const send = () =>
+        followEntity({ entityType: 'team', entityId: teamId }).then(
+          () => undefined,
+          () => undefined,
+        );
+      if (useAuthStore.getState().isLoggedIn) {
+        void send();
+        return;
+      }
+      void (async () => {
+        if (!(await requireAuth())) return;
+        await send();
+        await invalidateFollowedHomeMatches(queryClient).catch(() => undefined);
+      })();
+    },
+    [followEntity, queryClient],
+  );
+
+  return { openPicker, followRecommended };
+}
