@@ -1,8 +1,15 @@
-import type { InfiniteData, QueryClient, QueryKey } from '@tanstack/react-query';
+import { useQueryClient, type InfiniteData, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import type { NewsItem } from '@/core/records';
 
-import { deduplicateFeed, evaluateFeedStates, getFooterState, type FeedFooterStatus } from './feedRules';
+import {
+  deduplicateFeed,
+  evaluateFeedStates,
+  getFooterState,
+  isFeedSessionExpired,
+  type FeedFooterStatus,
+} from './feedRules';
 import type { FeedPage } from './records';
 
 /** The paged-query fields a feed list reads. */
@@ -54,4 +61,35 @@ export async function restartFeed(queryClient: QueryClient, queryKey: QueryKey):
       : data,
   );
   await queryClient.refetchQueries({ queryKey, exact: true });
+}
+
+export interface FeedListControls extends FeedListState {
+  loadMore: () => void;
+  /** The footer's retry card: the next page again, or the whole feed once its session expired. */
+  retryFooter: () => Promise<void>;
+}
+
+/** What a feed list draws and does, from its paged query. */
+export function useFeedList(query: FeedListQuery, queryKey: QueryKey): FeedListControls {
+  const queryClient = useQueryClient();
+  const { data, error, isFetchNextPageError, isFetchingNextPage, hasNextPage, fetchNextPage } = query;
+  const state = useMemo(
+    () => selectFeedList({ data, error, isFetchNextPageError, isFetchingNextPage, hasNextPage }),
+    [data, error, isFetchNextPageError, isFetchingNextPage, hasNextPage],
+  );
+
+  const loadMore = useCallback(() => {
+    if (!hasNextPage || isFetchingNextPage || state.isLoadMoreError) return;
+    void fetchNextPage().catch(() => undefined);
+  }, [hasNextPage, isFetchingNextPage, state.isLoadMoreError, fetchNextPage]);
+
+  const retryFooter = useCallback(async () => {
+    if (isFeedSessionExpired(error)) {
+      await restartFeed(queryClient, queryKey);
+      return;
+    }
+    await fetchNextPage().catch(() => undefined);
+  }, [error, queryClient, queryKey, fetchNextPage]);
+
+  return { ...state, loadMore, retryFooter };
 }

@@ -9,6 +9,7 @@ import {
   feedRetryDelay,
   getFooterState,
   isFeedSessionExpired,
+  refreshExpiredFeed,
   retryFeed,
 } from './feedRules';
 import type { FeedPage } from './records';
@@ -61,6 +62,21 @@ describe('expired feed session', () => {
     expect(isFeedSessionExpired(httpError(400, 'FEED_SESSION_EXPIRED'))).toBe(false);
     expect(isFeedSessionExpired(httpError(409, 'OTHER'))).toBe(false);
     expect(isFeedSessionExpired(undefined)).toBe(false);
+  });
+
+  it('refreshes only an expired session that may refresh, and asks only then', async () => {
+    const refresh = jest.fn(async () => undefined);
+    const never = jest.fn(() => true);
+    await expect(refreshExpiredFeed(httpError(500), never, refresh)).resolves.toBe(false);
+    expect(never).not.toHaveBeenCalled();
+    await expect(
+      refreshExpiredFeed(httpError(409, 'FEED_SESSION_EXPIRED'), () => false, refresh),
+    ).resolves.toBe(false);
+    expect(refresh).not.toHaveBeenCalled();
+    await expect(
+      refreshExpiredFeed(httpError(409, 'FEED_SESSION_EXPIRED'), () => true, refresh),
+    ).resolves.toBe(true);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
 

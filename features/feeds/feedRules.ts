@@ -46,6 +46,17 @@ export function feedRetryDelay(attempt: number, error: unknown, random: () => nu
   return base + Math.floor(random() * 250);
 }
 
+/** Runs the refresh only for an expired feed session that may refresh now; true when it ran. */
+export async function refreshExpiredFeed(
+  error: unknown,
+  mayRefresh: () => boolean,
+  refresh: () => Promise<unknown>,
+): Promise<boolean> {
+  if (!isFeedSessionExpired(error) || !mayRefresh()) return false;
+  await refresh();
+  return true;
+}
+
 export interface FeedStateInput {
   pages: readonly FeedPage[] | undefined;
   error: unknown;

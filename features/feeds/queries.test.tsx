@@ -4,7 +4,7 @@ import { createTestQueryClient } from '@/core/query';
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
-import { useEntityFeed } from './queries';
+import { feedKeys, useEntityFeed, useTeamFeed } from './queries';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 
@@ -20,16 +20,32 @@ afterEach(() => {
 const item = (id: number) => ({ id, title: `新闻 ${id}`, type: 'news' });
 const page = (ids: number[], pagination: unknown) => okReply({ items: ids.map(item), pagination });
 
-describe('useEntityFeed', () => {
+describe('useTeamFeed', () => {
+  it('queries the trimmed id and stops at an empty cursor', async () => {
+    stub.on('GET', '/teams/12/feed', page([1, 2], { hasMore: true, nextCursor: '' }));
+    const { result, queryClient, unmount } = renderHookWithProviders(() => useTeamFeed(' 12 '));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(stub.requests.map((request) => request.uri)).toEqual(['/teams/12/feed?pageSize=20&refresh=true']);
+    expect(result.current.hasNextPage).toBe(false);
+    expect(queryClient.getQueryData(feedKeys.team('12'))).toBeDefined();
+    unmount();
+  });
+
+  it.each(['', '  ', '12a', '1 2', '-3'])('leaves the query off for the id %j', async (id) => {
+    const { result, unmount } = renderHookWithProviders(() => useTeamFeed(id));
+    await act(async () => undefined);
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(stub.requests).toHaveLength(0);
+    unmount();
+  });
+
   it('pages on with the cursor and sends the anchor with the first page only', async () => {
     stub.on('GET', '/teams/5/feed', (request) =>
       request.uri.includes('cursor=c1')
         ? page([3], { hasMore: false, nextCursor: null })
         : page([1, 2], { hasMore: true, nextCursor: 'c1' }),
     );
-    const { result, unmount } = renderHookWithProviders(() =>
-      useEntityFeed('team', '5', { refreshAnchor: 'anc' }),
-    );
+    const { result, unmount } = renderHookWithProviders(() => useTeamFeed('5', { refreshAnchor: 'anc' }));
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(async () => {
       await result.current.fetchNextPage();
@@ -45,12 +61,14 @@ describe('useEntityFeed', () => {
 
   it('does not retry a 404', async () => {
     stub.on('GET', '/teams/5/feed', failureReply(404, 'RESOURCE_NOT_FOUND'));
-    const { result, unmount } = renderHookWithProviders(() => useEntityFeed('team', '5'));
+    const { result, unmount } = renderHookWithProviders(() => useTeamFeed('5'));
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(stub.requests).toHaveLength(1);
     unmount();
   });
+});
 
+describe('useEntityFeed', () => {
   it('stays off for an empty type or id', async () => {
     const first = renderHookWithProviders(() => useEntityFeed('', '5'));
     const second = renderHookWithProviders(() => useEntityFeed('tag', ''));

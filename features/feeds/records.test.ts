@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { isApiError } from '@/core/api';
 
-import { mapFeedLiveCards, mapFeedPage } from './records';
+import { feedEntityName, mapFeedLiveCards, mapFeedPage } from './records';
 
 const NOW = Date.UTC(2026, 11, 30, 4, 0, 0);
 
@@ -60,7 +60,7 @@ describe('mapFeedPage', () => {
       NOW,
     );
     expect(page.feed.map((item) => item.id)).toEqual(['1']);
-    expect(page.entity).toMatchObject({ name: '英超' });
+    expect(feedEntityName(page)).toBe('英超');
     expect(mapFeedPage({}, { itemsField: 'items', withEntity: true }, NOW).entity).toBeNull();
     expect(page.refreshMeta).toBeUndefined();
   });

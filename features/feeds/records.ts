@@ -122,6 +122,12 @@ export function mapFeedPage(data: unknown, shape: FeedPageShape, now: number = D
   return page;
 }
 
+/** The name an entity channel shows as its title, or empty text. */
+export function feedEntityName(page: FeedPage | undefined): string {
+  const entity = page?.entity;
+  return entity ? (readText(entity.name) ?? '') : '';
+}
+
 /** The live cards of the recommended feed's own live-card call. */
 export interface FeedLiveCards {
   liveMatches: Match[];
