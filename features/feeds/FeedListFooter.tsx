@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { LOAD_MORE_FAILED_RETRY } from '@/core/api';
-import { BrandColors } from '@/core/theme';
+import { BrandColors, UiColors } from '@/core/theme';
 import { GoalIcon } from '@/icons';
 import { cn, Text } from '@/ui';
 import { usePressedState } from '@/ui/usePressedState';
@@ -78,7 +78,7 @@ function RetryCard({ onRetry }: { onRetry: () => void }) {
         borderRadius: 12,
         paddingVertical: 16,
         alignItems: 'center',
-        backgroundColor: pressed ? '#2e3039' : '#24262d',
+        backgroundColor: pressed ? UiColors.footerButtonPressed : UiColors.footerButton,
       }}
     >
       <Text style={{ fontSize: 12, color: BrandColors.coolGray }}>{LOAD_MORE_FAILED_RETRY}</Text>
