@@ -2,22 +2,42 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const featureInnerFiles = {
-  group: ['@/features/*/*', '../features/*/*', '../../features/*/*'],
-  message: 'Import another feature only through its index.ts.',
-};
-const noFeatures = {
-  group: ['@/features', '@/features/*', '**/features/**'],
-  message: 'core/, ui/ and layout/ never import from features/.',
-};
-const noShell = {
-  group: ['@/shell', '@/shell/*', '**/shell/**'],
-  message: 'Only routes/ import from shell/.',
-};
+// Top to bottom; each layer imports only from the layers below it.
+const LAYERS = ['routes', 'shell', 'features', 'layout', 'ui', 'icons', 'core'];
+const FEATURES = [
+  'articles',
+  'auth',
+  'coach-referee',
+  'feeds',
+  'following',
+  'league',
+  'match-page',
+  'matches',
+  'player',
+  'profile-settings',
+  'search',
+  'team',
+  'video',
+];
+// Fixed edges of the feature graph beyond what the cycle rule finds.
+const FEATURE_NEVER_IMPORTS = { matches: ['feeds'] };
+// Deep enough for every folder in the tree; a relative path reaching a layer root is `../` times depth.
+const MAX_DEPTH = 6;
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
 const sensitiveLog = {
   selector:
     'CallExpression[callee.object.name=/^(console|log)$/] Identifier[name=/^(accessToken|refreshToken|token|smsCode|code|phone)$/]',
   message: 'Never log tokens, codes or phone numbers.',
+};
+const hexColour = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: 'Colours come from core/theme.',
+};
+const hexColourInTemplate = {
+  selector: 'TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+  message: 'Colours come from core/theme.',
 };
 
 // Raw text primitives belong to the view kit, which applies font scaling and the palette.
@@ -27,16 +47,84 @@ const rawText = {
   message: 'Use the text components of ui/.',
 };
 
-function importRules(glob, patterns, forbidRawText) {
-  return [
-    {
-      files: [glob],
-      ignores: ['core/StartScreen.tsx'],
-      rules: {
-        'no-restricted-imports': ['error', { patterns, paths: forbidRawText ? [rawText] : [] }],
-      },
+const ups = (depth) => '../'.repeat(depth);
+const glob = (root, depth) => `${root}/${'*/'.repeat(depth)}*.{ts,tsx}`;
+
+/** Patterns that reach `targets` (folders at the repository root) by alias or by a relative path from `depth`. */
+function reach(targets, depth, message) {
+  const group = [];
+  for (const target of targets) {
+    group.push(
+      `@/${target}`,
+      `@/${target}/**`,
+      `${ups(depth + 1)}${target}`,
+      `${ups(depth + 1)}${target}/**`,
+    );
+  }
+  return { group, message };
+}
+
+function layerPatterns(layer, depth) {
+  const above = LAYERS.slice(0, LAYERS.indexOf(layer));
+  const patterns = [];
+  if (above.length > 0)
+    patterns.push(reach(above, depth, `${layer}/ imports only from the layers below it.`));
+  if (above.length < LAYERS.indexOf('features')) {
+    patterns.push({
+      group: ['@/features/*/**', `${ups(depth + 1)}features/*/**`],
+      message: 'Import a feature only through its index.ts.',
+    });
+  }
+  // The harness is test-only and never part of a shipped layer.
+  patterns.push(reach(['harness'], depth, 'Only test builds load the harness.'));
+  return patterns;
+}
+
+function featurePatterns(feature, depth) {
+  const others = FEATURES.filter((name) => name !== feature);
+  const innerGroup = [];
+  for (const other of others) {
+    innerGroup.push(
+      `@/features/${other}/**`,
+      `${ups(depth + 1)}${other}/**`,
+      `${ups(depth + 2)}features/${other}/**`,
+    );
+  }
+  const patterns = [{ group: innerGroup, message: 'Import another feature only through its index.ts.' }];
+  const never = FEATURE_NEVER_IMPORTS[feature] ?? [];
+  if (never.length > 0) {
+    const group = never.flatMap((other) => [`@/features/${other}`, `${ups(depth + 1)}${other}`]);
+    patterns.push({ group, message: `features/${feature} never imports ${never.join(', ')}.` });
+  }
+  return patterns;
+}
+
+/** One block per folder depth, so that relative patterns resolve to the repository's root folders exactly. */
+function importBlocks() {
+  const blocks = [];
+  for (const layer of LAYERS) {
+    for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
+      if (layer === 'features') {
+        for (const feature of FEATURES) {
+          const patterns = [...layerPatterns('features', depth + 1), ...featurePatterns(feature, depth)];
+          blocks.push(restrict(glob(`features/${feature}`, depth), patterns, true));
+        }
+      } else {
+        blocks.push(restrict(glob(layer, depth), layerPatterns(layer, depth), layer !== 'ui'));
+      }
+    }
+  }
+  return blocks;
+}
+
+function restrict(files, patterns, forbidRawText) {
+  return {
+    files: [files],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns, paths: forbidRawText ? [rawText] : [] }],
     },
-  ];
+  };
 }
 
 module.exports = defineConfig([
@@ -54,21 +142,43 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The preset's last block drops the TypeScript resolver; the cycle rule needs it to follow `@/` paths.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
+      },
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', sensitiveLog],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', sensitiveLog, hexColour, hexColourInTemplate],
     },
   },
-  ...importRules('features/**/*.ts', [featureInnerFiles, noShell], false),
-  ...importRules('features/**/*.tsx', [featureInnerFiles, noShell], true),
-  ...importRules('routes/**/*.tsx', [featureInnerFiles], true),
-  ...importRules('shell/**/*.ts', [featureInnerFiles], false),
-  ...importRules('shell/**/*.tsx', [featureInnerFiles], true),
-  ...importRules('{core,ui,layout,icons}/**/*.ts', [noFeatures, noShell], false),
-  ...importRules('{core,layout,icons}/**/*.tsx', [noFeatures, noShell], true),
-  ...importRules('ui/**/*.tsx', [noFeatures, noShell], false),
+  {
+    files: ['core/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', sensitiveLog] },
+  },
+  {
+    // The one module that writes to the console.
+    files: ['core/log/**'],
+    rules: { 'no-console': 'off' },
+  },
+  ...importBlocks(),
+  {
+    // The harness route loads its pages only in test builds.
+    files: ['routes/test-kit/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     // Playwright fixtures take a `use` callback that is not React's hook.
     files: ['e2e/**/*.ts'],
@@ -80,7 +190,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'bench/**/*.{ts,mjs}'],
-    rules: { 'no-restricted-syntax': 'off' },
+    // Tests pin colours and may print; tooling outside the app is not bound by the app's rules.
+    files: [...TESTS, 'server/**', 'e2e/**', 'scripts/**', 'bench/**', 'jest/**', '*.config.{js,ts}', '*.js'],
+    rules: { 'no-restricted-syntax': 'off', 'no-console': 'off' },
   },
 ]);

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { BrandColors } from '@/core/theme';
 import { ApiError } from '@/core/api/apiError';
 import { ChevronDownIcon, ChevronRightIcon, MenuIcon, SearchIcon } from '@/icons';
 
@@ -112,7 +113,12 @@ function AvatarsGroup() {
         <TextAvatar name="alice" size={48} />
         <TextAvatar name="C罗" size={48} />
         <TextAvatar size={48} />
-        <TextAvatar name="bob" size={48} backgroundColor="#16A34A" textColor="#0A0A0A" />
+        <TextAvatar
+          name="bob"
+          size={48}
+          backgroundColor={BrandColors.grassGreen}
+          textColor={BrandColors.black}
+        />
       </Row>
     </Group>
   );
@@ -221,7 +227,7 @@ function ButtonsGroup() {
         <Button
           shape="circle"
           size="large"
-          icon={<SearchIcon size={22} color="#FFFFFF" />}
+          icon={<SearchIcon size={22} color={BrandColors.textPrimary} />}
           accessibilityLabel="搜索"
         />
       </Row>
@@ -232,13 +238,13 @@ function ButtonsGroup() {
         <Button disabled onPress={press}>
           不可用
         </Button>
-        <Button icon={<ChevronRightIcon size={16} color="#FFFFFF" />} iconPlacement="end">
+        <Button icon={<ChevronRightIcon size={16} color={BrandColors.textPrimary} />} iconPlacement="end">
           更多
         </Button>
         <Button
           size="small"
           className="h-7 gap-1 bg-brand-steel-gray px-2.5 py-0"
-          icon={<ChevronDownIcon size={10} color="#FFFFFF" />}
+          icon={<ChevronDownIcon size={10} color={BrandColors.textPrimary} />}
           iconPlacement="end"
         >
           2025/26
@@ -256,10 +262,10 @@ function ButtonsGroup() {
           accessibilityLabel="菜单"
           onPress={() => setIconPresses((count) => count + 1)}
         />
-        <IconButton color="primary" shape="round" icon={<SearchIcon size={18} color="#0A0A0A" />} />
+        <IconButton color="primary" shape="round" icon={<SearchIcon size={18} color={BrandColors.black} />} />
         <IconButton color="ghost" shape="square" icon={<SearchIcon size={18} />} />
         <IconButton color="subtle" icon={<SearchIcon size={18} />} />
-        <IconButton color="overlay" icon={<SearchIcon size={18} color="#FFFFFF" />} />
+        <IconButton color="overlay" icon={<SearchIcon size={18} color={BrandColors.textPrimary} />} />
         <IconButton loading />
         <IconButton disabled icon={<MenuIcon size={18} />} />
       </Row>

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { SampleColors } from '@/core/theme';
 import type { NewsItem } from '@/core/records';
 import { ChannelHeader, channelHeaderHeight } from '@/features/feeds/entity-feed/ChannelHeader';
 import { EntityFeedTab } from '@/features/feeds/entity-feed/EntityFeedTab';
@@ -24,7 +25,12 @@ function cover(fill: string): string {
   );
 }
 
-const COLOURS = ['#2B6CB0', '#276749', '#9B2C2C', '#6B46C1'];
+const COLOURS = [
+  SampleColors.crestBlue,
+  SampleColors.crestGreen,
+  SampleColors.crestRed,
+  SampleColors.crestPurple,
+];
 
 function items(count: number): NewsItem[] {
   const now = Date.now();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { BrandColors, SampleColors } from '@/core/theme';
 import type { NewsItem } from '@/core/records';
 import { FeedCard } from '@/features/feeds/cards/FeedCard';
 import { FeedListFooter } from '@/features/feeds/FeedListFooter';
@@ -21,7 +22,7 @@ function svgImage(width: number, height: number, fill: string): string {
   return (
     'data:image/svg+xml;utf8,' +
     encodeURIComponent(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${fill}"/><circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 4}" fill="#EEEEEE"/></svg>`,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${fill}"/><circle cx="${width / 2}" cy="${height / 2}" r="${Math.min(width, height) / 4}" fill="${BrandColors.white}"/></svg>`,
     )
   );
 }
@@ -40,7 +41,7 @@ const ITEMS: NewsItem[] = [
     likes: 1234,
     comments: 56,
     views: 15500,
-    coverImage: svgImage(200, 142, '#2B6CB0'),
+    coverImage: svgImage(200, 142, SampleColors.crestBlue),
     tag: '独家',
     isTop: true,
     isHot: true,
@@ -54,7 +55,7 @@ const ITEMS: NewsItem[] = [
     likes: 3,
     comments: 0,
     views: 999,
-    coverImage: svgImage(200, 142, '#9B2C2C'),
+    coverImage: svgImage(200, 142, SampleColors.crestRed),
     isTop: false,
     isHot: false,
   },
@@ -78,7 +79,7 @@ const ITEMS: NewsItem[] = [
     likes: 10000,
     comments: 8,
     views: 99999,
-    coverImage: svgImage(640, 360, '#276749'),
+    coverImage: svgImage(640, 360, SampleColors.crestGreen),
     videoDuration: '03:25',
     isTop: false,
     isHot: true,
@@ -92,7 +93,7 @@ const ITEMS: NewsItem[] = [
     likes: 0,
     comments: 0,
     views: 0,
-    coverImage: svgImage(360, 640, '#6B46C1'),
+    coverImage: svgImage(360, 640, SampleColors.crestPurple),
     videoDuration: '00:42',
     isTop: false,
     isHot: false,
@@ -176,7 +177,7 @@ function NoticesGroup() {
     <WideGroup id="kit-feed-notices" title="提示">
       <View
         testID="kit-notice-stage"
-        style={{ height: 120, marginHorizontal: 16, backgroundColor: '#15171C' }}
+        style={{ height: 120, marginHorizontal: 16, backgroundColor: SampleColors.stage }}
       >
         <FeedNewContentPill
           count={5}
@@ -192,7 +193,10 @@ function NoticesGroup() {
           onDismiss={(done) => setAutoNotice((current) => (current?.sequence === done ? null : current))}
         />
       </View>
-      <View testID="kit-page-stage" style={{ height: 48, marginHorizontal: 16, backgroundColor: '#15171C' }}>
+      <View
+        testID="kit-page-stage"
+        style={{ height: 48, marginHorizontal: 16, backgroundColor: SampleColors.stage }}
+      >
         <FeedPaginationNotice
           notice={pageNotice}
           onDismiss={(done) => setPageNotice((current) => (current?.sequence === done ? null : current))}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { BrandColors, SampleColors, UiColors } from '@/core/theme';
 import type { FollowSelectionItem } from '@/core/following';
 import type { ServerId } from '@/core/records';
 import { EntityFilterBar } from '@/features/feeds/following-feed/EntityFilterBar';
@@ -12,7 +13,7 @@ function crest(fill: string): string {
   return (
     'data:image/svg+xml;utf8,' +
     encodeURIComponent(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="${fill}"/><circle cx="30" cy="30" r="16" fill="#EEEEEE"/></svg>`,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="${fill}"/><circle cx="30" cy="30" r="16" fill="${BrandColors.white}"/></svg>`,
     )
   );
 }
@@ -23,7 +24,7 @@ const ENTITIES: NewsFilterEntity[] = [
     id: '101',
     name: '红星足球俱乐部',
     shortName: '红星',
-    avatar: crest('#C53030'),
+    avatar: crest(SampleColors.crestCrimson),
     hasUpdate: true,
     entityType: 'team',
     channel: { scope: 'team', channelId: '101' },
@@ -69,15 +70,17 @@ const team = (id: number, name: string, fill: string, isSelected = false): Follo
 });
 
 const TEAMS: FollowSelectionItem[] = [
-  team(1, '北城联队', '#2B6CB0'),
-  team(2, '南港竞技', '#2F855A', true),
-  team(3, '东山体育', '#B7791F'),
+  team(1, '北城联队', SampleColors.crestBlue),
+  team(2, '南港竞技', SampleColors.crestEmerald, true),
+  team(3, '东山体育', SampleColors.crestAmber),
 ];
 
 function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
     <View testID={testID} style={{ paddingVertical: 12 }}>
-      <Text style={{ color: '#9CA3AF', fontSize: 12, marginHorizontal: 16, marginBottom: 8 }}>{title}</Text>
+      <Text style={{ color: UiColors.paleCoolGray, fontSize: 12, marginHorizontal: 16, marginBottom: 8 }}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -91,7 +94,7 @@ export function FollowingFeedHarness() {
   const follow = (id: ServerId) =>
     setTeams((current) => current.map((item) => (item.id === id ? { ...item, isSelected: true } : item)));
   return (
-    <ScrollView testID="kit-following-feed" style={{ flex: 1, backgroundColor: '#0A0A0A' }}>
+    <ScrollView testID="kit-following-feed" style={{ flex: 1, backgroundColor: BrandColors.black }}>
       <Section title="筛选栏" testID="kit-filter-bar">
         <EntityFilterBar
           entities={ENTITIES}
@@ -99,7 +102,7 @@ export function FollowingFeedHarness() {
           onSelect={setActiveId}
           onPressAdd={() => setAdds((count) => count + 1)}
         />
-        <Text testID="kit-filter-active" style={{ color: '#EEEEEE', marginHorizontal: 16 }}>
+        <Text testID="kit-filter-active" style={{ color: BrandColors.white, marginHorizontal: 16 }}>
           {`选中：${activeId}；添加：${adds}`}
         </Text>
       </Section>

@@ -1,6 +1,7 @@
 import { Redirect } from 'expo-router';
 import { ScrollView } from 'react-native';
 
+import { SampleColors } from '@/core/theme';
 import { buildSettings } from '@/core/env/buildSettings';
 
 import { KIT_SECTIONS } from './index';
@@ -11,7 +12,7 @@ export function KitHarnessScreen({ section }: { section: string }) {
   return (
     <ScrollView
       testID="kit-page"
-      style={{ flex: 1, backgroundColor: '#0B0D10' }}
+      style={{ flex: 1, backgroundColor: SampleColors.kitBackground }}
       contentContainerStyle={{ padding: 16, gap: 24 }}
     >
       <Section />

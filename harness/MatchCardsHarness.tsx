@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { BrandColors, SampleColors } from '@/core/theme';
 import type { Match, MatchEvent } from '@/core/records';
 import { ApiError } from '@/core/api';
 import { LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
@@ -16,7 +17,7 @@ import { Text } from '@/ui/Text';
 const CREST = (fill: string) =>
   'data:image/svg+xml;utf8,' +
   encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="${fill}"/><circle cx="32" cy="32" r="14" fill="#EEEEEE"/></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="30" fill="${fill}"/><circle cx="32" cy="32" r="14" fill="${BrandColors.white}"/></svg>`,
   );
 
 const event = (playerName: string, minute: number, type: string, team: 'home' | 'away'): MatchEvent => ({
@@ -36,8 +37,8 @@ function base(id: string, now: number, extra: Partial<Match>): Match {
     status: 'upcoming',
     time: '',
     kickOffAt: now - 2 * 3_600_000,
-    homeTeam: { id: 1, name: '阿森纳', logo: CREST('#D43C49') },
-    awayTeam: { id: 2, name: '切尔西', logo: CREST('#2A5BD7') },
+    homeTeam: { id: 1, name: '阿森纳', logo: CREST(BrandColors.statusLoss) },
+    awayTeam: { id: 2, name: '切尔西', logo: CREST(SampleColors.crestRoyalBlue) },
     hasHighlights: false,
     lineupsConfirmed: false,
     homeEvents: [],
@@ -129,9 +130,9 @@ export function MatchCardsHarness() {
           activeLeagueId={activeTab}
           onSelectTab={setActiveTab}
           followedTeams={[
-            { id: 1, avatar: CREST('#D43C49') },
+            { id: 1, avatar: CREST(BrandColors.statusLoss) },
             { id: 2, avatar: '' },
-            { id: 3, avatar: CREST('#2A5BD7') },
+            { id: 3, avatar: CREST(SampleColors.crestRoyalBlue) },
           ]}
           onOpenProfile={() => setPressed('profile')}
         />

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { BrandColors } from '@/core/theme';
 import { FeedHeaderBg } from '@/features/feeds/news-tab/FeedHeaderBg';
 import { HeaderBar } from '@/features/feeds/news-tab/HeaderBar';
 import type { NewsTabKey } from '@/features/feeds/news-tab/headerBarRules';
@@ -43,11 +44,11 @@ function GlowGroup() {
   return (
     <Group id="kit-news-glow" title="头部光晕">
       <View className="flex-row gap-3 px-1">
-        <View style={{ width: 160, height: 160, backgroundColor: '#000000' }}>
+        <View style={{ width: 160, height: 160, backgroundColor: BrandColors.richBlack }}>
           <FeedHeaderBg />
         </View>
-        <View style={{ width: 160, height: 160, backgroundColor: '#000000' }}>
-          <FeedHeaderBg color="#FFFFFF" opacity={0.6} />
+        <View style={{ width: 160, height: 160, backgroundColor: BrandColors.richBlack }}>
+          <FeedHeaderBg color={BrandColors.textPrimary} opacity={0.6} />
         </View>
       </View>
     </Group>

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { SampleColors } from '@/core/theme';
 import { apiClient } from '@/core/api';
 import { TeamMatchRow } from '@/features/matches/schedule/TeamMatchRow';
 import type { ScheduleRowAppearance } from '@/features/matches/schedule/scheduleRowTypes';
@@ -76,7 +77,10 @@ function Rows({
 
 function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
-    <View testID={id} style={{ gap: 10, backgroundColor: '#16181C', borderRadius: 12, paddingVertical: 12 }}>
+    <View
+      testID={id}
+      style={{ gap: 10, backgroundColor: SampleColors.rowStage, borderRadius: 12, paddingVertical: 12 }}
+    >
       <Text className="px-3 text-xs font-semibold text-brand-text-muted">{title}</Text>
       {children}
     </View>

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { BrandColors } from '@/core/theme';
 import { followingKeys, type AppShell } from '@/core/following';
 
 import { BackButton } from '@/ui/BackButton';
@@ -338,10 +339,12 @@ function LeagueTextGroup() {
     <Group id="group-league-text" title="联赛文字">
       <LeagueTypographyProvider>
         <View className="gap-1 px-1">
-          <LeagueText style={{ color: '#FFFFFF', fontSize: 16, fontWeight: '600' }}>
+          <LeagueText style={{ color: BrandColors.textPrimary, fontSize: 16, fontWeight: '600' }}>
             英超 积分榜 第 12 轮
           </LeagueText>
-          <LeagueText style={{ color: '#999999', fontSize: 12 }}>曼城 28 分 · 阿森纳 26 分</LeagueText>
+          <LeagueText style={{ color: BrandColors.textMuted, fontSize: 12 }}>
+            曼城 28 分 · 阿森纳 26 分
+          </LeagueText>
         </View>
       </LeagueTypographyProvider>
     </Group>

@@ -1,5 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 
 export interface ToggleIconProps {
@@ -11,7 +13,7 @@ const LINE = 2.3;
 
 /** A stopwatch filling the box's height; lime while a reminder is set, white otherwise. */
 export function AlarmIcon({ size = 24, on = false }: ToggleIconProps) {
-  const color = on ? '#ACF532' : '#FFFFFF';
+  const color = on ? BrandColors.primary : BrandColors.textPrimary;
   const line = { stroke: color, strokeWidth: LINE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">

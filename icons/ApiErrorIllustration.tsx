@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { capsule, cross, cubicPoints, dashedLine, outline, strokeRoundRect } from './outline';
@@ -27,7 +29,7 @@ const ART = lazyArt(() =>
 );
 
 /** An open newspaper with a dashed trail that ends in a cross. */
-export function ApiErrorIllustration({ size = 120, color = '#999999' }: IconProps) {
+export function ApiErrorIllustration({ size = 120, color = BrandColors.mediumGray }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 200 200">
       <Path d={ART()} fill={color} />

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import type { IconProps } from './types';
 
@@ -11,7 +13,7 @@ const APPLE =
   'M12.2 6C12.1 4.1 13.6 2.4 15.6 2.2C15.7 4.1 14.2 5.9 12.2 6Z';
 
 /** An apple with a bite out of its right side and a leaf. */
-export function AppleIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function AppleIcon({ size = 24, color = BrandColors.textPrimary }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">
       <Path d={APPLE} fill={color} />

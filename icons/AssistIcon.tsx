@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import type { IconProps } from './types';
 
@@ -12,7 +14,7 @@ const STUDS =
   'M4.4 18.4H6.6V20.6H4.4ZM9 18.4H11.2V20.6H9ZM14.6 18.4H16.8V20.6H14.6ZM18.4 18.4H20.4V20.6H18.4Z';
 
 /** A football boot from the side, toe down to the lower left, two stripes across it, studs below. */
-export function AssistIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function AssistIcon({ size = 24, color = BrandColors.textPrimary }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">
       <Path d={BOOT} fill={color} fillRule="evenodd" />

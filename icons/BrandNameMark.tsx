@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { BRAND_NAME, SLANT, linePath } from './brandLettering';
@@ -13,7 +15,7 @@ const WORDMARK = lazyArt(() =>
 );
 
 /** The product's wordmark on one line. */
-export function BrandNameMark({ width = 60, color = '#FFFFFF' }: WidthProps) {
+export function BrandNameMark({ width = 60, color = BrandColors.textPrimary }: WidthProps) {
   return (
     <Drawing
       width={width}

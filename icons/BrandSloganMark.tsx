@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { SLANT, SLOGAN_FIRST, SLOGAN_SECOND, linePath } from './brandLettering';
@@ -25,7 +27,7 @@ const SECOND = lazyArt(() =>
 );
 
 /** The slogan on one line, in two groups of three characters. */
-export function BrandSloganMark({ width = 338, color = '#FFFFFF' }: WidthProps) {
+export function BrandSloganMark({ width = 338, color = BrandColors.textPrimary }: WidthProps) {
   return (
     <Drawing width={width} height={(width * 79) / 338} viewBox="0 0 338 79">
       <Path d={FIRST()} fill={color} fillRule="evenodd" />

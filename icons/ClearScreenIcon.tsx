@@ -1,5 +1,7 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import type { IconProps } from './types';
 
@@ -8,7 +10,11 @@ export interface ClearScreenIconProps extends IconProps {
 }
 
 /** An eraser across a small screen; with `inward`, a screen with text lines and a column of dots. */
-export function ClearScreenIcon({ size = 24, color = '#FFFFFF', inward = false }: ClearScreenIconProps) {
+export function ClearScreenIcon({
+  size = 24,
+  color = BrandColors.textPrimary,
+  inward = false,
+}: ClearScreenIconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">
       {inward ? (

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { circle, ellipse, hole, outline, polygon } from './outline';
@@ -19,7 +21,7 @@ const BUBBLE = lazyArt(() =>
 );
 
 /** A slanted speech bubble, tail at the lower left, with two dots cut out. */
-export function CommentIcon({ size = 24, color = '#4E5158' }: IconProps) {
+export function CommentIcon({ size = 24, color = BrandColors.slateGray }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">
       <Path d={BUBBLE()} fill={color} />

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { hole, outline, rotateAbout, roundRect, transform } from './outline';
@@ -17,7 +19,7 @@ const FRONT_SHEET = lazyArt(() =>
 );
 
 /** Two sheets: a slanted front sheet with two text lines cut out, and the top and right edges of one behind it. */
-export function CopyIcon({ size = 56, color = '#EEEEEE' }: IconProps) {
+export function CopyIcon({ size = 56, color = BrandColors.white }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 56 56">
       <Path

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { type Point, circle, hole, lineOutline, outline, roundRect } from './outline';
@@ -25,7 +27,7 @@ const PANEL = lazyArt(() =>
 );
 
 /** A panel with a rising, dipping, rising line chart and an end ring cut out of it. */
-export function DataTabIcon({ size = 20, color = '#0C0F16' }: IconProps) {
+export function DataTabIcon({ size = 20, color = BrandColors.base }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 52 52">
       <Path d={PANEL()} fill={color} />

@@ -1,10 +1,12 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import type { IconProps } from './types';
 
 /** An outlined waste bin: body, two inner lines, a lid reaching past the body and a handle. */
-export function DeleteIcon({ size = 24, color = '#CCCCCC' }: IconProps) {
+export function DeleteIcon({ size = 24, color = BrandColors.textSecondary }: IconProps) {
   const line = { stroke: color, strokeWidth: 2 } as const;
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">

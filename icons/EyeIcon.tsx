@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { circle, hole, outline } from './outline';
@@ -19,7 +21,7 @@ const EYE = lazyArt(() =>
 );
 
 /** An almond eye with a round pupil cut out. */
-export function EyeIcon({ size = 14, color = '#6B7280' }: IconProps) {
+export function EyeIcon({ size = 14, color = BrandColors.coolGray }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">
       <Path d={EYE()} fill={color} />

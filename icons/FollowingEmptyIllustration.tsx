@@ -1,18 +1,20 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
+import { BrandColors, IllustrationColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { outline, roundedPolygon } from './outline';
 import { starPoints } from './starPoints';
 import type { IconProps } from './types';
 
-const GLOW = '#161A22';
-const CARD = '#22252C';
-const CARD_BACK = '#1B1E25';
-const SLOT = '#3C3F46';
-const SLOT_FAINT = '#30333A';
-const LIME = '#ACF532';
-const INK = '#0C0F16';
+const GLOW = IllustrationColors.followingGlow;
+const CARD = BrandColors.graphite;
+const CARD_BACK = IllustrationColors.followingCardBack;
+const SLOT = BrandColors.steelGray;
+const SLOT_FAINT = IllustrationColors.followingSlotFaint;
+const LIME = BrandColors.primary;
+const INK = BrandColors.base;
 
 const STAR = lazyArt(() => outline([roundedPolygon(starPoints(101, 44.5, 11.5, 5), [1.6, 0.5])]));
 

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import { FOOTBALL_PATH } from './footballArt';
 import type { IconProps } from './types';
@@ -13,6 +15,6 @@ export function BallIcon({ size = 24, color }: { size?: number; color: string })
 }
 
 /** A football with its seams cut out and a pentagon at its centre. */
-export function GoalIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function GoalIcon({ size = 24, color = BrandColors.textPrimary }: IconProps) {
   return <BallIcon size={size} color={color} />;
 }

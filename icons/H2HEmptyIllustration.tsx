@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { ClippedArt } from './ClippedArt';
@@ -64,7 +66,7 @@ const PARTS = lazyArt(() => [
 ]);
 
 /** A tactics board with crosses, rings and a dashed run, and a stopwatch at its lower right. */
-export function H2HEmptyIllustration({ size = 60, color = '#999999' }: IconProps) {
+export function H2HEmptyIllustration({ size = 60, color = BrandColors.mediumGray }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 120 120">
       <ClippedArt name="clip_h2h_empty" rect={{ x: 7.71753, y: 13.665, width: 105, height: 92.8353 }}>

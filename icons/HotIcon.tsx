@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import type { IconProps } from './types';
 
@@ -10,7 +12,7 @@ const FLAME =
   'C8.4 14.4 10.4 13.4 11.2 11.3Z';
 
 /** A flame with a smaller flame cut out of its lower part. */
-export function HotIcon({ size = 14, color = '#ACF532' }: IconProps) {
+export function HotIcon({ size = 14, color = BrandColors.primary }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 22 22">
       <Path d={FLAME} fill={color} fillRule="evenodd" />

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { IconColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { type Point, circle, cubicPoints, hole, lineOutline, outline, transform, translate } from './outline';
@@ -57,7 +59,7 @@ const HIDDEN =
 export function KnockoutPendingCrest({ size }: { size: number }) {
   return (
     <Drawing width={size} height={size} viewBox={`${ORIGIN_X} ${ORIGIN_Y} ${SIDE} ${SIDE}`} {...HIDDEN}>
-      <Path d={CREST()} fill="#8C8C8C" />
+      <Path d={CREST()} fill={IconColors.knockoutCrestGray} />
     </Drawing>
   );
 }

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import { EMBLEM_BOX, EMBLEM_FACE_PATH } from './emblem';
 
@@ -10,7 +12,7 @@ export interface EmblemProps {
 }
 
 /** The brand emblem: a bolt striking down to the left beside a football of separate panels. */
-export function LightningMark({ width = 48, height, color = '#ACF532' }: EmblemProps) {
+export function LightningMark({ width = 48, height, color = BrandColors.primary }: EmblemProps) {
   return (
     <Drawing
       width={width}

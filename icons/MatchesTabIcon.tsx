@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { circle, hole, outline, roundRect } from './outline';
@@ -25,7 +27,7 @@ const PITCH = lazyArt(() =>
 );
 
 /** A pitch from above with its halfway line, centre circle and penalty boxes cut out. */
-export function MatchesTabIcon({ size = 20, color = '#0C0F16' }: IconProps) {
+export function MatchesTabIcon({ size = 20, color = BrandColors.base }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 60 60">
       <Path d={PITCH()} fill={color} />

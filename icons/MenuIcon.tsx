@@ -1,10 +1,12 @@
 import { Rect } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import type { IconProps } from './types';
 
 /** Three equal bars with rounded ends, evenly spaced and centred. */
-export function MenuIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function MenuIcon({ size = 24, color = BrandColors.textPrimary }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">
       {[5.3, 10.8, 16.3].map((y) => (

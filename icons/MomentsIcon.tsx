@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { IconColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { type Point, clipToConvex, flatten, circle, outline, polygon } from './outline';
@@ -50,7 +52,7 @@ function blade(i: number): Point[] {
 const BLADES = lazyArt(() => outline([0, 1, 2, 3, 4, 5].map((i) => polygon(blade(i)))));
 
 /** A camera aperture of six blades around an open centre. */
-export function MomentsIcon({ size = 24, color = '#51C332' }: IconProps) {
+export function MomentsIcon({ size = 24, color = IconColors.wechatGreen }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 62 62">
       <Path d={BLADES()} fill={color} />

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { ClippedArt } from './ClippedArt';
@@ -31,7 +33,7 @@ const ART = lazyArt(() =>
 );
 
 /** A stopwatch with a wireless sign on its face and a cross at its lower right. */
-export function NetworkErrorIllustration({ size = 120, color = '#999999' }: IconProps) {
+export function NetworkErrorIllustration({ size = 120, color = BrandColors.mediumGray }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 200 200">
       <ClippedArt name="clip_net_err" rect={{ x: 0, y: 0, width: 200, height: 200 }}>

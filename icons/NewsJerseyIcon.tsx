@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { IconColors } from '@/core/theme';
+
 import {
   type Point,
   capsule,
@@ -39,7 +41,7 @@ const ART = lazyArt(() =>
 );
 
 /** A calendar page with a football on it, and a dashed trail that ends in a cross. */
-export function NewsJerseyIcon({ size = 24, color = '#7C7D7F' }: IconProps) {
+export function NewsJerseyIcon({ size = 24, color = IconColors.newsIconGray }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 200 200">
       <Path d={ART()} fill={color} />

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { IconColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { bootLines } from './bootArt';
@@ -46,7 +48,7 @@ const ART = lazyArt(() =>
 );
 
 /** A football boot beside a broken heart. */
-export function NewsPitchIcon({ size = 24, color = '#7C7D7F' }: IconProps) {
+export function NewsPitchIcon({ size = 24, color = IconColors.newsIconGray }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 200 200">
       <ClippedArt name="clip_np" rect={{ x: 0, y: 0, width: 200, height: 200 }}>

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { type Point, arcLine, outline, polygon } from './outline';
@@ -27,7 +29,7 @@ const ARROW = lazyArt(() =>
 );
 
 /** A thick clockwise circular arrow with its head at the upper right. */
-export function NewsRefreshIcon({ size = 22, color = '#ACF532' }: IconProps) {
+export function NewsRefreshIcon({ size = 22, color = BrandColors.primary }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 44 44">
       <Path d={ARROW()} fill={color} />

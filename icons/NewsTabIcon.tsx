@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { hole, outline, roundRect } from './outline';
@@ -15,7 +17,7 @@ const PAGE = lazyArt(() =>
 );
 
 /** A page with a picture window and two text lines cut out of it. */
-export function NewsTabIcon({ size = 20, color = '#0C0F16' }: IconProps) {
+export function NewsTabIcon({ size = 20, color = BrandColors.base }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 60 60">
       <Path d={PAGE()} fill={color} />

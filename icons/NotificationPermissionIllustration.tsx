@@ -1,14 +1,16 @@
 import { type ReactElement, cloneElement } from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
+import { BrandColors, IllustrationColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { type Point, arcLine, outline, roundedPolygon } from './outline';
 
-const NEAR_BLACK = '#090D14';
-const GREEN = '#91BE1F';
-const GREY = '#7F7E7D';
-const LIME = '#ACF532';
+const NEAR_BLACK = IllustrationColors.notificationNearBlack;
+const GREEN = IllustrationColors.notificationGreen;
+const GREY = IllustrationColors.notificationGray;
+const LIME = BrandColors.primary;
 
 type Part = ReactElement;
 
@@ -99,49 +101,70 @@ const BELL_BODY =
 
 const scene = (): Part[] => [
   // The phone.
-  box(PHONE.x, PHONE.y, PHONE.w, PHONE.h, 12, '#1B1F27'),
-  frame(PHONE.x + 1.5, PHONE.y + 1.5, PHONE.w - 3, PHONE.h - 3, 10.5, '#3A404C'),
-  box(PHONE.x + 6, PHONE.y + 12, PHONE.w - 12, PHONE.h - 24, 6, '#0C0F16'),
-  box(PHONE.x + 24, PHONE.y + 5, 16, 3, 1.5, '#3A404C'),
-  box(PHONE.x + 22, PHONE.y + PHONE.h - 8, 20, 3, 1.5, '#3A404C'),
+  box(PHONE.x, PHONE.y, PHONE.w, PHONE.h, 12, IllustrationColors.notificationPhoneBody),
+  frame(
+    PHONE.x + 1.5,
+    PHONE.y + 1.5,
+    PHONE.w - 3,
+    PHONE.h - 3,
+    10.5,
+    IllustrationColors.notificationPhoneFrame,
+  ),
+  box(PHONE.x + 6, PHONE.y + 12, PHONE.w - 12, PHONE.h - 24, 6, BrandColors.base),
+  box(PHONE.x + 24, PHONE.y + 5, 16, 3, 1.5, IllustrationColors.notificationPhoneFrame),
+  box(PHONE.x + 22, PHONE.y + PHONE.h - 8, 20, 3, 1.5, IllustrationColors.notificationPhoneFrame),
   // The bell ringing on its screen, with a badge.
   disc(BELL[0], BELL[1], 30, LIME, 0.12),
   shape(BELL_BODY, LIME),
-  box(BELL[0] - 23, BELL[1] + 14, 46, 5, 2.5, '#8FB814'),
-  disc(BELL[0], BELL[1] + 22, 4.5, '#8FB814'),
+  box(BELL[0] - 23, BELL[1] + 14, 46, 5, 2.5, BrandColors.deepGold),
+  disc(BELL[0], BELL[1] + 22, 4.5, BrandColors.deepGold),
   disc(BELL[0], BELL[1] - 24, 3.2, LIME),
-  box(BELL[0] - 10, BELL[1] - 13, 3.5, 18, 1.75, '#FFFFFF', 0.45),
+  box(BELL[0] - 10, BELL[1] - 13, 3.5, 18, 1.75, BrandColors.textPrimary, 0.45),
   shape(wave(26, -160, -125), LIME),
   shape(wave(33, -162, -128), LIME, 0.6),
   shape(wave(26, -55, -20), LIME),
   shape(wave(33, -52, -18), LIME, 0.6),
-  disc(BELL[0] + 15, BELL[1] - 18, 7, '#FF4B55'),
+  disc(BELL[0] + 15, BELL[1] - 18, 7, BrandColors.statusDanger),
   line(
     `M${BELL[0] + 13.4} ${BELL[1] - 20.4}L${BELL[0] + 15.8} ${BELL[1] - 22.4}V${BELL[1] - 13.6}`,
-    '#FFFFFF',
+    BrandColors.textPrimary,
   ),
   // The switch under the bell, already turned on.
   box(PHONE.x + 14, PHONE.y + 118, 36, 18, 9, LIME),
-  disc(PHONE.x + 41, PHONE.y + 127, 7, '#FFFFFF'),
-  box(PHONE.x + 12, PHONE.y + 100, 40, 4, 2, '#3A404C'),
-  box(PHONE.x + 18, PHONE.y + 108, 28, 3, 1.5, '#2A2F3A'),
+  disc(PHONE.x + 41, PHONE.y + 127, 7, BrandColors.textPrimary),
+  box(PHONE.x + 12, PHONE.y + 100, 40, 4, 2, IllustrationColors.notificationPhoneFrame),
+  box(PHONE.x + 18, PHONE.y + 108, 28, 3, 1.5, IllustrationColors.notificationPhoneLine),
   // Titles and app marks on the cards.
   ...CARDS.flatMap((c) => [
-    box(c.x + 58, c.y + 9, Math.min(36, PHONE.x - c.x - 62), 5, 2.5, '#D5D7DB'),
-    box(c.x + 58, c.y + 19, Math.min(24, PHONE.x - c.x - 62), 4, 2, '#A9ADB5'),
+    box(
+      c.x + 58,
+      c.y + 9,
+      Math.min(36, PHONE.x - c.x - 62),
+      5,
+      2.5,
+      IllustrationColors.notificationCardTitle,
+    ),
+    box(
+      c.x + 58,
+      c.y + 19,
+      Math.min(24, PHONE.x - c.x - 62),
+      4,
+      2,
+      IllustrationColors.notificationCardSubtitle,
+    ),
   ]),
   ...CARDS.map((c) => box(c.x + 12, c.y + c.h / 2 - 4, 8, 8, 2, LIME)),
   // Sparkles around the phone.
   ...(
     [
-      [122, 30, 5, '#FFFFFF'],
+      [122, 30, 5, BrandColors.textPrimary],
       [222, 40, 6, LIME],
-      [228, 128, 4.5, '#FFFFFF'],
+      [228, 128, 4.5, BrandColors.textPrimary],
       [132, 200, 4, LIME],
-      [16, 214, 5, '#FFFFFF'],
+      [16, 214, 5, BrandColors.textPrimary],
       [108, 16, 3.5, LIME],
       [224, 168, 3.5, LIME],
-      [60, 22, 4, '#FFFFFF'],
+      [60, 22, 4, BrandColors.textPrimary],
     ] as [number, number, number, string][]
   ).map(([x, y, r, fill]) => shape(sparkle(x, y, r), fill)),
 ];
@@ -156,7 +179,11 @@ function dotField(count: number): Part[] {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return seed / 2147483648;
   };
-  const shades = ['#2A303B', '#343B48', '#3F4756'];
+  const shades = [
+    IllustrationColors.notificationDotDark,
+    IllustrationColors.notificationDotMid,
+    IllustrationColors.notificationDotLight,
+  ];
   const dots: Part[] = [];
   let guard = 0;
   while (dots.length < count && guard < count * 50) {

@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
+import { BrandColors, IconColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { type Contour, type Point, clipToConvex, ellipse, flatten, outline, polygon } from './outline';
 
 const BOX_WIDTH = 64;
 const BOX_HEIGHT = 70.9772;
-const SILHOUETTE = '#7C7E82';
+const SILHOUETTE = IconColors.silhouetteGray;
 
 const HEAD = lazyArt(() =>
   outline([
@@ -81,5 +83,5 @@ export function PlayerDefaultAvatar({ size = 28 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#3C3F46', overflow: 'hidden' },
+  disc: { backgroundColor: BrandColors.steelGray, overflow: 'hidden' },
 });

@@ -1,5 +1,7 @@
 import { Path, type SvgProps } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { BOOT_AND_CONE } from './bootAndCone';
@@ -18,7 +20,7 @@ export interface PlayerEmptyIllustrationProps extends Omit<SvgProps, 'color' | '
 /** Nothing found: the boot and cone. Any further prop goes to the drawing's root, after its own. */
 export function PlayerEmptyIllustration({
   size = 80,
-  color = '#999999',
+  color = BrandColors.mediumGray,
   ...rest
 }: PlayerEmptyIllustrationProps) {
   return (

@@ -1,3 +1,5 @@
+import { BrandColors } from '@/core/theme';
+
 import { FrameIcon, SHADOW_FILTER_ID, shadowFilter } from './FrameIcon';
 
 const BUBBLE =
@@ -8,7 +10,7 @@ const XML =
   '<svg xmlns="http://www.w3.org/2000/svg" width="68" height="68" viewBox="0 0 68 68" fill="none">' +
   `<defs>${shadowFilter(68, 68)}</defs>` +
   `<g filter="url(#${SHADOW_FILTER_ID})">` +
-  `<path d="${BUBBLE}" stroke="#FFFFFF" stroke-width="4.52174" stroke-linejoin="round"/>` +
+  `<path d="${BUBBLE}" stroke="${BrandColors.textPrimary}" stroke-width="4.52174" stroke-linejoin="round"/>` +
   '</g></svg>';
 
 /** The comment action of the video screen: a speech bubble outlined in white. */

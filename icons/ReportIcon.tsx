@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { circle, hole, outline, roundRect, roundedPolygon } from './outline';
@@ -21,7 +23,7 @@ const TRIANGLE = lazyArt(() =>
 );
 
 /** A warning triangle with rounded corners and an exclamation mark cut out. */
-export function ReportIcon({ size = 24, color = '#EEEEEE' }: IconProps) {
+export function ReportIcon({ size = 24, color = BrandColors.white }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 56 56">
       <Path d={TRIANGLE()} fill={color} />

@@ -1,5 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
+import { BrandColors, IconColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 
 export interface SelectCheckIconProps {
@@ -11,10 +13,10 @@ export interface SelectCheckIconProps {
 export function SelectCheckIcon({ size = 24, selected = false }: SelectCheckIconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill={selected ? '#ACF532' : '#2F333D'} />
+      <Circle cx={12} cy={12} r={12} fill={selected ? BrandColors.primary : IconColors.selectOffFill} />
       <Path
         d="M7 12.4L10.4 15.7L17 8.9"
-        stroke={selected ? '#000000' : '#6A6F7D'}
+        stroke={selected ? BrandColors.richBlack : IconColors.selectOffStroke}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"

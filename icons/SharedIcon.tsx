@@ -1,12 +1,14 @@
 import { Path } from 'react-native-svg';
 
+import { IconColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import type { IconProps } from './types';
 
 const LINE = { strokeWidth: 2.29, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** An open ring with a gap at the upper right, and an arrow curving from the centre into the gap. */
-export function SharedIcon({ size = 24, color = '#A3FF33' }: IconProps) {
+export function SharedIcon({ size = 24, color = IconColors.shareLime }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20.6 14.4A9 9 0 1 1 14.4 3.3" stroke={color} {...LINE} />

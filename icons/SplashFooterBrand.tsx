@@ -1,5 +1,7 @@
 import { G, Path } from 'react-native-svg';
 
+import { BrandColors, IconColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { BRAND_NAME, BRAND_NAME_LATIN, SLANT } from './brandLettering';
@@ -32,7 +34,7 @@ const LETTERING = lazyArt((): string[] =>
 );
 
 /** Launch footer: the white-outlined emblem beside the two-line wordmark. */
-export function SplashFooterBrand({ width = 246, color = '#FDFDFD' }: WidthProps) {
+export function SplashFooterBrand({ width = 246, color = IconColors.splashFooterWhite }: WidthProps) {
   return (
     <Drawing
       width={width}
@@ -40,7 +42,7 @@ export function SplashFooterBrand({ width = 246, color = '#FDFDFD' }: WidthProps
       viewBox={`0 0 ${BOX_WIDTH} ${BOX_HEIGHT}`}
     >
       <G transform={`scale(${EMBLEM_SCALE})`}>
-        <Path d={EMBLEM_FACE_PATH()} fill="#ACF532" fillRule="evenodd" />
+        <Path d={EMBLEM_FACE_PATH()} fill={BrandColors.primary} fillRule="evenodd" />
         <Path d={EMBLEM_OUTLINE_PATH()} fill="white" />
       </G>
       {LETTERING().map((d, i) => (

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { IconColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { SLOGAN_FIRST, SLOGAN_SECOND, linePath } from './brandLettering';
@@ -20,7 +22,7 @@ const SECOND = lazyArt(() =>
 );
 
 /** The slogan stacked on two lines of three characters. */
-export function SplashHeroMark({ width = 291, color = '#F4F7FA' }: WidthProps) {
+export function SplashHeroMark({ width = 291, color = IconColors.splashHeroWhite }: WidthProps) {
   return (
     <Drawing width={width} height={(width * 300) / 291} viewBox="0 0 291 300">
       <Path d={FIRST()} fill={color} fillRule="evenodd" />

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 
 export interface SubstitutionIconProps {
@@ -11,8 +13,8 @@ export interface SubstitutionIconProps {
 /** A downward arrow at the left, set low, and an upward arrow at the right, set high. */
 export function SubstitutionIcon({
   size = 24,
-  upColor = '#ACF532',
-  downColor = '#FF4B55',
+  upColor = BrandColors.primary,
+  downColor = BrandColors.statusDanger,
 }: SubstitutionIconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">

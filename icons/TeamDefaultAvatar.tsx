@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { TEAM_DEFAULT_CREST_XML } from './teamDefaultCrestXml';
 
 /** The default club crest centred on a dark disc, 0.76 of the disc wide, never stretched. */
@@ -14,5 +16,10 @@ export function TeamDefaultAvatar({ size = 28 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#3C3F46', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    backgroundColor: BrandColors.steelGray,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { IconColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { capsule, cross, outline, strokePolyline } from './outline';
@@ -38,7 +40,7 @@ const ART = lazyArt(() =>
 );
 
 /** A video frame with its play triangle struck through and a cross at its lower right. */
-export function VideoErrorIllustration({ size = 120, color = '#7C7D7F' }: IconProps) {
+export function VideoErrorIllustration({ size = 120, color = IconColors.newsIconGray }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 120 120">
       <Path d={ART()} fill={color} />

@@ -1,5 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { outline, roundedPolygon } from './outline';
@@ -21,8 +23,8 @@ const TRIANGLE = lazyArt(() =>
 export function VideoPlayIcon({ size = 24 }: { size?: number }) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 88 88">
-      <Circle cx={44} cy={44} r={44} fill="#0C0F16" fillOpacity={0.8} opacity={0.8} />
-      <Path d={TRIANGLE()} fill="#CCCCCC" />
+      <Circle cx={44} cy={44} r={44} fill={BrandColors.base} fillOpacity={0.8} opacity={0.8} />
+      <Path d={TRIANGLE()} fill={BrandColors.textSecondary} />
     </Drawing>
   );
 }

@@ -1,5 +1,7 @@
 import { Path } from 'react-native-svg';
 
+import { IconColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { type Point, circle, clipToConvex, ellipse, flatten, hole, outline, polygon } from './outline';
@@ -35,7 +37,7 @@ const LOGO = lazyArt(() =>
 );
 
 /** Two overlapping speech bubbles with their eyes cut out. */
-export function WechatIcon({ size = 24, color = '#51C332' }: IconProps) {
+export function WechatIcon({ size = 24, color = IconColors.wechatGreen }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 52 52">
       <Path d={LOGO()} fill={color} />

@@ -1,5 +1,7 @@
 import { Rect } from 'react-native-svg';
 
+import { IconColors } from '@/core/theme';
+
 import { Drawing } from './Drawing';
 import type { IconProps } from './types';
 
@@ -12,6 +14,6 @@ export function CardIcon({ size = 24, color }: { size?: number; color: string })
 }
 
 /** An upright card with rounded corners. */
-export function YellowCardIcon({ size = 24, color = '#FFCC02' }: IconProps) {
+export function YellowCardIcon({ size = 24, color = IconColors.yellowCard }: IconProps) {
   return <CardIcon size={size} color={color} />;
 }

@@ -1,5 +1,7 @@
 import { Path, Rect } from 'react-native-svg';
 
+import { BrandColors, IconColors } from '@/core/theme';
+
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
 import { outline, roundedPolygon } from './outline';
@@ -31,8 +33,8 @@ const EDGE_BEHIND = lazyArt(() =>
 /** A second yellow: a red card at the upper right in front of the edge of a yellow one. */
 export function YellowRedCardIcon({
   size = 24,
-  yellowColor = '#FFCC02',
-  redColor = '#FF4B55',
+  yellowColor = IconColors.yellowCard,
+  redColor = BrandColors.statusDanger,
 }: YellowRedCardIconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">

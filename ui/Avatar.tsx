@@ -2,6 +2,8 @@ import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import { UiColors } from '@/core/theme';
+
 import { cn } from './cn';
 
 export type AvatarState = 'loading' | 'image' | 'mark';
@@ -41,7 +43,7 @@ export interface AvatarProps {
   testID?: string;
 }
 
-export const AVATAR_SKELETON_COLOR = '#D4D4D8';
+export const AVATAR_SKELETON_COLOR = UiColors.avatarSkeleton;
 
 function resolveState(isLoading: boolean, address: string, failedAddress: string | null): AvatarState {
   if (isLoading) return 'loading';

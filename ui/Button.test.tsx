@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef } from 'react';
-import { ActivityIndicator, Pressable, processColor, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type Pressable, processColor, StyleSheet, View } from 'react-native';
 
 import { Button, buttonLayoutVariants } from './Button';
 import { IconButton, iconButtonVariants } from './IconButton';

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppShell } from '@/core/following';
-import { BrandColors } from '@/core/theme';
+import { BrandColors, UiColors } from '@/core/theme';
 import { DataTabIcon, HomeTeamTabIcon, MatchesTabIcon, NewsRefreshIcon, NewsTabIcon } from '@/icons';
 
 import { cn } from './cn';
@@ -35,7 +35,7 @@ export const FLOATING_NAV_TABS: readonly FloatingNavTab[] = [
 
 export const FLOATING_NAV_HEIGHT = 58;
 const ITEM_WIDTH = 73;
-const ACTIVE_ITEM_BG = '#30373C';
+const ACTIVE_ITEM_BG = UiColors.floatingNavActiveItem;
 
 /** Distance from the screen bottom to the bar's bottom edge for a bottom safe-area inset. */
 export function getFloatingNavBottomOffset(bottomInset: number): number {
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 100, elevation: 10 },
   shadow: {
     borderRadius: 9999,
-    shadowColor: '#000000',
+    shadowColor: BrandColors.richBlack,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.25,
     shadowRadius: 16,

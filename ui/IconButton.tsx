@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BrandColors } from '@/core/theme';
+
 import { iconButtonVariants, type IconButtonColor, type IconButtonShape } from './buttonVariants';
 import { cn } from './cn';
 import { PressableSurface } from './PressableSurface';
@@ -42,7 +44,7 @@ export function IconButton({
   color = 'graphite',
   loading = false,
   disabled = false,
-  spinnerColor = '#FFFFFF',
+  spinnerColor = BrandColors.textPrimary,
   hitSlop = DEFAULT_HIT_SLOP,
   accessibilityRole = 'button',
   accessibilityLabel,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { createRef, type ComponentRef } from 'react';
-import { StyleSheet, Text as RNText } from 'react-native';
+import { StyleSheet, type Text as RNText } from 'react-native';
 
 import { LeagueText, LeagueTypographyProvider } from './LeagueText';
 

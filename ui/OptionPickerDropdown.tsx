@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { BrandColors, UiColors } from '@/core/theme';
 import { ChevronDownIcon } from '@/icons';
 
 import { Button } from './Button';
@@ -43,13 +44,15 @@ export function OptionPickerDropdown<Value = unknown>({
         shape="round"
         size="small"
         variant="solid"
-        icon={<ChevronDownIcon size={10} color="#CCCCCC" />}
+        icon={<ChevronDownIcon size={10} color={BrandColors.textSecondary} />}
         iconPlacement="end"
         accessibilityLabel={`赛季选择：${displayValue}`}
         className={cn('h-7 gap-0.5 bg-[#22252C] px-2.5 py-0', className)}
         onPress={() => setOpen(true)}
       >
-        <LeagueText style={{ fontSize: 12, fontWeight: '400', color: '#CCCCCC' }}>{displayValue}</LeagueText>
+        <LeagueText style={{ fontSize: 12, fontWeight: '400', color: BrandColors.textSecondary }}>
+          {displayValue}
+        </LeagueText>
       </Button>
     ) : (
       <Pressable
@@ -61,8 +64,10 @@ export function OptionPickerDropdown<Value = unknown>({
           className,
         )}
       >
-        <LeagueText style={{ fontSize: 12, lineHeight: 16, color: '#999999' }}>{displayValue}</LeagueText>
-        <ChevronDownIcon size={14} color="#9CA3AF" />
+        <LeagueText style={{ fontSize: 12, lineHeight: 16, color: BrandColors.textMuted }}>
+          {displayValue}
+        </LeagueText>
+        <ChevronDownIcon size={14} color={UiColors.paleCoolGray} />
       </Pressable>
     );
   return (

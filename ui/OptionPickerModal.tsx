@@ -63,7 +63,10 @@ export function OptionPickerModal<Value = unknown>({
     ({ item }: WheelRowInfo) => (
       <View className="h-[50px] w-full items-center justify-center">
         <LeagueText
-          style={[LABEL_STYLE, { color: item.value === pending ? BrandColors.primary : '#FFFFFF' }]}
+          style={[
+            LABEL_STYLE,
+            { color: item.value === pending ? BrandColors.primary : BrandColors.textPrimary },
+          ]}
         >
           {item.label}
         </LeagueText>

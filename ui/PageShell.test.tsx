@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { createRef, type ComponentRef, type ReactElement } from 'react';
-import { Dimensions, Pressable, processColor, StyleSheet, Text as RNText, View } from 'react-native';
+import { Dimensions, type Pressable, processColor, StyleSheet, Text as RNText, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BackButton } from './BackButton';

@@ -1,13 +1,13 @@
 import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors, UiColors } from '@/core/theme';
 
 import { barlowFontStyle } from './barlowFont';
 import { cn } from './cn';
 import { filterDigits, PHONE_DIGITS_MAX } from './digitFilter';
 import { Text } from './Text';
 
-export const DIGIT_FIELD_PLACEHOLDER_COLOR = '#64666B';
+export const DIGIT_FIELD_PLACEHOLDER_COLOR = UiColors.phoneDigitPlaceholder;
 
 export interface PhoneInputProps {
   value?: string;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef, type ReactElement } from 'react';
-import { Pressable, processColor, StyleSheet, View } from 'react-native';
+import { type Pressable, processColor, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 

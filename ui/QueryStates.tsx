@@ -13,7 +13,7 @@ import { Text } from './Text';
 export type StateViewMode = 'fullscreen' | 'embedded';
 
 const ILLUSTRATION_SIZE = 80;
-const ILLUSTRATION_COLOR = '#999999';
+const ILLUSTRATION_COLOR = BrandColors.textMuted;
 
 export interface BaseStateViewProps {
   illustration?: ReactNode;

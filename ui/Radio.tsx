@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 import { cn } from './cn';
 
 export interface RadioProps {
@@ -40,7 +42,7 @@ export function Radio({ checked = false, className, testID }: RadioProps) {
         className,
       )}
     >
-      {checked ? <Tick size={12} color="#000000" strokeWidth={3} /> : null}
+      {checked ? <Tick size={12} color={BrandColors.richBlack} strokeWidth={3} /> : null}
     </View>
   );
 }

@@ -257,6 +257,6 @@ export function Sheet({
 
 const styles = StyleSheet.create({
   layer: { top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 1000 },
-  overlay: { backgroundColor: '#000000' },
+  overlay: { backgroundColor: BrandColors.richBlack },
   slide: { width: '100%' },
 });

@@ -10,10 +10,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors, UiColors } from '@/core/theme';
 
 export const SKELETON_PULSE = Object.freeze({ low: 0.3, high: 0.8, halfCycleMs: 700 });
-export const BONE_COLOR = '#4A4E57';
+export const BONE_COLOR = UiColors.skeletonBone;
 
 export interface SkeletonBoxProps {
   width?: DimensionValue;

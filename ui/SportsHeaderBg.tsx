@@ -2,6 +2,8 @@ import { memo, useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { BrandColors, UiColors } from '@/core/theme';
+
 export interface SportsHeaderBgProps {
   style?: StyleProp<ViewStyle>;
   preserveAspectRatio?: string;
@@ -36,12 +38,12 @@ export const SportsHeaderBg = memo(function SportsHeaderBg({
       <Svg width="100%" height="100%" viewBox="0 0 750 498" preserveAspectRatio={preserveAspectRatio}>
         <Defs>
           <LinearGradient id={`${id}-fade`} x1="0" y1="242" x2="0" y2="498" gradientUnits="userSpaceOnUse">
-            <Stop offset="0" stopColor="#23272F" />
-            <Stop offset="1" stopColor="#0C0F16" />
+            <Stop offset="0" stopColor={UiColors.sportsHeaderTop} />
+            <Stop offset="1" stopColor={BrandColors.base} />
           </LinearGradient>
           <LinearGradient id={`${id}-shard`} x1="0" y1="0" x2="0" y2="562.54" gradientUnits="userSpaceOnUse">
-            <Stop offset="0" stopColor="#0C0F16" />
-            <Stop offset="1" stopColor="#0C0F16" />
+            <Stop offset="0" stopColor={BrandColors.base} />
+            <Stop offset="1" stopColor={BrandColors.base} />
           </LinearGradient>
           <ClipPath id={`${id}-clip`}>
             <Rect x="0" y="0" width="750" height="498" />

@@ -15,7 +15,7 @@ import {
 
 export type SkeletonStatsVariant = 'points' | 'team' | 'player' | 'history';
 
-const HAIRLINE = '#3C3F46';
+const HAIRLINE = BrandColors.steelGray;
 
 function Disc({ size }: { size: number }) {
   return <Bone width={size} height={size} borderRadius={size / 2} />;

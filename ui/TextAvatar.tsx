@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { BrandColors } from '@/core/theme';
+
 import { Text } from './Text';
 import { textAvatarColor, textAvatarInitials } from './textAvatarRules';
 
@@ -16,7 +18,7 @@ export function TextAvatar({
   name,
   size = 80,
   backgroundColor,
-  textColor = '#FFFFFF',
+  textColor = BrandColors.textPrimary,
   testID,
 }: TextAvatarProps) {
   const background =

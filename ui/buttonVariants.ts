@@ -1,3 +1,5 @@
+import { BrandColors } from '@/core/theme';
+
 import { cn } from './cn';
 
 export type ButtonVariant = 'solid' | 'filled' | 'outlined' | 'dashed' | 'text' | 'link';
@@ -119,9 +121,10 @@ export function buttonLabelSize(size: unknown): string {
 
 /** Spinner colour: black on a lime button, white on red, off-white on everything else. */
 export function buttonSpinnerColor(variant: unknown, color: unknown, ghost: boolean): string {
-  if (color === 'danger') return '#FFFFFF';
-  if (resolveButtonVariant(variant) === 'solid' && color === 'primary' && !ghost) return '#000000';
-  return '#EEEEEE';
+  if (color === 'danger') return BrandColors.textPrimary;
+  if (resolveButtonVariant(variant) === 'solid' && color === 'primary' && !ghost)
+    return BrandColors.richBlack;
+  return BrandColors.white;
 }
 
 export type IconButtonShape = 'circle' | 'round' | 'square';

@@ -1,3 +1,5 @@
+import { BrandColors, UiColors } from '@/core/theme';
+
 import type { AvatarAppearance, AvatarColors, AvatarState } from './Avatar';
 
 export type EntityAvatarPlaceholder = 'initial' | 'player' | 'team';
@@ -28,9 +30,12 @@ export function entityAvatarAppearance(
   overrides: AvatarAppearance | undefined,
 ): AvatarAppearance {
   const defaults: Record<AvatarState, AvatarColors> = {
-    image: { backgroundColor: '#FFFFFF', borderColor: 'rgba(255,255,255,0.2)' },
-    mark: { backgroundColor: fallback !== '' ? '#27272A' : '#374151', borderColor: 'transparent' },
-    loading: { backgroundColor: '#E4E4E7', borderColor: 'transparent' },
+    image: { backgroundColor: BrandColors.textPrimary, borderColor: 'rgba(255,255,255,0.2)' },
+    mark: {
+      backgroundColor: fallback !== '' ? UiColors.entityAvatarMark : UiColors.entityAvatarEmptyMark,
+      borderColor: 'transparent',
+    },
+    loading: { backgroundColor: UiColors.entityAvatarLoading, borderColor: 'transparent' },
   };
   const merged: AvatarAppearance = {};
   for (const state of STATES) merged[state] = { ...defaults[state], ...stripAbsent(overrides?.[state]) };

@@ -1,17 +1,6 @@
-export const TEXT_AVATAR_PALETTE = [
-  '#E53935',
-  '#1E88E5',
-  '#43A047',
-  '#FB8C00',
-  '#8E24AA',
-  '#00ACC1',
-  '#F4511E',
-  '#3949AB',
-  '#C0CA33',
-  '#5E35B1',
-  '#00897B',
-  '#D81B60',
-] as const;
+import { TextAvatarColors } from '@/core/theme';
+
+export const TEXT_AVATAR_PALETTE = TextAvatarColors;
 
 const CJK_IDEOGRAPH = /[\u4E00-\u9FFF]/;
 const TWO_POW_32 = 4294967296;

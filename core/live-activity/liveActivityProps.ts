@@ -1,11 +1,12 @@
+import { BrandColors } from '@/core/theme';
 import { formatLiveClock } from '@/core/records/match/clock';
 import type { MatchDetail, PenaltyScore } from '@/core/records/match/types';
 
-export const LIVE_ACCENT_COLOR = '#ACF532';
-export const FINISHED_ACCENT_COLOR = '#999999';
-export const LIVE_ACTIVITY_BACKGROUND = '#0C0F16';
-export const LIVE_ACTIVITY_TEXT = '#EEEEEE';
-export const LIVE_ACTIVITY_SECONDARY_TEXT = '#999999';
+export const LIVE_ACCENT_COLOR = BrandColors.primary;
+export const FINISHED_ACCENT_COLOR = BrandColors.textMuted;
+export const LIVE_ACTIVITY_BACKGROUND = BrandColors.base;
+export const LIVE_ACTIVITY_TEXT = BrandColors.white;
+export const LIVE_ACTIVITY_SECONDARY_TEXT = BrandColors.textMuted;
 export const LIVE_ACTIVITY_BRAND_NAME = '晨哨赛讯';
 
 /** The lock-screen display record of one match; also sent with the activity's push token. */

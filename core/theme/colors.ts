@@ -37,7 +37,7 @@ export const Colors: Readonly<{ light: Readonly<ThemeColorTable>; dark: Readonly
   });
 
 /**
- * The tab tint lime (#BFFF00, brighter than `primary`) at the given opacity.
+ * The tab tint lime (`UiColors.tabTintLime`, #BFFF00) at the given opacity.
  * The opacity is written as given: callers pass literal values.
  */
 export function brandPrimaryAlpha(opacity: number): string {

@@ -9,3 +9,4 @@ export {
   type BrandTailwindKey,
 } from './brandPalette';
 export { Colors, Fonts, brandPrimaryAlpha, type ThemeColorTable } from './colors';
+export { IconColors, IllustrationColors, SampleColors, TextAvatarColors, UiColors } from './uiColors';

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { LOAD_MORE_FAILED_RETRY } from '@/core/api';
-import { BrandColors } from '@/core/theme';
+import { BrandColors, UiColors } from '@/core/theme';
 import { GoalIcon } from '@/icons';
 import { cn, PressableSurface, Text } from '@/ui';
 
@@ -73,9 +73,9 @@ function RetryCard({ onRetry }: { onRetry: () => void }) {
         borderRadius: 12,
         paddingVertical: 16,
         alignItems: 'center',
-        backgroundColor: '#24262d',
+        backgroundColor: UiColors.footerButton,
       }}
-      pressedStyle={{ backgroundColor: '#2e3039' }}
+      pressedStyle={{ backgroundColor: UiColors.footerButtonPressed }}
     >
       <Text style={{ fontSize: 12, color: BrandColors.coolGray }}>{LOAD_MORE_FAILED_RETRY}</Text>
     </PressableSurface>

@@ -144,7 +144,7 @@ export function FeedPaginationNotice({ notice, onDismiss }: FeedNoticeProps) {
 
 // On the pill itself rather than the full-width layer: the web draws a layer's shadow as a band.
 const SHADOW = {
-  shadowColor: '#000000',
+  shadowColor: BrandColors.richBlack,
   shadowOffset: { width: 0, height: 6 },
   shadowOpacity: 0.35,
   shadowRadius: 14,

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { BrandColors } from '@/core/theme';
 import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
 import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
 import { Avatar } from '@/ui/Avatar';
@@ -43,7 +44,10 @@ export function ChannelCompactAvatar({
       contentFit={contain ? 'contain' : 'cover'}
       imageInset={contain ? 2 : 0}
       mark={<Mark placeholder={placeholder} fallback={fallback} />}
-      appearance={{ image: { backgroundColor: contain ? '#FFFFFF' : DIM }, mark: { backgroundColor: DIM } }}
+      appearance={{
+        image: { backgroundColor: contain ? BrandColors.textPrimary : DIM },
+        mark: { backgroundColor: DIM },
+      }}
       style={styles.round}
     />
   );

@@ -19,7 +19,7 @@ export type FollowButtonProps = Omit<PressableProps, 'onPress' | 'disabled' | 'c
   className?: string;
 };
 
-const FOLLOWED = '#ACF532';
+const FOLLOWED = BrandColors.primary;
 const STAR_POINTS = starPoints(12, 12.6, 9.6, 4.3)
   .map(([x, y]) => `${x.toFixed(2)},${y.toFixed(2)}`)
   .join(' ');
@@ -50,7 +50,7 @@ export const FollowButton = memo(function FollowButton({
 }: FollowButtonProps) {
   const refused = disabled || isPending;
   if (variant === 'star') {
-    const color = isFollowed ? FOLLOWED : '#FFFFFF';
+    const color = isFollowed ? FOLLOWED : BrandColors.textPrimary;
     return (
       <PressableSurface
         {...pressableProps}
@@ -71,7 +71,7 @@ export const FollowButton = memo(function FollowButton({
       </PressableSurface>
     );
   }
-  const textColor = isFollowed ? '#FFFFFF' : '#000000';
+  const textColor = isFollowed ? BrandColors.textPrimary : BrandColors.richBlack;
   return (
     <PressableSurface
       {...pressableProps}

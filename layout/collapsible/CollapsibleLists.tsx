@@ -1,7 +1,7 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useCallback, type ComponentProps, type ReactElement, type Ref } from 'react';
 import {
-  FlatList,
+  type FlatList,
   StyleSheet,
   type FlatListProps,
   type GestureResponderEvent,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BrandColors } from '@/core/theme';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';
 
@@ -13,7 +14,7 @@ export interface TabHeaderItemProps {
   stretch?: boolean;
 }
 
-const BADGE_RED = '#FF4B55';
+const BADGE_RED = BrandColors.statusDanger;
 // Size and colour go in classes: they must replace the kit text's own base classes.
 const TITLE_CLASS = 'text-[14px] leading-[20px] text-[#999999]';
 const SELECTED_TITLE_CLASS = 'text-[14px] leading-[20px] text-[#FFFFFF]';

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UiColors } from '@/core/theme';
 import { useDevStore } from '@/core/env/devStore';
 
 const SAFE_AREA_LAYER_Z = 9000;
-const SAFE_AREA_LINE_COLOR = '#FF3B30';
+const SAFE_AREA_LINE_COLOR = UiColors.iosSystemRed;
 const LINE = 1;
 const HALF_LINE = LINE / 2;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { openAppSettings } from '@/core/push';
-import { BrandColors } from '@/core/theme';
+import { BrandColors, UiColors } from '@/core/theme';
 import { ChevronRightIcon, SelectCheckIcon, WirelessIcon } from '@/icons';
 import { Button, Text } from '@/ui';
 
@@ -13,7 +13,7 @@ export const WIRELESS_DATA_OFF = '关闭';
 export const WLAN_AND_CELLULAR_LABEL = 'WLAN 与蜂窝移动网';
 export const OPEN_SETTINGS_LABEL = '立即设置';
 
-const SETTINGS_ENTRY_GREEN = '#4CD964';
+const SETTINGS_ENTRY_GREEN = UiColors.iosSettingsGreen;
 const CARD_MAX_WIDTH = 340;
 
 export type NetworkPermissionMode = 'fullscreen' | 'overlay';

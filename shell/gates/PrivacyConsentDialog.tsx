@@ -70,7 +70,13 @@ export function PrivacyConsentDialog({
           </Pressable>
           <Text
             role="heading"
-            style={{ fontSize: 22, lineHeight: 31, color: '#FFFFFF', fontWeight: '700', textAlign: 'center' }}
+            style={{
+              fontSize: 22,
+              lineHeight: 31,
+              color: BrandColors.textPrimary,
+              fontWeight: '700',
+              textAlign: 'center',
+            }}
           >
             {PRIVACY_DIALOG_TITLE}
           </Text>

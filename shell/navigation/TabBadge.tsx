@@ -22,7 +22,7 @@ export function TabBadge({ count }: { count: number }) {
         backgroundColor: BrandColors.refereeRed,
       }}
     >
-      <Text style={{ color: '#fff', fontSize: 10, fontWeight: '700', lineHeight: 12 }}>
+      <Text style={{ color: BrandColors.textPrimary, fontSize: 10, fontWeight: '700', lineHeight: 12 }}>
         {Math.floor(count)}
       </Text>
     </View>

@@ -1,13 +1,14 @@
 import { Tabs } from 'expo-router';
 import { View, type ColorValue } from 'react-native';
 
+import { UiColors } from '@/core/theme';
 import { countUnreadSeedMessages, messages } from '@/core/seed/seedMessages';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { Text } from '@/ui/Text';
 
 import { TabBadge } from './TabBadge';
 
-export const TAB_ACTIVE_TINT = '#BFFF00';
+export const TAB_ACTIVE_TINT = UiColors.tabTintLime;
 export const TAB_INACTIVE_TINT = BrandColors.coolGray;
 
 /** The tabs of the group in order, with their titles. */

@@ -1,6 +1,6 @@
 import { ErrorBoundary, RootLayout, unstable_settings } from './RootLayout';
 
-import { loadRootLayout } from '@/core/startup/loadRootLayout';
+import { loadRootLayout } from './loadRootLayout';
 import { clearReadHistory } from '@/features/feeds';
 import { clearFollowSnapshot, clearPendingSelections, getPendingSelections } from '@/features/matches';
 import { clearSearchHistory } from '@/features/search';

@@ -1,5 +1,6 @@
 import { useColorScheme as usePlatformColorScheme, View, type TextStyle, type ViewProps } from 'react-native';
 
+import { UiColors } from '@/core/theme';
 import { Colors, type ThemeColorTable } from '@/core/theme/colors';
 import { Text, type TextProps } from '@/ui/Text';
 
@@ -25,7 +26,7 @@ const TYPE_STYLES: Readonly<Record<ThemedTextType, TextStyle>> = {
   defaultSemiBold: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
   title: { fontSize: 32, lineHeight: 32, fontWeight: 'bold' },
   subtitle: { fontSize: 20, fontWeight: 'bold' },
-  link: { fontSize: 16, lineHeight: 30, color: '#0a7ea4' },
+  link: { fontSize: 16, lineHeight: 30, color: UiColors.linkBlue },
 };
 
 export type ThemedTextProps = TextProps & { type?: string; lightColor?: string; darkColor?: string };

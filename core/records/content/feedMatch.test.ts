@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { FeedLiveCache } from '../live/feedLiveCache';
+import { type FeedLiveCache } from '../live/feedLiveCache';
 import { anyServerMatch } from '../testing/arbitraries';
 import { expectValidMatch } from '../testing/validators';
 

@@ -11,7 +11,7 @@ import { CardActionBar } from './CardActionBar';
 import { useReadHistoryStore } from '../store';
 import { VideoCover } from './VideoCover';
 
-export const READ_TITLE_COLOR = '#666666';
+export const READ_TITLE_COLOR = BrandColors.commentGray;
 
 export interface FeedCardProps {
   item: NewsItem;

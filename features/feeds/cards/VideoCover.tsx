@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors, UiColors } from '@/core/theme';
 import { VideoPlayIcon } from '@/icons';
 import { cn, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
@@ -19,7 +19,7 @@ export interface VideoCoverProps {
 function EmptyCoverGlyph({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" opacity={0.3} testID="video-cover-empty">
-      <Path d="M8 5.5v13l10.5-6.5L8 5.5Z" fill="#4B5563" />
+      <Path d="M8 5.5v13l10.5-6.5L8 5.5Z" fill={UiColors.videoCoverGlyph} />
     </Svg>
   );
 }
@@ -96,7 +96,9 @@ export function VideoCover({ coverImage, videoDuration, className }: VideoCoverP
               paddingVertical: 2,
             }}
           >
-            <Text style={[barlowFontStyle(), { fontSize: 10, lineHeight: 12, color: '#CCCCCC' }]}>
+            <Text
+              style={[barlowFontStyle(), { fontSize: 10, lineHeight: 12, color: BrandColors.textSecondary }]}
+            >
               {videoDuration}
             </Text>
           </View>

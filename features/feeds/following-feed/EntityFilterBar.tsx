@@ -18,8 +18,8 @@ import {
 
 export const ADD_FOLLOW_CHIP_LABEL = '添加关注';
 const ALL_CHIP_MARK = '\u26BD\uFE0F';
-const INACTIVE_LABEL = '#6B7280';
-const DOT_BORDER = '#0A0A0A';
+const INACTIVE_LABEL = BrandColors.coolGray;
+const DOT_BORDER = BrandColors.black;
 const CIRCLE = 48;
 const CIRCLE_BORDER = 1;
 // Absolute children sit inside the border, so the dot's 1 px overhang counts from the border's outer edge.
@@ -45,7 +45,10 @@ function FallbackMark({ entity, active }: { entity: NewsFilterEntity; active: bo
       return <TeamDefaultAvatar size={AVATAR} />;
     default:
       return (
-        <Text variant="small" style={[styles.letter, { color: active ? BrandColors.primary : '#FFFFFF' }]}>
+        <Text
+          variant="small"
+          style={[styles.letter, { color: active ? BrandColors.primary : BrandColors.textPrimary }]}
+        >
           {filterInitial(entity)}
         </Text>
       );

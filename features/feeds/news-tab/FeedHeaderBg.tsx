@@ -1,6 +1,8 @@
 import { memo, useId } from 'react';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { BrandColors } from '@/core/theme';
+
 export interface FeedHeaderBgProps {
   /** A number of pixels or a percentage text. */
   width?: number | string;
@@ -18,7 +20,7 @@ export function feedHeaderGlowStops(color: string, opacity: number) {
     { offset: '0%', color, opacity: strength },
     { offset: '40%', color, opacity: strength * 0.48 },
     { offset: '75%', color, opacity: strength * 0.12 },
-    { offset: '100%', color: '#000000', opacity: 0 },
+    { offset: '100%', color: BrandColors.richBlack, opacity: 0 },
   ];
 }
 
@@ -26,7 +28,7 @@ export function feedHeaderGlowStops(color: string, opacity: number) {
 export const FeedHeaderBg = memo(function FeedHeaderBg({
   width = '100%',
   height = '100%',
-  color = '#ACF532',
+  color = BrandColors.primary,
   opacity = 0.25,
 }: FeedHeaderBgProps) {
   // One id per drawing: on the web two glows on a page would otherwise share one gradient and neither draws.

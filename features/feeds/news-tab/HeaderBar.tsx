@@ -32,10 +32,10 @@ export const PROFILE_MENU_LABEL = '个人中心与设置';
 export const HEADER_BAR_HEIGHT = 34;
 
 const LABEL_HIT_SLOP = { top: 10, bottom: 10, left: 6, right: 6 };
-const GREY = '#999999';
+const GREY = BrandColors.textMuted;
 // Class names, not style: the text kit's own size classes would otherwise win on the web.
 const LABEL_CLASSES = 'text-[18px] leading-[21.5px] font-normal';
-const WHITE = '#FFFFFF';
+const WHITE = BrandColors.textPrimary;
 
 export interface HeaderBarProps {
   activeTab?: NewsTabKey;

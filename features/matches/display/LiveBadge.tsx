@@ -1,13 +1,15 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { UiColors } from '@/core/theme';
+
 export interface LiveBadgeProps {
   width?: number;
   height?: number;
   style?: StyleProp<ViewStyle>;
 }
 
-const INK = '#333333';
+const INK = UiColors.liveBadgeInk;
 const PLAY = 'M16.6 9.3Q15.5 8.7 15.5 10V20Q15.5 21.3 16.6 20.7L24.3 15.9Q25 15 24.3 14.1Z';
 const LETTERS =
   'M31.6 8.6H34.2V20H40.2V22.6H31.6Z' +
@@ -22,8 +24,8 @@ export function LiveBadge({ width = 48, height = (width * 30) / 80, style }: Liv
       <Svg width={width} height={height} viewBox="0 0 80 30" style={{ width, height }}>
         <Defs>
           <LinearGradient id="liveBadgeFill" gradientUnits="userSpaceOnUse" x1={-3.5} y1={-8} x2={73} y2={28}>
-            <Stop offset="0" stopColor="#20D762" />
-            <Stop offset="1" stopColor="#FFED2A" />
+            <Stop offset="0" stopColor={UiColors.liveBadgeGradientStart} />
+            <Stop offset="1" stopColor={UiColors.liveBadgeGradientEnd} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={80} height={30} rx={6} fill="url(#liveBadgeFill)" />

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 
 import { getKickoffDisplay, type Match } from '@/core/records';
-import { BrandColors } from '@/core/theme';
+import { BrandColors, UiColors } from '@/core/theme';
 import { ChevronRightIcon, HighlightVideoIcon } from '@/icons';
 import { EntityAvatar, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
@@ -23,7 +23,7 @@ export const LIVE_SCORE_CARD_HEIGHT = 98;
 /** Countdowns tick each second within this long of kick-off, each minute before that. */
 export const SECOND_TICKS_WITHIN_MS = 43_200_000;
 
-const LOSING_GREY = '#A1A3A5';
+const LOSING_GREY = UiColors.losingScoreGray;
 const WHITE = BrandColors.textPrimary;
 
 export interface LiveScoresHeaderProps {

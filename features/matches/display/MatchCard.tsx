@@ -106,8 +106,8 @@ function CardHeader({ match }: { match: Match }) {
   );
 }
 
-const teamName: TextStyle = { flexShrink: 1, fontSize: 13.5, lineHeight: 17, color: '#FFFFFF' };
-const scoreDigit: TextStyle = { fontSize: 22, color: '#FFFFFF' };
+const teamName: TextStyle = { flexShrink: 1, fontSize: 13.5, lineHeight: 17, color: BrandColors.textPrimary };
+const scoreDigit: TextStyle = { fontSize: 22, color: BrandColors.textPrimary };
 
 function CardScore({ home, away }: { home: number | undefined; away: number | undefined }) {
   const digit = [scoreDigit, barlowFontStyle()];
@@ -118,7 +118,7 @@ function CardScore({ home, away }: { home: number | undefined; away: number | un
       <Text testID="match-card-home-score" style={digit}>
         {String(home ?? 0)}
       </Text>
-      <View style={{ width: 5, height: 2, backgroundColor: '#FFFFFF' }} />
+      <View style={{ width: 5, height: 2, backgroundColor: BrandColors.textPrimary }} />
       <Text testID="match-card-away-score" style={digit}>
         {String(away ?? 0)}
       </Text>

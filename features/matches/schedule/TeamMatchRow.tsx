@@ -130,7 +130,7 @@ function ReminderButton({ matchId }: { matchId: string }) {
 }
 
 const MISSING_SCORE: TextStyle = { fontSize: 15, color: BrandColors.textMuted };
-const CLUB_TIME: TextStyle = { fontSize: 16, lineHeight: 19.2, color: '#FFFFFF' };
+const CLUB_TIME: TextStyle = { fontSize: 16, lineHeight: 19.2, color: BrandColors.textPrimary };
 
 function Centre({
   centre,

@@ -73,7 +73,7 @@ export function MatchesHeader({
                   style={{
                     fontSize: 15,
                     fontWeight: active ? '700' : '400',
-                    color: active ? '#FFFFFF' : BrandColors.textMuted,
+                    color: active ? BrandColors.textPrimary : BrandColors.textMuted,
                   }}
                 >
                   {tab.shortName}
@@ -109,7 +109,7 @@ export function MatchesHeader({
           marginLeft: 8,
         }}
       >
-        <MenuIcon size={18} color="#FFFFFF" />
+        <MenuIcon size={18} color={BrandColors.textPrimary} />
       </Pressable>
     </View>
   );

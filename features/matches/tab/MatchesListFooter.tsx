@@ -45,7 +45,7 @@ function EndCard({ followed, onGoToFollowing }: { followed: boolean; onGoToFollo
       }}
     >
       {followed ? null : <CalendarLineIcon color={BrandColors.primary} />}
-      <Text style={{ fontSize: 14, fontWeight: '700', color: '#FFFFFF' }}>
+      <Text style={{ fontSize: 14, fontWeight: '700', color: BrandColors.textPrimary }}>
         {followed ? FOLLOWED_END_TITLE : END_OF_LIST_TITLE}
       </Text>
       <Text style={{ fontSize: 12, color: BrandColors.textMuted }}>

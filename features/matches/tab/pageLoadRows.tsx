@@ -32,7 +32,7 @@ export function PageErrorBlock({
           backgroundColor: BrandColors.steelGray,
         }}
       >
-        <Text style={{ fontSize: 12, color: '#FFFFFF' }}>{RETRY_LABEL}</Text>
+        <Text style={{ fontSize: 12, color: BrandColors.textPrimary }}>{RETRY_LABEL}</Text>
       </Pressable>
     </View>
   );

@@ -3,8 +3,8 @@ import { bindAuthSessionRuntime, configureSessionRuntime } from '@/core/runtime/
 import type { UserScopedServices } from '@/core/runtime/sessionRuntime';
 import { useToastStore } from '@/core/toast/store';
 
-import { keepSplashVisible } from './splash';
-import { capTextScaling } from './textScaling';
+import { keepSplashVisible } from '@/core/startup/splash';
+import { capTextScaling } from '@/ui/textScaling';
 
 let loaded = false;
 
