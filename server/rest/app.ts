@@ -27,6 +27,7 @@ import { registerSafetyRoutes } from './safety/safety-routes';
 import { checkAccessToken } from './auth/sessions';
 import { registerStaticRoutes } from './media/static-routes';
 import { registerTeamRoutes } from './people/team-routes';
+import { lastQueryValues, requestSchemaKeywords, schemaFailure } from './shared/request-schema';
 import { GUEST_ID_PATTERN } from './shared/validate';
 import { bearerToken, setViewer } from './shared/viewer';
 
@@ -41,6 +42,15 @@ export interface RestAppOptions {
 }
 
 export const API_PREFIX = '/api/v1';
+
+// Ajv calls its `unicode: false` option deprecated, yet still honours it: only that notice is dropped.
+const quietUnicodeNotice = {
+  log: (...args: unknown[]) => console.log(...args),
+  warn: (...args: unknown[]) => {
+    if (!String(args[0]).includes('option unicode')) console.warn(...args);
+  },
+  error: (...args: unknown[]) => console.error(...args),
+};
 export const MATCH_CLOCK_VERSION = '2';
 
 const CORS_HEADERS = {
@@ -121,6 +131,21 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     trustProxy: false,
     // Push device and live-activity ids are made by the device and may be long.
     routerOptions: { maxParamLength: 256 },
+    // Bodies keep their JSON types (a "5" is not a number); query integers are read by the
+    // integerText keyword. Verbose errors carry the schema whose messages the 400 gives.
+    ajv: {
+      // Lengths and patterns count UTF-16 units, as String.length and a plain RegExp do.
+      customOptions: {
+        coerceTypes: false,
+        verbose: true,
+        allowUnionTypes: true,
+        unicode: false,
+        unicodeRegExp: false,
+        logger: quietUnicodeNotice,
+      },
+      plugins: [requestSchemaKeywords],
+    },
+    schemaErrorFormatter: schemaFailure,
   });
   const ctx: RestContext = {
     store: options.store,
@@ -225,6 +250,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
 
   app.register(
     async (api) => {
+      api.addHook('preValidation', lastQueryValues);
       registerAuthRoutes(api, ctx);
       registerPublicRoutes(api, ctx);
       registerFollowingRoutes(api, ctx);
@@ -248,7 +274,13 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
   app.register(async (uploads) => registerAvatarUploadRoutes(uploads, ctx));
 
   if (options.testMode) {
-    app.register(async (control) => registerControlRoutes(control, ctx), { prefix: '/__control' });
+    app.register(
+      async (control) => {
+        control.addHook('preValidation', lastQueryValues);
+        registerControlRoutes(control, ctx);
+      },
+      { prefix: '/__control' },
+    );
   }
 
   return app;
