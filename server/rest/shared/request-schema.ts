@@ -17,6 +17,8 @@ interface Messages {
   range?: string;
   empty?: string;
   tooMany?: string;
+  notWhole?: string;
+  mismatch?: string;
 }
 
 const MESSAGES = 'x-messages';
@@ -248,6 +250,10 @@ function messageOf(error: VerboseError): string | undefined {
       return own.empty;
     case 'maxItems':
       return own.tooMany;
+    case 'multipleOf':
+      return own.notWhole;
+    case 'const':
+      return own.mismatch;
     case 'integerText':
       return error.message;
     default:
