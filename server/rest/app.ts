@@ -137,6 +137,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
       // Lengths and patterns count UTF-16 units, as String.length and a plain RegExp do.
       customOptions: {
         coerceTypes: false,
+        $data: true,
         verbose: true,
         allowUnionTypes: true,
         unicode: false,
