@@ -7,7 +7,16 @@ import type { CommentRecord } from '../../data/types';
 import { readableContent } from './content-detail';
 import type { RestContext } from '../shared/context';
 import { ApiFailure, badRequest, CODES, notFound, ok } from '../shared/envelope';
-import { optionalText, queryInteger, queryText, readBody, requiredText } from '../shared/validate';
+import {
+  body,
+  field,
+  optionalText,
+  query,
+  queryInteger,
+  queryText,
+  rejectInvalid,
+  requiredText,
+} from '../shared/request-schema';
 import { requireUser } from '../shared/viewer';
 import { absolute, originOf } from '../shared/views';
 
@@ -20,12 +29,21 @@ const COMMENT_ID_PATTERN = /^\d{1,12}$/;
 
 type Sort = 'latest' | 'oldest';
 
-function readSort(query: unknown): Sort {
-  const sort = queryText(query, 'sort') ?? '';
-  if (sort === '' || sort === 'latest') return 'latest';
-  if (sort === 'oldest') return 'oldest';
-  throw badRequest('参数 sort 只能是 latest 或 oldest');
-}
+const replyToMessage = '参数 replyToUid 必须是正整数';
+const commentSchema = body(
+  requiredText('body', { pattern: /\S/, invalid: '评论内容不能为空' }),
+  field(
+    'body',
+    { type: 'string', maxTrimmedChars: MAX_COMMENT_LENGTH },
+    { tooLong: `评论不能超过 ${MAX_COMMENT_LENGTH} 字` },
+  ),
+  optionalText('parentId', { pattern: COMMENT_ID_PATTERN, what: '参数 parentId ' }),
+  field(
+    'replyToUid',
+    { type: ['integer', 'null'], minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+    { type: replyToMessage, range: replyToMessage },
+  ),
+);
 
 function oldestFirst(a: CommentRecord, b: CommentRecord): number {
   return a.createdAt - b.createdAt || Number(a.id) - Number(b.id);
@@ -67,84 +85,105 @@ function pageOf<T>(items: readonly T[], page: number, pageSize: number): { items
 export function registerCommentRoutes(app: FastifyInstance, ctx: RestContext): void {
   const { store } = ctx;
 
-  app.get<{ Params: { contentId: string } }>('/content/:contentId/comments', async (request) => {
-    const item = readableContent(store, request.params.contentId);
-    // The app may send page=0 for the first page.
-    const page = Math.max(1, queryInteger(request.query, 'page', 0, 10_000, 1));
-    const pageSize = queryInteger(request.query, 'pageSize', 1, 50, 20);
-    const sort = readSort(request.query);
-    const origin = originOf(request);
-    const threads = [...store.comments.values()]
-      .filter((c) => c.contentId === item.id && c.parentId === null)
-      .sort((a, b) => (sort === 'oldest' ? oldestFirst(a, b) : oldestFirst(b, a)));
-    const shown = pageOf(threads, page, pageSize);
-    return ok(request, {
-      items: shown.items.map((thread) => {
-        const replies = repliesOf(store, thread.id);
-        return {
-          ...commentView(store, thread, origin),
-          replyCount: replies.length,
-          replies: replies.slice(0, REPLY_PREVIEW).map((reply) => commentView(store, reply, origin)),
-        };
-      }),
-      pagination: { page, pageSize, total: threads.length, hasMore: shown.hasMore },
-    });
-  });
+  // The content must be there before the query is looked at.
+  app.get<{
+    Params: { contentId: string };
+    Querystring: { page?: number; pageSize?: number; sort?: string };
+  }>(
+    '/content/:contentId/comments',
+    {
+      attachValidation: true,
+      schema: {
+        querystring: query(
+          // The app may send page=0 for the first page.
+          queryInteger('page', 0, 10_000),
+          queryInteger('pageSize', 1, 50),
+          queryText('sort', { pattern: /^(latest|oldest)?$/, invalid: '参数 sort 只能是 latest 或 oldest' }),
+        ),
+      },
+    },
+    async (request) => {
+      const item = readableContent(store, request.params.contentId);
+      rejectInvalid(request);
+      const page = Math.max(1, request.query.page ?? 1);
+      const pageSize = request.query.pageSize ?? 20;
+      const sort: Sort = request.query.sort === 'oldest' ? 'oldest' : 'latest';
+      const origin = originOf(request);
+      const threads = [...store.comments.values()]
+        .filter((c) => c.contentId === item.id && c.parentId === null)
+        .sort((a, b) => (sort === 'oldest' ? oldestFirst(a, b) : oldestFirst(b, a)));
+      const shown = pageOf(threads, page, pageSize);
+      return ok(request, {
+        items: shown.items.map((thread) => {
+          const replies = repliesOf(store, thread.id);
+          return {
+            ...commentView(store, thread, origin),
+            replyCount: replies.length,
+            replies: replies.slice(0, REPLY_PREVIEW).map((reply) => commentView(store, reply, origin)),
+          };
+        }),
+        pagination: { page, pageSize, total: threads.length, hasMore: shown.hasMore },
+      });
+    },
+  );
 
-  app.get<{ Params: { threadId: string } }>('/comments/:threadId/replies', async (request) => {
-    const { threadId } = request.params;
-    const thread = COMMENT_ID_PATTERN.test(threadId) ? store.comments.get(threadId) : undefined;
-    if (!thread || thread.parentId !== null) throw notFound('评论不存在或已被删除');
-    readableContent(store, thread.contentId);
-    const page = queryInteger(request.query, 'page', 1, 10_000, 1);
-    const pageSize = queryInteger(request.query, 'pageSize', 1, 50, 50);
-    const origin = originOf(request);
-    const shown = pageOf(repliesOf(store, thread.id), page, pageSize);
-    return ok(request, {
-      items: shown.items.map((reply) => commentView(store, reply, origin)),
-      pagination: { page, pageSize, hasMore: shown.hasMore },
-    });
-  });
+  app.get<{ Params: { threadId: string }; Querystring: { page?: number; pageSize?: number } }>(
+    '/comments/:threadId/replies',
+    {
+      attachValidation: true,
+      schema: { querystring: query(queryInteger('page', 1, 10_000), queryInteger('pageSize', 1, 50)) },
+    },
+    async (request) => {
+      const { threadId } = request.params;
+      const thread = COMMENT_ID_PATTERN.test(threadId) ? store.comments.get(threadId) : undefined;
+      if (!thread || thread.parentId !== null) throw notFound('评论不存在或已被删除');
+      readableContent(store, thread.contentId);
+      rejectInvalid(request);
+      const page = request.query.page ?? 1;
+      const pageSize = request.query.pageSize ?? 50;
+      const origin = originOf(request);
+      const shown = pageOf(repliesOf(store, thread.id), page, pageSize);
+      return ok(request, {
+        items: shown.items.map((reply) => commentView(store, reply, origin)),
+        pagination: { page, pageSize, hasMore: shown.hasMore },
+      });
+    },
+  );
 
-  app.post<{ Params: { contentId: string } }>('/content/:contentId/comments', async (request) => {
-    const { user } = requireUser(request);
-    if (user.phone === null) throw new ApiFailure(403, PHONE_REQUIRED_CODE, '绑定手机号后才能发表评论');
-    const item = readableContent(store, request.params.contentId);
-    const body = readBody(request.body);
-    const text = requiredText(body, 'body').trim();
-    if (text === '') throw badRequest('评论内容不能为空');
-    if (Array.from(text).length > MAX_COMMENT_LENGTH)
-      throw badRequest(`评论不能超过 ${MAX_COMMENT_LENGTH} 字`);
-    const parentId = optionalText(body, 'parentId', { pattern: COMMENT_ID_PATTERN, what: '参数 parentId ' });
-    const replyToUid = body.replyToUid;
-    if (
-      replyToUid !== undefined &&
-      replyToUid !== null &&
-      !(typeof replyToUid === 'number' && Number.isSafeInteger(replyToUid) && replyToUid > 0)
-    )
-      throw badRequest('参数 replyToUid 必须是正整数');
-    const parent = parentId ? store.comments.get(parentId) : undefined;
-    if (parentId && (!parent || parent.contentId !== item.id)) throw notFound('回复的评论不存在或已被删除');
-    if (store.comments.size >= MAX_COMMENTS) throw badRequest('评论数量已达上限');
+  // Who may comment, and on what, is settled before the body is looked at.
+  app.post<{ Params: { contentId: string }; Body: { body: string; parentId?: string | null } }>(
+    '/content/:contentId/comments',
+    { attachValidation: true, schema: { body: commentSchema } },
+    async (request) => {
+      const { user } = requireUser(request);
+      if (user.phone === null) throw new ApiFailure(403, PHONE_REQUIRED_CODE, '绑定手机号后才能发表评论');
+      const item = readableContent(store, request.params.contentId);
+      rejectInvalid(request);
+      const text = request.body.body.trim();
+      const { parentId } = request.body;
+      const parent = parentId ? store.comments.get(parentId) : undefined;
+      if (parentId && (!parent || parent.contentId !== item.id)) throw notFound('回复的评论不存在或已被删除');
+      if (store.comments.size >= MAX_COMMENTS) throw badRequest('评论数量已达上限');
 
-    const id = String(store.nextCommentId);
-    store.nextCommentId += 1;
-    const comment: CommentRecord = {
-      id,
-      contentId: item.id,
-      userId: user.id,
-      body: text,
-      createdAt: store.now(),
-      likes: 0,
-      parentId: parent?.id ?? null,
-      // A reply to a reply belongs to the same thread as the reply it answers.
-      rootId: parent ? (parent.rootId ?? parent.id) : null,
-      // The answered author is the parent's, whatever the app believed it to be.
-      replyToUserId: parent ? parent.userId : null,
-    };
-    store.comments.set(id, comment);
-    return ok(request, commentView(store, comment, originOf(request)));
-  });
+      const id = String(store.nextCommentId);
+      store.nextCommentId += 1;
+      const comment: CommentRecord = {
+        id,
+        contentId: item.id,
+        userId: user.id,
+        body: text,
+        createdAt: store.now(),
+        likes: 0,
+        parentId: parent?.id ?? null,
+        // A reply to a reply belongs to the same thread as the reply it answers.
+        rootId: parent ? (parent.rootId ?? parent.id) : null,
+        // The answered author is the parent's, whatever the app believed it to be.
+        replyToUserId: parent ? parent.userId : null,
+      };
+      store.comments.set(id, comment);
+      return ok(request, commentView(store, comment, originOf(request)));
+    },
+  );
 
   app.delete<{ Params: { commentId: string } }>('/comments/:commentId', async (request) => {
     const { user } = requireUser(request);

@@ -7,7 +7,7 @@ import { contentDetailView, readableContent, readSupportedFormats } from './cont
 import { commentCounts, contentItemView, isVisibleContent } from './content-views';
 import type { RestContext } from '../shared/context';
 import { ok } from '../shared/envelope';
-import { queryInteger, queryText, readBody } from '../shared/validate';
+import { optionalBody, query, queryInteger, queryText, signedIn } from '../shared/request-schema';
 import { requireUser, viewerOf } from '../shared/viewer';
 import { originOf } from '../shared/views';
 
@@ -27,26 +27,33 @@ function likeAnswer(item: ContentItem, isLiked: boolean): { isLiked: boolean; li
 export function registerContentRoutes(app: FastifyInstance, ctx: RestContext): void {
   const { store } = ctx;
 
-  app.get<{ Params: { contentId: string } }>('/content/:contentId', async (request) => {
-    const item = readableContent(store, request.params.contentId);
-    const viewer = viewerOf(request);
-    const liked = viewer.kind === 'user' && (store.likes.get(viewer.user.id)?.has(item.id) ?? false);
-    const supported = readSupportedFormats(queryText(request.query, 'supported_formats'));
-    return ok(request, contentDetailView(store, item, originOf(request), liked, supported));
-  });
+  app.get<{ Params: { contentId: string }; Querystring: { supported_formats?: string } }>(
+    '/content/:contentId',
+    { schema: { querystring: query(queryText('supported_formats')) } },
+    async (request) => {
+      const item = readableContent(store, request.params.contentId);
+      const viewer = viewerOf(request);
+      const liked = viewer.kind === 'user' && (store.likes.get(viewer.user.id)?.has(item.id) ?? false);
+      const supported = readSupportedFormats(request.query.supported_formats);
+      return ok(request, contentDetailView(store, item, originOf(request), liked, supported));
+    },
+  );
 
-  app.post<{ Params: { contentId: string } }>('/content/:contentId/like', async (request) => {
-    const { user } = requireUser(request);
-    readBody(request.body, true);
-    const item = readableContent(store, request.params.contentId);
-    const likes = likesOf(store, user.id);
-    // Liking twice is one like: a resent request must not count again.
-    if (!likes.has(item.id)) {
-      likes.set(item.id, store.now());
-      item.likes += 1;
-    }
-    return ok(request, likeAnswer(item, true));
-  });
+  app.post<{ Params: { contentId: string } }>(
+    '/content/:contentId/like',
+    { preValidation: signedIn, schema: { body: optionalBody() } },
+    async (request) => {
+      const { user } = requireUser(request);
+      const item = readableContent(store, request.params.contentId);
+      const likes = likesOf(store, user.id);
+      // Liking twice is one like: a resent request must not count again.
+      if (!likes.has(item.id)) {
+        likes.set(item.id, store.now());
+        item.likes += 1;
+      }
+      return ok(request, likeAnswer(item, true));
+    },
+  );
 
   app.delete<{ Params: { contentId: string } }>('/content/:contentId/like', async (request) => {
     const { user } = requireUser(request);
@@ -56,26 +63,33 @@ export function registerContentRoutes(app: FastifyInstance, ctx: RestContext): v
     return ok(request, likeAnswer(item, false));
   });
 
-  app.get('/users/me/likes', async (request) => {
-    const { user } = requireUser(request);
-    const page = queryInteger(request.query, 'page', 1, 10_000, 1);
-    const pageSize = queryInteger(request.query, 'pageSize', 1, 50, 20);
-    const now = store.now();
-    // Most recent like first; content no longer shown to readers drops out of the list.
-    const liked = [...(store.likes.get(user.id) ?? new Map<string, number>()).entries()]
-      .sort((a, b) => b[1] - a[1])
-      .flatMap(([id]) => {
-        const item = store.contents.get(id);
-        return item && isVisibleContent(item, now) ? [item] : [];
+  app.get<{ Querystring: { page?: number; pageSize?: number } }>(
+    '/users/me/likes',
+    {
+      preValidation: signedIn,
+      schema: { querystring: query(queryInteger('page', 1, 10_000), queryInteger('pageSize', 1, 50)) },
+    },
+    async (request) => {
+      const { user } = requireUser(request);
+      const page = request.query.page ?? 1;
+      const pageSize = request.query.pageSize ?? 20;
+      const now = store.now();
+      // Most recent like first; content no longer shown to readers drops out of the list.
+      const liked = [...(store.likes.get(user.id) ?? new Map<string, number>()).entries()]
+        .sort((a, b) => b[1] - a[1])
+        .flatMap(([id]) => {
+          const item = store.contents.get(id);
+          return item && isVisibleContent(item, now) ? [item] : [];
+        });
+      const start = (page - 1) * pageSize;
+      const origin = originOf(request);
+      const comments = commentCounts(store);
+      return ok(request, {
+        feed: liked
+          .slice(start, start + pageSize)
+          .map((item) => contentItemView(store, item, origin, comments)),
+        pagination: { page, pageSize, total: liked.length, hasMore: start + pageSize < liked.length },
       });
-    const start = (page - 1) * pageSize;
-    const origin = originOf(request);
-    const comments = commentCounts(store);
-    return ok(request, {
-      feed: liked
-        .slice(start, start + pageSize)
-        .map((item) => contentItemView(store, item, origin, comments)),
-      pagination: { page, pageSize, total: liked.length, hasMore: start + pageSize < liked.length },
-    });
-  });
+    },
+  );
 }

@@ -19,6 +19,9 @@ interface Messages {
   tooMany?: string;
   notWhole?: string;
   mismatch?: string;
+  /** `{key}` stands for the unknown field's name. */
+  unknownKey?: string;
+  fewKeys?: string;
 }
 
 const MESSAGES = 'x-messages';
@@ -128,7 +131,7 @@ export function body(...steps: Field[]): Schema {
 export function optionalBody(...steps: Field[]): Schema {
   return {
     type: ['object', 'null'],
-    allOf: steps,
+    ...(steps.length > 0 ? { allOf: steps } : {}),
     [MESSAGES]: { type: '请求体必须是 JSON 对象' },
   };
 }
@@ -197,6 +200,10 @@ const integerText: KeywordValidate = (schema, data, _parentSchema, context) => {
   return true;
 };
 
+/** At most this many characters (code points) once the text is trimmed. */
+const maxTrimmedChars = (limit: number, data: unknown): boolean =>
+  typeof data !== 'string' || Array.from(data.trim()).length <= limit;
+
 interface KeywordHost {
   addKeyword(definition: { keyword: string; [option: string]: unknown }): unknown;
 }
@@ -211,6 +218,12 @@ export function requestSchemaKeywords<A extends KeywordHost>(ajv: A): A {
     modifying: true,
     errors: true,
     validate: integerText,
+  });
+  ajv.addKeyword({
+    keyword: 'maxTrimmedChars',
+    type: 'string',
+    schemaType: 'number',
+    validate: maxTrimmedChars,
   });
   return ajv;
 }
@@ -254,6 +267,12 @@ function messageOf(error: VerboseError): string | undefined {
       return own.notWhole;
     case 'const':
       return own.mismatch;
+    case 'maxTrimmedChars':
+      return own.tooLong;
+    case 'minProperties':
+      return own.fewKeys;
+    case 'propertyNames':
+      return own.unknownKey?.replaceAll('{key}', String(error.params.propertyName ?? '').slice(0, 32));
     case 'integerText':
       return error.message;
     default:
@@ -263,7 +282,8 @@ function messageOf(error: VerboseError): string | undefined {
 
 /** Fastify's schemaErrorFormatter: the first failure as the service's 400 envelope. */
 export function schemaFailure(errors: FastifySchemaValidationError[], dataVar: string): Error {
-  const first = errors[0] as VerboseError | undefined;
+  // A bad field name is reported after the check that found it; the name is what matters.
+  const first = (errors.find((e) => e.keyword === 'propertyNames') ?? errors[0]) as VerboseError | undefined;
   const message = first ? messageOf(first) : undefined;
   if (message === undefined) return badRequest(`请求无效：${dataVar}`);
   const index = /\/(\d+)(?:\/[^/]*)?$/.exec(first?.instancePath ?? '')?.[1];
