@@ -28,7 +28,7 @@ import { checkAccessToken } from './auth/sessions';
 import { registerStaticRoutes } from './media/static-routes';
 import { registerTeamRoutes } from './people/team-routes';
 import { lastQueryValues, requestSchemaKeywords, schemaFailure } from './shared/request-schema';
-import { GUEST_ID_PATTERN } from './shared/validate';
+import { GUEST_ID_PATTERN } from './shared/request-schema';
 import { bearerToken, setViewer } from './shared/viewer';
 
 export interface RestAppOptions {

@@ -8,7 +8,7 @@ import { ApiFailure, badRequest, CODES, ok } from '../shared/envelope';
 import { endSession, refreshSession, sessionOfToken, startSession } from './sessions';
 import { consumeSmsCode, sendSmsCode } from './sms';
 import { body, optionalBody, optionalBoolean, optionalText, requiredText } from '../shared/request-schema';
-import { GUEST_ID_PATTERN, PHONE_PATTERN } from '../shared/validate';
+import { GUEST_ID_PATTERN, PHONE_PATTERN } from '../shared/request-schema';
 import { bearerToken } from '../shared/viewer';
 
 const phoneField = requiredText('phone', { pattern: PHONE_PATTERN, what: '手机号' });

@@ -5,8 +5,8 @@
 
 import type { ContentItem } from '../../data/types';
 import { decodeCursor, encodeCursor } from '../shared/cursor';
-import { ApiFailure, badRequest } from '../shared/envelope';
-import { queryInteger, queryText } from '../shared/validate';
+import { ApiFailure } from '../shared/envelope';
+import { queryInteger, queryText, type Field } from '../shared/request-schema';
 
 export const FEED_SESSION_EXPIRED = 'FEED_SESSION_EXPIRED';
 export const FEED_SESSION_TTL_MS = 30 * 60_000;
@@ -49,12 +49,32 @@ export function sessionExpired(): ApiFailure {
  * The paging part of a feed request. An empty `cursor=` counts as none (the first page);
  * an unreadable, foreign or expired cursor answers 409 so the app reloads the feed.
  */
-export function readFeedQuery(query: unknown, feedKey: string, now: number, sizeKey = 'pageSize'): FeedQuery {
-  const pageSize = queryInteger(query, sizeKey, 1, MAX_FEED_PAGE_SIZE, 20);
-  const refresh = queryText(query, 'refresh');
-  if (refresh !== undefined && refresh !== 'true' && refresh !== 'false')
-    throw badRequest('参数 refresh 只能是 true 或 false');
-  const cursorText = queryText(query, 'cursor') ?? '';
+export interface FeedQueryText {
+  [sizeKey: string]: unknown;
+  cursor?: string;
+  refreshAnchor?: string;
+}
+
+/** The query fields of a feed page, as schema steps; the cursor is read by readFeedQuery. */
+export function feedQueryFields(sizeKey = 'pageSize'): Field[] {
+  return [
+    queryInteger(sizeKey, 1, MAX_FEED_PAGE_SIZE),
+    queryText('refresh', { pattern: /^(true|false)$/, invalid: '参数 refresh 只能是 true 或 false' }),
+    queryText('cursor'),
+    queryText('refreshAnchor'),
+  ];
+}
+
+/** The paging of a query that passed feedQueryFields. */
+export function readFeedQuery(
+  query: FeedQueryText,
+  feedKey: string,
+  now: number,
+  sizeKey = 'pageSize',
+): FeedQuery {
+  const size = query[sizeKey];
+  const pageSize = typeof size === 'number' ? size : 20;
+  const cursorText = query.cursor ?? '';
   let after: Position | null = null;
   if (cursorText !== '') {
     const decoded = decodeCursor(cursorKind(feedKey), cursorText);
@@ -64,7 +84,7 @@ export function readFeedQuery(query: unknown, feedKey: string, now: number, size
       throw sessionExpired();
   }
   // An anchor this feed cannot read only means "nothing to compare with".
-  const anchorText = queryText(query, 'refreshAnchor') ?? '';
+  const anchorText = query.refreshAnchor ?? '';
   const anchor = anchorText === '' ? null : readPosition(decodeCursor(anchorKind(feedKey), anchorText));
   return { pageSize, after, anchor };
 }

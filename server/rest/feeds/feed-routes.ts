@@ -8,10 +8,10 @@ import { commentCounts, contentItemView, isVisibleContent, newestFirst } from '.
 import type { RestContext } from '../shared/context';
 import { notFound, ok } from '../shared/envelope';
 import { recommendedCards, teamCards, type LiveCards } from './feed-cards';
-import { pageFeed, readFeedQuery } from './feed-paging';
+import { feedQueryFields, pageFeed, readFeedQuery, type FeedQueryText } from './feed-paging';
 import { describeEntity } from '../people/entity-names';
 import { FOLLOWABLE_TYPES } from '../following/follows';
-import { DIGIT_ID_PATTERN } from '../shared/validate';
+import { DIGIT_ID_PATTERN, query, rejectInvalid } from '../shared/request-schema';
 import { absolute, DEFAULT_TIME_ZONE, originOf, type ViewContext } from '../shared/views';
 
 export const CHANNEL_TYPES = [...FOLLOWABLE_TYPES, 'match', 'tag'] as const;
@@ -75,15 +75,19 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: RestContext): void
     now: store.now(),
   });
 
+  // The feed's entity is found (or not) before its paging query is looked at.
+  const feedOptions = { attachValidation: true, schema: { querystring: query(...feedQueryFields()) } };
+
   /** One page of a feed: its items in the feed shape, with the paging fields. */
   const feedPage = (request: FastifyRequest, feedKey: string, items: ContentItem[]) => {
+    rejectInvalid(request);
     const now = store.now();
-    const query = readFeedQuery(request.query, feedKey, now);
-    const page = pageFeed(items, query, feedKey, now);
+    const paging = readFeedQuery(request.query as FeedQueryText, feedKey, now);
+    const page = pageFeed(items, paging, feedKey, now);
     const comments = commentCounts(store);
     const origin = originOf(request);
     return {
-      first: query.after === null,
+      first: paging.after === null,
       items: page.items.map((item) => contentItemView(store, item, origin, comments)),
       pagination: page.pagination,
       ...(page.refreshMeta ? { refreshMeta: page.refreshMeta } : {}),
@@ -111,7 +115,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: RestContext): void
     };
   };
 
-  app.get('/feed/recommended', async (request) => {
+  app.get('/feed/recommended', feedOptions, async (request) => {
     const { first, items, ...page } = feedPage(
       request,
       'recommended',
@@ -137,17 +141,21 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: RestContext): void
     ['referee', 'referees'],
   ] as const;
   for (const [type, collection] of ENTITY_PATHS) {
-    app.get<{ Params: { id: string } }>(`/${collection}/:id/feed`, async (request) =>
+    app.get<{ Params: { id: string } }>(`/${collection}/:id/feed`, feedOptions, async (request) =>
       ok(request, entityFeed(request, resolveEntity(store, type, request.params.id.trim()))),
     );
   }
 
-  app.get<{ Params: { type: string; id: string } }>('/channel/:type/:id/feed', async (request) => {
-    // The channel route lower-cases its type; other callers may not.
-    const type = request.params.type.trim().toLowerCase();
-    const id = request.params.id.trim();
-    if (!isChannelType(type)) throw notFound('频道不存在');
-    const entity = type === 'team' ? resolveTeamScope(store, id) : resolveEntity(store, type, id);
-    return ok(request, entityFeed(request, entity));
-  });
+  app.get<{ Params: { type: string; id: string } }>(
+    '/channel/:type/:id/feed',
+    feedOptions,
+    async (request) => {
+      // The channel route lower-cases its type; other callers may not.
+      const type = request.params.type.trim().toLowerCase();
+      const id = request.params.id.trim();
+      if (!isChannelType(type)) throw notFound('频道不存在');
+      const entity = type === 'team' ? resolveTeamScope(store, id) : resolveEntity(store, type, id);
+      return ok(request, entityFeed(request, entity));
+    },
+  );
 }

@@ -7,7 +7,7 @@ import type { Team } from '../../data/types';
 import { commentCounts, contentItemView, isVisibleContent, newestFirst } from '../content/content-views';
 import type { RestContext } from '../shared/context';
 import { badRequest, notFound, ok } from '../shared/envelope';
-import { pageFeed, readFeedQuery } from '../feeds/feed-paging';
+import { feedQueryFields, pageFeed, readFeedQuery, type FeedQueryText } from '../feeds/feed-paging';
 import {
   addFollow,
   findEntity,
@@ -21,16 +21,21 @@ import {
   MAX_FOLLOWS_PER_USER,
   removeFollow,
   viewerFollows,
+  FOLLOWABLE_TYPES,
   type FollowableType,
 } from './follows';
 import {
-  isObject,
+  body,
+  field,
+  fields,
+  params,
+  query,
   queryInteger,
   queryText,
-  readBody,
+  rejectInvalid,
   requiredText,
-  type JsonObject,
-} from '../shared/validate';
+  signedIn,
+} from '../shared/request-schema';
 import { requireUser, viewerOf, type Viewer } from '../shared/viewer';
 import { absolute, originOf } from '../shared/views';
 
@@ -43,16 +48,24 @@ const MAX_USER_FOLLOWS = 1000;
 const FEED_KEY = 'following';
 
 interface EntityParams {
-  entityType: string;
+  entityType: FollowableType;
   entityId: string;
 }
 
-function readEntityParams(params: EntityParams): { type: FollowableType; id: string } {
-  if (!isFollowableType(params.entityType))
-    throw badRequest(`不支持的关注类型：${params.entityType.slice(0, 32)}`);
-  if (!ENTITY_ID_PATTERN.test(params.entityId)) throw badRequest('关注对象 id 格式不正确');
-  return { type: params.entityType, id: params.entityId };
-}
+const TYPE_PATTERN = `^(${FOLLOWABLE_TYPES.join('|')})$`;
+
+const entityParams = params(
+  field('entityType', { type: 'string', pattern: TYPE_PATTERN }, { format: '不支持的关注类型：{value}' }),
+  field(
+    'entityId',
+    { type: 'string', pattern: ENTITY_ID_PATTERN.source },
+    { format: '关注对象 id 格式不正确' },
+  ),
+);
+
+const userParams = params(
+  field('userId', { type: 'string', pattern: USER_ID_PATTERN.source }, { format: '用户 id 格式不正确' }),
+);
 
 function requireEntity(store: Store, type: FollowableType, id: string): void {
   if (!findEntity(store, type, id)) throw notFound('关注对象不存在');
@@ -64,8 +77,8 @@ function checkFollowRoom(store: Store, userId: number, adding: number): void {
 }
 
 /** Entity types of the `entityType` filter; a comma list is allowed, "user" means followed users. */
-function readTypeFilter(query: unknown): Set<string> | undefined {
-  const text = queryText(query, 'entityType')?.trim();
+function readTypeFilter(filter: unknown): Set<string> | undefined {
+  const text = typeof filter === 'string' ? filter.trim() : undefined;
   if (!text) return undefined;
   const types = new Set(text.split(',').map((t) => t.trim()));
   for (const type of types)
@@ -79,23 +92,47 @@ interface BatchEntry {
   id: string;
 }
 
-function readBatchList(body: JsonObject, key: 'add' | 'remove'): BatchEntry[] {
-  const value = body[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw badRequest(`参数 ${key} 必须是数组`);
-  if (value.length > MAX_BATCH_ENTRIES) throw badRequest(`参数 ${key} 最多 ${MAX_BATCH_ENTRIES} 项`);
-  return value.map((entry: unknown, index) => {
-    if (!isObject(entry)) throw badRequest(`${key}[${index}] 必须是对象`);
-    const type = entry.entityType;
-    if (typeof type !== 'string' || !isFollowableType(type))
-      throw badRequest(`${key}[${index}].entityType 不支持`);
-    const rawId = entry.entityId;
-    // Ids are sent back exactly as the server gave them; whole numbers are the same id.
-    const id = typeof rawId === 'number' && Number.isSafeInteger(rawId) && rawId >= 0 ? String(rawId) : rawId;
-    if (typeof id !== 'string' || !ENTITY_ID_PATTERN.test(id))
-      throw badRequest(`${key}[${index}].entityId 格式不正确`);
-    return { type, id };
-  });
+interface RawBatchEntry {
+  entityType: FollowableType;
+  entityId: string | number;
+}
+
+function batchList(key: 'add' | 'remove') {
+  const where = `${key}[{i}]`;
+  const badType = `${where}.entityType 不支持`;
+  const badId = `${where}.entityId 格式不正确`;
+  const entry = {
+    ...fields(
+      field(
+        'entityType',
+        { type: 'string', pattern: TYPE_PATTERN },
+        { missing: badType, type: badType, format: badType },
+        true,
+      ),
+      // Ids are sent back exactly as the server gave them; whole numbers are the same id.
+      field(
+        'entityId',
+        {
+          type: ['string', 'integer'],
+          minimum: 0,
+          maximum: Number.MAX_SAFE_INTEGER,
+          pattern: ENTITY_ID_PATTERN.source,
+        },
+        { missing: badId, type: badId, range: badId, format: badId },
+        true,
+      ),
+    ),
+    'x-messages': { type: `${where} 必须是对象` },
+  };
+  return field(
+    key,
+    { type: ['array', 'null'], maxItems: MAX_BATCH_ENTRIES, items: entry },
+    { type: `参数 ${key} 必须是数组`, tooMany: `参数 ${key} 最多 ${MAX_BATCH_ENTRIES} 项` },
+  );
+}
+
+function batchEntries(list: RawBatchEntry[] | null | undefined): BatchEntry[] {
+  return (list ?? []).map((entry) => ({ type: entry.entityType, id: String(entry.entityId) }));
 }
 
 function teamPick(origin: string, team: Team, viewer: Viewer, store: Store): Record<string, unknown> {
@@ -123,123 +160,157 @@ function homeTeamView(store: Store, userId: number, origin: string): Record<stri
 export function registerFollowingRoutes(app: FastifyInstance, ctx: RestContext): void {
   const { store } = ctx;
 
-  app.get('/following/overview', async (request) => {
-    const query = request.query;
-    const followingPageSize = queryInteger(query, 'followingPageSize', 1, 100, 50);
-    const now = store.now();
-    const paging = readFeedQuery(query, FEED_KEY, now, 'feedPageSize');
-    const viewer = viewerOf(request);
-    const origin = originOf(request);
-    if (viewer.kind !== 'user') {
+  app.get<{ Querystring: FeedQueryText & { followingPageSize?: number } }>(
+    '/following/overview',
+    {
+      schema: {
+        querystring: query(queryInteger('followingPageSize', 1, 100), ...feedQueryFields('feedPageSize')),
+      },
+    },
+    async (request) => {
+      const followingPageSize = request.query.followingPageSize ?? 50;
+      const now = store.now();
+      const paging = readFeedQuery(request.query, FEED_KEY, now, 'feedPageSize');
+      const viewer = viewerOf(request);
+      const origin = originOf(request);
+      if (viewer.kind !== 'user') {
+        return ok(request, {
+          following: [],
+          feed: [],
+          pagination: { hasMore: false, nextCursor: null },
+          ...(paging.after ? {} : { refreshMeta: { anchor: '', newCount: 0 } }),
+        });
+      }
+      const follows = followsOf(store, viewer.user.id);
+      const all = [...store.contents.values()]
+        .filter(
+          (item) =>
+            isVisibleContent(item, now) &&
+            item.related.some((ref) => follows.has(followKey(ref.type, ref.id))),
+        )
+        .sort(newestFirst);
+      // The union of followed entities has no editor's picks: plain newest-first order.
+      const page = pageFeed(all, paging, FEED_KEY, now, { pinning: false });
+      const comments = commentCounts(store);
       return ok(request, {
-        following: [],
-        feed: [],
-        pagination: { hasMore: false, nextCursor: null },
-        ...(paging.after ? {} : { refreshMeta: { anchor: '', newCount: 0 } }),
+        following: followedEntityViews(store, viewer.user.id, followContext(store, origin)).slice(
+          0,
+          followingPageSize,
+        ),
+        feed: page.items.map((item) => contentItemView(store, item, origin, comments)),
+        pagination: page.pagination,
+        ...(page.refreshMeta ? { refreshMeta: page.refreshMeta } : {}),
       });
-    }
-    const follows = followsOf(store, viewer.user.id);
-    const all = [...store.contents.values()]
-      .filter(
-        (item) =>
-          isVisibleContent(item, now) && item.related.some((ref) => follows.has(followKey(ref.type, ref.id))),
-      )
-      .sort(newestFirst);
-    // The union of followed entities has no editor's picks: plain newest-first order.
-    const page = pageFeed(all, paging, FEED_KEY, now, { pinning: false });
-    const comments = commentCounts(store);
-    return ok(request, {
-      following: followedEntityViews(store, viewer.user.id, followContext(store, origin)).slice(
-        0,
-        followingPageSize,
-      ),
-      feed: page.items.map((item) => contentItemView(store, item, origin, comments)),
-      pagination: page.pagination,
-      ...(page.refreshMeta ? { refreshMeta: page.refreshMeta } : {}),
-    });
-  });
+    },
+  );
 
-  app.get('/following/entities', async (request) => {
-    const types = readTypeFilter(request.query);
-    const page = queryInteger(request.query, 'page', 1, 10_000, 1);
-    const pageSize = queryInteger(request.query, 'pageSize', 1, 100, 50);
-    const viewer = viewerOf(request);
-    const origin = originOf(request);
-    const items: Record<string, unknown>[] = [];
-    if (viewer.kind === 'user') {
-      items.push(...followedEntityViews(store, viewer.user.id, followContext(store, origin), types));
-      if (!types || types.has('user')) {
-        for (const userId of store.userFollows.get(viewer.user.id) ?? []) {
-          const user = store.users.get(userId);
-          if (!user || user.deletedAt !== null) continue;
-          const avatar = absolute(origin, user.avatar);
-          items.push({
-            id: String(user.id),
-            entityType: 'user',
-            name: user.nickname,
-            shortName: user.nickname,
-            logo: avatar,
-            hasUpdate: false,
-            unreadCount: 0,
-          });
+  // The type filter names a bad type itself, so it is read before the paging fields.
+  app.get<{ Querystring: { entityType?: string; page?: number; pageSize?: number } }>(
+    '/following/entities',
+    {
+      attachValidation: true,
+      schema: {
+        querystring: query(
+          queryText('entityType'),
+          queryInteger('page', 1, 10_000),
+          queryInteger('pageSize', 1, 100),
+        ),
+      },
+    },
+    async (request) => {
+      const types = readTypeFilter(request.query.entityType);
+      rejectInvalid(request);
+      const page = request.query.page ?? 1;
+      const pageSize = request.query.pageSize ?? 50;
+      const viewer = viewerOf(request);
+      const origin = originOf(request);
+      const items: Record<string, unknown>[] = [];
+      if (viewer.kind === 'user') {
+        items.push(...followedEntityViews(store, viewer.user.id, followContext(store, origin), types));
+        if (!types || types.has('user')) {
+          for (const userId of store.userFollows.get(viewer.user.id) ?? []) {
+            const user = store.users.get(userId);
+            if (!user || user.deletedAt !== null) continue;
+            const avatar = absolute(origin, user.avatar);
+            items.push({
+              id: String(user.id),
+              entityType: 'user',
+              name: user.nickname,
+              shortName: user.nickname,
+              logo: avatar,
+              hasUpdate: false,
+              unreadCount: 0,
+            });
+          }
         }
       }
-    }
-    const start = (page - 1) * pageSize;
-    return ok(request, {
-      items: items.slice(start, start + pageSize),
-      pagination: { page, pageSize, totalCount: items.length, hasMore: start + pageSize < items.length },
-    });
-  });
+      const start = (page - 1) * pageSize;
+      return ok(request, {
+        items: items.slice(start, start + pageSize),
+        pagination: { page, pageSize, totalCount: items.length, hasMore: start + pageSize < items.length },
+      });
+    },
+  );
 
-  app.put<{ Params: EntityParams }>('/following/entities/:entityType/:entityId', async (request) => {
-    const { user } = requireUser(request);
-    const { type, id } = readEntityParams(request.params);
-    requireEntity(store, type, id);
-    if (!followsOf(store, user.id).has(followKey(type, id))) checkFollowRoom(store, user.id, 1);
-    addFollow(store, user.id, type, id);
-    return ok(request, {
-      entityType: type,
-      entityId: id,
-      isFollowed: true,
-      totalCount: followCount(store, user.id),
-    });
-  });
+  app.put<{ Params: EntityParams }>(
+    '/following/entities/:entityType/:entityId',
+    { preValidation: signedIn, schema: { params: entityParams } },
+    async (request) => {
+      const { user } = requireUser(request);
+      const { entityType: type, entityId: id } = request.params;
+      requireEntity(store, type, id);
+      if (!followsOf(store, user.id).has(followKey(type, id))) checkFollowRoom(store, user.id, 1);
+      addFollow(store, user.id, type, id);
+      return ok(request, {
+        entityType: type,
+        entityId: id,
+        isFollowed: true,
+        totalCount: followCount(store, user.id),
+      });
+    },
+  );
 
-  app.delete<{ Params: EntityParams }>('/following/entities/:entityType/:entityId', async (request) => {
-    const { user } = requireUser(request);
-    const { type, id } = readEntityParams(request.params);
-    // Unfollowing something not followed (or gone since) is a success: the app's state is the goal.
-    removeFollow(store, user.id, type, id);
-    return ok(request, {
-      entityType: type,
-      entityId: id,
-      isFollowed: false,
-      totalCount: followCount(store, user.id),
-    });
-  });
+  app.delete<{ Params: EntityParams }>(
+    '/following/entities/:entityType/:entityId',
+    { preValidation: signedIn, schema: { params: entityParams } },
+    async (request) => {
+      const { user } = requireUser(request);
+      const { entityType: type, entityId: id } = request.params;
+      // Unfollowing something not followed (or gone since) is a success: the app's state is the goal.
+      removeFollow(store, user.id, type, id);
+      return ok(request, {
+        entityType: type,
+        entityId: id,
+        isFollowed: false,
+        totalCount: followCount(store, user.id),
+      });
+    },
+  );
 
-  app.put('/following/batch', async (request) => {
-    const { user } = requireUser(request);
-    const body = readBody(request.body);
-    const add = readBatchList(body, 'add');
-    const remove = readBatchList(body, 'remove');
-    const removeKeys = new Set(remove.map((e) => followKey(e.type, e.id)));
-    for (const entry of add) {
-      if (removeKeys.has(followKey(entry.type, entry.id)))
-        throw badRequest(`同一对象不能同时关注和取消关注：${entry.type} ${entry.id}`);
-      if (!findEntity(store, entry.type, entry.id))
-        throw notFound(`关注对象不存在：${entry.type} ${entry.id}`);
-    }
-    // Checked before anything changes, so a refused batch leaves the follows as they were.
-    const follows = followsOf(store, user.id);
-    const after = new Set([...follows.keys()].filter((key) => !removeKeys.has(key)));
-    for (const entry of add) after.add(followKey(entry.type, entry.id));
-    if (after.size > MAX_FOLLOWS_PER_USER) throw badRequest(`关注数量不能超过 ${MAX_FOLLOWS_PER_USER} 个`);
-    for (const entry of remove) removeFollow(store, user.id, entry.type, entry.id);
-    for (const entry of add) addFollow(store, user.id, entry.type, entry.id);
-    return ok(request, { totalCount: followCount(store, user.id) });
-  });
+  app.put<{ Body: { add?: RawBatchEntry[] | null; remove?: RawBatchEntry[] | null } }>(
+    '/following/batch',
+    { preValidation: signedIn, schema: { body: body(batchList('add'), batchList('remove')) } },
+    async (request) => {
+      const { user } = requireUser(request);
+      const add = batchEntries(request.body.add);
+      const remove = batchEntries(request.body.remove);
+      const removeKeys = new Set(remove.map((e) => followKey(e.type, e.id)));
+      for (const entry of add) {
+        if (removeKeys.has(followKey(entry.type, entry.id)))
+          throw badRequest(`同一对象不能同时关注和取消关注：${entry.type} ${entry.id}`);
+        if (!findEntity(store, entry.type, entry.id))
+          throw notFound(`关注对象不存在：${entry.type} ${entry.id}`);
+      }
+      // Checked before anything changes, so a refused batch leaves the follows as they were.
+      const follows = followsOf(store, user.id);
+      const after = new Set([...follows.keys()].filter((key) => !removeKeys.has(key)));
+      for (const entry of add) after.add(followKey(entry.type, entry.id));
+      if (after.size > MAX_FOLLOWS_PER_USER) throw badRequest(`关注数量不能超过 ${MAX_FOLLOWS_PER_USER} 个`);
+      for (const entry of remove) removeFollow(store, user.id, entry.type, entry.id);
+      for (const entry of add) addFollow(store, user.id, entry.type, entry.id);
+      return ok(request, { totalCount: followCount(store, user.id) });
+    },
+  );
 
   app.get('/following/teams', async (request) => {
     const viewer = viewerOf(request);
@@ -313,17 +384,23 @@ export function registerFollowingRoutes(app: FastifyInstance, ctx: RestContext):
     return ok(request, { teamId: homeTeamId(store, user.id) });
   });
 
-  app.put('/following/home-team', async (request) => {
-    const { user } = requireUser(request);
-    const body = readBody(request.body);
-    const teamId = requiredText(body, 'teamId', { pattern: ENTITY_ID_PATTERN, what: '参数 teamId ' });
-    if (!store.teams.has(teamId)) throw notFound('球队不存在');
-    // The home team is always among the followed teams: unfollowing it clears it again.
-    if (!followsOf(store, user.id).has(followKey('team', teamId))) checkFollowRoom(store, user.id, 1);
-    addFollow(store, user.id, 'team', teamId);
-    store.homeTeams.set(user.id, teamId);
-    return ok(request, { teamId });
-  });
+  app.put<{ Body: { teamId: string } }>(
+    '/following/home-team',
+    {
+      preValidation: signedIn,
+      schema: { body: body(requiredText('teamId', { pattern: ENTITY_ID_PATTERN, what: '参数 teamId ' })) },
+    },
+    async (request) => {
+      const { user } = requireUser(request);
+      const { teamId } = request.body;
+      if (!store.teams.has(teamId)) throw notFound('球队不存在');
+      // The home team is always among the followed teams: unfollowing it clears it again.
+      if (!followsOf(store, user.id).has(followKey('team', teamId))) checkFollowRoom(store, user.id, 1);
+      addFollow(store, user.id, 'team', teamId);
+      store.homeTeams.set(user.id, teamId);
+      return ok(request, { teamId });
+    },
+  );
 
   app.delete('/following/home-team', async (request) => {
     const { user } = requireUser(request);
@@ -337,33 +414,39 @@ export function registerFollowingRoutes(app: FastifyInstance, ctx: RestContext):
   });
 
   const readUserParam = (request: FastifyRequest<{ Params: { userId: string } }>, selfId: number): number => {
-    const text = request.params.userId;
-    if (!USER_ID_PATTERN.test(text)) throw badRequest('用户 id 格式不正确');
-    const id = Number(text);
+    const id = Number(request.params.userId);
     if (id === selfId) throw badRequest('不能关注自己');
     return id;
   };
 
-  app.put<{ Params: { userId: string } }>('/users/me/following/:userId', async (request) => {
-    const { user } = requireUser(request);
-    const id = readUserParam(request, user.id);
-    const target = store.users.get(id);
-    if (!target || target.deletedAt !== null) throw notFound('用户不存在');
-    let followed = store.userFollows.get(user.id);
-    if (!followed) {
-      followed = new Set();
-      store.userFollows.set(user.id, followed);
-    }
-    if (!followed.has(id) && followed.size >= MAX_USER_FOLLOWS)
-      throw badRequest(`关注用户不能超过 ${MAX_USER_FOLLOWS} 个`);
-    followed.add(id);
-    return ok(request, { userId: id, isFollowed: true });
-  });
+  app.put<{ Params: { userId: string } }>(
+    '/users/me/following/:userId',
+    { preValidation: signedIn, schema: { params: userParams } },
+    async (request) => {
+      const { user } = requireUser(request);
+      const id = readUserParam(request, user.id);
+      const target = store.users.get(id);
+      if (!target || target.deletedAt !== null) throw notFound('用户不存在');
+      let followed = store.userFollows.get(user.id);
+      if (!followed) {
+        followed = new Set();
+        store.userFollows.set(user.id, followed);
+      }
+      if (!followed.has(id) && followed.size >= MAX_USER_FOLLOWS)
+        throw badRequest(`关注用户不能超过 ${MAX_USER_FOLLOWS} 个`);
+      followed.add(id);
+      return ok(request, { userId: id, isFollowed: true });
+    },
+  );
 
-  app.delete<{ Params: { userId: string } }>('/users/me/following/:userId', async (request) => {
-    const { user } = requireUser(request);
-    const id = readUserParam(request, user.id);
-    store.userFollows.get(user.id)?.delete(id);
-    return ok(request, { userId: id, isFollowed: false });
-  });
+  app.delete<{ Params: { userId: string } }>(
+    '/users/me/following/:userId',
+    { preValidation: signedIn, schema: { params: userParams } },
+    async (request) => {
+      const { user } = requireUser(request);
+      const id = readUserParam(request, user.id);
+      store.userFollows.get(user.id)?.delete(id);
+      return ok(request, { userId: id, isFollowed: false });
+    },
+  );
 }

@@ -8,6 +8,11 @@ import { requireUser } from './viewer';
 
 type Schema = Record<string, unknown>;
 
+export const PHONE_PATTERN = /^1\d{10}$/;
+export const GUEST_ID_PATTERN = /^gst_[0-9a-f]{16}$/;
+/** Decimal-digit ids of leagues, teams, players, matches and content. */
+export const DIGIT_ID_PATTERN = /^\d{1,12}$/;
+
 /** What each kind of failure of one field says. `{i}` stands for the index of an array item. */
 interface Messages {
   missing?: string;
@@ -19,7 +24,7 @@ interface Messages {
   tooMany?: string;
   notWhole?: string;
   mismatch?: string;
-  /** `{key}` stands for the unknown field's name. */
+  /** `{key}` stands for the unknown field's name, `{value}` in `format` for the value. */
   unknownKey?: string;
   fewKeys?: string;
 }
@@ -255,7 +260,7 @@ function messageOf(error: VerboseError): string | undefined {
     case 'maxLength':
       return own.tooLong;
     case 'pattern':
-      return own.format;
+      return own.format?.replaceAll('{value}', String(error.data).slice(0, 32));
     case 'minimum':
     case 'maximum':
       return own.range;
