@@ -27,8 +27,12 @@ import { registerSafetyRoutes } from './safety/safety-routes';
 import { checkAccessToken } from './auth/sessions';
 import { registerStaticRoutes } from './media/static-routes';
 import { registerTeamRoutes } from './people/team-routes';
-import { lastQueryValues, requestSchemaKeywords, schemaFailure } from './shared/request-schema';
-import { GUEST_ID_PATTERN } from './shared/request-schema';
+import {
+  lastQueryValues,
+  requestSchemaKeywords,
+  schemaFailure,
+  GUEST_ID_PATTERN,
+} from './shared/request-schema';
 import { bearerToken, setViewer } from './shared/viewer';
 
 export interface RestAppOptions {

@@ -7,8 +7,15 @@ import type { RestContext } from '../shared/context';
 import { ApiFailure, badRequest, CODES, ok } from '../shared/envelope';
 import { endSession, refreshSession, sessionOfToken, startSession } from './sessions';
 import { consumeSmsCode, sendSmsCode } from './sms';
-import { body, optionalBody, optionalBoolean, optionalText, requiredText } from '../shared/request-schema';
-import { GUEST_ID_PATTERN, PHONE_PATTERN } from '../shared/request-schema';
+import {
+  body,
+  optionalBody,
+  optionalBoolean,
+  optionalText,
+  requiredText,
+  GUEST_ID_PATTERN,
+  PHONE_PATTERN,
+} from '../shared/request-schema';
 import { bearerToken } from '../shared/viewer';
 
 const phoneField = requiredText('phone', { pattern: PHONE_PATTERN, what: '手机号' });

@@ -15,8 +15,8 @@ import {
   optionalText,
   requiredNumber,
   requiredText,
+  GUEST_ID_PATTERN,
 } from '../shared/request-schema';
-import { GUEST_ID_PATTERN } from '../shared/request-schema';
 
 export const MAX_EVENTS_PER_REQUEST = 50;
 /** The log keeps this many events, oldest dropped first. */
