@@ -8,7 +8,7 @@ import { decodeCursor, encodeCursor } from '../shared/cursor';
 import { ApiFailure, badRequest, CODES, notFound, ok } from '../shared/envelope';
 import { pageDays, type DayStart } from './day-pages';
 import { followsOf } from '../following/follows';
-import { queryText } from '../shared/validate';
+import { query, queryText, rejectInvalid, requiredText } from '../shared/request-schema';
 import { viewerOf } from '../shared/viewer';
 import {
   absolute,
@@ -34,8 +34,13 @@ function isTimeZone(name: string): boolean {
 }
 
 /** The device's zone; one this service does not know falls back to the app's own fallback. */
-function readTimeZone(query: unknown): string {
-  const zone = queryText(query, 'timezone')?.trim();
+interface PageQuery {
+  timezone?: string;
+  cursor?: string;
+}
+
+function readTimeZone(query: PageQuery): string {
+  const zone = query.timezone?.trim();
   return zone && isTimeZone(zone) ? zone : DEFAULT_TIME_ZONE;
 }
 
@@ -88,9 +93,7 @@ function tabsFor(store: Store, request: FastifyRequest, origin: string): Record<
   return tabs;
 }
 
-function readCursor(tabId: string, query: unknown, direction: 'after' | 'before'): DayStart {
-  const text = queryText(query, 'cursor') ?? '';
-  if (text === '') throw badRequest('缺少参数 cursor');
+function readCursor(tabId: string, text: string, direction: 'after' | 'before'): DayStart {
   const position = decodeCursor(CURSOR_KIND, text);
   const day = position?.day;
   if (!position || position.tab !== tabId || typeof day !== 'string' || !DAY_PATTERN.test(day))
@@ -103,8 +106,15 @@ function readCursor(tabId: string, query: unknown, direction: 'after' | 'before'
 export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext): void {
   const { store } = ctx;
 
+  const firstPage = { schema: { querystring: query(queryText('timezone')) } };
+  // A later page needs its cursor, asked for once the tab is known.
+  const laterPage = {
+    attachValidation: true,
+    schema: { querystring: query(queryText('timezone'), requiredText('cursor')) },
+  };
+
   const page = (
-    request: FastifyRequest<{ Params: { tabId: string } }>,
+    request: FastifyRequest<{ Params: { tabId: string }; Querystring: PageQuery }>,
     direction: 'first' | 'after' | 'before',
   ) => {
     const { tabId } = request.params;
@@ -113,10 +123,11 @@ export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext
     const origin = originOf(request);
     // The tab is checked first: an unknown tab is a 404 whatever the cursor says.
     const matches = tabMatches(store, request, tabId);
+    rejectInvalid(request);
     const cursorStart: DayStart =
       direction === 'first'
         ? { kind: 'anchor', day: localDate(now, timeZone) }
-        : readCursor(tabId, request.query, direction);
+        : readCursor(tabId, request.query.cursor ?? '', direction);
 
     // A match without a kick-off time has no day, so lists cannot show it.
     const byDay = new Map<string, MatchRecord[]>();
@@ -163,25 +174,33 @@ export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext
     };
   };
 
-  app.get<{ Params: { tabId: string } }>('/home/matches/:tabId', async (request) => {
-    const result = page(request, 'first');
-    // The list opens on the live matches when any are on, else on the next kick-off.
-    const liveKickOffs = result.items
-      .filter((m) => m.status === 'live' && m.kickOffAt !== null)
-      .map((m) => m.kickOffAt as number);
-    const anchoredAt = Math.min(result.now, ...liveKickOffs);
-    return ok(request, {
-      ...result.body,
-      tabs: tabsFor(store, request, result.origin),
-      window: { anchoredAt },
-    });
-  });
-
-  app.get<{ Params: { tabId: string } }>('/home/matches/:tabId/past', async (request) =>
-    ok(request, page(request, 'before').body),
+  app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(
+    '/home/matches/:tabId',
+    firstPage,
+    async (request) => {
+      const result = page(request, 'first');
+      // The list opens on the live matches when any are on, else on the next kick-off.
+      const liveKickOffs = result.items
+        .filter((m) => m.status === 'live' && m.kickOffAt !== null)
+        .map((m) => m.kickOffAt as number);
+      const anchoredAt = Math.min(result.now, ...liveKickOffs);
+      return ok(request, {
+        ...result.body,
+        tabs: tabsFor(store, request, result.origin),
+        window: { anchoredAt },
+      });
+    },
   );
 
-  app.get<{ Params: { tabId: string } }>('/home/matches/:tabId/future', async (request) =>
-    ok(request, page(request, 'after').body),
+  app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(
+    '/home/matches/:tabId/past',
+    laterPage,
+    async (request) => ok(request, page(request, 'before').body),
+  );
+
+  app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(
+    '/home/matches/:tabId/future',
+    laterPage,
+    async (request) => ok(request, page(request, 'after').body),
   );
 }

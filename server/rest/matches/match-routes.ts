@@ -14,7 +14,7 @@ import {
   matchLiveTextView,
   matchStatsView,
 } from './match-page';
-import { DIGIT_ID_PATTERN, queryInteger } from '../shared/validate';
+import { DIGIT_ID_PATTERN, query, queryInteger, rejectInvalid } from '../shared/request-schema';
 import { viewerKey, viewerOf } from '../shared/viewer';
 import { originOf } from '../shared/views';
 
@@ -80,11 +80,17 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: RestContext): voi
     ok(request, matchLineupsView(store, matchOf(store, request), originOf(request))),
   );
 
-  app.get<{ Params: { matchId: string } }>('/matches/:matchId/h2h', async (request) => {
-    const match = matchOf(store, request);
-    const limit = queryInteger(request.query, 'limit', 1, H2H_MAX_LIMIT, 10);
-    return ok(request, matchH2HView(store, match, originOf(request), limit));
-  });
+  // An unknown match is a 404 before its query is looked at.
+  app.get<{ Params: { matchId: string }; Querystring: { limit?: number } }>(
+    '/matches/:matchId/h2h',
+    { attachValidation: true, schema: { querystring: query(queryInteger('limit', 1, H2H_MAX_LIMIT)) } },
+    async (request) => {
+      const match = matchOf(store, request);
+      rejectInvalid(request);
+      const limit = request.query.limit ?? 10;
+      return ok(request, matchH2HView(store, match, originOf(request), limit));
+    },
+  );
 
   app.post<{ Params: { matchId: string } }>('/matches/:matchId/reminders', async (request) => {
     const match = matchOf(store, request);

@@ -8,7 +8,7 @@ import { notFound, ok } from '../shared/envelope';
 import { viewerFollows } from '../following/follows';
 import { ageOn, byKickOff, flagUrl, hasStarted, honorView, positionsView } from './people-views';
 import { playerPerformance, type PlayerPerformance } from './performance';
-import { DIGIT_ID_PATTERN } from '../shared/validate';
+import { DIGIT_ID_PATTERN } from '../shared/request-schema';
 import { viewerOf } from '../shared/viewer';
 import { absolute, DEFAULT_TIME_ZONE, localDate, originOf, roundLabel, teamRef } from '../shared/views';
 

@@ -4,10 +4,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Store } from '../../data/store';
 import type { PositionGroup, Season, Team } from '../../data/types';
 import type { RestContext } from '../shared/context';
-import { badRequest, notFound, ok } from '../shared/envelope';
+import { notFound, ok } from '../shared/envelope';
 import { ageOn, byKickOff, flagUrl, honorView, resultFor, scheduleRow } from './people-views';
 import { seasonTable } from './season-table';
-import { DIGIT_ID_PATTERN, queryInteger, queryText } from '../shared/validate';
+import { DIGIT_ID_PATTERN, query, queryInteger, queryText, rejectInvalid } from '../shared/request-schema';
 import { absolute, DEFAULT_TIME_ZONE, originOf } from '../shared/views';
 
 type TeamRequest = FastifyRequest<{ Params: { teamId: string } }>;
@@ -163,36 +163,53 @@ export function registerTeamRoutes(app: FastifyInstance, ctx: RestContext): void
     });
   });
 
-  app.get<{ Params: { teamId: string } }>('/teams/:teamId/matches', async (request) => {
-    const team = teamOf(store, request);
-    const seasonText = queryText(request.query, 'seasonId');
-    const page = queryInteger(request.query, 'page', 1, 10_000, 1);
-    const pageSize = queryInteger(request.query, 'pageSize', 1, 100, 20);
-    let rows = teamMatches(store, team.id).filter((m) => m.kickOffAt !== null);
-    if (seasonText !== undefined && seasonText !== '') {
-      if (!/^\d{1,9}$/.test(seasonText)) throw badRequest('参数 seasonId 必须是整数');
-      const season = teamSeasons(store, team).find((s) => s.id === Number(seasonText));
-      if (!season) throw notFound('该球队没有这个赛季');
-      // The season of the team's league decides the window; cup matches in it belong to it too.
-      rows = rows.filter(
-        (m) =>
-          m.seasonId === season.id ||
-          (m.kickOffAt !== null && m.kickOffAt >= season.startsAt && m.kickOffAt <= season.endsAt),
-      );
-    }
-    rows.sort(byKickOff);
-    const origin = originOf(request);
-    const start = (page - 1) * pageSize;
-    return ok(request, {
-      items: rows
-        .slice(start, start + pageSize)
-        .map((m) => scheduleRow(store, m, origin, DEFAULT_TIME_ZONE, team.id)),
-      pagination: {
-        currentPage: page,
-        pageSize,
-        totalCount: rows.length,
-        hasMore: start + pageSize < rows.length,
+  // An unknown team is a 404 before its query is looked at.
+  app.get<{
+    Params: { teamId: string };
+    Querystring: { seasonId?: string; page?: number; pageSize?: number };
+  }>(
+    '/teams/:teamId/matches',
+    {
+      attachValidation: true,
+      schema: {
+        querystring: query(
+          queryInteger('page', 1, 10_000),
+          queryInteger('pageSize', 1, 100),
+          queryText('seasonId', { pattern: /^(\d{1,9})?$/, invalid: '参数 seasonId 必须是整数' }),
+        ),
       },
-    });
-  });
+    },
+    async (request) => {
+      const team = teamOf(store, request);
+      rejectInvalid(request);
+      const { seasonId: seasonText } = request.query;
+      const page = request.query.page ?? 1;
+      const pageSize = request.query.pageSize ?? 20;
+      let rows = teamMatches(store, team.id).filter((m) => m.kickOffAt !== null);
+      if (seasonText !== undefined && seasonText !== '') {
+        const season = teamSeasons(store, team).find((s) => s.id === Number(seasonText));
+        if (!season) throw notFound('该球队没有这个赛季');
+        // The season of the team's league decides the window; cup matches in it belong to it too.
+        rows = rows.filter(
+          (m) =>
+            m.seasonId === season.id ||
+            (m.kickOffAt !== null && m.kickOffAt >= season.startsAt && m.kickOffAt <= season.endsAt),
+        );
+      }
+      rows.sort(byKickOff);
+      const origin = originOf(request);
+      const start = (page - 1) * pageSize;
+      return ok(request, {
+        items: rows
+          .slice(start, start + pageSize)
+          .map((m) => scheduleRow(store, m, origin, DEFAULT_TIME_ZONE, team.id)),
+        pagination: {
+          currentPage: page,
+          pageSize,
+          totalCount: rows.length,
+          hasMore: start + pageSize < rows.length,
+        },
+      });
+    },
+  );
 }
