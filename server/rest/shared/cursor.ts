@@ -1,9 +1,13 @@
 // Opaque paging cursors: a small JSON position, base64url-encoded, tagged with the list it
 // belongs to. They hold no server state, so a refetch with an old cursor still works.
 
-import { isObject, type JsonObject } from './validate';
+type JsonObject = Record<string, unknown>;
 
 const MAX_CURSOR_LENGTH = 512;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export function encodeCursor(kind: string, position: JsonObject): string {
   return Buffer.from(JSON.stringify({ k: kind, ...position }), 'utf8').toString('base64url');

@@ -27,6 +27,7 @@ interface Messages {
   /** `{key}` stands for the unknown field's name, `{value}` in `format` for the value. */
   unknownKey?: string;
   fewKeys?: string;
+  excluded?: string;
 }
 
 const MESSAGES = 'x-messages';
@@ -124,7 +125,7 @@ export function field(key: string, schema: Schema, messages: Messages, required 
 
 /** The fields of an object, checked in the order given. */
 export function fields(...steps: Field[]): Schema {
-  return { type: 'object', allOf: steps };
+  return { type: 'object', ...(steps.length > 0 ? { allOf: steps } : {}) };
 }
 
 /** A JSON object body; an absent body is refused unless `optional`. */
@@ -272,6 +273,8 @@ function messageOf(error: VerboseError): string | undefined {
       return own.notWhole;
     case 'const':
       return own.mismatch;
+    case 'not':
+      return own.excluded;
     case 'maxTrimmedChars':
       return own.tooLong;
     case 'minProperties':
