@@ -4,7 +4,7 @@
 import { createStore } from './data/store';
 import { startRealtimeHub } from './realtime/index';
 import { buildRestApp, verifyConnectionToken } from './rest/index';
-import { isLoopback } from './rest/control-routes';
+import { isLoopback } from './rest/control/control-routes';
 import { createMatchSimulator, simStoreFromData } from './sim/index';
 
 interface ServiceSettings {

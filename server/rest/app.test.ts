@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { call, clientHeaders, makeTestApp, type TestApp } from './test-support';
+import { call, clientHeaders, makeTestApp, type TestApp } from './shared/test-support';
 
 function assertEnvelope(body: unknown): void {
   assert.ok(typeof body === 'object' && body !== null, 'body is an object');

@@ -5,30 +5,35 @@ import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { MatchSimulator, RealtimeHub } from '../contracts';
 import type { Store } from '../data/store';
-import { registerAuthRoutes } from './auth-routes';
-import { registerAvatarUploadRoutes } from './avatar-uploads';
-import { registerCommentRoutes } from './comment-routes';
-import { registerContentRoutes } from './content-routes';
-import type { RestContext } from './context';
-import { registerControlRoutes } from './control-routes';
-import { ApiFailure, CODES, envelope } from './envelope';
-import { registerEventRoutes } from './event-routes';
-import { createFaults } from './faults';
-import { registerFeedRoutes } from './feed-routes';
-import { registerFollowingRoutes } from './following-routes';
-import { registerHomeMatchesRoutes } from './home-matches-routes';
-import { registerMatchRoutes } from './match-routes';
-import { registerMediaRoutes } from './media-routes';
-import { registerPlayerRoutes } from './player-routes';
-import { registerProfileRoutes } from './profile-routes';
-import { registerPublicRoutes } from './public-routes';
-import { registerPushRoutes } from './push-routes';
-import { registerSafetyRoutes } from './safety-routes';
-import { checkAccessToken } from './sessions';
-import { registerStaticRoutes } from './static-routes';
-import { registerTeamRoutes } from './team-routes';
-import { GUEST_ID_PATTERN } from './validate';
-import { bearerToken, setViewer } from './viewer';
+import { registerAuthRoutes } from './auth/auth-routes';
+import { registerAvatarUploadRoutes } from './media/avatar-uploads';
+import { registerCommentRoutes } from './content/comment-routes';
+import { registerContentRoutes } from './content/content-routes';
+import type { RestContext } from './shared/context';
+import { registerControlRoutes } from './control/control-routes';
+import { ApiFailure, CODES, envelope } from './shared/envelope';
+import { registerEventRoutes } from './events/event-routes';
+import { createFaults } from './shared/faults';
+import { registerFeedRoutes } from './feeds/feed-routes';
+import { registerFollowingRoutes } from './following/following-routes';
+import { registerHomeMatchesRoutes } from './matches/home-matches-routes';
+import { registerMatchRoutes } from './matches/match-routes';
+import { registerMediaRoutes } from './media/media-routes';
+import { registerPlayerRoutes } from './people/player-routes';
+import { registerProfileRoutes } from './profile/profile-routes';
+import { registerPublicRoutes } from './matches/public-routes';
+import { registerPushRoutes } from './push/push-routes';
+import { registerSafetyRoutes } from './safety/safety-routes';
+import { checkAccessToken } from './auth/sessions';
+import { registerStaticRoutes } from './media/static-routes';
+import { registerTeamRoutes } from './people/team-routes';
+import {
+  lastQueryValues,
+  requestSchemaKeywords,
+  schemaFailure,
+  GUEST_ID_PATTERN,
+} from './shared/request-schema';
+import { bearerToken, setViewer } from './shared/viewer';
 
 export interface RestAppOptions {
   store: Store;
@@ -41,6 +46,15 @@ export interface RestAppOptions {
 }
 
 export const API_PREFIX = '/api/v1';
+
+// Ajv calls its `unicode: false` option deprecated, yet still honours it: only that notice is dropped.
+const quietUnicodeNotice = {
+  log: (...args: unknown[]) => console.log(...args),
+  warn: (...args: unknown[]) => {
+    if (!String(args[0]).includes('option unicode')) console.warn(...args);
+  },
+  error: (...args: unknown[]) => console.error(...args),
+};
 export const MATCH_CLOCK_VERSION = '2';
 
 const CORS_HEADERS = {
@@ -121,6 +135,22 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     trustProxy: false,
     // Push device and live-activity ids are made by the device and may be long.
     routerOptions: { maxParamLength: 256 },
+    // Bodies keep their JSON types (a "5" is not a number); query integers are read by the
+    // integerText keyword. Verbose errors carry the schema whose messages the 400 gives.
+    ajv: {
+      // Lengths and patterns count UTF-16 units, as String.length and a plain RegExp do.
+      customOptions: {
+        coerceTypes: false,
+        $data: true,
+        verbose: true,
+        allowUnionTypes: true,
+        unicode: false,
+        unicodeRegExp: false,
+        logger: quietUnicodeNotice,
+      },
+      plugins: [requestSchemaKeywords],
+    },
+    schemaErrorFormatter: schemaFailure,
   });
   const ctx: RestContext = {
     store: options.store,
@@ -225,6 +255,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
 
   app.register(
     async (api) => {
+      api.addHook('preValidation', lastQueryValues);
       registerAuthRoutes(api, ctx);
       registerPublicRoutes(api, ctx);
       registerFollowingRoutes(api, ctx);
@@ -248,7 +279,13 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
   app.register(async (uploads) => registerAvatarUploadRoutes(uploads, ctx));
 
   if (options.testMode) {
-    app.register(async (control) => registerControlRoutes(control, ctx), { prefix: '/__control' });
+    app.register(
+      async (control) => {
+        control.addHook('preValidation', lastQueryValues);
+        registerControlRoutes(control, ctx);
+      },
+      { prefix: '/__control' },
+    );
   }
 
   return app;

@@ -1,2 +1,2 @@
 export { buildRestApp, API_PREFIX, type RestAppOptions } from './app';
-export { verifyConnectionToken, type AuthSettings } from './sessions';
+export { verifyConnectionToken, type AuthSettings } from './auth/sessions';

@@ -1,0 +1,237 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { isLoopback } from './control-routes';
+import {
+  call,
+  clientHeaders,
+  DEVICE_ID,
+  makeTestApp,
+  recordingHub,
+  recordingSimulator,
+  TEST_NOW,
+  type TestApp,
+} from '../shared/test-support';
+
+const json = { 'content-type': 'application/json' };
+
+describe('control routes are guarded', () => {
+  it('does not exist without test mode', async () => {
+    const t = makeTestApp({ testMode: false });
+    for (const url of ['/__control/reset', '/__control/fail-next', '/__control/clock']) {
+      const answer = await call(t.app, { method: 'POST', url, headers: json, payload: {} });
+      assert.equal(answer.status, 404, url);
+      assert.equal(answer.body.code, 'RESOURCE_NOT_FOUND');
+    }
+    await t.app.close();
+  });
+
+  it('refuses requests that do not come from loopback', async () => {
+    const t = makeTestApp();
+    for (const remoteAddress of ['10.0.0.5', '192.168.1.2', '::ffff:10.1.2.3', '2001:db8::1']) {
+      const answer = await call(t.app, { method: 'GET', url: '/__control/clock', remoteAddress });
+      assert.equal(answer.status, 403, remoteAddress);
+      assert.equal(answer.body.code, 'FORBIDDEN');
+    }
+    const local = await call(t.app, { method: 'GET', url: '/__control/clock', remoteAddress: '127.0.0.1' });
+    assert.equal(local.status, 200);
+    await t.app.close();
+  });
+
+  const addresses: [string, boolean][] = [
+    ['127.0.0.1', true],
+    ['127.10.20.30', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['128.0.0.1', false],
+    ['10.0.0.1', false],
+    ['::ffff:192.168.0.1', false],
+    ['', false],
+  ];
+  for (const [address, expected] of addresses) {
+    it(`treats "${address}" as ${expected ? 'loopback' : 'remote'}`, () =>
+      assert.equal(isLoopback(address), expected));
+  }
+});
+
+describe('control routes', () => {
+  let t: TestApp;
+  let hub: ReturnType<typeof recordingHub>;
+  let sim: ReturnType<typeof recordingSimulator>;
+  before(() => {
+    const base = makeTestApp();
+    hub = recordingHub();
+    sim = recordingSimulator(base.store);
+    void base.app.close();
+    t = makeTestApp({ realtime: hub, simulator: sim }, base.store);
+  });
+  after(() => t.app.close());
+
+  const post = (url: string, payload: unknown = {}): ReturnType<typeof call> =>
+    call(t.app, { method: 'POST', url, headers: json, payload: JSON.stringify(payload) });
+
+  it('fails the next matching call with the armed status and envelope, once', async () => {
+    const armed = await post('/__control/fail-next', {
+      status: 503,
+      code: 'FEED_RETRYABLE',
+      message: '稍后再试',
+      path: '/leagues',
+      data: { retryAfterMs: 2000 },
+    });
+    assert.equal(armed.status, 200);
+    const other = await call(t.app, { method: 'GET', url: '/api/v1/matches/live', headers: clientHeaders() });
+    assert.equal(other.status, 200, 'another path is untouched');
+    const failed = await call(t.app, { method: 'GET', url: '/api/v1/leagues?x=1', headers: clientHeaders() });
+    assert.equal(failed.status, 503);
+    assert.equal(failed.body.code, 'FEED_RETRYABLE');
+    assert.equal(failed.body.message, '稍后再试');
+    assert.deepEqual(failed.body.data, { retryAfterMs: 2000 });
+    assert.match(failed.body.requestId, /^req_/);
+    const next = await call(t.app, { method: 'GET', url: '/api/v1/leagues', headers: clientHeaders() });
+    assert.equal(next.status, 200, 'only once');
+  });
+
+  it('can fail any next call with a business code inside HTTP 200', async () => {
+    await post('/__control/fail-next', { status: 200, code: 'SOME_BIZ_CODE' });
+    const failed = await call(t.app, { method: 'GET', url: '/api/v1/matches/live' });
+    assert.equal(failed.status, 200);
+    assert.equal(failed.body.code, 'SOME_BIZ_CODE');
+    assert.equal(failed.body.message, '');
+  });
+
+  const badArms: { name: string; payload: unknown }[] = [
+    { name: 'no status', payload: { code: 'X' } },
+    { name: 'a status out of range', payload: { status: 99 } },
+    { name: 'a success code', payload: { status: 500, code: 0 } },
+    { name: 'a code of the wrong type', payload: { status: 500, code: { a: 1 } } },
+  ];
+  for (const bad of badArms) {
+    it(`refuses to arm a failure with ${bad.name}`, async () => {
+      const answer = await post('/__control/fail-next', bad.payload);
+      assert.equal(answer.status, 400);
+    });
+  }
+
+  it('reads the last SMS code of a phone', async () => {
+    await call(t.app, {
+      method: 'POST',
+      url: '/api/v1/auth/sms/send',
+      headers: json,
+      payload: { phone: '13600000000', scene: 'login' },
+    });
+    const answer = await call(t.app, { method: 'GET', url: '/__control/sms-code?phone=13600000000' });
+    assert.match((answer.body.data as { code: string }).code, /^\d{4}$/);
+    assert.equal(
+      (await call(t.app, { method: 'GET', url: '/__control/sms-code?phone=13600000009' })).status,
+      404,
+    );
+    assert.equal((await call(t.app, { method: 'GET', url: '/__control/sms-code?phone=abc' })).status, 400);
+  });
+
+  it('moves a live match through the simulator and refuses others', async () => {
+    const live = t.store.liveMatches()[0];
+    assert.ok(live);
+    const before = live.homeScore;
+    const goal = await post(`/__control/matches/${live.id}/goal`, { side: 'home' });
+    assert.equal(goal.status, 200);
+    assert.equal((goal.body.data as { homeScore: number }).homeScore, before + 1);
+    const advance = await post(`/__control/matches/${live.id}/advance`, { minutes: 5 });
+    assert.equal(advance.status, 200);
+    assert.ok(sim.calls.includes(`advance ${live.id} 5`));
+    const finished = [...t.store.matches.values()].find((m) => m.status === 'finished');
+    assert.equal((await post(`/__control/matches/${finished?.id ?? ''}/goal`, { side: 'away' })).status, 409);
+    assert.equal((await post('/__control/matches/999999/goal', { side: 'away' })).status, 404);
+    assert.equal((await post(`/__control/matches/${live.id}/goal`, { side: 'middle' })).status, 400);
+    assert.equal((await post(`/__control/matches/${live.id}/advance`, { minutes: 0 })).status, 400);
+  });
+
+  it('passes the real-time faults to the hub', async () => {
+    assert.equal((await post('/__control/realtime/drop')).status, 200);
+    assert.equal(
+      (await post('/__control/realtime/disconnect', { code: 3501, reason: 'terminal' })).status,
+      200,
+    );
+    assert.equal((await post('/__control/realtime/malformed', { channel: 'match:v2:500001' })).status, 200);
+    assert.equal((await post('/__control/realtime/delay', { ms: 250 })).status, 200);
+    assert.equal((await post('/__control/realtime/reset-history')).status, 200);
+    const stats = await call(t.app, { method: 'GET', url: '/__control/realtime/stats' });
+    assert.equal((stats.body.data as { connections: number }).connections, 2);
+    assert.deepEqual(hub.calls.slice(-5), [
+      'drop',
+      'disconnect 3501 terminal',
+      'raw match:v2:500001 {"v":1,"deltas":',
+      'delay 250',
+      'resetHistory',
+    ]);
+    assert.equal((await post('/__control/realtime/disconnect', { code: 'x' })).status, 400);
+    assert.equal((await post('/__control/realtime/malformed', { channel: 'bad channel!' })).status, 400);
+  });
+
+  it('sets token lifetimes and the service clock, and reset puts everything back', async () => {
+    const clock = await post('/__control/clock', { accessTokenTtlSec: 1 });
+    assert.equal((clock.body.data as { accessTokenTtlSec: number }).accessTokenTtlSec, 1);
+    await call(t.app, {
+      method: 'POST',
+      url: '/api/v1/auth/sms/send',
+      headers: json,
+      payload: { phone: '13600000001', scene: 'login' },
+    });
+    const code = t.store.smsCodes.get('login:13600000001')?.code ?? '';
+    const login = await call(t.app, {
+      method: 'POST',
+      url: '/api/v1/auth/phone/login',
+      headers: json,
+      payload: { phone: '13600000001', code, deviceId: DEVICE_ID },
+    });
+    const token = (login.body.data as { accessToken: string; expiresIn: number }).accessToken;
+    assert.equal((login.body.data as { expiresIn: number }).expiresIn, 1);
+    await post('/__control/clock', { shiftMs: 1500 });
+    const expired = await call(t.app, {
+      method: 'GET',
+      url: '/api/v1/leagues',
+      headers: clientHeaders(token),
+    });
+    assert.equal(expired.body.code, 'AUTH_TOKEN_EXPIRED');
+
+    const set = await post('/__control/clock', { now: '2030-01-01T00:00:00Z' });
+    assert.ok(Math.abs((set.body.data as { now: number }).now - Date.UTC(2030, 0, 1)) < 1000);
+    assert.equal((await post('/__control/clock', { now: 'yesterday' })).status, 400);
+
+    await post('/__control/fail-next', { status: 500 });
+    const reset = await post('/__control/reset');
+    assert.equal(reset.status, 200);
+    assert.ok(hub.calls.includes('reset'));
+    assert.ok(Math.abs(t.store.now() - TEST_NOW) < 5000, 'the clock is back at the reference time');
+    assert.equal(t.store.sessions.size, 0);
+    const afterReset = await call(t.app, { method: 'GET', url: '/api/v1/leagues' });
+    assert.equal(afterReset.status, 200, 'the armed failure is gone');
+    assert.equal(
+      (
+        (await call(t.app, { method: 'GET', url: '/__control/clock' })).body.data as {
+          accessTokenTtlSec: number;
+        }
+      ).accessTokenTtlSec,
+      900,
+    );
+  });
+});
+
+describe('control routes without hub or simulator', () => {
+  it('answer 503 for what needs them', async () => {
+    const t = makeTestApp();
+    const live = t.store.liveMatches()[0];
+    for (const url of [
+      '/__control/realtime/drop',
+      `/__control/matches/${live?.id ?? ''}/goal`,
+      '/__control/sim/tick',
+    ]) {
+      const answer = await call(t.app, { method: 'POST', url, headers: json, payload: { side: 'home' } });
+      assert.equal(answer.status, 503, url);
+    }
+    assert.equal(
+      (await call(t.app, { method: 'POST', url: '/__control/reset' })).status,
+      200,
+      'reset works without a hub',
+    );
+    await t.app.close();
+  });
+});

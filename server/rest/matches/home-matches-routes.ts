@@ -1,0 +1,206 @@
+// The matches tab: one tab's matches grouped by local day, paged both ways from today.
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Store } from '../../data/store';
+import type { MatchRecord } from '../../data/types';
+import type { RestContext } from '../shared/context';
+import { decodeCursor, encodeCursor } from '../shared/cursor';
+import { ApiFailure, badRequest, CODES, notFound, ok } from '../shared/envelope';
+import { pageDays, type DayStart } from './day-pages';
+import { followsOf } from '../following/follows';
+import { query, queryText, rejectInvalid, requiredText } from '../shared/request-schema';
+import { viewerOf } from '../shared/viewer';
+import {
+  absolute,
+  DEFAULT_TIME_ZONE,
+  localDate,
+  matchCore,
+  originOf,
+  type ViewContext,
+} from '../shared/views';
+
+const TAB_PATTERN = /^(all|followed|team:\d{1,12}|\d{1,12})$/;
+const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+const CURSOR_KIND = 'home-matches';
+
+function isTimeZone(name: string): boolean {
+  if (name.length > 64) return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The device's zone; one this service does not know falls back to the app's own fallback. */
+interface PageQuery {
+  timezone?: string;
+  cursor?: string;
+}
+
+function readTimeZone(query: PageQuery): string {
+  const zone = query.timezone?.trim();
+  return zone && isTimeZone(zone) ? zone : DEFAULT_TIME_ZONE;
+}
+
+function tabMatches(store: Store, request: FastifyRequest, tabId: string): MatchRecord[] {
+  if (!TAB_PATTERN.test(tabId)) throw notFound('赛程分组不存在');
+  const all = [...store.matches.values()];
+  if (tabId === 'all') return all;
+  if (tabId === 'followed') {
+    const viewer = viewerOf(request);
+    if (viewer.kind !== 'user') throw new ApiFailure(401, CODES.authRequired, '请先登录');
+    const teamIds = new Set<string>();
+    for (const follow of followsOf(store, viewer.user.id).values())
+      if (follow.entityType === 'team') teamIds.add(follow.entityId);
+    return all.filter((m) => teamIds.has(m.homeTeamId) || teamIds.has(m.awayTeamId));
+  }
+  if (tabId.startsWith('team:')) {
+    const teamId = tabId.slice('team:'.length);
+    if (!store.teams.has(teamId)) throw notFound('球队不存在');
+    return all.filter((m) => m.homeTeamId === teamId || m.awayTeamId === teamId);
+  }
+  if (!store.leagues.has(tabId)) throw notFound('赛事不存在');
+  return all.filter((m) => m.leagueId === tabId);
+}
+
+function tabsFor(store: Store, request: FastifyRequest, origin: string): Record<string, unknown>[] {
+  const tabs: Record<string, unknown>[] = [
+    { id: 'all', kind: 'all', shortName: '全部', logo: '' },
+    { id: 'followed', kind: 'followed', shortName: '关注', logo: '' },
+  ];
+  for (const league of [...store.leagues.values()].sort((a, b) => a.order - b.order))
+    tabs.push({
+      id: league.id,
+      kind: 'league',
+      shortName: league.shortName,
+      logo: absolute(origin, league.logo),
+    });
+  const viewer = viewerOf(request);
+  if (viewer.kind === 'user') {
+    for (const follow of followsOf(store, viewer.user.id).values()) {
+      const team = follow.entityType === 'team' ? store.teams.get(follow.entityId) : undefined;
+      if (team)
+        tabs.push({
+          id: `team:${team.id}`,
+          kind: 'team',
+          shortName: team.shortName,
+          logo: absolute(origin, team.logo),
+        });
+    }
+  }
+  return tabs;
+}
+
+function readCursor(tabId: string, text: string, direction: 'after' | 'before'): DayStart {
+  const position = decodeCursor(CURSOR_KIND, text);
+  const day = position?.day;
+  if (!position || position.tab !== tabId || typeof day !== 'string' || !DAY_PATTERN.test(day))
+    throw badRequest('参数 cursor 无效');
+  const expected = direction === 'after' ? 'n' : 'p';
+  if (position.d !== expected) throw badRequest('参数 cursor 不能用于这个方向');
+  return { kind: direction, day };
+}
+
+export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext): void {
+  const { store } = ctx;
+
+  const firstPage = { schema: { querystring: query(queryText('timezone')) } };
+  // A later page needs its cursor, asked for once the tab is known.
+  const laterPage = {
+    attachValidation: true,
+    schema: { querystring: query(queryText('timezone'), requiredText('cursor')) },
+  };
+
+  const page = (
+    request: FastifyRequest<{ Params: { tabId: string }; Querystring: PageQuery }>,
+    direction: 'first' | 'after' | 'before',
+  ) => {
+    const { tabId } = request.params;
+    const now = store.now();
+    const timeZone = readTimeZone(request.query);
+    const origin = originOf(request);
+    // The tab is checked first: an unknown tab is a 404 whatever the cursor says.
+    const matches = tabMatches(store, request, tabId);
+    rejectInvalid(request);
+    const cursorStart: DayStart =
+      direction === 'first'
+        ? { kind: 'anchor', day: localDate(now, timeZone) }
+        : readCursor(tabId, request.query.cursor ?? '', direction);
+
+    // A match without a kick-off time has no day, so lists cannot show it.
+    const byDay = new Map<string, MatchRecord[]>();
+    for (const match of matches) {
+      if (match.kickOffAt === null) continue;
+      const day = localDate(match.kickOffAt, timeZone);
+      const list = byDay.get(day);
+      if (list) list.push(match);
+      else byDay.set(day, [match]);
+    }
+    const days = [...byDay.keys()].sort();
+    const range = pageDays(
+      days,
+      days.map((day) => byDay.get(day)?.length ?? 0),
+      cursorStart,
+    );
+    const items = range
+      ? days
+          .slice(range.from, range.to + 1)
+          .flatMap((day) =>
+            (byDay.get(day) ?? []).sort(
+              (a, b) => (a.kickOffAt ?? 0) - (b.kickOffAt ?? 0) || Number(a.id) - Number(b.id),
+            ),
+          )
+      : [];
+    const cursor = (d: 'n' | 'p', day: string): string => encodeCursor(CURSOR_KIND, { tab: tabId, d, day });
+    const hasMorePrev = range !== null && range.from > 0;
+    const hasMoreNext = range !== null && range.to < days.length - 1;
+    const view: ViewContext = { origin, timeZone, now };
+    return {
+      items,
+      body: {
+        items: items.map((m) => matchCore(store, m, view)),
+        pagination: {
+          hasMorePrev,
+          ...(hasMorePrev && range ? { prevCursor: cursor('p', days[range.from] as string) } : {}),
+          hasMoreNext,
+          ...(hasMoreNext && range ? { nextCursor: cursor('n', days[range.to] as string) } : {}),
+        },
+        serverTime: now,
+      },
+      now,
+      origin,
+    };
+  };
+
+  app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(
+    '/home/matches/:tabId',
+    firstPage,
+    async (request) => {
+      const result = page(request, 'first');
+      // The list opens on the live matches when any are on, else on the next kick-off.
+      const liveKickOffs = result.items
+        .filter((m) => m.status === 'live' && m.kickOffAt !== null)
+        .map((m) => m.kickOffAt as number);
+      const anchoredAt = Math.min(result.now, ...liveKickOffs);
+      return ok(request, {
+        ...result.body,
+        tabs: tabsFor(store, request, result.origin),
+        window: { anchoredAt },
+      });
+    },
+  );
+
+  app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(
+    '/home/matches/:tabId/past',
+    laterPage,
+    async (request) => ok(request, page(request, 'before').body),
+  );
+
+  app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(
+    '/home/matches/:tabId/future',
+    laterPage,
+    async (request) => ok(request, page(request, 'after').body),
+  );
+}
