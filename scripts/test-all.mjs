@@ -23,7 +23,7 @@ function step(name, command, args, env = {}) {
 function testFiles(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && entry.name.endsWith('.test.ts'))
+    .filter((entry) => entry.isFile() && /\.test\.m?[jt]s$/.test(entry.name))
     .map((entry) => join(entry.parentPath ?? entry.path, entry.name))
     .sort();
 }
@@ -47,7 +47,8 @@ if (checksOk) {
   const jest = readJson('reports/jest.json');
   summaries.push(`jest: ${jest?.numPassedTests ?? 0} passed, ${jest ? jest.numFailedTests : 1} failed`);
 
-  const serverFiles = testFiles('server');
+  // The service's tests and the lint-rule probes run on node's own runner.
+  const serverFiles = [...testFiles('server'), ...testFiles('scripts/checks')];
   console.log('\n=== service tests (node) ===');
   const server = spawnSync(
     process.execPath,
