@@ -20,6 +20,12 @@ const sensitiveLog = {
   message: 'Never log tokens, codes or phone numbers.',
 };
 
+// The web's system alert does nothing: every alert goes through the app's alert layer.
+const systemAlert = {
+  selector: "MemberExpression[object.name='Alert'][property.name='alert']",
+  message: 'Use presentAlert of core/alert: Alert.alert is silent on the web.',
+};
+
 // Raw text primitives belong to the view kit, which applies font scaling and the palette.
 const rawText = {
   name: 'react-native',
@@ -58,7 +64,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-syntax': ['error', sensitiveLog],
+      'no-restricted-syntax': ['error', sensitiveLog, systemAlert],
     },
   },
   ...importRules('features/**/*.ts', [featureInnerFiles, noShell], false),
@@ -69,6 +75,11 @@ module.exports = defineConfig([
   ...importRules('{core,ui,layout,icons}/**/*.ts', [noFeatures, noShell], false),
   ...importRules('{core,layout,icons}/**/*.tsx', [noFeatures, noShell], true),
   ...importRules('ui/**/*.tsx', [noFeatures, noShell], false),
+  {
+    // The alert layer's phone side is the one place that calls the system alert.
+    files: ['core/alert/presentAlert.native.ts'],
+    rules: { 'no-restricted-syntax': ['error', sensitiveLog] },
+  },
   {
     // Playwright fixtures take a `use` callback that is not React's hook.
     files: ['e2e/**/*.ts'],
