@@ -19,6 +19,7 @@ import { registerFollowingRoutes } from './following-routes';
 import { registerHomeMatchesRoutes } from './home-matches-routes';
 import { registerMatchRoutes } from './match-routes';
 import { registerMediaRoutes } from './media-routes';
+import { registerSeedImageRoutes } from './seed-image-routes';
 import { registerPlayerRoutes } from './player-routes';
 import { registerProfileRoutes } from './profile-routes';
 import { registerPublicRoutes } from './public-routes';
@@ -245,6 +246,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
 
   app.register(async (files) => registerStaticRoutes(files, ctx));
   app.register(async (media) => registerMediaRoutes(media, ctx));
+  app.register(async (seedImages) => registerSeedImageRoutes(seedImages));
   app.register(async (uploads) => registerAvatarUploadRoutes(uploads, ctx));
 
   if (options.testMode) {
