@@ -40,6 +40,12 @@ const hexColourInTemplate = {
   message: 'Colours come from core/theme.',
 };
 
+// The web's system alert does nothing: every alert goes through the app's alert layer.
+const systemAlert = {
+  selector: "MemberExpression[object.name='Alert'][property.name='alert']",
+  message: 'Use presentAlert of core/alert: Alert.alert is silent on the web.',
+};
+
 // Raw text primitives belong to the view kit, which applies font scaling and the palette.
 const rawText = {
   name: 'react-native',
@@ -161,12 +167,12 @@ module.exports = defineConfig([
       ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'error',
-      'no-restricted-syntax': ['error', sensitiveLog, hexColour, hexColourInTemplate],
+      'no-restricted-syntax': ['error', sensitiveLog, hexColour, hexColourInTemplate, systemAlert],
     },
   },
   {
     files: ['core/theme/**'],
-    rules: { 'no-restricted-syntax': ['error', sensitiveLog] },
+    rules: { 'no-restricted-syntax': ['error', sensitiveLog, systemAlert] },
   },
   {
     // The one module that writes to the console.
@@ -178,6 +184,11 @@ module.exports = defineConfig([
     // The harness route loads its pages only in test builds.
     files: ['routes/test-kit/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The alert layer's phone side is the one place that calls the system alert.
+    files: ['core/alert/presentAlert.native.ts'],
+    rules: { 'no-restricted-syntax': ['error', sensitiveLog, hexColour, hexColourInTemplate] },
   },
   {
     // Playwright fixtures take a `use` callback that is not React's hook.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AlertHarness } from './AlertHarness';
 import { AppShellHarness } from './AppShellHarness';
 import { BasicsHarness } from './BasicsHarness';
 import { CollapsibleHarness } from './CollapsibleHarness';
@@ -34,3 +35,4 @@ KIT_SECTIONS['following-feed'] = FollowingFeedHarness;
 KIT_SECTIONS['following-blocks'] = FollowingBlocksHarness;
 KIT_SECTIONS['entity-feed'] = EntityFeedHarness;
 KIT_SECTIONS['news-tab'] = NewsTabHarness;
+KIT_SECTIONS['alerts'] = AlertHarness;

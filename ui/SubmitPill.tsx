@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import {
   ActivityIndicator,
   StyleSheet,
+  View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
@@ -68,12 +69,15 @@ export function SubmitPill({
       style={[{ width: submitPillWidth(width), height: 50 }, style]}
     >
       {glass ? (
-        <BlurView
-          intensity={50}
-          tint="light"
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: GLASS_FILL }]}
-        />
+        <>
+          <BlurView intensity={50} tint="light" pointerEvents="none" style={StyleSheet.absoluteFill} />
+          {/* The web's blur paints its own background over a tint given to it, so the tint lies above. */}
+          <View
+            testID={testID && `${testID}-glass-tint`}
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, { backgroundColor: GLASS_FILL }]}
+          />
+        </>
       ) : null}
       {loading ? (
         <ActivityIndicator color={BrandColors.richBlack} />

@@ -1,7 +1,7 @@
-import { Alert } from 'react-native';
+import { presentAlert } from '@/core/alert/presentAlert';
 
 export const LOGIN_FAILED_TITLE = '登录失败';
 
 export function showLoginFailedAlert(message: string): void {
-  Alert.alert(LOGIN_FAILED_TITLE, message);
+  void presentAlert(LOGIN_FAILED_TITLE, message);
 }

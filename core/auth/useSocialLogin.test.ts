@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import * as alertLayer from '@/core/alert/presentAlert';
 import { ApiError } from '@/core/api';
 import { AUTH_SESSION_DEFAULTS, useAuthStore, type AuthPayload } from '@/core/session';
 import { useToastStore } from '@/core/toast';
@@ -24,7 +24,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   useAuthStore.setState({ ...AUTH_SESSION_DEFAULTS });
   useToastStore.getState().hide();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = jest.spyOn(alertLayer, 'presentAlert').mockResolvedValue(null);
 });
 
 afterEach(() => {

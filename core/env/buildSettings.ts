@@ -14,6 +14,12 @@ function withoutTrailingSlashes(url: string): string {
 const LOCAL_API_BASE_URL = 'http://127.0.0.1:8080/api/v1';
 const LOCAL_REALTIME_URL = 'ws://127.0.0.1:8000/connection/websocket';
 
+/** The origin of the REST address: the local service also draws the seed images. */
+function originOf(url: string): string {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
+  return match ? match[1] : '';
+}
+
 export interface BuildSettings {
   /** REST base address of the "prod" environment. */
   apiBaseUrl: string;
@@ -46,8 +52,14 @@ export interface BuildSettings {
   testRoutes: boolean;
 }
 
+const apiBaseUrl = withoutTrailingSlashes(
+  setting(process.env.EXPO_PUBLIC_API_BASE_URL) || LOCAL_API_BASE_URL,
+);
+// Unset image hosts fall back to the service behind the REST address, which serves their paths.
+const imageServiceOrigin = originOf(apiBaseUrl);
+
 export const buildSettings: BuildSettings = Object.freeze({
-  apiBaseUrl: withoutTrailingSlashes(setting(process.env.EXPO_PUBLIC_API_BASE_URL) || LOCAL_API_BASE_URL),
+  apiBaseUrl,
   realtimeUrl: setting(process.env.EXPO_PUBLIC_REALTIME_URL) || LOCAL_REALTIME_URL,
   mockApiUrl: withoutTrailingSlashes(setting(process.env.EXPO_PUBLIC_MOCK_API_URL)),
   devApiHost: setting(process.env.EXPO_PUBLIC_DEV_API_HOST),
@@ -58,9 +70,9 @@ export const buildSettings: BuildSettings = Object.freeze({
   oneClickKey: setting(process.env.EXPO_PUBLIC_ONE_CLICK_KEY),
   leagueImageHost: setting(process.env.EXPO_PUBLIC_LEAGUE_IMAGE_HOST),
   webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST),
-  footballMediaHost: setting(process.env.EXPO_PUBLIC_FOOTBALL_MEDIA_HOST),
-  initialsAvatarHost: setting(process.env.EXPO_PUBLIC_INITIALS_AVATAR_HOST),
-  placeholderImageHost: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST),
+  footballMediaHost: setting(process.env.EXPO_PUBLIC_FOOTBALL_MEDIA_HOST) || imageServiceOrigin,
+  initialsAvatarHost: setting(process.env.EXPO_PUBLIC_INITIALS_AVATAR_HOST) || imageServiceOrigin,
+  placeholderImageHost: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST) || imageServiceOrigin,
   mobileWebHost: setting(process.env.EXPO_PUBLIC_MOBILE_WEB_HOST),
   testRoutes: setting(process.env.EXPO_PUBLIC_TEST_ROUTES) === '1',
 });

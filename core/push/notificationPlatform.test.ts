@@ -157,3 +157,31 @@ describe('on web', () => {
     await expect(wrapper.presentLocalNotification({ title: 't', body: 'b' })).resolves.toBe('unavailable');
   });
 });
+
+describe('on Android', () => {
+  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+
+  beforeEach(() => {
+    jest.spyOn(Platform, 'OS', 'get').mockReturnValue('android');
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('reads the permission as unavailable and a request asks the system nothing', async () => {
+    const fake = fakePlatform({ current: { status: 'undetermined', canAskAgain: true } as PermissionAnswer });
+    const load = jest.fn(async () => fake.platform);
+    const wrapper = createNotificationWrapper(load);
+    await expect(wrapper.readNotificationPermission()).resolves.toEqual({
+      status: 'unavailable',
+      canAskAgain: false,
+    });
+    await expect(wrapper.requestNotificationPermission()).resolves.toEqual({
+      status: 'unavailable',
+      canAskAgain: false,
+    });
+    await expect(wrapper.readNotificationGranted()).resolves.toBe(false);
+    expect(fake.request).not.toHaveBeenCalled();
+  });
+});

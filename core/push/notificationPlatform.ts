@@ -141,7 +141,12 @@ export function createNotificationWrapper(load: () => Promise<NotificationPlatfo
     return handlerReady;
   }
 
+  // The phone build on Android keeps notifications off: the permission reads as unavailable and a
+  // request never reaches the system.
+  const permissionUnavailable = () => Platform.OS === 'android';
+
   async function readNotificationPermission(): Promise<NotificationPermissionState> {
+    if (permissionUnavailable()) return UNAVAILABLE_PERMISSION;
     try {
       const platform = await loadNotifications();
       return permissionOf(await platform.getPermissionsAsync());
@@ -151,6 +156,7 @@ export function createNotificationWrapper(load: () => Promise<NotificationPlatfo
   }
 
   async function requestNotificationPermission(): Promise<NotificationPermissionState> {
+    if (permissionUnavailable()) return UNAVAILABLE_PERMISSION;
     try {
       const platform = await loadNotifications();
       return permissionOf(

@@ -1,5 +1,7 @@
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { presentAlert } from '@/core/alert/presentAlert';
+import type { AppAlertButton } from '@/core/alert/types';
 import { log } from '@/core/log';
 import { useAuthStore } from '@/core/session/authStore';
 
@@ -38,15 +40,11 @@ export async function openAppSettings(links: SystemLinks = Linking): Promise<boo
   }
 }
 
-export interface AlertButtonLike {
-  text: string;
-  style?: 'cancel' | 'default' | 'destructive';
-  onPress?: () => void;
-}
+export type AlertButtonLike = AppAlertButton;
 
 export type ShowAlert = (title: string, message: string, buttons: AlertButtonLike[]) => void;
 
-const systemAlert: ShowAlert = (title, message, buttons) => Alert.alert(title, message, buttons);
+const systemAlert: ShowAlert = (title, message, buttons) => void presentAlert(title, message, buttons);
 
 export function showNotificationDeniedAlert(afterReminder = true, showAlert: ShowAlert = systemAlert): void {
   showAlert(

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { Alert, AppState } from 'react-native';
+import { AppState } from 'react-native';
 
+import { presentAlert } from '@/core/alert/presentAlert';
 import { apiClient } from '@/core/api/client';
 import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
 import { resetFollowOnboardingSession } from '@/core/auth/followOnboarding';
@@ -83,7 +84,7 @@ export const platformRuntimeDeps: SessionRuntimeDeps = {
   resetFollowOnboardingSession,
   saveEntitySelectionChanges,
   invalidateFollowedHomeMatches,
-  alert: (title, message) => Alert.alert(title, message),
+  alert: (title, message) => void presentAlert(title, message),
 };
 
 function signedIn(state: AuthSession): boolean {

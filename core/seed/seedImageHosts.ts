@@ -24,7 +24,6 @@ export function hostOrigin(setting: unknown): string {
   return BARE_HOST.test(value) ? `https://${value}` : '';
 }
 
-// The build settings gain these hosts beside the other image hosts; until then they read as unset.
 const settings = buildSettings;
 
 export const seedImageHosts: SeedImageHosts = Object.freeze({

@@ -60,6 +60,8 @@ const rejected = [
   ['ui/probe.tsx', "export const c = '#BFFF00';", syntax],
   ['features/feeds/probe.tsx', "export const c = { color: '#fff' };", syntax],
   ['icons/probe.tsx', 'export const c = `1px solid #112233`;', syntax],
+  // The system alert is silent on the web: alerts go through the app's layer.
+  ['shell/probe.tsx', "import { Alert } from 'react-native';\nAlert.alert('登录失败');", syntax],
   // Type-only imports say so.
   [
     'core/probe.ts',
@@ -77,6 +79,7 @@ const allowed = [
   ['ui/probe.tsx', "import { Text } from 'react-native';"],
   ['core/log/probe.ts', 'export function f(message: string) { console.log(message); }'],
   ['core/theme/probe.ts', "export const c = '#BFFF00';"],
+  ['core/alert/presentAlert.native.ts', "import { Alert } from 'react-native';\nAlert.alert('x');"],
   [
     'features/feeds/probe.test.tsx',
     "import { x } from '@/features/matches/display/MatchCard';\nconsole.log('#fff', x);",

@@ -25,6 +25,7 @@ import { registerPublicRoutes } from './matches/public-routes';
 import { registerPushRoutes } from './push/push-routes';
 import { registerSafetyRoutes } from './safety/safety-routes';
 import { checkAccessToken } from './auth/sessions';
+import { registerSeedImageRoutes } from './media/seed-image-routes';
 import { registerStaticRoutes } from './media/static-routes';
 import { registerTeamRoutes } from './people/team-routes';
 import {
@@ -276,6 +277,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
 
   app.register(async (files) => registerStaticRoutes(files, ctx));
   app.register(async (media) => registerMediaRoutes(media, ctx));
+  app.register(async (seedImages) => registerSeedImageRoutes(seedImages));
   app.register(async (uploads) => registerAvatarUploadRoutes(uploads, ctx));
 
   if (options.testMode) {

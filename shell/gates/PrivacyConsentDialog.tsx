@@ -48,10 +48,13 @@ export function PrivacyConsentDialog({
 }: PrivacyConsentDialogProps) {
   return (
     <Modal transparent animationType="fade" statusBarTranslucent visible={visible} onRequestClose={onDecline}>
+      {/* The web's modal focuses its first focusable element on open; the backdrop takes that focus
+          without a ring, so the close button shows none until the keyboard moves to it. */}
       <View
         testID="privacy-consent-backdrop"
+        tabIndex={-1}
         style={{ backgroundColor: 'rgba(0, 0, 0, 0.7)' }}
-        className="flex-1 items-center justify-center px-6"
+        className="flex-1 items-center justify-center px-6 outline-none"
       >
         <View
           testID="privacy-consent-card"

@@ -10,6 +10,7 @@ import { PushRegistration } from '@/core/push/pushRegistration';
 import { queryClient } from '@/core/query/queryClient';
 import { NAV_THEME } from '@/core/theme/navigationTheme';
 import { useToastStore } from '@/core/toast/store';
+import { AlertHost } from '@/shell/alert/AlertHost';
 import { DevFAB, GridOverlay, SafeAreaOverlay } from '@/shell/dev';
 import { FollowOnboardingGate } from '@/shell/gates/FollowOnboardingGate';
 import { NetworkPermissionScreen } from '@/shell/gates/NetworkPermissionScreen';
@@ -78,6 +79,7 @@ export function RootLayout({ startupDeps }: RootLayoutProps = {}) {
               <DevFAB />
               {/* Sheets draw here: above the screens and overlays, below the toast. */}
               <PortalHost name="root" />
+              <AlertHost />
               <RootToast />
             </PortalProvider>
           </ThemeProvider>

@@ -1,3 +1,4 @@
+import { useFonts, type FontSource } from 'expo-font';
 import { useColorScheme as useStyleColorScheme } from 'nativewind';
 import { useEffect, useRef, useState } from 'react';
 
@@ -8,6 +9,7 @@ import { waitForAuthStoreHydrated } from '@/core/session/hydration';
 import { flushPendingLogouts } from '@/core/signout/signout';
 
 import { startAppBootstrap } from '@/core/startup/bootstrap';
+import { APP_FONTS } from '@/core/startup/fonts';
 import { hideSplashWithFade } from '@/core/startup/splash';
 
 export interface RootStartupDeps {
@@ -17,7 +19,11 @@ export interface RootStartupDeps {
   flushPendingLogouts(): Promise<unknown>;
   hideSplash(): void;
   isSessionRestored(): boolean;
+  /** Faces to load before the splash hides; none when left out. */
+  fonts?: Readonly<Record<string, FontSource>>;
 }
+
+const NO_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({});
 
 export const appRootStartupDeps: RootStartupDeps = {
   startAppBootstrap,
@@ -26,6 +32,7 @@ export const appRootStartupDeps: RootStartupDeps = {
   flushPendingLogouts,
   hideSplash: hideSplashWithFade,
   isSessionRestored: () => useAuthStore.persist.hasHydrated(),
+  fonts: APP_FONTS,
 };
 
 export interface RootStartup {
@@ -57,7 +64,9 @@ export function useRootStartup(deps: RootStartupDeps = appRootStartupDeps): Root
   const splashHidden = useRef(false);
   // Where the scheme cannot be set, nothing can set it light either: the app stays dark.
   const [schemeFixed, setSchemeFixed] = useState(false);
-  const ready = restored && decided;
+  // A face that fails to load falls back to the platform font rather than holding the splash.
+  const [fontsLoaded, fontError] = useFonts(deps.fonts ?? NO_FONTS);
+  const ready = restored && decided && (fontsLoaded || fontError != null);
 
   useEffect(() => {
     if (pathConnected === false) {

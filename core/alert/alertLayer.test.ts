@@ -1,0 +1,71 @@
+import { Alert } from 'react-native';
+
+import { useAlertStore } from './alertStore';
+import { presentAlert as presentNativeAlert } from './presentAlert.native';
+import { presentInAppAlert as presentWebAlert } from './inAppAlert';
+
+afterEach(() => {
+  useAlertStore.getState().clear();
+  jest.restoreAllMocks();
+});
+
+describe('web alert (store-driven dialog)', () => {
+  it('queues the alert and settles once with the pressed button, running its action once', async () => {
+    const onPress = jest.fn();
+    const outcome = presentWebAlert('通知没开', '通知权限没开。', [
+      { text: '知道了', style: 'cancel' },
+      { text: '去设置', onPress },
+    ]);
+    const [shown] = useAlertStore.getState().queue;
+    expect(shown).toMatchObject({
+      title: '通知没开',
+      message: '通知权限没开。',
+      buttons: [{ text: '知道了', style: 'cancel' }, { text: '去设置' }],
+      cancelable: true,
+    });
+    useAlertStore.getState().settle(shown.id, 1);
+    useAlertStore.getState().settle(shown.id, 0);
+    await expect(outcome).resolves.toBe(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(useAlertStore.getState().queue).toEqual([]);
+  });
+
+  it('gives a button-less alert one confirm button and resolves a dismissal with null', async () => {
+    const outcome = presentWebAlert('登录失败', '微信登录失败，请重试');
+    const [shown] = useAlertStore.getState().queue;
+    expect(shown.buttons).toEqual([{ text: '确定' }]);
+    useAlertStore.getState().settle(shown.id, null);
+    await expect(outcome).resolves.toBeNull();
+  });
+
+  it('shows alerts one after another in the order asked', () => {
+    void presentWebAlert('一');
+    void presentWebAlert('二');
+    expect(useAlertStore.getState().queue.map((alert) => alert.title)).toEqual(['一', '二']);
+    useAlertStore.getState().settle(useAlertStore.getState().queue[0].id, 0);
+    expect(useAlertStore.getState().queue.map((alert) => alert.title)).toEqual(['二']);
+  });
+});
+
+describe('native alert (system dialog)', () => {
+  it('hands the system alert the title, message, button styles and dismissal, and settles once', async () => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onPress = jest.fn();
+    const outcome = presentNativeAlert('删除', '确定删除？', [
+      { text: '取消', style: 'cancel' },
+      { text: '删除', style: 'destructive', onPress },
+    ]);
+    const [title, message, buttons, options] = system.mock.calls[0];
+    expect([title, message]).toEqual(['删除', '确定删除？']);
+    expect(buttons?.map(({ text, style }) => ({ text, style }))).toEqual([
+      { text: '取消', style: 'cancel' },
+      { text: '删除', style: 'destructive' },
+    ]);
+    expect(options?.cancelable).toBe(true);
+    buttons?.[1].onPress?.();
+    buttons?.[1].onPress?.();
+    options?.onDismiss?.();
+    await expect(outcome).resolves.toBe(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
