@@ -7,7 +7,8 @@ import { SampleColors } from '@/core/theme';
 import { apiClient } from '@/core/api';
 import { TeamMatchRow } from '@/features/matches/schedule/TeamMatchRow';
 import type { ScheduleRowAppearance } from '@/features/matches/schedule/scheduleRowTypes';
-import { fetchTeamMatches, type TeamScheduleMatch } from '@/features/team';
+import { fetchTeamMatches } from '@/features/team/api';
+import type { TeamScheduleMatch } from '@/features/team/records';
 import { QueryErrorState } from '@/ui';
 import { Text } from '@/ui/Text';
 

@@ -17,6 +17,7 @@ export {
   formatUpcomingHeader,
   getKickoffDisplay,
 } from './match/timeLabels';
+export { getAbnormalMatchStatusLabel } from './match/statusLabels';
 export { patchFeedMatchWithDetail, resolveFeedMatchTime } from './match/feedDetailPatch';
 export {
   HOME_MATCHES_LIMIT,

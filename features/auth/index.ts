@@ -1,7 +1,3 @@
-export { loginRedirectTarget, useLoginPageExits } from './useLoginPageExits';
-export type { LoginPageExitDeps } from './useLoginPageExits';
-export { useOneClickLogin } from './useOneClickLogin';
-export type { OneClickLoginDeps, StartOneClickOptions } from './useOneClickLogin';
 export { AccountSecurityScreen } from './AccountSecurityScreen';
 export { VerifyIdentityScreen } from './VerifyIdentityScreen';
 export { SetPasswordScreen } from './SetPasswordScreen';

@@ -1,7 +1,3 @@
-export { readFollowSelectParams } from './followSelectParams';
-export type { FollowSelectParams, FollowSelectSource, FollowSelectTab } from './followSelectParams';
-export { leaveFollowPicker } from './onboardingExit';
-export type { OnboardingExitDeps } from './onboardingExit';
 export { FollowingScreen } from './FollowingScreen';
 export { HomeTeamHomeScreen } from './HomeTeamHomeScreen';
 export { HomeTeamScreen } from './HomeTeamScreen';

@@ -1,5 +1,3 @@
-export { getAvatarUploadCredential, getUserProfile, updateUserProfile, type UserProfileChanges } from './api';
-export { AVATAR_UPLOAD_CONTENT_TYPE, type AvatarUploadCredential, type UserProfile } from './records';
 export { MessagesScreen } from './MessagesScreen';
 export { ProfileScreen } from './ProfileScreen';
 export { EditProfileScreen } from './EditProfileScreen';

@@ -1,6 +1,7 @@
+import { getAbnormalMatchStatusLabel } from '@/core/records';
+
 import {
   extractTeamRefFromMatch,
-  getAbnormalMatchStatusLabel,
   mapTeamApiMatchStatus,
   mergeSquadGroups,
   normalizeHonor,

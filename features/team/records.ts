@@ -405,21 +405,6 @@ export function mapTeamApiMatchStatus(status: unknown): TeamMatchStatus {
   return UPCOMING_STATUSES.has(key) ? 'upcoming' : 'finished';
 }
 
-const ABNORMAL_STATUS_LABELS: Readonly<Record<string, string>> = {
-  postponed: '延期',
-  cancelled: '取消',
-  abandoned: '中断',
-  suspended: '中断',
-};
-
-export function getAbnormalMatchStatusLabel(status: unknown): string | null {
-  if (typeof status !== 'string' || status === '') return null;
-  const key = status.trim().toLowerCase();
-  return Object.prototype.hasOwnProperty.call(ABNORMAL_STATUS_LABELS, key)
-    ? ABNORMAL_STATUS_LABELS[key]
-    : null;
-}
-
 const SECONDS_BELOW = 1000000000000;
 const DATE_PREFIX = /^(\d{4})-(\d{2})-(\d{2})/;
 

@@ -1,11 +1,8 @@
 import * as fc from 'fast-check';
 
-import {
-  getAbnormalMatchStatusLabel,
-  mapTeamApiMatchStatus,
-  normalizeTeamMatchRow,
-  normalizeTeamMatchRows,
-} from './records';
+import { getAbnormalMatchStatusLabel } from '@/core/records';
+
+import { mapTeamApiMatchStatus, normalizeTeamMatchRow, normalizeTeamMatchRows } from './records';
 
 describe('status helpers on odd input', () => {
   it.each<[string, unknown, string, string | null]>([

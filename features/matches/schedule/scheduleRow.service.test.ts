@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
+import { getAbnormalMatchStatusLabel } from '@/core/records';
 
-type TeamModule = typeof import('@/features/team');
+type TeamModule = typeof import('@/features/team/api');
 type MatchesModule = typeof import('./liveRowPatch') &
   typeof import('./scheduleRowModel') &
   typeof import('../data/api');
@@ -12,7 +13,7 @@ let team: TeamModule;
 let matches: MatchesModule;
 
 beforeAll(() => {
-  team = require('@/features/team') as TeamModule;
+  team = require('@/features/team/api') as TeamModule;
   matches = {
     ...require('./liveRowPatch'),
     ...require('./scheduleRowModel'),
@@ -29,7 +30,7 @@ async function liveTeamSchedule() {
   return { teamId, liveId: String(items[0].id), rows: await team.fetchTeamMatches(teamId) };
 }
 
-function describeRow(row: import('@/features/team').TeamScheduleMatch, teamId: string) {
+function describeRow(row: import('@/features/team/records').TeamScheduleMatch, teamId: string) {
   const variant = row.status === 'upcoming' ? 'upcoming' : 'result';
   return matches.describeScheduleRow({
     match: row,
@@ -90,6 +91,6 @@ describe('schedule rows from the local service', () => {
       }
     }
     expect(labels.size).toBeGreaterThan(0);
-    for (const [rawStatus, label] of labels) expect(team.getAbnormalMatchStatusLabel(rawStatus)).toBe(label);
+    for (const [rawStatus, label] of labels) expect(getAbnormalMatchStatusLabel(rawStatus)).toBe(label);
   });
 });

@@ -1,7 +1,6 @@
 // What a schedule row draws, worked out from its record, props and live patch, so the view only
 // lays it out.
-import { formatLeagueWithRound } from '@/core/records';
-import { getAbnormalMatchStatusLabel } from '@/features/team';
+import { formatLeagueWithRound, getAbnormalMatchStatusLabel } from '@/core/records';
 
 import type { ScoreTone } from '../display/H2HMatchScore';
 import type {
