@@ -42,6 +42,26 @@ export const followingFeedKeys = {
 
 export type FollowingFeedData = InfiniteData<FollowingFeedPage, FollowingFeedPageParam>;
 
+/**
+ * Makes `page` the whole feed of a filter, dropping what was loaded below it; on the "all" filter the
+ * overview entry takes it too, since it carries what is followed.
+ */
+export function replaceFollowingFirstPage(
+  queryClient: QueryClient,
+  page: FollowingFeedPage,
+  filterId: string,
+  signedIn: boolean,
+): void {
+  const feedKey = followingFeedKeys.unifiedFeed(filterId, signedIn);
+  void queryClient.cancelQueries({ queryKey: feedKey, exact: true });
+  queryClient.setQueryData<FollowingFeedData>(feedKey, { pages: [page], pageParams: [FIRST_PAGE_PARAM] });
+  if (filterId === ALL_FILTER_ENTITY_ID && page.following !== undefined) {
+    const overviewKey = followingFeedKeys.overviewMeta(signedIn);
+    void queryClient.cancelQueries({ queryKey: overviewKey, exact: true });
+    queryClient.setQueryData<FollowingFeedPage>(overviewKey, page);
+  }
+}
+
 const NOTHING_FOLLOWED: readonly [] = [];
 
 /** Resolves once the query under the key is not fetching, or at once when it is not. */

@@ -2,6 +2,7 @@ import type { FollowSelectionItem } from '@/core/following';
 import { mapFollowedEntityFromApi, type FollowedEntity } from '@/core/records';
 import { isRecord, readList } from '@/core/records/decode';
 
+import { hasNewFeedContent, type NewContentResult } from '../auto-refresh/rules';
 import { mapFeedPage, type FeedPage } from '../records';
 
 /** The filter that stands for every followed entity at once. */
@@ -147,4 +148,13 @@ export function filterAvatarFallback(entity: NewsFilterEntity): FilterAvatarFall
 export function filterInitial(entity: NewsFilterEntity): string {
   const [first] = Array.from(entity.shortName);
   return first ?? '?';
+}
+
+/** Whether a first page fetched in the background brings something the shown one lacks. */
+export function detectFollowingChanges(shown: FeedPage | undefined, fetched: FeedPage): NewContentResult {
+  return hasNewFeedContent({
+    newCount: fetched.refreshMeta?.newCount,
+    currentFirstFeedId: shown?.feed[0]?.id ?? null,
+    nextFirstFeedId: fetched.feed[0]?.id ?? null,
+  });
 }

@@ -1,8 +1,8 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
 
 import { feedRetryDelay, retryFeed } from '../feedRules';
 import { useRecommendedMatchReconciliation } from '../live-cards/useRecommendedMatchReconciliation';
-import { feedKeys } from '../queries';
+import { feedKeys, type FeedData } from '../queries';
 import type { FeedPage } from '../records';
 import { fetchRecommendedFeedPage } from './api';
 
@@ -10,6 +10,18 @@ import { fetchRecommendedFeedPage } from './api';
 export function nextRecommendedCursor(last: FeedPage): string | undefined {
   const { hasMore, nextCursor } = last.pagination;
   return hasMore && nextCursor !== null ? nextCursor : undefined;
+}
+
+/** Makes `page` the whole recommended feed, dropping what was loaded below it. */
+export function replaceRecommendedFirstPage(queryClient: QueryClient, page: FeedPage): void {
+  const queryKey = feedKeys.recommended();
+  void queryClient.cancelQueries({ queryKey }).catch(() => undefined);
+  queryClient.setQueryData<FeedData>(queryKey, { pages: [page], pageParams: [null] });
+}
+
+/** The first page the recommended feed has cached, if any. */
+export function cachedRecommendedFirstPage(queryClient: QueryClient): FeedPage | undefined {
+  return queryClient.getQueryData<FeedData>(feedKeys.recommended())?.pages[0];
 }
 
 /**

@@ -1,7 +1,12 @@
 import type { NewsItem } from '@/core/records';
 
-import { buildFeedMatchSignature, hasNewFeedContent, type NewContentResult } from '../auto-refresh/rules';
-import { deduplicateFeed } from '../feedRules';
+import {
+  buildFeedMatchSignature,
+  hasNewFeedContent,
+  type LoadStepResult,
+  type NewContentResult,
+} from '../auto-refresh/rules';
+import { countNewFeedItems, deduplicateFeed } from '../feedRules';
 import type { FeedPage } from '../records';
 
 export interface RecommendedList {
@@ -46,4 +51,14 @@ export function detectRecommendedChanges(cached: FeedPage | undefined, fetched: 
     currentMatchSignature: buildFeedMatchSignature(cached?.liveMatches),
     nextMatchSignature: buildFeedMatchSignature(fetched.liveMatches),
   });
+}
+
+/** What one load-more step brought: the rows it added to those shown before, and where paging goes on. */
+export function loadStepOf(before: readonly NewsItem[], loaded: readonly FeedPage[]): LoadStepResult {
+  const last = loaded[loaded.length - 1];
+  return {
+    added: countNewFeedItems(before, buildRecommendedList(loaded).visible),
+    hasMore: last?.pagination.hasMore,
+    cursor: last?.pagination.nextCursor,
+  };
 }
