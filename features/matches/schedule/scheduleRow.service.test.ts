@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
-import { getAbnormalMatchStatusLabel } from '@/core/records';
+// Plain words with no imports, so loading them early leaves the client unbound.
+import { getAbnormalMatchStatusLabel } from '@/core/records/match/statusLabels';
 
 type TeamModule = typeof import('@/features/team/api');
 type MatchesModule = typeof import('./liveRowPatch') &
