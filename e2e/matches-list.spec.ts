@@ -7,6 +7,9 @@ import { expect, test } from './fixtures';
 const SHOTS = path.join(__dirname, 'artifacts', 'matches-list');
 mkdirSync(SHOTS, { recursive: true });
 
+type HomeMatch = { id: string; kickOffAt: number };
+type HomePage = { items: HomeMatch[]; window: { anchoredAt: number } };
+
 const DAY_MS = 86_400_000;
 
 test.use({ hasTouch: true, isMobile: true });
@@ -107,4 +110,27 @@ test('rows on screen stay in place when an earlier page arrives above them', asy
   await expect(row).toBeAttached();
   const endTop = await row.evaluate((element) => element.getBoundingClientRect().top);
   expect(Math.abs(endTop - startTop), `movement of ${watched.id}`).toBeLessThan(100);
+});
+
+test('a tab with few matches after the anchor opens at the anchor match', async ({ page, service }) => {
+  // Late in the generated season: only a handful of matches are still to come.
+  await service.shiftClock(29 * DAY_MS);
+  const first = await service.get<HomePage>('/home/matches/all?timezone=Asia%2FShanghai');
+  const anchor = first.items.find((match) => match.kickOffAt >= first.window.anchoredAt);
+  expect(anchor, 'a match kicks off after the anchor').toBeTruthy();
+  const after = first.items.filter((match) => match.kickOffAt >= first.window.anchoredAt);
+  expect(after.length, 'few matches after the anchor').toBeLessThan(8);
+
+  const list = await openList(page);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(SHOTS, 'few-after-anchor.png') });
+  const row = page.getByTestId(`matches-row-${anchor!.id}`);
+  await expect(row).toBeInViewport({ ratio: 1 });
+  const listBox = (await list.boundingBox())!;
+  const rowBox = (await row.boundingBox())!;
+  expect(rowBox.y, 'the anchor is below the pinned day header').toBeGreaterThanOrEqual(listBox.y + 35);
+  expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(listBox.y + listBox.height + 1);
+  // Opened at the anchor's end of the list, not at the oldest day of the page.
+  const firstId = first.items[0].id;
+  await expect(page.getByTestId(`matches-row-${firstId}`)).not.toBeInViewport();
 });
