@@ -18,6 +18,11 @@ export class ServiceControl {
     await this.control('POST', `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side });
   }
 
+  /** Moves the service's clock; matches keep their kick-off times and statuses. */
+  async shiftClock(shiftMs: number): Promise<void> {
+    await this.control('POST', '/__control/clock', { shiftMs });
+  }
+
   async get<T>(path: string): Promise<T> {
     const response = await this.request.get(REST_URL + path, {
       headers: { 'X-Match-Clock-Version': '2', 'X-Device-Id': 'gst_00000000e2e00000' },

@@ -1,10 +1,11 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '@/ui';
 
 import { openMatchesFollowPicker } from '../following/followPicker';
-import { MATCHES_LIST_BOTTOM_PADDING, getHomeListRowHeight } from './listLayout';
+import { MATCHES_LIST_BOTTOM_PADDING } from './listLayout';
 import { MatchesDateHeader } from './MatchesDateHeader';
 import { MatchesListFooter } from './MatchesListFooter';
 import { MatchesListHeader } from './MatchesListHeader';
@@ -15,13 +16,9 @@ import type { MatchesPaginationScroll } from './useMatchesPaginationScroll';
 
 export const MATCHES_EMPTY_TEXT = '暂无赛程';
 
-/**
- * The list's pinned rows as the list counts them: it counts its header as the first row, so every
- * day row sits one further down than in the data.
- */
-export function stickyRowIndices(headerIndices: readonly number[], hasListHeader: boolean): number[] {
-  return hasListHeader ? headerIndices.map((index) => index + 1) : [...headerIndices];
-}
+const keyOfRow = (row: HomeMatchRow) => row.id;
+// Day headers and match cards recycle only into their own kind.
+const typeOfRow = (row: HomeMatchRow) => row.type;
 
 const openFollowPicker = () => void openMatchesFollowPicker();
 
@@ -32,6 +29,7 @@ export interface MatchesListProps {
   onScroll: MatchesListAnchor['trackScroll'];
   onContentSizeChange: MatchesListAnchor['trackContent'];
   onListLayout: MatchesListAnchor['trackVisible'];
+  onListLoad: MatchesListAnchor['trackLoad'];
   onLayout(event: LayoutChangeEvent): void;
   onOpenMatch(id: string): void;
   onOpenHighlights(id: string): void;
@@ -45,6 +43,7 @@ export function MatchesList({
   onScroll,
   onContentSizeChange,
   onListLayout,
+  onListLoad,
   onLayout,
   onOpenMatch,
   onOpenHighlights,
@@ -59,40 +58,22 @@ export function MatchesList({
     [onOpenHighlights, onOpenMatch],
   );
 
-  const layouts = useMemo(() => {
-    const entries: { length: number; offset: number }[] = [];
-    let offset = list.listHeaderHeight;
-    for (const row of list.flatRows) {
-      const length = getHomeListRowHeight(row);
-      entries.push({ length, offset });
-      offset += length;
-    }
-    return entries;
-  }, [list.flatRows, list.listHeaderHeight]);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<HomeMatchRow> | null | undefined, index: number) => ({
-      length: layouts[index]?.length ?? 0,
-      offset: layouts[index]?.offset ?? 0,
-      index,
-    }),
-    [layouts],
-  );
-  const stickyIndices = useMemo(() => stickyRowIndices(list.headerIndices, true), [list.headerIndices]);
+  const stickyIndices = useMemo(() => [...list.headerIndices], [list.headerIndices]);
 
   const empty = !list.matchesPending && !list.hasMatches;
   return (
     <View style={{ flex: 1 }} onLayout={onLayout}>
-      <FlatList
+      <FlashList
         key={tabId}
         ref={listRef}
         testID="matches-list"
         data={list.flatRows}
-        keyExtractor={(row) => row.id}
+        keyExtractor={keyOfRow}
+        getItemType={typeOfRow}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
         initialScrollIndex={list.initialScroll?.index}
         stickyHeaderIndices={stickyIndices}
-        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+        onLoad={onListLoad}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}

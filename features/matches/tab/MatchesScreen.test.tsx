@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ScrollView } from 'react-native';
 
 import type { HomeTab } from '@/core/records';
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { MATCHES_FOLLOW_SNAPSHOT_KEY } from '../following/followStorage';
-import { MATCHES_EMPTY_TEXT, stickyRowIndices } from './MatchesList';
+import { MATCHES_EMPTY_TEXT } from './MatchesList';
 import { MatchesScreen } from './MatchesScreen';
 import { pickShownTabs } from './useMatchesTabs';
 import { useMatchesLiveStream } from '../realtime/matchesLiveStream';
@@ -83,8 +84,9 @@ describe('MatchesScreen', () => {
     await showList();
     expect(await screen.findByText('主队10')).toBeTruthy();
     expect(screen.getByText('主队20')).toBeTruthy();
-    expect(screen.getByText(/^2025-03-01 /)).toBeTruthy();
-    expect(screen.getByText(/^2025-03-02 /)).toBeTruthy();
+    // The pinned day may also show as the list's sticky copy.
+    expect(screen.getAllByText(/^2025-03-01 /).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^2025-03-02 /).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('主队11'));
     expect(mockPush).toHaveBeenCalledWith('/match/11');
   });
@@ -133,28 +135,22 @@ describe('MatchesScreen', () => {
   });
 });
 
-describe('stickyRowIndices', () => {
-  it.each<[number[], boolean, number[]]>([
-    [[0, 3, 7], true, [1, 4, 8]],
-    [[0, 3, 7], false, [0, 3, 7]],
-    [[], true, []],
-  ])('day rows %j with a list header %s pin list rows %j', (days, withHeader, pinned) => {
-    expect(stickyRowIndices(days, withHeader)).toEqual(pinned);
-  });
-});
-
 describe('MatchesScreen day headers', () => {
   it('pins the day rows themselves, not the rows before them', async () => {
     serveFirstPage([core(10, '2025-03-01'), core(11, '2025-03-01'), core(20, '2025-03-02')]);
     await showList();
     await screen.findByText('主队20');
-    const scroll = screen.UNSAFE_getByProps({ testID: 'matches-list' }).findByType(ScrollView);
-    const cells = scroll.props.children as { props: { item?: { type: string } } }[][];
-    const flat = cells.flat(3).filter(Boolean);
-    const pinned = (scroll.props.stickyHeaderIndices as number[]).map(
-      (index) => flat[index]?.props.item?.type,
-    );
+    const list = screen.UNSAFE_getByType(FlashList);
+    const rows = list.props.data as { type: string }[];
+    const pinned = (list.props.stickyHeaderIndices as number[]).map((index) => rows[index]?.type);
     expect(pinned).toEqual(['day', 'day']);
+    expect(rows.map((row, index) => list.props.getItemType(row, index))).toEqual([
+      'day',
+      'match',
+      'match',
+      'day',
+      'match',
+    ]);
   });
 });
 
@@ -172,12 +168,9 @@ function serveFollowingCatalogue() {
 describe('MatchesScreen start position', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, number, number[]]>([
-    // Eight matches of one day, 20:00 to 20:07; rows: day, then the matches, 99 high each.
-    ['at the first match of its day: the day row, no nudge', 0, [0]],
-    ['at a later match: under its pinned day, nudged 2 away and back', 1, [99, 101, 99]],
-  ])('opens %s', async (_name, anchorMatch, scrolls) => {
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  // Eight matches of one day, 20:00 to 20:07; rows: day, then the matches, 99 high each.
+  async function openAnchoredAt(anchorMatch: number) {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const items = Array.from({ length: 8 }, (_, i) => ({
       ...core(10 + i, '2025-03-01'),
       kickOffAt: Date.parse('2025-03-01T20:00:00+08:00') + i * 60_000,
@@ -194,9 +187,23 @@ describe('MatchesScreen start position', () => {
     );
     await showList();
     await screen.findByText('主队11');
-    await waitFor(() => expect(scrollToOffset).toHaveBeenCalledTimes(scrolls.length));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(scrollToOffset.mock.calls.map(([options]) => options?.offset)).toEqual(scrolls);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const offsets = scrollTo.mock.calls.map(([options]) => (options as { y?: number } | undefined)?.y);
+    return { start: screen.UNSAFE_getByType(FlashList).props.initialScrollIndex as number, offsets };
+  }
+
+  it('opens at the first match of its day: the day row, no nudge', async () => {
+    const { start, offsets } = await openAnchoredAt(0);
+    expect(start).toBe(0);
+    expect(offsets.every((offset) => offset === 0)).toBe(true);
+  });
+
+  it('opens at a later match: under its pinned day, nudged 2 away and back', async () => {
+    const { start, offsets } = await openAnchoredAt(1);
+    expect(start).toBe(2);
+    // Moved down by the day header's height, then the nudge from 99.
+    expect(offsets).toContain(-36);
+    expect(offsets.slice(-2)).toEqual([101, 99]);
   });
 });
 

@@ -41,7 +41,10 @@ export function MatchesScreen() {
   const following = useMatchesFollowingTab(tabs.activeTabId, tabs.rememberedTabs);
   const list = useMatchesPaginationScroll(tabs.activeTabId, following.shouldLoadMatches, viewportHeight);
   const { shownTabs, selectedTabId } = useShownTabs(tabs, list.apiHomeTabs, following.hasFollowing);
-  const { listRef, trackScroll, trackContent, trackVisible } = useMatchesListAnchor(tabs.activeTabId, list);
+  const { listRef, trackScroll, trackContent, trackVisible, trackLoad } = useMatchesListAnchor(
+    tabs.activeTabId,
+    list,
+  );
 
   const { handleRecommendFollow } = following;
   // The hook reports a failed follow by rejecting; the row has nothing to show for it.
@@ -82,6 +85,7 @@ export function MatchesScreen() {
         onScroll={trackScroll}
         onContentSizeChange={trackContent}
         onListLayout={trackVisible}
+        onListLoad={trackLoad}
         onLayout={onLayout}
         onOpenMatch={openMatch}
         onOpenHighlights={openHighlights}

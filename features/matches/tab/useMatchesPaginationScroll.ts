@@ -22,6 +22,7 @@ import {
   type StickyKickList,
 } from './listLayout';
 import { keepIndexIdentity, keepRowIdentity } from './rowIdentity';
+import { useLocalDayStart } from './useLocalDayStart';
 
 export interface MatchesPaginationScroll {
   /** Filled by the screen with its list, for the start-position nudge. */
@@ -84,8 +85,8 @@ export function useMatchesPaginationScroll(
   viewportHeight: number,
   nowAt?: number,
 ): MatchesPaginationScroll {
-  const [mountedAt] = useState(() => Date.now());
-  const now = nowAt ?? mountedAt;
+  const today = useLocalDayStart();
+  const now = nowAt ?? today;
   const query = useHomeMatches(tabId, { enabled });
   const pages = query.data?.pages;
   const matches = useMemo(() => collectHomeMatches(pages), [pages]);

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+
+const SHOTS = path.join(__dirname, 'artifacts', 'matches-list');
+mkdirSync(SHOTS, { recursive: true });
+
+type HomeMatch = { id: string; kickOffAt: number };
+type HomePage = { items: HomeMatch[]; window: { anchoredAt: number } };
+
+const DAY_MS = 86_400_000;
+
+test.use({ hasTouch: true, isMobile: true });
+
+/** A finger drag over the list: positive `distance` scrolls towards later rows. */
+async function swipe(page: Page, distance: number): Promise<void> {
+  const box = await page.getByTestId('matches-list').boundingBox();
+  if (box === null) throw new Error('the list is not laid out');
+  const session = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  // Within the list and clear of the floating navigation at its bottom.
+  const span = Math.min(Math.abs(distance), box.height * 0.6);
+  const from = Math.round(distance > 0 ? box.y + box.height * 0.7 : box.y + box.height * 0.1);
+  const sign = distance > 0 ? -1 : 1;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(from + (sign * span * step) / 8) }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+async function openList(page: Page) {
+  await page.goto('/matches');
+  const list = page.getByTestId('matches-list');
+  await expect(list).toBeVisible({ timeout: 20000 });
+  await expect(list.getByTestId('matches-date-header').first()).toBeVisible();
+  return list;
+}
+
+/** The match rows on screen below the pinned day header, top first. */
+async function visibleRows(page: Page): Promise<{ id: string; top: number }[]> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="matches-list"]');
+    if (list === null) return [];
+    const bounds = list.getBoundingClientRect();
+    return [...list.querySelectorAll<HTMLElement>('[data-testid^="matches-row-"]')]
+      .map((row) => ({ id: row.dataset.testid ?? '', top: row.getBoundingClientRect().top }))
+      .filter((row) => row.top >= bounds.top + 36 && row.top < bounds.bottom)
+      .sort((a, b) => a.top - b.top);
+  });
+}
+
+test('the page stays about as small as the rows on screen while many pages load', async ({ page }) => {
+  const list = await openList(page);
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const rowsOf = () => page.getByTestId(/^matches-row-/).count();
+  const opened = await nodes();
+
+  // Each later page is a few days; keep going until the list holds weeks more.
+  const days = list.getByTestId('matches-date-header');
+  const firstDay = ((await days.first().textContent()) ?? '').slice(0, 10);
+  const target = new Date(Date.parse(`${firstDay}T00:00:00+08:00`) + 14 * DAY_MS);
+  const targetKey = target.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  await expect
+    .poll(
+      async () => {
+        await swipe(page, 600);
+        const shown = await days.allTextContents();
+        return shown.some((title) => title.slice(0, 10) >= targetKey);
+      },
+      { timeout: 60000, intervals: [100] },
+    )
+    .toBe(true);
+  await page.screenshot({ path: path.join(SHOTS, 'after-many-pages.png') });
+
+  const after = await nodes();
+  expect(await rowsOf(), 'match rows in the page').toBeLessThan(40);
+  expect(after - opened, 'elements added while paging').toBeLessThan(1500);
+});
+
+test('rows on screen stay in place when an earlier page arrives above them', async ({ page }) => {
+  await openList(page);
+  await page.waitForTimeout(500);
+  // The earlier page is held back until the row on top has been measured.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/home/matches/all/past**', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  for (let step = 0; step < 40 && !asked; step += 1) await swipe(page, -150);
+  expect(asked, 'the earlier page was asked for').toBe(true);
+  await page.waitForTimeout(300);
+  const watched = (await visibleRows(page))[0];
+  expect(watched, 'a match row was on screen').toBeTruthy();
+  const startTop = await page.getByTestId(watched.id).evaluate((row) => row.getBoundingClientRect().top);
+  release();
+  // The page and its rows land; the header spinner goes away.
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: path.join(SHOTS, 'after-earlier-page.png') });
+  const row = page.getByTestId(watched.id);
+  await expect(row).toBeAttached();
+  const endTop = await row.evaluate((element) => element.getBoundingClientRect().top);
+  expect(Math.abs(endTop - startTop), `movement of ${watched.id}`).toBeLessThan(100);
+});
+
+test('a tab with few matches after the anchor opens at the anchor match', async ({ page, service }) => {
+  // Late in the generated season: only a handful of matches are still to come.
+  await service.shiftClock(29 * DAY_MS);
+  const first = await service.get<HomePage>('/home/matches/all?timezone=Asia%2FShanghai');
+  const anchor = first.items.find((match) => match.kickOffAt >= first.window.anchoredAt);
+  expect(anchor, 'a match kicks off after the anchor').toBeTruthy();
+  const after = first.items.filter((match) => match.kickOffAt >= first.window.anchoredAt);
+  expect(after.length, 'few matches after the anchor').toBeLessThan(8);
+
+  const list = await openList(page);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(SHOTS, 'few-after-anchor.png') });
+  const row = page.getByTestId(`matches-row-${anchor!.id}`);
+  await expect(row).toBeInViewport({ ratio: 1 });
+  const listBox = (await list.boundingBox())!;
+  const rowBox = (await row.boundingBox())!;
+  expect(rowBox.y, 'the anchor is below the pinned day header').toBeGreaterThanOrEqual(listBox.y + 35);
+  expect(rowBox.y + rowBox.height).toBeLessThanOrEqual(listBox.y + listBox.height + 1);
+  // Opened at the anchor's end of the list, not at the oldest day of the page.
+  const firstId = first.items[0].id;
+  await expect(page.getByTestId(`matches-row-${firstId}`)).not.toBeInViewport();
+});
