@@ -4,10 +4,10 @@ import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { followingKeys, type AppShell } from '@/core/following';
+import { FloatingNav, type FloatingNavProps } from '@/shell/navigation/FloatingNav';
 
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
-import { FloatingNav, type FloatingNavProps } from '@/ui/FloatingNav';
 import { HeaderNavBar } from '@/ui/HeaderNavBar';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { LeagueText, LeagueTypographyProvider } from '@/ui/LeagueText';

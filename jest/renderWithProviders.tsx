@@ -10,6 +10,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { DEV_STATE_DEFAULTS, useDevStore } from '@/core/env/devStore';
+import { resetNewsTabNav } from '@/core/navigation/newsTabNav';
 import { createTestQueryClient } from '@/core/query/testQueryClient';
 import { AUTH_SESSION_DEFAULTS, type AuthSession } from '@/core/session/authSession';
 import { useAuthStore } from '@/core/session/authStore';
@@ -33,6 +34,7 @@ export function resetAppStores(session: Partial<AuthSession> = {}): void {
   useAuthStore.setState({ ...AUTH_SESSION_DEFAULTS, ...session });
   useDevStore.setState({ ...DEV_STATE_DEFAULTS });
   useToastStore.getState().hide();
+  resetNewsTabNav();
 }
 
 // The cache tells its observers on a zero timeout by default, which lands after `act` has ended;

@@ -76,19 +76,8 @@ export {
 export { Card, type CardProps } from './Card';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 
-// Floating navigation, bars and page shell, form inputs, sheet, pickers and league typography
-export {
-  FLOATING_NAV_HEIGHT,
-  FLOATING_NAV_TABS,
-  FloatingNav,
-  getFloatingNavBottomOffset,
-  getRefreshSpinFinishDuration,
-  normalizeSpinProgress,
-  type FloatingNavProps,
-  type FloatingNavTab,
-  type FloatingNavTabKey,
-} from './FloatingNav';
-export { REFRESH_SPIN_TURN_MS } from './refreshSpin';
+// Refresh spin, bars and page shell, form inputs, sheet, pickers and league typography
+export { getRefreshSpinFinishDuration, normalizeSpinProgress, REFRESH_SPIN_TURN_MS } from './refreshSpin';
 export { BackButton, type BackButtonProps } from './BackButton';
 export {
   HEADER_NAV_BAR_HEIGHT,

@@ -23,3 +23,11 @@ export type {
   RouteParams,
   RouteTarget,
 } from './navigation';
+export {
+  NEWS_TAB_NAV_DEFAULTS,
+  publishNewsTabNav,
+  registerNewsRefresh,
+  resetNewsTabNav,
+  useNewsTabNavStore,
+} from './newsTabNav';
+export type { NewsTabNavFlags, NewsTabNavState } from './newsTabNav';

@@ -4,7 +4,7 @@ import { renderWithProviders } from '@/jest/renderWithProviders';
 import type { ScrollRefresh } from '@/layout/refresh';
 import { pagerJumps } from '@/layout/pager/testing/pagerViewMock';
 
-import { FloatingNav, type FloatingNavProps } from '@/ui';
+import { FloatingNav, MainTabScreen, type FloatingNavProps } from '@/shell/navigation';
 
 import { NewsScreen } from './NewsScreen';
 
@@ -51,6 +51,12 @@ beforeEach(() => {
 });
 
 const pager = () => screen.getByTestId('news-pager');
+// The screen as its route mounts it, so the floating navigation reads what the screen publishes.
+const NewsTab = () => (
+  <MainTabScreen tab="news">
+    <NewsScreen />
+  </MainTabScreen>
+);
 const navProps = () => screen.UNSAFE_getByType(FloatingNav).props as FloatingNavProps;
 const selected = (label: string) =>
   screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
@@ -62,7 +68,7 @@ describe('NewsScreen', () => {
     [{ tab: 'other' }, '推荐', false],
   ])('opens with %j on "%s"; the following feed exists from the start: %p', (params, label, mounted) => {
     mockParams = params;
-    renderWithProviders(<NewsScreen />);
+    renderWithProviders(<NewsTab />);
     expect(selected(label)).toBe(true);
     expect(screen.queryByTestId('stub-following') !== null).toBe(mounted);
     expect(screen.getByTestId('stub-recommended')).toBeTruthy();
@@ -70,7 +76,7 @@ describe('NewsScreen', () => {
   });
 
   it('a small swipe toward the following page creates it but leaves "推荐" active', () => {
-    renderWithProviders(<NewsScreen />);
+    renderWithProviders(<NewsTab />);
     act(() => pager().props.onPageScroll({ nativeEvent: { position: 0, offset: 0.04 } }));
     expect(screen.queryByTestId('stub-following')).toBeNull();
     act(() => pager().props.onPageScroll({ nativeEvent: { position: 0, offset: 0.06 } }));
@@ -80,7 +86,7 @@ describe('NewsScreen', () => {
   });
 
   it('settling on the second page makes "关注" active', () => {
-    renderWithProviders(<NewsScreen />);
+    renderWithProviders(<NewsTab />);
     act(() => pager().props.onPageSelected({ nativeEvent: { position: 1 } }));
     expect(selected('关注')).toBe(true);
     expect(mockFeeds.followed?.visible).toBe(true);
@@ -88,7 +94,7 @@ describe('NewsScreen', () => {
   });
 
   it('tapping "关注" creates the following feed and moves the pager there', () => {
-    renderWithProviders(<NewsScreen />);
+    renderWithProviders(<NewsTab />);
     fireEvent.press(screen.getByRole('tab', { name: '关注' }));
     expect(selected('关注')).toBe(true);
     expect(screen.getByTestId('stub-following')).toBeTruthy();
@@ -96,7 +102,7 @@ describe('NewsScreen', () => {
   });
 
   it("the navigation's news item refreshes the feed on screen once it is scrolled away, one run at a time", async () => {
-    renderWithProviders(<NewsScreen />);
+    renderWithProviders(<NewsTab />);
     expect(screen.queryByLabelText('刷新')).toBeNull();
     let finish: () => void = () => undefined;
     const operation = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -125,7 +131,7 @@ describe('NewsScreen', () => {
   });
 
   it('a feed that has unbound its refresh is not refreshed, and the other tab keeps its own flags', async () => {
-    renderWithProviders(<NewsScreen />);
+    renderWithProviders(<NewsTab />);
     const operation = jest.fn(async () => undefined);
     act(() => {
       mockFeeds.recommend?.onBindScrollRefresh(operation);

@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { publishNewsTabNav, registerNewsRefresh, resetNewsTabNav } from '@/core/navigation';
 import { BrandColors } from '@/core/theme';
 import { TabPager } from '@/layout/pager';
-import { FloatingNav } from '@/ui';
 
 import { FollowingFeed } from './following-feed/FollowingFeed';
 import { FeedHeaderBg } from './news-tab/FeedHeaderBg';
@@ -18,6 +18,16 @@ export const FEED_HEADER_GLOW_HEIGHT = 448;
 
 const noop = () => undefined;
 
+/** Tells the floating navigation about the feed on screen; a layout effect, so it redraws in the same frame. */
+function useFloatingNavFeed(tabs: ReturnType<typeof useNewsTabs>) {
+  const { activeAway, activeRefreshing, activeTab, refreshActive } = tabs;
+  useLayoutEffect(() => {
+    publishNewsTabNav({ scrolled: activeAway, refreshing: activeRefreshing, refreshKey: activeTab });
+  }, [activeAway, activeRefreshing, activeTab]);
+  useLayoutEffect(() => registerNewsRefresh(refreshActive), [refreshActive]);
+  useLayoutEffect(() => resetNewsTabNav, []);
+}
+
 /** The news tab: the recommended and following feeds side by side under the header bar. */
 export function NewsScreen() {
   const params = useLocalSearchParams<{ tab?: string | string[] }>();
@@ -25,6 +35,7 @@ export function NewsScreen() {
   const [initialTab] = useState(() => initialNewsTab(params.tab));
   const tabs = useNewsTabs(initialTab);
   const insets = useSafeAreaInsets();
+  useFloatingNavFeed(tabs);
 
   return (
     <View testID="news-screen" style={styles.screen}>
@@ -63,13 +74,6 @@ export function NewsScreen() {
           ),
         ]}
       </TabPager>
-      <FloatingNav
-        activeTab="news"
-        newsScrolled={tabs.activeAway}
-        newsRefreshing={tabs.activeRefreshing}
-        newsRefreshKey={tabs.activeTab}
-        onNewsRefresh={tabs.refreshActive}
-      />
     </View>
   );
 }

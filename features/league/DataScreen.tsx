@@ -1,15 +1,10 @@
-import { View } from 'react-native';
-
-import { FloatingNav, Page, QueryEmptyState } from '@/ui';
+import { Page, QueryEmptyState } from '@/ui';
 
 /** The data tab: the list of leagues. */
 export function DataScreen() {
   return (
-    <View style={{ flex: 1 }}>
-      <Page title="数据" headerNavBarProps={{ hideBack: true }} testID="data-screen">
-        <QueryEmptyState mode="fullscreen" />
-      </Page>
-      <FloatingNav activeTab="data" />
-    </View>
+    <Page title="数据" headerNavBarProps={{ hideBack: true }} testID="data-screen">
+      <QueryEmptyState mode="fullscreen" />
+    </Page>
   );
 }

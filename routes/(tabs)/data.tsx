@@ -1,1 +1,10 @@
-export { DataScreen as default } from '@/features/league';
+import { DataScreen } from '@/features/league';
+import { MainTabScreen } from '@/shell/navigation';
+
+export default function DataTab() {
+  return (
+    <MainTabScreen tab="data">
+      <DataScreen />
+    </MainTabScreen>
+  );
+}

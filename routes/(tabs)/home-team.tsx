@@ -1,1 +1,10 @@
-export { HomeTeamHomeScreen as default } from '@/features/following';
+import { HomeTeamHomeScreen } from '@/features/following';
+import { MainTabScreen } from '@/shell/navigation';
+
+export default function HomeTeamTab() {
+  return (
+    <MainTabScreen tab="home-team">
+      <HomeTeamHomeScreen />
+    </MainTabScreen>
+  );
+}

@@ -36,7 +36,7 @@ export function MessagesTabLabel({ color, count }: { color: ColorValue; count: n
   );
 }
 
-/** The tab group: its own bar stays hidden, the four main tabs draw the floating navigation. */
+/** The tab group: its own bar stays hidden, the four main tab routes mount the floating navigation. */
 export function TabLayout() {
   return (
     <Tabs

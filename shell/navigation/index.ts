@@ -1,2 +1,12 @@
+export {
+  FLOATING_NAV_HEIGHT,
+  FLOATING_NAV_TABS,
+  FloatingNav,
+  getFloatingNavBottomOffset,
+  type FloatingNavProps,
+  type FloatingNavTab,
+  type FloatingNavTabKey,
+} from './FloatingNav';
+export { MainTabScreen } from './MainTabScreen';
 export { TabBadge } from './TabBadge';
 export { APP_TABS, MessagesTabLabel, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabLayout } from './TabLayout';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Divider, FloatingNav } from '@/ui';
+import { Divider } from '@/ui';
 
 import { isFollowedTab } from '../following/followingTabRules';
 import { GuestFollowingSyncBanner } from '../following/GuestFollowingSyncBanner';
@@ -105,7 +105,6 @@ export function MatchesScreen() {
       <Divider tone="muted" />
       {showBanner ? <GuestFollowingSyncBanner onDismiss={dismissBanner} /> : null}
       {body}
-      <FloatingNav activeTab="matches" />
     </View>
   );
 }

@@ -8,14 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppShell } from '@/core/following';
 import { BrandColors, UiColors } from '@/core/theme';
 import { DataTabIcon, HomeTeamTabIcon, MatchesTabIcon, NewsRefreshIcon, NewsTabIcon } from '@/icons';
-
-import { cn } from './cn';
-import { startImpactHaptic } from './impactHaptic';
-import { TeamLogo } from './TeamLogo';
-import { Text } from './Text';
-import { useRefreshSpin } from './useRefreshSpin';
-
-export { getRefreshSpinFinishDuration, normalizeSpinProgress } from './refreshSpin';
+import { cn } from '@/ui/cn';
+import { startImpactHaptic } from '@/ui/impactHaptic';
+import { TeamLogo } from '@/ui/TeamLogo';
+import { Text } from '@/ui/Text';
+import { useRefreshSpin } from '@/ui/useRefreshSpin';
 
 export type FloatingNavTabKey = 'news' | 'matches' | 'home-team' | 'data';
 
