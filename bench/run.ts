@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { FIXTURE, runLiveListPatchBench } from './liveListPatch';
 import { MATCH_FRAME_FIXTURE, runMatchFrameMergeBench } from './matchFrameMerge';
 import { summarizeSamples, type BenchRow } from './measure';
+import { REST_THROUGHPUT_FIXTURE, runRestThroughputBench, type ThroughputRow } from './restThroughput';
 
 const OPTIONS = { warmup: 30, iterations: 200 } as const;
 
@@ -16,6 +17,25 @@ function formatTable(rows: BenchRow[]): string {
     row.medianMs.toFixed(3),
     row.p95Ms.toFixed(3),
     `${row.ratio.toFixed(3)}x`,
+  ]);
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...body.map((cells) => cells[column].length)),
+  );
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .join('  ');
+  return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...body.map(line)].join('\n');
+}
+
+function formatThroughput(rows: ThroughputRow[]): string {
+  const header = ['name', 'req/s', 'p50 ms', 'p99 ms', 'p99 ratio'];
+  const body = rows.map((row) => [
+    row.name,
+    row.requestsPerSecond.toFixed(0),
+    row.p50Ms.toFixed(2),
+    row.p99Ms.toFixed(2),
+    `${row.p99Ratio.toFixed(2)}x`,
   ]);
   const widths = header.map((title, column) =>
     Math.max(title.length, ...body.map((cells) => cells[column].length)),
@@ -79,6 +99,12 @@ async function main(): Promise<void> {
   console.log('\none match frame into a large cached match (ratio to the naive rebuild)');
   console.log(formatTable(matchFrameMerge));
 
+  const restThroughput = await runRestThroughputBench();
+  console.log(
+    `\nREST throughput, ${REST_THROUGHPUT_FIXTURE.connections} keep-alive connections (p99 ratio to the bare route)`,
+  );
+  console.log(formatThroughput(restThroughput));
+
   const web = runWebGoalLatencyBench();
   if (web) {
     console.log('\nlive goal in the browser: service told to score → score text changed (ratio to the echo)');
@@ -98,6 +124,12 @@ async function main(): Promise<void> {
         fixture: MATCH_FRAME_FIXTURE,
         baseline: matchFrameMerge[0].name,
         rows: matchFrameMerge,
+      },
+      {
+        name: 'restThroughput',
+        fixture: REST_THROUGHPUT_FIXTURE,
+        baseline: restThroughput[0].name,
+        rows: restThroughput,
       },
       ...(web
         ? [

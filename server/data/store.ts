@@ -25,6 +25,8 @@ export interface Store extends StoreState {
   shiftClock(ms: number): void;
   /** Regenerates the data set and forgets every write. Versions keep growing across resets. */
   reset(): void;
+  /** Counts the data sets: it grows on every reset, so indexes over the matches know to rebuild. */
+  dataSet(): number;
   getMatch(id: string): MatchRecord | undefined;
   /** Matches whose status is "live", in id order. */
   liveMatches(): MatchRecord[];
@@ -99,6 +101,7 @@ export function createStore(options: StoreOptions): Store {
     extraLiveMatches: options.extraLiveMatches,
   });
   const written = emptyWrittenState();
+  let dataSet = 0;
   const store: Store = {
     ...first,
     ...written,
@@ -135,7 +138,9 @@ export function createStore(options: StoreOptions): Store {
       }
       store.nextUserId = firstFreeUserId(data);
       store.nextCommentId = firstFreeCommentId(data);
+      dataSet += 1;
     },
+    dataSet: () => dataSet,
     getMatch: (id) => store.matches.get(id),
     liveMatches: () =>
       [...store.matches.values()]

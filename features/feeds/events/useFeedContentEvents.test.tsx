@@ -15,8 +15,9 @@ afterEach(() => stub.restore());
 type Sent = {
   events: { eventType: string; contentId: string; position?: number; fromPosition?: number; scene: string }[];
 };
+// Events of one turn share a request: read them all, in order.
 const sentEvents = () =>
-  stub.requestsTo('POST', '/events').map((request) => (request.body as Sent).events[0]);
+  stub.requestsTo('POST', '/events').flatMap((request) => (request.body as Sent).events);
 
 const viewable = (id: string, index: number, isViewable = true) => ({ item: { id }, index, isViewable });
 
@@ -34,6 +35,7 @@ describe('useFeedContentEvents', () => {
       ['a', 1],
       ['b', 3],
     ]);
+    expect(stub.requestsTo('POST', '/events')).toHaveLength(1);
     rerender({});
     expect(result.current.onViewableItemsChanged).toBe(handler);
 

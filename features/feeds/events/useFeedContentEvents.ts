@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { NewsItem } from '@/core/records';
 
-import { buildClickEvent, buildImpressionEvent, sendBehaviorEvent } from './behaviorEvents';
+import { buildClickEvent, buildImpressionEvent, queueBehaviorEvent } from './behaviorEvents';
 
 /** A list item counts as seen as soon as half of it is on screen. */
 export const FEED_IMPRESSION_VIEWABILITY_CONFIG = Object.freeze({
@@ -43,14 +43,14 @@ export function useFeedContentEvents(scene: string): FeedContentEvents {
       const id = itemId(entry.item);
       if (id === undefined || reported.current.has(id)) continue;
       reported.current.add(id);
-      void sendBehaviorEvent(
+      void queueBehaviorEvent(
         buildImpressionEvent({ contentId: id, index: entry.index, scene: sceneRef.current }),
       );
     }
   }, []);
 
   const reportClick = useCallback((item: Pick<NewsItem, 'id'>, index: number) => {
-    void sendBehaviorEvent(buildClickEvent({ contentId: item.id, index, scene: sceneRef.current }));
+    void queueBehaviorEvent(buildClickEvent({ contentId: item.id, index, scene: sceneRef.current }));
   }, []);
 
   const resetImpressions = useCallback(() => {

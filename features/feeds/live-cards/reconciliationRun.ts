@@ -152,7 +152,9 @@ export function startReconciliationRun({ queryClient, queryKey, queryRoot, deps 
   const subscription = deps.acquireChannel(MATCHES_CLOCK_CHANNEL);
   subscription?.on('publication', onPublication);
   subscription?.on('subscribed', recheck);
-  recheck();
+  // A feed on its first load gets its cards with that page: checking now would only repeat them.
+  const firstLoad = queryClient.getQueryCache().find({ queryKey, exact: true });
+  if (firstLoad === undefined || firstLoad.state.data !== undefined) recheck();
   const timer = setInterval(recheck, FEED_RECONCILE_INTERVAL_MS);
   const releaseAppState = deps.appState.onChange((state) => {
     if (state === 'active') recheck();

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { generateClientEventId } from '@/core/push';
 
 import type { BehaviorEvent } from '../api';
-import { sendBehaviorEvent } from '../events/behaviorEvents';
+import { queueBehaviorEvent } from '../events/behaviorEvents';
 import { useReadHistoryStore } from '../store';
 import { ReadingSession } from './ReadingSession';
 
@@ -27,7 +27,7 @@ const platformDeps: ReadingVisitDeps = {
   },
   now: () => Date.now(),
   nextId: generateClientEventId,
-  emit: (event) => void sendBehaviorEvent(event),
+  emit: (event) => void queueBehaviorEvent(event),
   markAsRead: (contentId) => useReadHistoryStore.getState().markAsRead(contentId),
 };
 

@@ -89,6 +89,23 @@ export function startMatchesLiveRun(options: MatchesLiveRunOptions): () => void 
     reconcile().catch(() => undefined);
   };
 
+  // Lists on their first load when the run began are fetched alongside the subscription: a check
+  // on its first confirmation would fetch the same answer again. Resubscribes and ticks still check.
+  const loadingAtStart = new Set(
+    queryClient
+      .getQueryCache()
+      .findAll({ queryKey: matchKeys.homeMatchesAll() })
+      .filter((query) => query.state.data === undefined)
+      .map((query) => query.queryHash),
+  );
+  let confirmed = false;
+  const firstLoadsOnly = () =>
+    loadingAtStart.size > 0 &&
+    queryClient
+      .getQueryCache()
+      .findAll({ queryKey: matchKeys.homeMatchesAll(), type: 'active' })
+      .every((query) => loadingAtStart.has(query.queryHash) && query.state.status === 'success');
+
   requestReconcile();
   const stopAppState = appState.onChange((state) => {
     if (state === 'active') requestReconcile();
@@ -103,7 +120,12 @@ export function startMatchesLiveRun(options: MatchesLiveRunOptions): () => void 
     const batch = decodeLiveListBatch(data);
     if (batch !== undefined) applyLiveListBatchToHomeMatches(queryClient, batch, versions);
   };
-  const onSubscribed = () => requestReconcile();
+  const onSubscribed = () => {
+    const first = !confirmed;
+    confirmed = true;
+    if (first && firstLoadsOnly()) return;
+    requestReconcile();
+  };
   if (subscription !== null) {
     subscription.on('publication', onPublication);
     subscription.on('subscribed', onSubscribed);

@@ -2,11 +2,11 @@
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Store } from '../../data/store';
-import type { MatchRecord } from '../../data/types';
 import type { RestContext } from '../shared/context';
 import { decodeCursor, encodeCursor } from '../shared/cursor';
 import { ApiFailure, badRequest, CODES, notFound, ok } from '../shared/envelope';
 import { pageDays, type DayStart } from './day-pages';
+import { allMatchesIndex, passingMatchesIndex, tabMatchesIndex, type DayIndex } from './match-index';
 import { followsOf } from '../following/follows';
 import { query, queryText, rejectInvalid, requiredText } from '../shared/request-schema';
 import { viewerOf } from '../shared/viewer';
@@ -44,25 +44,28 @@ function readTimeZone(query: PageQuery): string {
   return zone && isTimeZone(zone) ? zone : DEFAULT_TIME_ZONE;
 }
 
-function tabMatches(store: Store, request: FastifyRequest, tabId: string): MatchRecord[] {
+function tabIndex(store: Store, request: FastifyRequest, tabId: string, timeZone: string): DayIndex {
   if (!TAB_PATTERN.test(tabId)) throw notFound('赛程分组不存在');
-  const all = [...store.matches.values()];
-  if (tabId === 'all') return all;
+  if (tabId === 'all') return allMatchesIndex(store, timeZone);
   if (tabId === 'followed') {
     const viewer = viewerOf(request);
     if (viewer.kind !== 'user') throw new ApiFailure(401, CODES.authRequired, '请先登录');
     const teamIds = new Set<string>();
     for (const follow of followsOf(store, viewer.user.id).values())
       if (follow.entityType === 'team') teamIds.add(follow.entityId);
-    return all.filter((m) => teamIds.has(m.homeTeamId) || teamIds.has(m.awayTeamId));
+    return passingMatchesIndex(
+      store,
+      timeZone,
+      (m) => teamIds.has(m.homeTeamId) || teamIds.has(m.awayTeamId),
+    );
   }
   if (tabId.startsWith('team:')) {
     const teamId = tabId.slice('team:'.length);
     if (!store.teams.has(teamId)) throw notFound('球队不存在');
-    return all.filter((m) => m.homeTeamId === teamId || m.awayTeamId === teamId);
+    return tabMatchesIndex(store, timeZone, tabId, (m) => m.homeTeamId === teamId || m.awayTeamId === teamId);
   }
   if (!store.leagues.has(tabId)) throw notFound('赛事不存在');
-  return all.filter((m) => m.leagueId === tabId);
+  return tabMatchesIndex(store, timeZone, tabId, (m) => m.leagueId === tabId);
 }
 
 function tabsFor(store: Store, request: FastifyRequest, origin: string): Record<string, unknown>[] {
@@ -122,36 +125,17 @@ export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext
     const timeZone = readTimeZone(request.query);
     const origin = originOf(request);
     // The tab is checked first: an unknown tab is a 404 whatever the cursor says.
-    const matches = tabMatches(store, request, tabId);
+    const { matches, days, counts, starts } = tabIndex(store, request, tabId, timeZone);
     rejectInvalid(request);
     const cursorStart: DayStart =
       direction === 'first'
         ? { kind: 'anchor', day: localDate(now, timeZone) }
         : readCursor(tabId, request.query.cursor ?? '', direction);
 
-    // A match without a kick-off time has no day, so lists cannot show it.
-    const byDay = new Map<string, MatchRecord[]>();
-    for (const match of matches) {
-      if (match.kickOffAt === null) continue;
-      const day = localDate(match.kickOffAt, timeZone);
-      const list = byDay.get(day);
-      if (list) list.push(match);
-      else byDay.set(day, [match]);
-    }
-    const days = [...byDay.keys()].sort();
-    const range = pageDays(
-      days,
-      days.map((day) => byDay.get(day)?.length ?? 0),
-      cursorStart,
-    );
+    // A match without a kick-off time has no day, so the index and the lists leave it out.
+    const range = pageDays(days, counts, cursorStart);
     const items = range
-      ? days
-          .slice(range.from, range.to + 1)
-          .flatMap((day) =>
-            (byDay.get(day) ?? []).sort(
-              (a, b) => (a.kickOffAt ?? 0) - (b.kickOffAt ?? 0) || Number(a.id) - Number(b.id),
-            ),
-          )
+      ? matches.slice(starts[range.from], (starts[range.to] as number) + (counts[range.to] as number))
       : [];
     const cursor = (d: 'n' | 'p', day: string): string => encodeCursor(CURSOR_KIND, { tab: tabId, d, day });
     const hasMorePrev = range !== null && range.from > 0;

@@ -1,0 +1,61 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { REST_URL } from './service';
+
+// Long enough for the live channel to subscribe and the first impressions to go out.
+const SETTLE_MS = 3000;
+
+/** Every call the page makes to the service, as "METHOD /path" with the query dropped. */
+function recordCalls(page: Page): { calls: string[]; eventPosts: Request[] } {
+  const calls: string[] = [];
+  const eventPosts: Request[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(REST_URL)) return;
+    const path = new URL(url).pathname.slice(new URL(REST_URL).pathname.length);
+    calls.push(`${request.method()} ${path}`);
+    if (request.method() === 'POST' && path === '/events') eventPosts.push(request);
+  });
+  return { calls, eventPosts };
+}
+
+function duplicateGets(calls: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  for (const call of calls) if (call.startsWith('GET ')) seen.set(call, (seen.get(call) ?? 0) + 1);
+  return [...seen].filter(([, count]) => count > 1).map(([call, count]) => `${call} ×${count}`);
+}
+
+test('the news tab asks for each answer once at start and sends its impressions in one post', async ({
+  page,
+}) => {
+  const { calls, eventPosts } = recordCalls(page);
+  await page.goto('/news');
+  const feed = page.getByTestId('recommended-feed');
+  await expect(feed.getByTestId(/^feed-card-/).first()).toBeVisible();
+  await expect(
+    feed
+      .getByTestId('live-scores-header')
+      .getByTestId(/^live-card-\d+$/)
+      .first(),
+  ).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+
+  expect(calls).toContain('GET /feed/recommended/matches');
+  expect(duplicateGets(calls), calls.join('\n')).toEqual([]);
+  expect(eventPosts, calls.join('\n')).toHaveLength(1);
+  const batch = eventPosts[0]!.postDataJSON() as { events: { clientEventId: string; eventType: string }[] };
+  expect(batch.events.length).toBeGreaterThan(1);
+  expect(batch.events.every((event) => event.eventType === 'impression')).toBe(true);
+  expect(new Set(batch.events.map((event) => event.clientEventId)).size).toBe(batch.events.length);
+});
+
+test('the matches tab asks for each answer once at start', async ({ page }) => {
+  const { calls } = recordCalls(page);
+  await page.goto('/matches');
+  await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
+  await page.waitForTimeout(SETTLE_MS);
+
+  expect(calls).toContain('GET /home/matches/all');
+  expect(duplicateGets(calls), calls.join('\n')).toEqual([]);
+});
