@@ -52,9 +52,9 @@ function runWebGoalLatencyBench(): { result: WebLatencyResult; rows: BenchRow[] 
   const echo = summarizeSamples(result.echo);
   const drawing = summarizeSamples(result.drawing);
   const rows: BenchRow[] = [
-    { name: 'bare WebSocket frame → text node', ...echo, ratio: 1, iterations: result.echo.length },
+    { name: 'bare WebSocket frame → text drawn', ...echo, ratio: 1, iterations: result.echo.length },
     {
-      name: `goal frame → score text, ${result.liveMatches} live`,
+      name: `goal frame → score drawn, ${result.liveMatches} live`,
       ...drawing,
       ratio: echo.medianMs > 0 ? drawing.medianMs / echo.medianMs : Number.NaN,
       iterations: result.drawing.length,
@@ -74,7 +74,7 @@ async function main(): Promise<void> {
 
   const web = runWebGoalLatencyBench();
   if (web) {
-    console.log('\nlive goal in the browser: frame at the page → text (ratio to the bare frame)');
+    console.log('\nlive goal in the browser: frame at the page → text drawn (ratio to the bare frame)');
     console.log(formatTable(web.rows));
   }
 

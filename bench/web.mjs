@@ -289,7 +289,7 @@ function buildRows({ start, lists, goals, android }) {
   }
   rows.push(
     row(
-      `live goal frame → score text, ${goals.liveMatches} live (bare: socket frame → text node)`,
+      `live goal: frame → score drawn, ${goals.liveMatches} live (bare: socket frame → text drawn)`,
       median(goals.echo),
       median(goals.drawing),
       (value) => `${value.toFixed(2)} ms`,

@@ -1,5 +1,5 @@
 // Live goal latency in the browser, on the page's own clock: from the goal frame reaching the page's
-// socket to the score text changing on the matches tab (300 extra live matches, 4x CPU throttle),
+// socket to the frame that draws the changed score text on the matches tab (300 extra live matches, 4x CPU throttle),
 // beside a bare WebSocket frame written into a text node in the same page and timed the same way.
 // Run directly it builds its own export and prints one JSON line: { liveMatches, drawing, echo } in ms.
 // bench/web.mjs reuses measureLiveGoals inside its own run.
@@ -47,7 +47,8 @@ export async function startEcho() {
 
 /**
  * The bare baseline, timed as the goal is: the echo server returns a small JSON frame, the page's
- * handler parses it and writes the score into a text node; from the frame's arrival to the text.
+ * handler parses it and writes the score into a text node; from the frame's arrival to the frame
+ * that draws the text.
  */
 async function measureEcho(page, url, rounds = ECHOES) {
   return page.evaluate(
@@ -67,7 +68,7 @@ async function measureEcho(page, url, rounds = ECHOES) {
           let arrivedAt = 0;
           const observer = new MutationObserver(() => {
             observer.disconnect();
-            resolve(performance.now() - arrivedAt);
+            requestAnimationFrame(() => resolve(performance.now() - arrivedAt));
           });
           observer.observe(target, { subtree: true, childList: true, characterData: true });
           socket.onmessage = (event) => {
@@ -121,7 +122,7 @@ async function measureGoal(page, restUrl, matchId) {
         const now = document.querySelector(scoreSelector);
         if (now && now.textContent !== before) {
           observer.disconnect();
-          resolve(performance.now());
+          requestAnimationFrame(() => resolve(performance.now()));
         }
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
