@@ -49,9 +49,9 @@ function formatThroughput(rows: ThroughputRow[]): string {
 
 interface WebLatencyResult {
   liveMatches: number;
-  goal: number[];
-  /** From the frame reaching the page's socket to the text change. */
+  /** From the goal frame reaching the page's socket to the score text, on the page's clock. */
   drawing: number[];
+  /** A bare frame reaching the same page to its text node, timed the same way. */
   echo: number[];
 }
 
@@ -70,18 +70,11 @@ function runWebGoalLatencyBench(): { result: WebLatencyResult; rows: BenchRow[] 
   if (child.status !== 0 || !line) throw new Error(`the browser benchmark failed (exit ${child.status})`);
   const result = JSON.parse(line) as WebLatencyResult;
   const echo = summarizeSamples(result.echo);
-  const goal = summarizeSamples(result.goal);
   const drawing = summarizeSamples(result.drawing);
   const rows: BenchRow[] = [
-    { name: 'bare WebSocket echo, round trip', ...echo, ratio: 1, iterations: result.echo.length },
+    { name: 'bare WebSocket frame → text drawn', ...echo, ratio: 1, iterations: result.echo.length },
     {
-      name: `goal → score text, ${result.liveMatches} live`,
-      ...goal,
-      ratio: echo.medianMs > 0 ? goal.medianMs / echo.medianMs : Number.NaN,
-      iterations: result.goal.length,
-    },
-    {
-      name: 'of it: frame at the page → score text',
+      name: `goal frame → score drawn, ${result.liveMatches} live`,
       ...drawing,
       ratio: echo.medianMs > 0 ? drawing.medianMs / echo.medianMs : Number.NaN,
       iterations: result.drawing.length,
@@ -107,7 +100,7 @@ async function main(): Promise<void> {
 
   const web = runWebGoalLatencyBench();
   if (web) {
-    console.log('\nlive goal in the browser: service told to score → score text changed (ratio to the echo)');
+    console.log('\nlive goal in the browser: frame at the page → text drawn (ratio to the bare frame)');
     console.log(formatTable(web.rows));
   }
 

@@ -1,11 +1,13 @@
-// Live goal latency in the browser: from the service being told to score to the score text
-// changing on the matches tab, with 300 extra live matches, beside a bare WebSocket echo
-// measured in the same page. Prints one JSON line: { liveMatches, goal, drawing, echo } with timings in ms;
-// `drawing` runs from the frame reaching the page's socket to the text change.
+// Live goal latency in the browser, on the page's own clock: from the goal frame reaching the page's
+// socket to the frame that draws the changed score text on the matches tab (300 extra live matches, 4x CPU throttle),
+// beside a bare WebSocket frame written into a text node in the same page and timed the same way.
+// Run directly it builds its own export and prints one JSON line: { liveMatches, drawing, echo } in ms.
+// bench/web.mjs reuses measureLiveGoals inside its own run.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 import { WebSocketServer } from 'ws';
@@ -16,9 +18,10 @@ import { serveDist } from '../scripts/serve-dist.mjs';
 const EXTRA_LIVE_MATCHES = 300;
 const GOALS = Number(process.env.BENCH_WEB_GOALS ?? 30);
 const ECHOES = 200;
-const CONSENT = JSON.stringify({ choice: 'agreed', version: 1 });
+const CPU_THROTTLE = Number(process.env.BENCH_WEB_CPU_THROTTLE ?? 4);
+export const CONSENT = JSON.stringify({ choice: 'agreed', version: 1 });
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
@@ -32,35 +35,55 @@ async function control(restUrl, path, body) {
   if (!response.ok) throw new Error(`POST ${path}: ${response.status} ${await response.text()}`);
 }
 
-async function startEcho() {
+export async function startEcho() {
   const port = await freePort();
   const server = new WebSocketServer({ host: '127.0.0.1', port });
-  server.on('connection', (socket) => socket.on('message', (data) => socket.send(data)));
+  server.on('connection', (socket) =>
+    socket.on('message', (data, isBinary) => socket.send(data, { binary: isBinary })),
+  );
   await new Promise((resolve) => server.once('listening', resolve));
   return { server, url: `ws://127.0.0.1:${port}` };
 }
 
-async function measureEcho(page, url) {
+/**
+ * The bare baseline, timed as the goal is: the echo server returns a small JSON frame, the page's
+ * handler parses it and writes the score into a text node; from the frame's arrival to the frame
+ * that draws the text.
+ */
+async function measureEcho(page, url, rounds = ECHOES) {
   return page.evaluate(
-    async ({ url: address, rounds }) => {
+    async ({ url: address, rounds: count }) => {
+      const target = document.createElement('div');
+      target.textContent = '0';
+      document.body.appendChild(target);
       const socket = new WebSocket(address);
       await new Promise((resolve, reject) => {
         socket.onopen = resolve;
         socket.onerror = reject;
       });
       const samples = [];
-      for (let i = 0; i < rounds; i += 1) {
-        const started = performance.now();
-        await new Promise((resolve) => {
-          socket.onmessage = resolve;
-          socket.send(String(i));
+      for (let i = 1; i <= count; i += 1) {
+        const sample = await new Promise((resolve, reject) => {
+          setTimeout(() => reject(new Error('no echo')), 10000);
+          let arrivedAt = 0;
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(performance.now() - arrivedAt));
+          });
+          observer.observe(target, { subtree: true, childList: true, characterData: true });
+          socket.onmessage = (event) => {
+            arrivedAt = performance.now();
+            target.textContent = String(JSON.parse(event.data).homeScore);
+          };
+          socket.send(JSON.stringify({ homeScore: i }));
         });
-        samples.push(performance.now() - started);
+        samples.push(sample);
       }
       socket.close();
+      target.remove();
       return samples;
     },
-    { url, rounds: ECHOES },
+    { url, rounds },
   );
 }
 
@@ -72,8 +95,8 @@ async function visibleLiveIds(page, liveIds) {
   return shown.filter((id) => liveIds.has(id));
 }
 
-// Stamps every message the page's WebSockets receive, to split the latency into delivery and drawing.
-function stampSocketMessages() {
+/** Init script: stamps, on the page's clock, every text frame the page's WebSockets receive. */
+export function stampSocketMessages() {
   const Native = window.WebSocket;
   window.__socketMessages = [];
   window.WebSocket = class extends Native {
@@ -81,32 +104,31 @@ function stampSocketMessages() {
       super(...args);
       this.addEventListener('message', (event) => {
         if (typeof event.data !== 'string') return;
-        window.__socketMessages.push({ at: Date.now(), data: event.data });
+        window.__socketMessages.push({ at: performance.now(), data: event.data });
         if (window.__socketMessages.length > 200) window.__socketMessages.shift();
       });
     }
   };
 }
 
+/** From the goal frame reaching the page's socket to the score text changing, both on the page's clock. */
 async function measureGoal(page, restUrl, matchId) {
   const selector = `[data-testid="matches-row-${matchId}"] [data-testid="match-card-home-score"]`;
   await page.waitForSelector(selector);
-  // The observer stamps the wall clock, the same clock the script stamps the request with.
-  await page.evaluate((scoreSelector) => {
-    const element = document.querySelector(scoreSelector);
-    const before = element.textContent;
+  const after = await page.evaluate((scoreSelector) => {
+    const before = document.querySelector(scoreSelector).textContent;
     window.__goalSeen = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         const now = document.querySelector(scoreSelector);
         if (now && now.textContent !== before) {
           observer.disconnect();
-          resolve(Date.now());
+          requestAnimationFrame(() => resolve(performance.now()));
         }
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
+    return performance.now();
   }, selector);
-  const sentAt = Date.now();
   await control(restUrl, `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side: 'home' });
   const seenAt = await page.evaluate(() =>
     Promise.race([
@@ -114,12 +136,39 @@ async function measureGoal(page, restUrl, matchId) {
       new Promise((_, reject) => setTimeout(() => reject(new Error('no change')), 10000)),
     ]),
   );
-  const arrivedAt = await page.evaluate(
-    ({ id, after }) =>
-      window.__socketMessages.find((message) => message.at >= after && message.data.includes(id))?.at ?? null,
-    { id: matchId, after: sentAt },
+  return page.evaluate(
+    ({ id, after: since, seen }) => {
+      const mentions = new RegExp(`(^|\\D)${id}(\\D|$)`);
+      const frame = window.__socketMessages.find(
+        (message) => message.at >= since && mentions.test(message.data),
+      );
+      return frame ? seen - frame.at : null;
+    },
+    { id: matchId, after, seen: seenAt },
   );
-  return { total: seenAt - sentAt, drawing: arrivedAt === null ? null : seenAt - arrivedAt };
+}
+
+/**
+ * Scores `goals` times on live cards shown on the matches tab (already open on `page`, with the
+ * socket stamps installed), then runs the bare echo in the same page.
+ */
+export async function measureLiveGoals(page, { restUrl, liveIds, echoUrl, goals = GOALS }) {
+  const drawing = [];
+  for (let i = 0; i < goals; i += 1) {
+    const candidates = await visibleLiveIds(page, liveIds);
+    if (candidates.length === 0) throw new Error('no live match card on the page');
+    const sample = await measureGoal(page, restUrl, candidates[i % candidates.length]);
+    if (sample !== null) drawing.push(sample);
+    await page.waitForTimeout(150);
+  }
+  return { drawing, echo: await measureEcho(page, echoUrl) };
+}
+
+export async function liveMatchIds(restUrl) {
+  const response = await fetch(`${restUrl}/matches/live`, {
+    headers: { 'X-Match-Clock-Version': '2', 'X-Device-Id': 'gst_00000000be7c0000' },
+  });
+  return new Set((await response.json()).data.items.map((item) => String(item.id)));
 }
 
 async function main() {
@@ -140,39 +189,26 @@ async function main() {
   let web;
   try {
     await exportWeb(buildSettings(service), outDir);
-    web = await serveDist({ root: outDir, port: webPort });
+    web = await serveDist({ root: outDir, port: webPort, compress: true });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
     await context.addInitScript(stampSocketMessages);
     const page = await context.newPage();
-
-    const liveResponse = await fetch(`${service.restUrl}/matches/live`, {
-      headers: { 'X-Match-Clock-Version': '2', 'X-Device-Id': 'gst_00000000be7c0000' },
-    });
-    const live = (await liveResponse.json()).data.items;
-    const liveIds = new Set(live.map((item) => String(item.id)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    const liveIds = await liveMatchIds(service.restUrl);
 
     await page.goto(`http://127.0.0.1:${webPort}/matches`);
-    await page.waitForSelector('[data-testid="matches-list"]', { timeout: 60000 });
     await page.waitForSelector('[data-testid^="matches-row-"]', { timeout: 60000 });
     // Let the live channels subscribe before the first goal.
     await page.waitForTimeout(2000);
-
-    const goal = [];
-    const drawing = [];
-    for (let i = 0; i < GOALS; i += 1) {
-      const candidates = await visibleLiveIds(page, liveIds);
-      if (candidates.length === 0) throw new Error('no live match card on the page');
-      const sample = await measureGoal(page, service.restUrl, candidates[i % candidates.length]);
-      goal.push(sample.total);
-      if (sample.drawing !== null) drawing.push(sample.drawing);
-      await page.waitForTimeout(150);
-    }
-    const echoSamples = await measureEcho(page, echo.url);
-    process.stdout.write(
-      `${JSON.stringify({ liveMatches: liveIds.size, goal, drawing, echo: echoSamples })}\n`,
-    );
+    const { drawing, echo: echoSamples } = await measureLiveGoals(page, {
+      restUrl: service.restUrl,
+      liveIds,
+      echoUrl: echo.url,
+    });
+    process.stdout.write(`${JSON.stringify({ liveMatches: liveIds.size, drawing, echo: echoSamples })}\n`);
   } finally {
     await browser?.close();
     web?.close();
@@ -182,10 +218,12 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    process.stderr.write(`${error.stack ?? error}\n`);
-    process.exit(1);
-  },
-);
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().then(
+    () => process.exit(0),
+    (error) => {
+      process.stderr.write(`${error.stack ?? error}\n`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,5 @@
+import { Tabs } from 'expo-router';
+
+export default function Layout() {
+  return <Tabs />;
+}

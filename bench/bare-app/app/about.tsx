@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function About() {
+  return (
+    <View style={{ flex: 1, padding: 16 }}>
+      <Text>About</Text>
+    </View>
+  );
+}
