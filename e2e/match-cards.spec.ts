@@ -98,3 +98,48 @@ test('the live-score strip draws compact cards with a countdown', async ({ page 
   await expect(page.getByTestId('live-card-finished')).toContainText('点球 4-3');
   await strip.screenshot({ path: path.join(SHOTS, 'strip.png'), animations: 'disabled' });
 });
+
+const LIVE_CLOCK_LABELS: readonly [string, string][] = [
+  ['seconds', "进行中 33:45'"],
+  ['stoppage', "进行中 90+5'"],
+  ['long-stoppage', "进行中 45+15'"],
+  ['stoppage-seconds', "进行中 90+10'"],
+  ['extra-time', "进行中 120:59'"],
+  ['no-clock', '进行中 · 计时更新中'],
+  ['half-time', '中场休息'],
+  ['extra-half-time', '加时中场'],
+  ['penalties', '点球大战'],
+];
+
+test('the strip draws every live clock label whole, clear of the team logos', async ({ page }) => {
+  await open(page);
+  const group = page.getByTestId('kit-live-clocks');
+  await group.scrollIntoViewIfNeeded();
+  for (const [id, label] of LIVE_CLOCK_LABELS) {
+    const status = page
+      .getByTestId(`live-card-clock-${id}`)
+      .locator('[data-testid="live-card-centre-live"] [dir="auto"]')
+      .first();
+    await expect(status).toHaveText(label);
+    const drawn = await status.evaluate((node) => {
+      const text = node.getBoundingClientRect();
+      const row = node.closest('[data-testid="live-card-centre-live"]')!.parentElement!;
+      const [home, , away] = Array.from(row.children);
+      const logo = (team: Element) => team.firstElementChild!.getBoundingClientRect();
+      return {
+        scrollWidth: node.scrollWidth,
+        clientWidth: node.clientWidth,
+        fontSize: getComputedStyle(node).fontSize,
+        textRight: text.right,
+        textLeft: text.left,
+        homeLogoRight: logo(home).right,
+        awayLogoLeft: logo(away).left,
+      };
+    });
+    expect(drawn.fontSize, label).toBe('10px');
+    expect(drawn.scrollWidth, label).toBeLessThanOrEqual(drawn.clientWidth);
+    expect(drawn.textLeft, label).toBeGreaterThanOrEqual(drawn.homeLogoRight);
+    expect(drawn.textRight, label).toBeLessThanOrEqual(drawn.awayLogoLeft);
+  }
+  await group.screenshot({ path: path.join(SHOTS, 'strip-clocks.png'), animations: 'disabled' });
+});
