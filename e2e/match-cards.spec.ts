@@ -143,3 +143,39 @@ test('the strip draws every live clock label whole, clear of the team logos', as
   }
   await group.screenshot({ path: path.join(SHOTS, 'strip-clocks.png'), animations: 'disabled' });
 });
+
+test('long event names stay inside their half of the card and keep the minute', async ({ page }) => {
+  await open(page);
+  const card = page.getByTestId('match-card-long-names');
+  await card.scrollIntoViewIfNeeded();
+  // The list reserves the card's height from its row count: long names must not add lines.
+  expect((await boxOf(card)).height).toBeCloseTo(13 + 20 + 8 + 34 + 10 + 44 + 13, 0);
+  for (const [side, minutes] of [
+    ['home', ["7'", "30'"]],
+    ['away', ["64'", "90'"]],
+  ] as const) {
+    const half = await boxOf(card.getByTestId(`match-card-events-${side}`));
+    for (const [index, minute] of minutes.entries()) {
+      const row = card.getByTestId(`match-card-event-${side}-${index}`);
+      await expect(row).toContainText(minute);
+      expect((await boxOf(row)).height).toBeCloseTo(18, 0);
+      const parts = row.locator('[dir="auto"], [data-testid^="match-card-icon-"]');
+      expect(await parts.count()).toBeGreaterThan(1);
+      for (let at = 0; at < (await parts.count()); at += 1) {
+        const part = parts.nth(at);
+        const box = await boxOf(part);
+        const where = `${side} row ${index} part ${at}`;
+        expect(box.x, where).toBeGreaterThanOrEqual(half.x - 0.5);
+        expect(box.x + box.width, where).toBeLessThanOrEqual(half.x + half.width + 0.5);
+        const text = (await part.textContent()) ?? '';
+        if (text.includes(minute)) {
+          // The minute is drawn whole; only the name gives way.
+          const fits = await part.evaluate((node) => node.scrollWidth <= node.clientWidth);
+          expect(fits, where).toBe(true);
+        }
+      }
+    }
+  }
+  await expect(card.getByTestId('match-card-event-home-0')).toContainText('克里斯蒂亚诺');
+  await card.screenshot({ path: path.join(SHOTS, 'card-long-names.png'), animations: 'disabled' });
+});

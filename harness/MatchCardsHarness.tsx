@@ -81,7 +81,20 @@ function fixtures(now: number) {
     homeScore: 0,
     awayScore: 3,
   });
-  return { live, finished, upcoming, halfTime };
+  const longNames = base('long-names', now, {
+    status: 'finished',
+    homeScore: 1,
+    awayScore: 2,
+    homeEvents: [
+      event('克里斯蒂亚诺·罗纳尔多·多斯桑托斯·阿韦罗', 7, 'own_goal', 'home'),
+      event('萨卡', 30, 'goal', 'home'),
+    ],
+    awayEvents: [
+      event('弗吉尔·范戴克·亚历山大-阿诺德·麦卡利斯特', 64, 'own_goal', 'away'),
+      event('穆罕默德·萨拉赫·哈米德·马赫鲁斯·加利', 90, 'goal', 'away'),
+    ],
+  });
+  return { live, finished, upcoming, halfTime, longNames };
 }
 
 /** Live cards whose clocks give the widest status lines the clock code writes, stopped so they hold. */
@@ -208,6 +221,9 @@ export function MatchCardsHarness() {
             matches={[matches.live, matches.finished, matches.upcoming, matches.halfTime]}
           />
         </View>
+      </Group>
+      <Group id="kit-match-long-names" title="长球员名">
+        <MatchCard match={matches.longNames} />
       </Group>
       <Group id="kit-live-clocks" title="比分条时钟">
         <LiveClockCards now={now} />
