@@ -98,3 +98,84 @@ test('the live-score strip draws compact cards with a countdown', async ({ page 
   await expect(page.getByTestId('live-card-finished')).toContainText('点球 4-3');
   await strip.screenshot({ path: path.join(SHOTS, 'strip.png'), animations: 'disabled' });
 });
+
+const LIVE_CLOCK_LABELS: readonly [string, string][] = [
+  ['seconds', "进行中 33:45'"],
+  ['stoppage', "进行中 90+5'"],
+  ['long-stoppage', "进行中 45+15'"],
+  ['stoppage-seconds', "进行中 90+10'"],
+  ['extra-time', "进行中 120:59'"],
+  ['no-clock', '进行中 · 计时更新中'],
+  ['half-time', '中场休息'],
+  ['extra-half-time', '加时中场'],
+  ['penalties', '点球大战'],
+];
+
+test('the strip draws every live clock label whole, clear of the team logos', async ({ page }) => {
+  await open(page);
+  const group = page.getByTestId('kit-live-clocks');
+  await group.scrollIntoViewIfNeeded();
+  for (const [id, label] of LIVE_CLOCK_LABELS) {
+    const status = page
+      .getByTestId(`live-card-clock-${id}`)
+      .locator('[data-testid="live-card-centre-live"] [dir="auto"]')
+      .first();
+    await expect(status).toHaveText(label);
+    const drawn = await status.evaluate((node) => {
+      const text = node.getBoundingClientRect();
+      const row = node.closest('[data-testid="live-card-centre-live"]')!.parentElement!;
+      const [home, , away] = Array.from(row.children);
+      const logo = (team: Element) => team.firstElementChild!.getBoundingClientRect();
+      return {
+        scrollWidth: node.scrollWidth,
+        clientWidth: node.clientWidth,
+        fontSize: getComputedStyle(node).fontSize,
+        textRight: text.right,
+        textLeft: text.left,
+        homeLogoRight: logo(home).right,
+        awayLogoLeft: logo(away).left,
+      };
+    });
+    expect(drawn.fontSize, label).toBe('10px');
+    expect(drawn.scrollWidth, label).toBeLessThanOrEqual(drawn.clientWidth);
+    expect(drawn.textLeft, label).toBeGreaterThanOrEqual(drawn.homeLogoRight);
+    expect(drawn.textRight, label).toBeLessThanOrEqual(drawn.awayLogoLeft);
+  }
+  await group.screenshot({ path: path.join(SHOTS, 'strip-clocks.png'), animations: 'disabled' });
+});
+
+test('long event names stay inside their half of the card and keep the minute', async ({ page }) => {
+  await open(page);
+  const card = page.getByTestId('match-card-long-names');
+  await card.scrollIntoViewIfNeeded();
+  // The list reserves the card's height from its row count: long names must not add lines.
+  expect((await boxOf(card)).height).toBeCloseTo(13 + 20 + 8 + 34 + 10 + 44 + 13, 0);
+  for (const [side, minutes] of [
+    ['home', ["7'", "30'"]],
+    ['away', ["64'", "90'"]],
+  ] as const) {
+    const half = await boxOf(card.getByTestId(`match-card-events-${side}`));
+    for (const [index, minute] of minutes.entries()) {
+      const row = card.getByTestId(`match-card-event-${side}-${index}`);
+      await expect(row).toContainText(minute);
+      expect((await boxOf(row)).height).toBeCloseTo(18, 0);
+      const parts = row.locator('[dir="auto"], [data-testid^="match-card-icon-"]');
+      expect(await parts.count()).toBeGreaterThan(1);
+      for (let at = 0; at < (await parts.count()); at += 1) {
+        const part = parts.nth(at);
+        const box = await boxOf(part);
+        const where = `${side} row ${index} part ${at}`;
+        expect(box.x, where).toBeGreaterThanOrEqual(half.x - 0.5);
+        expect(box.x + box.width, where).toBeLessThanOrEqual(half.x + half.width + 0.5);
+        const text = (await part.textContent()) ?? '';
+        if (text.includes(minute)) {
+          // The minute is drawn whole; only the name gives way.
+          const fits = await part.evaluate((node) => node.scrollWidth <= node.clientWidth);
+          expect(fits, where).toBe(true);
+        }
+      }
+    }
+  }
+  await expect(card.getByTestId('match-card-event-home-0')).toContainText('克里斯蒂亚诺');
+  await card.screenshot({ path: path.join(SHOTS, 'card-long-names.png'), animations: 'disabled' });
+});

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { BrandColors, SampleColors } from '@/core/theme';
 import type { Match, MatchEvent } from '@/core/records';
 import { ApiError } from '@/core/api';
-import { LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
+import { LiveScoreCard, LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
 import { MatchCard } from '@/features/matches/display/MatchCard';
 import { MatchListSkeleton } from '@/features/matches/display/MatchCardSkeleton';
 import { MatchesDateHeader } from '@/features/matches/tab/MatchesDateHeader';
@@ -81,7 +81,60 @@ function fixtures(now: number) {
     homeScore: 0,
     awayScore: 3,
   });
-  return { live, finished, upcoming, halfTime };
+  const longNames = base('long-names', now, {
+    status: 'finished',
+    homeScore: 1,
+    awayScore: 2,
+    homeEvents: [
+      event('克里斯蒂亚诺·罗纳尔多·多斯桑托斯·阿韦罗', 7, 'own_goal', 'home'),
+      event('萨卡', 30, 'goal', 'home'),
+    ],
+    awayEvents: [
+      event('弗吉尔·范戴克·亚历山大-阿诺德·麦卡利斯特', 64, 'own_goal', 'away'),
+      event('穆罕默德·萨拉赫·哈米德·马赫鲁斯·加利', 90, 'goal', 'away'),
+    ],
+  });
+  return { live, finished, upcoming, halfTime, longNames };
+}
+
+/** Live cards whose clocks give the widest status lines the clock code writes, stopped so they hold. */
+const LIVE_CLOCK_CASES: readonly { id: string; extra: Partial<Match> }[] = [
+  {
+    id: 'seconds',
+    extra: { clock: { state: 'available', period: '1H', elapsedSeconds: 2025, precision: 'second' } },
+  },
+  { id: 'stoppage', extra: { period: '2H', minute: 95 } },
+  { id: 'long-stoppage', extra: { period: '1H', minute: 60 } },
+  {
+    id: 'stoppage-seconds',
+    extra: { clock: { state: 'available', period: '2H', elapsedSeconds: 6000, precision: 'second' } },
+  },
+  {
+    id: 'extra-time',
+    extra: { clock: { state: 'available', period: 'ET2', elapsedSeconds: 7259, precision: 'second' } },
+  },
+  {
+    id: 'no-clock',
+    extra: { clock: { state: 'unavailable', period: '2H', elapsedSeconds: 3000 } },
+  },
+  { id: 'half-time', extra: { period: 'HT' } },
+  { id: 'extra-half-time', extra: { period: 'ETHT' } },
+  { id: 'penalties', extra: { period: 'PEN' } },
+];
+
+function LiveClockCards({ now }: { now: number }) {
+  const [cards] = useState(() =>
+    LIVE_CLOCK_CASES.map(({ id, extra }) =>
+      base(`clock-${id}`, now, { status: 'live', homeScore: 2, awayScore: 1, ...extra }),
+    ),
+  );
+  return (
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 }}>
+      {cards.map((match) => (
+        <LiveScoreCard key={match.id} match={match} />
+      ))}
+    </View>
+  );
 }
 
 function Group({ id, title, children }: { id: string; title: string; children: ReactNode }) {
@@ -168,6 +221,12 @@ export function MatchCardsHarness() {
             matches={[matches.live, matches.finished, matches.upcoming, matches.halfTime]}
           />
         </View>
+      </Group>
+      <Group id="kit-match-long-names" title="长球员名">
+        <MatchCard match={matches.longNames} />
+      </Group>
+      <Group id="kit-live-clocks" title="比分条时钟">
+        <LiveClockCards now={now} />
       </Group>
     </>
   );

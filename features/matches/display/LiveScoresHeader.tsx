@@ -1,6 +1,13 @@
 import { Link, useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type GestureResponderEvent, type TextStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type GestureResponderEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { getKickoffDisplay, type Match } from '@/core/records';
 import { BrandColors, UiColors } from '@/core/theme';
@@ -53,7 +60,30 @@ export function liveStripOpeningX(
   return index > 0 ? LIVE_SCORES_SIDE_PADDING + index * step : 0;
 }
 
+const TEAM_INFO_WIDTH = 58;
+const TEAM_LOGO_SIZE = 32;
+
 const statusLine: TextStyle = { height: 12, fontSize: 10, lineHeight: 12, textAlign: 'center' };
+/**
+ * The centre is only about 64 wide, narrower than the longest clock labels in the web font (where
+ * adjustsFontSizeToFit does nothing): its status line also takes the free space beside each
+ * team's logo, staying clear of the logos.
+ */
+const statusBand: ViewStyle = {
+  alignSelf: 'stretch',
+  height: 12,
+  marginHorizontal: -(TEAM_INFO_WIDTH - TEAM_LOGO_SIZE) / 2,
+};
+
+function CentreStatusLine({ color, children }: { color?: string; children: string }) {
+  return (
+    <View style={statusBand}>
+      <Text numberOfLines={1} style={[statusLine, color === undefined ? null : { color }]}>
+        {children}
+      </Text>
+    </View>
+  );
+}
 
 function ScoreRow({ home, away }: { home: number | undefined; away: number | undefined }) {
   const homeScore = home ?? 0;
@@ -99,9 +129,7 @@ const centreBox = { flex: 1, minWidth: 64, alignItems: 'center' as const, justif
 function LiveCenter({ match }: { match: Match }) {
   return (
     <View testID="live-card-centre-live" style={centreBox}>
-      <Text numberOfLines={1} style={[statusLine, { color: BrandColors.primary }]}>
-        {liveStatusLabel(match)}
-      </Text>
+      <CentreStatusLine color={BrandColors.primary}>{liveStatusLabel(match)}</CentreStatusLine>
       <ScoreRow home={match.homeScore} away={match.awayScore} />
       <PenaltyLine penaltyScore={match.penaltyScore} />
     </View>
@@ -125,9 +153,7 @@ function FinishedCenter({ match }: { match: Match }) {
       {match.hasHighlights === true ? (
         <FeedHighlightLabel />
       ) : (
-        <Text numberOfLines={1} style={[statusLine, { color: BrandColors.textMuted }]}>
-          已完赛
-        </Text>
+        <CentreStatusLine color={BrandColors.textMuted}>已完赛</CentreStatusLine>
       )}
       <ScoreRow home={match.homeScore} away={match.awayScore} />
       <PenaltyLine penaltyScore={match.penaltyScore} />
@@ -188,7 +214,7 @@ function UpcomingCenter({ match }: { match: Match }) {
     if (time === '') return <View testID="live-card-centre-empty" style={{ flex: 1, minWidth: 64 }} />;
     return (
       <View testID="live-card-centre-upcoming" style={centreBox}>
-        <Text style={statusLine}>{''}</Text>
+        <CentreStatusLine>{''}</CentreStatusLine>
         <Text style={{ height: 24, fontSize: 14, lineHeight: 24, color: WHITE }}>{time}</Text>
       </View>
     );
@@ -196,9 +222,7 @@ function UpcomingCenter({ match }: { match: Match }) {
   if (display.kind === 'datetime') {
     return (
       <View testID="live-card-centre-upcoming" style={centreBox}>
-        <Text numberOfLines={1} style={[statusLine, { color: BrandColors.textMuted }]}>
-          {display.relativeDay}
-        </Text>
+        <CentreStatusLine color={BrandColors.textMuted}>{display.relativeDay}</CentreStatusLine>
         <Text style={[countdownNumber, barlowFontStyle()]}>{display.timeLabel}</Text>
       </View>
     );
@@ -206,12 +230,9 @@ function UpcomingCenter({ match }: { match: Match }) {
   const soon = display.kind === 'countdown-seconds';
   return (
     <View testID="live-card-centre-upcoming" style={centreBox}>
-      <Text
-        numberOfLines={1}
-        style={[statusLine, { color: soon ? BrandColors.primary : BrandColors.textMuted }]}
-      >
+      <CentreStatusLine color={soon ? BrandColors.primary : BrandColors.textMuted}>
         {soon ? '比赛即将开始' : '距离比赛开始'}
-      </Text>
+      </CentreStatusLine>
       <CountdownParts parts={display.parts} />
     </View>
   );
@@ -228,10 +249,10 @@ const LOGO_APPEARANCE = { image: TRANSPARENT, mark: TRANSPARENT, loading: TRANSP
 
 const TeamInfo = memo(function TeamInfo({ name, logo }: { name: string; logo: string }) {
   return (
-    <View style={{ width: 58, height: 47, alignItems: 'center', gap: 4 }}>
+    <View style={{ width: TEAM_INFO_WIDTH, height: 47, alignItems: 'center', gap: 4 }}>
       <EntityAvatar
         uri={logo}
-        size={32}
+        size={TEAM_LOGO_SIZE}
         placeholder="team"
         fallback={name}
         padding={0}
@@ -245,7 +266,7 @@ const TeamInfo = memo(function TeamInfo({ name, logo }: { name: string; logo: st
           lineHeight: 11,
           color: BrandColors.textSecondary,
           textAlign: 'center',
-          width: 58,
+          width: TEAM_INFO_WIDTH,
         }}
       >
         {name}

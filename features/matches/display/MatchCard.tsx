@@ -181,9 +181,30 @@ function EventIcon({ type }: { type: string }) {
 }
 
 const eventText: TextStyle = { fontSize: 11.3, lineHeight: 18, color: BrandColors.textMuted };
+const eventRow: ViewStyle = {
+  height: L.eventRow,
+  maxWidth: '100%',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 4,
+};
+const eventTextRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 };
+// A long name gives way inside its half; the own-goal mark and the minute always show whole.
+const eventPlayer: TextStyle = { ...eventText, flexShrink: 1, minWidth: 0 };
+const eventLabel: TextStyle = { ...eventText, flexShrink: 0 };
 
 function minuteText(minute: number | undefined): string {
   return typeof minute === 'number' && Number.isFinite(minute) ? `${minute}'` : '';
+}
+
+/** The row's text as the player's name and the labels kept beside it (own-goal mark, minute). */
+function eventTextParts(event: MatchEvent, home: boolean) {
+  const label = formatMatchEventPlayerName(event);
+  const player = label.startsWith(event.playerName) ? event.playerName : label;
+  const mark = label.slice(player.length);
+  const minute = minuteText(event.minute);
+  if (home) return { before: '', player, after: minute === '' ? mark : `${mark} ${minute}` };
+  return { before: minute === '' ? '' : `${minute} `, player, after: mark };
 }
 
 export function MatchEventColumn({ events, side }: { events: readonly MatchEvent[]; side: MatchSide }) {
@@ -199,19 +220,21 @@ export function MatchEventColumn({ events, side }: { events: readonly MatchEvent
       }}
     >
       {events.map((event, index) => {
-        const name = formatMatchEventPlayerName(event);
-        const minute = minuteText(event.minute);
-        const text = home ? `${name} ${minute}`.trimEnd() : `${minute} ${name}`.trimStart();
+        const { before, player, after } = eventTextParts(event, home);
         return (
           <View
             key={`${event.type}-${event.minute ?? ''}-${index}`}
             testID={`match-card-event-${side}-${index}`}
-            style={{ height: L.eventRow, flexDirection: 'row', alignItems: 'center', gap: 4 }}
+            style={eventRow}
           >
             {home ? null : <EventIcon type={event.type} />}
-            <Text testID="match-card-event-text" numberOfLines={1} style={eventText}>
-              {text}
-            </Text>
+            <View testID="match-card-event-text" style={eventTextRow}>
+              {before !== '' ? <Text style={eventLabel}>{before}</Text> : null}
+              <Text numberOfLines={1} style={eventPlayer}>
+                {player}
+              </Text>
+              {after !== '' ? <Text style={eventLabel}>{after}</Text> : null}
+            </View>
             {home ? <EventIcon type={event.type} /> : null}
           </View>
         );
