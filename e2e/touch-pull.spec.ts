@@ -100,8 +100,17 @@ test('a finger pull on an entity channel refreshes with its toast; a drifting si
   service,
 }) => {
   const { feed } = await service.get<{ feed: FeedItem[] }>('/feed/recommended?pageSize=50&refresh=true');
-  const tagId = feed.flatMap((item) => item.tagItems ?? [])[0]?.tagId;
-  expect(tagId, 'the generated data has a tag').toBeTruthy();
+  let tagId: string | undefined;
+  for (const tag of new Set(feed.flatMap((item) => (item.tagItems ?? []).map((entry) => entry.tagId)))) {
+    const channelPage = await service.get<{ items: FeedItem[] }>(
+      `/channel/tag/${tag}/feed?pageSize=20&refresh=true`,
+    );
+    if (channelPage.items.length > 0) {
+      tagId = tag;
+      break;
+    }
+  }
+  expect(tagId, 'the generated data has a tag channel with cards').toBeTruthy();
   const isChannelRefresh = (url: string) =>
     url.includes(`/channel/tag/${tagId}/feed?`) && url.includes('refresh=true');
 

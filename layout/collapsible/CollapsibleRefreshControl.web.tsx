@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
-import { useWebPull, type WebPullCallbacks } from '@/layout/refresh';
+import { useWebPull, WEB_PULL_HOST_STYLE, type WebPullCallbacks } from '@/layout/refresh';
 
 import { useOptionalCollapsibleTab } from './collapsibleHooks';
 import type { CollapsibleRefreshControlProps } from './refreshControlTypes';
@@ -51,7 +51,7 @@ function CollapsibleRefreshControlView({
   const pulled = Math.min(distance, COLLAPSIBLE_PULL_REFRESH_PX);
   const top = (tab?.progressViewOffset ?? 0) + extraOffset + pulled / 2;
   return (
-    <View style={[styles.fill, style]} {...pullHandlers}>
+    <View style={[styles.fill, WEB_PULL_HOST_STYLE, style]} {...pullHandlers}>
       {children}
       {visible ? (
         <View

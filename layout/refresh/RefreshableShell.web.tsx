@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { BrandRefreshIndicator } from './BrandRefreshIndicator';
 import type { RefreshBindings } from './useAndroidRefreshBindings';
-import { useWebPull } from './useWebPull';
+import { useWebPull, WEB_PULL_HOST_STYLE } from './useWebPull';
 
 export interface RefreshableShellProps {
   bindings: RefreshBindings;
@@ -31,7 +31,7 @@ export function RefreshableShell({ bindings, successCount, children }: Refreshab
 
   return (
     <View
-      style={styles.fill}
+      style={[styles.fill, WEB_PULL_HOST_STYLE]}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       testID="refreshable-shell"

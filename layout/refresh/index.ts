@@ -54,7 +54,7 @@ export {
   type ScrollRefresh,
 } from './useNewsScrollRefresh';
 export { swallowNextClick } from './swallowNextClick';
-export { useWebPull, type WebPullCallbacks, type WebPullHandlers } from './useWebPull';
+export { useWebPull, WEB_PULL_HOST_STYLE, type WebPullCallbacks, type WebPullHandlers } from './useWebPull';
 export {
   IDLE_WEB_PULL,
   moveWebPull,

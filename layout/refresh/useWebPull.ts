@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import type { GestureResponderEvent, PointerEvent } from 'react-native';
+import type { GestureResponderEvent, PointerEvent, ViewStyle } from 'react-native';
 
 import { swallowNextClick } from './swallowNextClick';
 import { IDLE_WEB_PULL, moveWebPull, startWebPull, type WebPullState } from './webPullRules';
@@ -25,6 +25,12 @@ export interface WebPullHandlers {
   onPointerCancel: (event: PointerEvent) => void;
   onPointerLeave: (event: PointerEvent) => void;
 }
+
+/**
+ * Style for the element that takes the pull: a mouse drag would otherwise select the text under
+ * it, and the next press on that selection drags the text instead of pulling.
+ */
+export const WEB_PULL_HOST_STYLE = { userSelect: 'none' } as ViewStyle;
 
 type DomNode = { scrollTop?: unknown; parentNode?: DomNode | null };
 
