@@ -4,12 +4,10 @@ import path from 'node:path';
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { restoreSession, signInFollowingTeams } from './session';
+import { followSuggestedTeams, signIn, storeSession } from './session';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'matches-header');
 mkdirSync(SHOTS, { recursive: true });
-
-const DEVICE_ID = 'gst_00000000e2e0b0c1';
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -23,12 +21,9 @@ test('signed in with followed teams, the team tabs end before the menu button an
   service,
 }) => {
   void service;
-  const auth = await signInFollowingTeams(request, {
-    phone: '13900003301',
-    deviceId: DEVICE_ID,
-    teamCount: 6,
-  });
-  await restoreSession(page, auth, DEVICE_ID);
+  const auth = await signIn(request, '13900003301');
+  await followSuggestedTeams(request, auth, 6);
+  await storeSession(page, auth);
   await page.goto('/matches');
   await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
   const header = page.getByTestId('matches-header');

@@ -5,23 +5,12 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { locatorShooter } from './screenshots';
-import { REST_URL } from './service';
+import { call, signIn, storeSession } from './session';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'news-following');
 mkdirSync(SHOTS, { recursive: true });
 const shoot = locatorShooter(SHOTS);
 
-const ORIGIN = new URL(REST_URL).origin;
-const GUEST_ID = 'gst_00000000e2e0f011';
-
-type Envelope<T> = { code: number | string; message: string; data: T };
-interface AuthPayload {
-  accessToken: string;
-  refreshToken: string;
-  sessionId: string;
-  expiresIn: number;
-  user: { id: number; phone: string; phoneMasked: string; nickname: string; avatar: string };
-}
 interface CatalogueTeam {
   id: string;
   name: string;
@@ -29,61 +18,6 @@ interface CatalogueTeam {
 interface FeedItem {
   id: string;
   title: string;
-}
-
-async function call<T>(
-  request: APIRequestContext,
-  method: 'GET' | 'POST' | 'PUT',
-  route: string,
-  options: { token?: string; data?: unknown; control?: boolean } = {},
-): Promise<T> {
-  const headers: Record<string, string> = { 'X-Match-Clock-Version': '2', 'X-Device-Id': GUEST_ID };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  const url = options.control ? ORIGIN + route : REST_URL + route;
-  const response = await request.fetch(url, { method, headers, data: options.data });
-  const body = (await response.json()) as Envelope<T>;
-  if (!response.ok() || (body.code !== 0 && body.code !== 200))
-    throw new Error(`${method} ${route}: ${response.status()} ${body.message}`);
-  return body.data;
-}
-
-/** Signs a phone in through the service's REST, reading the code from the test-only route. */
-async function signIn(request: APIRequestContext, phone: string): Promise<AuthPayload> {
-  await call(request, 'POST', '/auth/sms/send', { data: { phone, scene: 'login' } });
-  const query = new URLSearchParams({ phone, purpose: 'login' });
-  const { code } = await call<{ code: string }>(request, 'GET', `/__control/sms-code?${query.toString()}`, {
-    control: true,
-  });
-  return call<AuthPayload>(request, 'POST', '/auth/phone/login', {
-    data: { phone, code, deviceId: GUEST_ID },
-  });
-}
-
-/** Opens the app already signed in: the session stored as the app stores it on the web. */
-async function storeSession(page: Page, auth: AuthPayload): Promise<void> {
-  const record = {
-    state: {
-      guestId: GUEST_ID,
-      userId: auth.user.id,
-      phone: auth.user.phone,
-      phoneMasked: auth.user.phoneMasked,
-      isLoggedIn: true,
-      sessionId: auth.sessionId,
-      accessTokenExpiresAt: Date.now() + auth.expiresIn * 1000,
-      userNickname: auth.user.nickname,
-      userAvatar: auth.user.avatar,
-      nicknameNextChangeAt: null,
-    },
-    version: 0,
-  };
-  await page.addInitScript(
-    ([stored, access, refresh]) => {
-      window.localStorage.setItem('dawn-whistle-auth', stored);
-      window.localStorage.setItem('dawn-whistle-auth.accessToken', access);
-      window.localStorage.setItem('dawn-whistle-auth.refreshToken', refresh);
-    },
-    [JSON.stringify(record), auth.accessToken, auth.refreshToken] as const,
-  );
 }
 
 async function catalogueTeams(request: APIRequestContext): Promise<CatalogueTeam[]> {

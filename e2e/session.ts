@@ -3,85 +3,81 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { REST_URL } from './service';
 
 const ORIGIN = new URL(REST_URL).origin;
+export const GUEST_ID = 'gst_00000000e2e0f011';
 
 type Envelope<T> = { code: number | string; message: string; data: T };
-export type AuthReply = {
+export interface AuthPayload {
   accessToken: string;
   refreshToken: string;
   sessionId: string;
   expiresIn: number;
-  user: { id: string | number; nickname?: string };
-};
+  user: { id: number; phone: string; phoneMasked: string; nickname: string; avatar: string };
+}
 
-async function call<T>(
+export async function call<T>(
   request: APIRequestContext,
-  deviceId: string,
   method: 'GET' | 'POST' | 'PUT',
-  url: string,
-  options: { data?: unknown; token?: string } = {},
+  route: string,
+  options: { token?: string; data?: unknown; control?: boolean } = {},
 ): Promise<T> {
-  const headers: Record<string, string> = { 'X-Match-Clock-Version': '2', 'X-Device-Id': deviceId };
+  const headers: Record<string, string> = { 'X-Match-Clock-Version': '2', 'X-Device-Id': GUEST_ID };
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  const response = await request.fetch(url, { method, data: options.data, headers });
+  const url = options.control ? ORIGIN + route : REST_URL + route;
+  const response = await request.fetch(url, { method, headers, data: options.data });
   const body = (await response.json()) as Envelope<T>;
-  if (!response.ok() || body.code !== 0)
-    throw new Error(`${method} ${url}: ${response.status()} ${body.message}`);
+  if (!response.ok() || (body.code !== 0 && body.code !== 200))
+    throw new Error(`${method} ${route}: ${response.status()} ${body.message}`);
   return body.data;
 }
 
-/** Signs a phone user in through the service and follows that many of the suggested teams. */
-export async function signInFollowingTeams(
-  request: APIRequestContext,
-  { phone, deviceId, teamCount }: { phone: string; deviceId: string; teamCount: number },
-): Promise<AuthReply> {
-  await call(request, deviceId, 'POST', `${REST_URL}/auth/sms/send`, { data: { phone, scene: 'login' } });
-  const { code } = await call<{ code: string }>(
-    request,
-    deviceId,
-    'GET',
-    `${ORIGIN}/__control/sms-code?phone=${encodeURIComponent(phone)}`,
-  );
-  const auth = await call<AuthReply>(request, deviceId, 'POST', `${REST_URL}/auth/phone/login`, {
-    data: { phone, code, deviceId },
+/** Signs a phone in through the service's REST, reading the code from the test-only route. */
+export async function signIn(request: APIRequestContext, phone: string): Promise<AuthPayload> {
+  await call(request, 'POST', '/auth/sms/send', { data: { phone, scene: 'login' } });
+  const query = new URLSearchParams({ phone, purpose: 'login' });
+  const { code } = await call<{ code: string }>(request, 'GET', `/__control/sms-code?${query.toString()}`, {
+    control: true,
   });
-  const { teams } = await call<{ teams: { id: string | number }[] }>(
-    request,
-    deviceId,
-    'GET',
-    `${REST_URL}/following/teams`,
-  );
-  for (const team of teams.slice(0, teamCount)) {
-    const id = encodeURIComponent(String(team.id));
-    await call(request, deviceId, 'PUT', `${REST_URL}/following/entities/team/${id}`, {
-      token: auth.accessToken,
-    });
-  }
-  return auth;
+  return call<AuthPayload>(request, 'POST', '/auth/phone/login', {
+    data: { phone, code, deviceId: GUEST_ID },
+  });
 }
 
-/** Stores the session where the app restores it from on start. */
-export async function restoreSession(page: Page, auth: AuthReply, deviceId: string): Promise<void> {
-  const record = JSON.stringify({
+/** Opens the app already signed in: the session stored as the app stores it on the web. */
+export async function storeSession(page: Page, auth: AuthPayload): Promise<void> {
+  const record = {
     state: {
-      guestId: deviceId,
+      guestId: GUEST_ID,
       userId: auth.user.id,
-      phone: null,
-      phoneMasked: null,
+      phone: auth.user.phone,
+      phoneMasked: auth.user.phoneMasked,
       isLoggedIn: true,
       sessionId: auth.sessionId,
       accessTokenExpiresAt: Date.now() + auth.expiresIn * 1000,
-      userNickname: auth.user.nickname ?? null,
-      userAvatar: null,
+      userNickname: auth.user.nickname,
+      userAvatar: auth.user.avatar,
       nicknameNextChangeAt: null,
     },
     version: 0,
-  });
+  };
   await page.addInitScript(
-    ([session, access, refresh]) => {
-      window.localStorage.setItem('dawn-whistle-auth', session);
+    ([stored, access, refresh]) => {
+      window.localStorage.setItem('dawn-whistle-auth', stored);
       window.localStorage.setItem('dawn-whistle-auth.accessToken', access);
       window.localStorage.setItem('dawn-whistle-auth.refreshToken', refresh);
     },
-    [record, auth.accessToken, auth.refreshToken] as const,
+    [JSON.stringify(record), auth.accessToken, auth.refreshToken] as const,
   );
+}
+
+/** Follows the first `count` of the teams the service suggests. */
+export async function followSuggestedTeams(
+  request: APIRequestContext,
+  auth: AuthPayload,
+  count: number,
+): Promise<void> {
+  const { teams } = await call<{ teams: { id: string | number }[] }>(request, 'GET', '/following/teams');
+  for (const team of teams.slice(0, count)) {
+    const id = encodeURIComponent(String(team.id));
+    await call(request, 'PUT', `/following/entities/team/${id}`, { token: auth.accessToken });
+  }
 }

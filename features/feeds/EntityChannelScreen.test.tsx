@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import {
   failureReply,
@@ -12,7 +13,6 @@ import {
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { EntityChannelScreen } from './EntityChannelScreen';
-import { EntityFeedRefreshControl } from './entity-feed/EntityFeedRefreshControl';
 
 let mockParams: Record<string, string | string[] | undefined> = {};
 const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -39,6 +39,9 @@ afterEach(async () => {
   stub.restore();
 });
 
+// The refresh control the list was given, as the feed set it up.
+const refreshControlProps = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
+
 function channelPage(entity: unknown, anchor = 'A', ids = [1]) {
   return okReply({
     entity,
@@ -52,7 +55,7 @@ const uris = () => stub.requests.map((request: StubRequest) => request.uri);
 
 async function pullToRefresh() {
   await act(async () => {
-    await screen.UNSAFE_getByType(EntityFeedRefreshControl).props.onRefresh();
+    await refreshControlProps().onRefresh();
   });
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -15,10 +15,6 @@ export interface RefreshableShellProps {
 
 const ACTIONS = [{ name: 'activate', label: '刷新' }];
 
-// Web only: the browser keeps sideways swipes and scrolling down the list; a finger pulling down
-// at the top is left to the pull. The type lists single keywords, CSS takes the pair.
-const WEB_TOUCH_ACTION = 'pan-x pan-down' as ComponentProps<typeof GestureDetector>['touchAction'];
-
 /** The frame of a refreshable list: indicator above, the list moved down by the pull. */
 export function RefreshableShell({ bindings, successCount, children }: RefreshableShellProps) {
   const { listTranslateAnim, listOffsetAnim, status, triggerRefresh, androidGestures } = bindings;
@@ -32,7 +28,7 @@ export function RefreshableShell({ bindings, successCount, children }: Refreshab
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={androidGestures.pan} touchAction={WEB_TOUCH_ACTION}>
+      <GestureDetector gesture={androidGestures.pan}>
         <View
           style={styles.fill}
           accessibilityActions={ACTIONS}

@@ -54,3 +54,13 @@ export {
   type ScrollRefresh,
 } from './useNewsScrollRefresh';
 export { swallowNextClick } from './swallowNextClick';
+export { useWebPull, WEB_PULL_HOST_STYLE, type WebPullCallbacks, type WebPullHandlers } from './useWebPull';
+export {
+  IDLE_WEB_PULL,
+  moveWebPull,
+  startWebPull,
+  WEB_PULL_ACTIVATE_PX,
+  WEB_PULL_FAIL_SIDEWAYS_PX,
+  WEB_PULL_FAIL_UP_PX,
+  type WebPullState,
+} from './webPullRules';

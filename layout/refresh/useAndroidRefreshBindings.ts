@@ -10,8 +10,8 @@ import {
   rubberBand,
   type BrandRefreshStatus,
 } from './refreshRules';
-import { swallowNextClick } from './swallowNextClick';
 import { useBrandRefresh, type RefreshOperation, type TriggerRefresh } from './useBrandRefresh';
+import type { WebPullCallbacks } from './useWebPull';
 
 export type ListScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -23,6 +23,8 @@ export interface RefreshBindings {
   listOffsetAnim: SharedValue<number>;
   listTranslateAnim: SharedValue<number>;
   androidGestures: { pan: PanGesture; scroll: NativeGesture };
+  /** The same pull for the web's own gesture, where the pan above never sees a finger. */
+  webPull: WebPullCallbacks;
   status: BrandRefreshStatus;
   handleScroll: (event: ListScrollEvent) => void;
   handleScrollBeginDrag: () => void;
@@ -109,8 +111,6 @@ export function useAndroidRefreshBindings({
       current.cancelDrag();
       return;
     }
-    // On the web the release would also click whatever card the pull started on.
-    swallowNextClick();
     const distance = rubberBand(Math.max(0, travel));
     current.handleScrollEndDrag(makeEndDragEvent(-distance));
     callerEndDrag?.(makeEndDragEvent(-distance));
@@ -122,6 +122,20 @@ export function useAndroidRefreshBindings({
   }, []);
 
   const { isRefreshing } = machine;
+  const canPull = useRef(true);
+  useLayoutEffect(() => {
+    canPull.current = atTop && !isRefreshing;
+  });
+  const webPull = useMemo<WebPullCallbacks>(
+    () => ({
+      canStart: () => canPull.current,
+      onBegin: onPanStart,
+      onMove: onPanUpdate,
+      onRelease: (travel) => onPanEnd(travel, true),
+      onCancel: () => onPanEnd(0, false),
+    }),
+    [onPanStart, onPanUpdate, onPanEnd],
+  );
   // The builder only stores these callbacks; they read their holders when a touch arrives, not while drawing.
   /* eslint-disable react-hooks/refs */
   const pan = useMemo(
@@ -184,6 +198,7 @@ export function useAndroidRefreshBindings({
     listOffsetAnim: pull,
     listTranslateAnim: pull,
     androidGestures: { pan, scroll },
+    webPull,
     status: machine.status,
     handleScroll,
     handleScrollBeginDrag,

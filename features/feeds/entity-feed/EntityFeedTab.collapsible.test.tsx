@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { useToastStore } from '@/core/toast';
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
@@ -8,7 +9,6 @@ import { Text } from '@/ui';
 
 import { FeedNewContentPill } from '../FeedTopNotices';
 import { entityFeedQueryKey, useEntityFeed } from '../queries';
-import { EntityFeedRefreshControl } from './EntityFeedRefreshControl';
 import { EntityFeedTab } from './EntityFeedTab';
 
 jest.mock('react-native-pager-view', () => require('@/layout/pager/testing/pagerViewMock'));
@@ -26,6 +26,9 @@ afterEach(async () => {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
   stub.restore();
 });
+
+// The refresh control the list was given, as the feed set it up.
+const refreshControlProps = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
 
 function LeagueNews() {
   const feedQuery = useEntityFeed('league', '1');
@@ -66,12 +69,12 @@ describe('EntityFeedTab inside a collapsible tab view', () => {
     renderLeague();
     expect(await screen.findByTestId('feed-card-1')).toBeTruthy();
     expect(screen.UNSAFE_getByType(CollapsibleVirtualList)).toBeTruthy();
-    expect(screen.UNSAFE_getByType(EntityFeedRefreshControl).props.extraOffset).toBe(0);
+    expect(refreshControlProps().extraOffset).toBe(0);
     expect(screen.UNSAFE_getByType(FeedNewContentPill).props.topOffset).toBe(12);
 
     scrollListTo.mockClear();
     await act(async () => {
-      await screen.UNSAFE_getByType(EntityFeedRefreshControl).props.onRefresh();
+      await refreshControlProps().onRefresh();
     });
     expect(useToastStore.getState().message).toBe('已更新1篇内容给你');
     expect(await screen.findByTestId('feed-card-2')).toBeTruthy();
@@ -91,7 +94,7 @@ describe('EntityFeedTab inside a collapsible tab view', () => {
     await screen.findByTestId('feed-card-1');
     scrollListTo.mockClear();
     await act(async () => {
-      await screen.UNSAFE_getByType(EntityFeedRefreshControl).props.onRefresh();
+      await refreshControlProps().onRefresh();
     });
     expect(useToastStore.getState().message).toBe('刷新失败，请稍后重试');
     expect(scrollListTo).not.toHaveBeenCalled();

@@ -15,7 +15,6 @@ import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { FeedNewContentPill } from '../FeedTopNotices';
 import { entityFeedQueryKey, useEntityFeed } from '../queries';
-import { EntityFeedRefreshControl } from './EntityFeedRefreshControl';
 import { EntityFeedTab, type EntityFeedTabProps } from './EntityFeedTab';
 
 const mockPush = jest.fn();
@@ -81,9 +80,12 @@ function list() {
 
 async function pullToRefresh() {
   await act(async () => {
-    await screen.UNSAFE_getByType(EntityFeedRefreshControl).props.onRefresh();
+    await refreshControlProps().onRefresh();
   });
 }
+
+// The refresh control the list was given, as the feed set it up.
+const refreshControlProps = () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props;
 
 function shownIds(): string[] {
   return screen
@@ -108,7 +110,7 @@ describe('pull refresh', () => {
     await pullToRefresh();
     expect(useToastStore.getState()).toMatchObject({ message: text, tone: 'success', visible: true });
     expect(shownIds()).toEqual(['9', '1']);
-    expect(screen.UNSAFE_getByType(EntityFeedRefreshControl).props.refreshing).toBe(false);
+    expect(refreshControlProps().refreshing).toBe(false);
   });
 
   it('toasts a failure in the default tone and keeps the cards', async () => {
@@ -134,7 +136,7 @@ describe('pull refresh', () => {
     await findSettled('feed-card-2');
     let refresh: Promise<void> = Promise.resolve();
     act(() => {
-      refresh = screen.UNSAFE_getByType(EntityFeedRefreshControl).props.onRefresh();
+      refresh = refreshControlProps().onRefresh();
     });
     act(() => list().props.onEndReached());
     expect(uris().filter((uri) => uri.includes('cursor='))).toEqual([]);
@@ -184,7 +186,7 @@ describe('list', () => {
     renderWithProviders(<Host headerPaddingTop={180} />);
     await findSettled('feed-card-1');
     expect(list().props.contentContainerStyle).toMatchObject({ paddingTop: 180, paddingBottom: 30 });
-    expect(screen.UNSAFE_getByType(EntityFeedRefreshControl).props.extraOffset).toBe(180);
+    expect(refreshControlProps().extraOffset).toBe(180);
     expect(screen.UNSAFE_getByType(FeedNewContentPill).props.topOffset).toBe(192);
   });
 });

@@ -4,13 +4,17 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandColors } from '@/core/theme';
-import { CollapsibleVirtualList, FeedSkeletonRows, useOptionalCollapsibleTab } from '@/layout/collapsible';
+import {
+  CollapsibleRefreshControl,
+  CollapsibleVirtualList,
+  FeedSkeletonRows,
+  useOptionalCollapsibleTab,
+} from '@/layout/collapsible';
 import { QueryEmptyState, QueryErrorState } from '@/ui';
 
 import { FeedCard } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
 import { FeedAutoUpdatedNotice, FeedNewContentPill } from '../FeedTopNotices';
-import { EntityFeedRefreshControl } from './EntityFeedRefreshControl';
 import { useEntityFeedTab, type EntityFeedQuery, type EntityFeedRow } from './useEntityFeedTab';
 
 export const ENTITY_FEED_EMPTY_TITLE = '暂无相关新闻报道';
@@ -87,11 +91,10 @@ export function EntityFeedTab({
   ) : null;
   const footer = <FeedListFooter status={feed.footer} onRetry={feed.retryFooter} />;
   const refreshControl = (
-    <EntityFeedRefreshControl
+    <CollapsibleRefreshControl
       refreshing={feed.refreshing}
       onRefresh={feed.onRefresh}
       extraOffset={tab ? 0 : headerPaddingTop}
-      isAtTop={feed.isAtTop}
     />
   );
   const { notifyUserDrag } = autoRefresh;

@@ -5,7 +5,6 @@ type TestingModule = typeof import('@/jest/renderWithProviders');
 type ToastModule = typeof import('@/core/toast');
 type RtlModule = typeof import('@testing-library/react-native');
 type ScreenModule = typeof import('../EntityChannelScreen');
-type ControlModule = typeof import('./EntityFeedRefreshControl');
 type RnModule = typeof import('react-native');
 
 jest.mock('expo-router', () => ({
@@ -19,7 +18,6 @@ let testing: TestingModule;
 let toast: ToastModule;
 let rtl: RtlModule;
 let channel: ScreenModule;
-let control: ControlModule;
 let rn: RnModule;
 
 beforeAll(() => {
@@ -29,7 +27,6 @@ beforeAll(() => {
   toast = require('@/core/toast') as ToastModule;
   rtl = require('@testing-library/react-native') as RtlModule;
   channel = require('../EntityChannelScreen') as ScreenModule;
-  control = require('./EntityFeedRefreshControl') as ControlModule;
   rn = require('react-native') as RnModule;
 });
 
@@ -44,7 +41,7 @@ const rowCount = () => (rtl.screen.UNSAFE_getByType(rn.FlatList).props.data as u
 
 async function pullToRefresh(): Promise<string | null> {
   await rtl.act(async () => {
-    await rtl.screen.UNSAFE_getByType(control.EntityFeedRefreshControl).props.onRefresh();
+    await rtl.screen.UNSAFE_getByType(rn.FlatList).props.refreshControl.props.onRefresh();
   });
   return toast.useToastStore.getState().message;
 }

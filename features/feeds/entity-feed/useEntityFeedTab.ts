@@ -63,7 +63,6 @@ export interface EntityFeedTabState {
   reload: () => void;
   loadMore: () => void;
   retryFooter: () => void;
-  isAtTop: () => boolean;
   /** Standalone only: keeps the scroll offset. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Standalone only: the callback ref of the list, so the automatic refresh can scroll it. */
@@ -166,8 +165,6 @@ export function useEntityFeedTab({
     void fetchNextPage().catch(() => undefined);
   }, [error, reload, fetchNextPage]);
 
-  const isAtTop = useCallback(() => (tab ? tab.offset.get() : keptOffset.current) <= 1, [tab]);
-
   const attachList = useCallback((list: FlatList<EntityFeedRow> | null) => {
     listRef.current = list;
   }, []);
@@ -193,7 +190,6 @@ export function useEntityFeedTab({
     reload,
     loadMore,
     retryFooter,
-    isAtTop,
     onScroll,
     attachList,
     autoRefresh,

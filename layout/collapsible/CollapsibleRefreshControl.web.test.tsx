@@ -1,24 +1,34 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '@/ui';
 
-import { EntityFeedRefreshControl } from './EntityFeedRefreshControl.web';
-import { PULL_REFRESH_DISTANCE_PX } from './pullGesture';
+import {
+  COLLAPSIBLE_PULL_REFRESH_PX as PULL_REFRESH_DISTANCE_PX,
+  CollapsibleRefreshControl,
+} from './CollapsibleRefreshControl.web';
 
 const onRefresh = jest.fn();
 beforeEach(() => onRefresh.mockReset());
 
+// The pressed element, as the browser reports it: a scroll box scrolled down or at its top.
+let pressed = { scrollTop: 0, parentNode: null };
+
 function renderControl({ atTop = true, refreshing = false } = {}) {
+  pressed = { scrollTop: atTop ? 0 : 40, parentNode: null };
   render(
-    <EntityFeedRefreshControl refreshing={refreshing} onRefresh={onRefresh} isAtTop={() => atTop}>
+    <CollapsibleRefreshControl refreshing={refreshing} onRefresh={onRefresh}>
       <Text testID="list">列表</Text>
-    </EntityFeedRefreshControl>,
+    </CollapsibleRefreshControl>,
   );
   // The children sit inside the view that takes the presses.
   return screen.getByTestId('list').parent!.parent!;
 }
 
-const pointer = (pointerType: string, clientY: number) => ({ nativeEvent: { pointerType, clientY } });
-const touch = (pageY: number) => ({ nativeEvent: { touches: [{ pageY }], changedTouches: [{ pageY }] } });
+const pointer = (pointerType: string, clientY: number, clientX = 50) => ({
+  nativeEvent: { pointerType, clientX, clientY, target: pressed },
+});
+const touch = (pageY: number, pageX = 50) => ({
+  nativeEvent: { touches: [{ pageX, pageY }], changedTouches: [{ pageX, pageY }], target: pressed },
+});
 
 function mousePull(target: ReturnType<typeof renderControl>, distance: number, release = 'pointerUp') {
   fireEvent(target, 'pointerDown', pointer('mouse', 100));
@@ -52,14 +62,40 @@ describe('web pull to refresh', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'sideways',
+      [
+        [60, 50],
+        [100, 50],
+        [160, 50],
+      ],
+    ],
+    [
+      'mostly sideways with some drift downwards',
+      [
+        [60, 54],
+        [75, 60],
+        [160, 150],
+      ],
+    ],
+  ])('leaves a %s touch to the pager', (_, path) => {
+    const target = renderControl();
+    fireEvent(target, 'touchStart', touch(50, 50));
+    for (const [x, y] of path) fireEvent(target, 'touchMove', touch(y, x));
+    fireEvent(target, 'touchEnd', touch(150, 160));
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('collapsible-refresh-indicator')).toBeNull();
+  });
+
   it('shows its spinner while refreshing and while a pull is under way', () => {
     const target = renderControl();
-    expect(screen.queryByTestId('entity-feed-refresh-indicator')).toBeNull();
+    expect(screen.queryByTestId('collapsible-refresh-indicator')).toBeNull();
     fireEvent(target, 'pointerDown', pointer('mouse', 100));
     fireEvent(target, 'pointerMove', pointer('mouse', 130));
-    expect(screen.getByTestId('entity-feed-refresh-indicator')).toBeTruthy();
+    expect(screen.getByTestId('collapsible-refresh-indicator')).toBeTruthy();
     fireEvent(target, 'pointerUp', pointer('mouse', 130));
-    expect(screen.queryByTestId('entity-feed-refresh-indicator')).toBeNull();
+    expect(screen.queryByTestId('collapsible-refresh-indicator')).toBeNull();
   });
 });
 
