@@ -99,6 +99,32 @@ test('the live-score strip draws compact cards with a countdown', async ({ page 
   await strip.screenshot({ path: path.join(SHOTS, 'strip.png'), animations: 'disabled' });
 });
 
+test('two-digit scores on a strip card draw on one line inside the card', async ({ page }) => {
+  await open(page);
+  const group = page.getByTestId('kit-live-wide-score');
+  await group.scrollIntoViewIfNeeded();
+  const card = page.getByTestId('live-card-wide-score');
+  const home = card.getByTestId('live-card-home-score');
+  const away = card.getByTestId('live-card-away-score');
+  await expect(home).toHaveText('10');
+  await expect(away).toHaveText('12');
+  // One line: as high as a one-digit score on another card.
+  const oneLine = await boxOf(page.getByTestId('live-card-live').getByTestId('live-card-home-score'));
+  const cardBox = await boxOf(card);
+  for (const score of [home, away]) {
+    const box = await boxOf(score);
+    expect(box.height).toBeCloseTo(oneLine.height, 0);
+    const fits = await score.evaluate((node) => node.scrollWidth <= node.clientWidth);
+    expect(fits).toBe(true);
+    expect(box.x).toBeGreaterThanOrEqual(cardBox.x + 6);
+    expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width - 6);
+  }
+  const homeBox = await boxOf(home);
+  const awayBox = await boxOf(away);
+  expect(homeBox.x + homeBox.width).toBeLessThanOrEqual(awayBox.x);
+  await group.screenshot({ path: path.join(SHOTS, 'strip-wide-score.png'), animations: 'disabled' });
+});
+
 const LIVE_CLOCK_LABELS: readonly [string, string][] = [
   ['seconds', "进行中 33:45'"],
   ['stoppage', "进行中 90+5'"],

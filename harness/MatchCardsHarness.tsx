@@ -94,7 +94,8 @@ function fixtures(now: number) {
       event('穆罕默德·萨拉赫·哈米德·马赫鲁斯·加利', 90, 'goal', 'away'),
     ],
   });
-  return { live, finished, upcoming, halfTime, longNames };
+  const wideScore = base('wide-score', now, { status: 'live', period: 'HT', homeScore: 10, awayScore: 12 });
+  return { live, finished, upcoming, halfTime, longNames, wideScore };
 }
 
 /** Live cards whose clocks give the widest status lines the clock code writes, stopped so they hold. */
@@ -224,6 +225,9 @@ export function MatchCardsHarness() {
       </Group>
       <Group id="kit-match-long-names" title="长球员名">
         <MatchCard match={matches.longNames} />
+      </Group>
+      <Group id="kit-live-wide-score" title="比分条两位数比分">
+        <LiveScoreCard match={matches.wideScore} />
       </Group>
       <Group id="kit-live-clocks" title="比分条时钟">
         <LiveClockCards now={now} />

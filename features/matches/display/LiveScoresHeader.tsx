@@ -85,6 +85,12 @@ function CentreStatusLine({ color, children }: { color?: string; children: strin
   );
 }
 
+/**
+ * Two 20 px digits are wider than the 22 px cell in the web font: the cell grows with its score
+ * (two digits a side still fit the centre) instead of wrapping it.
+ */
+const scoreCell: TextStyle = { minWidth: 22 };
+
 function ScoreRow({ home, away }: { home: number | undefined; away: number | undefined }) {
   const homeScore = home ?? 0;
   const awayScore = away ?? 0;
@@ -96,14 +102,16 @@ function ScoreRow({ home, away }: { home: number | undefined; away: number | und
     <View style={{ height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
       <Text
         testID="live-card-home-score"
-        style={[...digit, { width: 22, color: homeScore < awayScore ? LOSING_GREY : WHITE }]}
+        numberOfLines={1}
+        style={[...digit, scoreCell, { color: homeScore < awayScore ? LOSING_GREY : WHITE }]}
       >
         {String(homeScore)}
       </Text>
       <Text style={[...digit, { width: 10, color: WHITE }]}>-</Text>
       <Text
         testID="live-card-away-score"
-        style={[...digit, { width: 22, color: awayScore < homeScore ? LOSING_GREY : WHITE }]}
+        numberOfLines={1}
+        style={[...digit, scoreCell, { color: awayScore < homeScore ? LOSING_GREY : WHITE }]}
       >
         {String(awayScore)}
       </Text>
