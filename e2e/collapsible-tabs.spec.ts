@@ -4,6 +4,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { touchDrag, touchSwipe, touchTap } from './touch';
+
+// A phone: touch events only, the browser's own touch scrolling.
+test.use({ hasTouch: true, isMobile: true });
 
 const SHOTS = path.join(__dirname, 'artifacts', 'collapsible');
 mkdirSync(SHOTS, { recursive: true });
@@ -26,10 +30,14 @@ async function bottomOf(page: Page, testId: string): Promise<number> {
   return box.y + box.height;
 }
 
-// The visible list: the one whose first row lies inside the window horizontally.
-async function wheelOverList(page: Page, deltaY: number, deltaX = 0) {
-  await page.mouse.move(195, 700);
-  await page.mouse.wheel(deltaX, deltaY);
+/** A finger drag up (positive) or down over the visible list, low on the page under the header. */
+async function dragList(page: Page, distance: number) {
+  const x = 195;
+  const from = distance > 0 ? 780 : 420;
+  const release = await touchDrag(page, { x, y: from }, { x, y: from - distance }, { steps: 16, hold: true });
+  // The finger rests before it lifts, so no fling is left to swallow the next tap.
+  await page.waitForTimeout(150);
+  await release();
 }
 
 async function settled(page: Page, testId: string): Promise<number> {
@@ -55,32 +63,39 @@ test('the header collapses on scroll, the tab bar stays pinned and tab changes k
 
   // Scroll the first list well past the collapse distance: the card slides under the fixed bar and
   // the tab bar stops 23 px below it (the part of the card kept visible).
-  await wheelOverList(page, 700);
+  await dragList(page, 600);
   const collapsedTop = await settled(page, tabBar);
   expect(collapsedTop).toBeLessThan(openBarTop - 100);
   expect(Math.abs(collapsedTop - (fixedBottom + 23))).toBeLessThanOrEqual(1.5);
-  await wheelOverList(page, 500);
+  await dragList(page, 400);
   expect(Math.abs((await settled(page, tabBar)) - collapsedTop)).toBeLessThanOrEqual(1);
   await expect(page.getByText('固定栏')).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'collapsed.png') });
 
   // A tap on another tab: its list is brought in line, so the header does not jump open.
-  await page.getByRole('tab', { name: '赛程' }).click();
+  await touchTap(page, page.getByRole('tab', { name: '赛程' }));
   await expect(page.getByTestId('collapsible-shown-tab')).toHaveText('当前 matches');
   await expect(page.getByText('赛程 第3条')).toBeVisible();
   expect(Math.abs((await settled(page, tabBar)) - collapsedTop)).toBeLessThanOrEqual(1);
   await page.screenshot({ path: path.join(SHOTS, 'tapped.png') });
 
   // A swipe to the third tab: same.
-  await wheelOverList(page, 0, 390);
+  await touchSwipe(page, page.getByText('赛程 第3条'), -260);
   await expect(page.getByTestId('collapsible-shown-tab')).toHaveText('当前 squad');
   await expect(page.getByText('阵容 第3条')).toBeVisible();
   expect(Math.abs((await settled(page, tabBar)) - collapsedTop)).toBeLessThanOrEqual(1);
   await page.screenshot({ path: path.join(SHOTS, 'swiped.png') });
 
   // Back to the top of this list: the header opens again.
-  await wheelOverList(page, -3000);
-  expect(Math.abs((await settled(page, tabBar)) - openBarTop)).toBeLessThanOrEqual(1);
+  await expect
+    .poll(
+      async () => {
+        await dragList(page, -380);
+        return Math.abs((await settled(page, tabBar)) - openBarTop);
+      },
+      { timeout: 15000 },
+    )
+    .toBeLessThanOrEqual(1);
   await expect(page.getByText('球队卡片')).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'reopened.png') });
 });
@@ -88,7 +103,7 @@ test('the header collapses on scroll, the tab bar stays pinned and tab changes k
 test('a tab opened while the header is open starts at its top', async ({ page }) => {
   await openPage(page);
   const openBarTop = await settled(page, 'tabs-tab-bar');
-  await page.getByRole('tab', { name: '阵容' }).click();
+  await touchTap(page, page.getByRole('tab', { name: '阵容' }));
   await expect(page.getByText('阵容 第1条')).toBeVisible();
   expect(Math.abs((await settled(page, 'tabs-tab-bar')) - openBarTop)).toBeLessThanOrEqual(1);
 });

@@ -6,6 +6,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { locatorShooter } from './screenshots';
 import { REST_URL, type ServiceControl } from './service';
+import { touchPull, touchTap } from './touch';
+
+// A phone: touch events only, the browser's own touch scrolling.
+test.use({ hasTouch: true, isMobile: true });
 
 const SHOTS = path.join(__dirname, 'artifacts', 'entity-channel');
 mkdirSync(SHOTS, { recursive: true });
@@ -42,16 +46,13 @@ async function openChannel(page: Page, tagId: string, firstId: string) {
   await expect(channelOf(page).getByTestId(`feed-card-${firstId}`)).toBeVisible({ timeout: 20000 });
 }
 
-/** Drags down from a point on the list with the mouse, as a pull at its top. */
+/** A finger pull down from the first card, as a pull at the top of the list. */
 async function pull(page: Page, distance = 160) {
-  const list = channelOf(page).getByTestId('entity-feed-list');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 200;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + (distance * step) / 12);
-  await page.mouse.up();
+  const card = channelOf(page)
+    .getByTestId('entity-feed-list')
+    .getByTestId(/^feed-card-/)
+    .first();
+  await touchPull(page, card, distance, { fx: 0.3 });
 }
 
 test('a channel opens with its title and cards, loads its next page at the end and opens a card', async ({
@@ -89,8 +90,7 @@ test('a channel opens with its title and cards, loads its next page at the end a
   }
   await page.screenshot({ path: path.join(SHOTS, 'end-of-feed.png') });
 
-  await later.scrollIntoViewIfNeeded();
-  await later.click();
+  await touchTap(page, later);
   await expect(page).toHaveURL(new RegExp(`/article/${second.items[0].id}$`));
 });
 
@@ -150,7 +150,7 @@ test('the kit shows headers and the feed inside a collapsible tab view', async (
   const tabs = page.getByTestId('kit-entity-tabs');
   await expect(tabs.getByTestId('feed-card-kit-entity-1')).toBeVisible();
   await shoot(tabs, 'collapsible-tab');
-  await tabs.getByRole('tab', { name: /空列表/ }).click();
+  await touchTap(page, tabs.getByRole('tab', { name: /空列表/ }));
   await expect(tabs.getByText('暂无相关联赛新闻')).toBeVisible();
   await expect(tabs.getByText('关注联赛后将在第一时间推送最新动态')).toBeVisible();
   await shoot(tabs, 'collapsible-empty');

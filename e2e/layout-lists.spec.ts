@@ -5,6 +5,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { locatorShooter } from './screenshots';
+import { touchPull, touchSwipe, touchTap } from './touch';
+
+// A phone: touch events only, the browser's own touch scrolling.
+test.use({ hasTouch: true, isMobile: true });
 
 const SHOTS = path.join(__dirname, 'artifacts', 'layout-lists');
 mkdirSync(SHOTS, { recursive: true });
@@ -29,7 +33,7 @@ test('pager tabs switch by tap and the indicator follows', async ({ page }) => {
   await expect(group.getByText('数据页内容')).toHaveCount(0);
   const before = await indicatorLeft(page);
 
-  await group.getByRole('tab', { name: /数据/ }).click();
+  await touchTap(page, group.getByRole('tab', { name: /数据/ }));
   await expect(group.getByText('数据页内容')).toBeInViewport();
   await expect(page.getByTestId('pager-changes')).toHaveText('切换：data');
   await expect(group.getByRole('tab', { name: /数据/ })).toHaveAttribute('aria-selected', 'true');
@@ -43,7 +47,7 @@ test('pager tabs switch by tap and the indicator follows', async ({ page }) => {
   expect(await title.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
   await expect.poll(() => indicatorLeft(page)).toBeGreaterThan(before + 200);
   // A second tap on the selected title changes nothing.
-  await group.getByRole('tab', { name: /数据/ }).click();
+  await touchTap(page, group.getByRole('tab', { name: /数据/ }));
   await expect(page.getByTestId('pager-changes')).toHaveText('切换：data');
   await shoot(group, 'pager-tapped');
 });
@@ -53,18 +57,8 @@ test('pager tabs switch by swipe and commit once', async ({ page }) => {
   const group = page.getByTestId('kit-pager');
   const pager = group.getByTestId('tab-pager');
   const box = (await pager.boundingBox())!;
-  // A finger drag from right to left, as the touch screen reports it.
-  const session = await page.context().newCDPSession(page);
-  const y = Math.round(box.y + box.height / 2);
-  const startX = Math.round(box.x + box.width * 0.85);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: startX - Math.round(box.width * 0.06 * step), y }],
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // A finger drag from right to left.
+  await touchSwipe(page, pager, -Math.round(box.width * 0.6), { fx: 0.85 });
   const scroller = pager.locator('xpath=.').first();
   await expect
     .poll(() => scroller.evaluate((element) => (element as HTMLElement).scrollLeft))
@@ -75,15 +69,9 @@ test('pager tabs switch by swipe and commit once', async ({ page }) => {
   await shoot(group, 'pager-swiped');
 });
 
+/** A finger pull from near the top of the list, held until the returned release. */
 async function pull(page: Page, distance: number) {
-  const list = page.getByTestId('kit-refresh-list');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + (distance * step) / 12);
-  return async () => page.mouse.up();
+  return touchPull(page, page.getByTestId('kit-refresh-list'), distance, { fy: 0.2, hold: true });
 }
 
 test('pull-to-refresh calls its owner once per pull and shows the pill', async ({ page }) => {
@@ -123,7 +111,7 @@ test('channel header kit draws its bar, follow buttons and stats', async ({ page
   const group = page.getByTestId('kit-channel');
   await group.scrollIntoViewIfNeeded();
   await expect(group.getByText('曼彻斯特城')).toBeVisible();
-  await group.getByText('关注', { exact: true }).click();
+  await touchTap(page, group.getByText('关注', { exact: true }));
   await expect(group.getByText('已关注', { exact: true })).toBeVisible();
   await expect(group.getByLabel('已关注')).toBeVisible();
   await expect(group.getByText('进球')).toBeVisible();

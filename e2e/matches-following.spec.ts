@@ -6,6 +6,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { locatorShooter } from './screenshots';
 import { REST_URL } from './service';
+import { touchTap } from './touch';
+
+// A phone: touch events only, the browser's own touch scrolling.
+test.use({ hasTouch: true, isMobile: true });
 
 const SHOTS = path.join(__dirname, 'artifacts', 'matches-following');
 mkdirSync(SHOTS, { recursive: true });
@@ -102,7 +106,7 @@ test('a guest on the followed tab sees the banner and suggestions, and no follow
   const urls = watchRequests(page);
   await page.goto('/matches');
   await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
-  await page.getByTestId('matches-tab-followed').click();
+  await touchTap(page, page.getByTestId('matches-tab-followed'));
 
   const banner = page.getByTestId('guest-following-banner');
   await expect(banner.getByText('关注已保存在本机')).toBeVisible();
@@ -117,11 +121,11 @@ test('a guest on the followed tab sees the banner and suggestions, and no follow
   await expect(rows.first().getByText('关注', { exact: true })).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'guest-followed-tab.png') });
 
-  await page.getByTestId('guest-following-banner-close').click();
+  await touchTap(page, page.getByTestId('guest-following-banner-close'));
   await expect(banner).toHaveCount(0);
-  await page.getByTestId('matches-tab-all').click();
+  await touchTap(page, page.getByTestId('matches-tab-all'));
   await expect(page.getByTestId('matches-list')).toBeVisible();
-  await page.getByTestId('matches-tab-followed').click();
+  await touchTap(page, page.getByTestId('matches-tab-followed'));
   await expect(page.getByText('没有任何关注')).toBeVisible();
   await expect(banner).toHaveCount(0);
   await page.screenshot({ path: path.join(SHOTS, 'guest-banner-closed.png') });
@@ -138,7 +142,7 @@ test('a signed-in user who follows teams sees the followed list', async ({ page,
 
   await page.goto('/matches');
   await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
-  await page.getByTestId('matches-tab-followed').click();
+  await touchTap(page, page.getByTestId('matches-tab-followed'));
   const list = page.getByTestId('matches-list');
   await expect(list.locator('[data-testid^="matches-row-"]').first()).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('没有任何关注')).toHaveCount(0);
@@ -190,14 +194,14 @@ test('the following blocks draw their states and answer taps', async ({ page }) 
   await expect(empty.getByText('暂无动态')).toBeVisible();
   await expect(empty.getByTestId('following-empty-add')).toHaveCount(2);
   await expect(empty.getByText('去关注球星')).toBeVisible();
-  await empty.getByText('添加关注').click();
+  await touchTap(page, empty.getByText('添加关注'));
   await expect(page.getByTestId('kit-following-pressed')).toHaveText('add');
 
   const rows = page.getByTestId('kit-following-rows');
   await expect(rows.getByTestId('following-recommend-row')).toHaveCount(3);
   await expect(rows.getByText('已关注')).toHaveCount(1);
   // The followed row still reports the press; the host decides what it means.
-  await rows.getByText('已关注').click();
+  await touchTap(page, rows.getByText('已关注'));
   await expect(page.getByTestId('kit-following-pressed')).toHaveText('follow:arsenal');
   await expect(rows.getByText('已关注')).toHaveCount(0);
   // A crest that fails to load falls back to the default team mark (no image left in the row).
@@ -208,7 +212,7 @@ test('the following blocks draw their states and answer taps', async ({ page }) 
   await shoot(empty, 'kit-empty-states');
   await shoot(rows, 'kit-recommend-rows');
   const banner = page.getByTestId('kit-following-banner');
-  await banner.getByLabel('关闭').click();
+  await touchTap(page, banner.getByLabel('关闭'));
   await expect(page.getByTestId('kit-following-pressed')).toHaveText('dismiss');
   await shoot(banner, 'kit-guest-banner');
 });

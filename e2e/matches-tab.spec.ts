@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import { expect, test } from './fixtures';
 
+// A phone with a touch screen; the list scrolls by wheel here only to reach its next days.
+test.use({ hasTouch: true, isMobile: true });
+
 const SHOTS = path.join(__dirname, 'artifacts', 'matches-tab');
 mkdirSync(SHOTS, { recursive: true });
 

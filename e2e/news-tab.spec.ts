@@ -5,6 +5,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { locatorShooter } from './screenshots';
+import { touchSwipe, touchTap } from './touch';
+
+// A phone: touch events only, the browser's own touch scrolling. The mouse pull has its own test.
+test.use({ hasTouch: true, isMobile: true });
 
 const SHOTS = path.join(__dirname, 'artifacts', 'news-tab');
 const DOCS_SHOT = path.join(__dirname, '..', 'docs', 'news-tab.png');
@@ -107,14 +111,19 @@ test('a live goal changes its card in the strip without a reload', async ({ page
   await expect(homeScore).toHaveText(String((match!.homeScore ?? 0) + 1), { timeout: 10000 });
 });
 
-test('pulling the list down refreshes it and shows the success pill', async ({ page }) => {
-  const feed = await openNews(page);
-  const refreshed = page.waitForRequest((request) => isRecommendedPage(request.url(), false));
-  await pullDown(page, feed, 200);
-  await refreshed;
-  await expect(feed.getByText(/已更新\d+篇内容给你|暂无新更新/)).toBeVisible();
-  await expect(page).toHaveURL(/\/news$/);
-  await shoot(feed, 'pull-refreshed');
+test.describe('with a mouse', () => {
+  // The web pull also answers a mouse drag (a desktop browser).
+  test.use({ isMobile: false });
+
+  test('pulling the list down with the mouse refreshes it and shows the success pill', async ({ page }) => {
+    const feed = await openNews(page);
+    const refreshed = page.waitForRequest((request) => isRecommendedPage(request.url(), false));
+    await pullDown(page, feed, 200);
+    await refreshed;
+    await expect(feed.getByText(/已更新\d+篇内容给你|暂无新更新/)).toBeVisible();
+    await expect(page).toHaveURL(/\/news$/);
+    await shoot(feed, 'pull-refreshed');
+  });
 });
 
 test('the feeds switch by tapping the header labels and by swiping the pager', async ({ page }) => {
@@ -124,30 +133,20 @@ test('the feeds switch by tapping the header labels and by swiping the pager', a
   const pager = page.getByTestId('news-pager');
   const scrollLeft = () => pager.evaluate((element) => (element as HTMLElement).scrollLeft);
 
-  await followed.click();
+  await touchTap(page, followed);
   await expect(followed).toHaveAttribute('aria-selected', 'true');
   await expect.poll(scrollLeft).toBeGreaterThan(300);
   await expect(page.getByTestId('following-feed')).toBeInViewport();
   await shoot(page.getByTestId('news-screen'), 'following-tapped');
 
-  await recommend.click();
+  await touchTap(page, recommend);
   await expect(recommend).toHaveAttribute('aria-selected', 'true');
   await expect.poll(scrollLeft).toBe(0);
   await expect(page.getByTestId('recommended-feed')).toBeInViewport();
 
   // A finger swipe from right to left over the feed at its top, where the pull also listens.
   const box = (await pager.boundingBox())!;
-  const session = await page.context().newCDPSession(page);
-  const y = Math.round(box.y + box.height / 3);
-  const startX = Math.round(box.x + box.width * 0.85);
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: startX - Math.round(box.width * 0.07 * step), y }],
-    });
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchSwipe(page, pager, -Math.round(box.width * 0.7), { fx: 0.85, fy: 1 / 3 });
   await expect.poll(scrollLeft).toBeGreaterThan(box.width / 2);
   await expect(followed).toHaveAttribute('aria-selected', 'true');
 });
@@ -176,7 +175,7 @@ test("the navigation's news item turns into a refresh button once scrolled away,
   await shoot(page.getByTestId('news-screen'), 'scrolled-away');
 
   const refreshed = page.waitForRequest((request) => isRecommendedPage(request.url(), false));
-  await newsItem.click();
+  await touchTap(page, newsItem);
   await refreshed;
   await expect(feed.getByTestId('success-pill')).toBeVisible();
   expect(await list.evaluate((element) => (element as HTMLElement).scrollTop)).toBe(0);
@@ -197,7 +196,7 @@ test('the header bar moves its indicator under the pressed label and draws its g
     Math.abs((await centreOf(indicator)) - (await centreOf(group.getByRole('tab', { name: '推荐' })))),
   ).toBeLessThan(2);
 
-  await followed.click();
+  await touchTap(page, followed);
   await expect(page.getByTestId('news-header-changes')).toHaveText('切换：followed');
   await expect(followed).toHaveAttribute('aria-selected', 'true');
   await expect

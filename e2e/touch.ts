@@ -90,3 +90,15 @@ export async function touchSwipe(
   await expectOnTop(page, target, from);
   await touchDrag(page, from, { x: from.x + dx, y: from.y }, { steps: 10 });
 }
+
+/** A finger tap on the target, checked to be on top at the tapped point first. */
+export async function touchTap(
+  page: Page,
+  target: Locator,
+  options: { fx?: number; fy?: number } = {},
+): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const point = await pointIn(target, options.fx ?? 0.5, options.fy ?? 0.5);
+  await expectOnTop(page, target, point);
+  await page.touchscreen.tap(point.x, point.y);
+}
