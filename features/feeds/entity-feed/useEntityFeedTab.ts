@@ -1,4 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -151,11 +152,21 @@ export function useEntityFeedTab({
     void refetch().catch(() => undefined);
   }, [clearPendingUpdate, refetch]);
 
-  // A next page asked for during a refetch would cancel that refetch, so loading more waits for it.
+  // A next page asked for during a refetch would cancel that refetch, so loading more waits for it;
+  // a list under another screen reaches its end without a user, so it waits for its screen too.
+  const focused = useIsFocused();
   const loadMore = useCallback(() => {
-    if (isApplyingPending() || !hasNextPage || isFetching || isLoadMoreError || refreshingNow.current) return;
+    if (
+      !focused ||
+      isApplyingPending() ||
+      !hasNextPage ||
+      isFetching ||
+      isLoadMoreError ||
+      refreshingNow.current
+    )
+      return;
     void fetchNextPage().catch(() => undefined);
-  }, [isApplyingPending, hasNextPage, isFetching, isLoadMoreError, fetchNextPage]);
+  }, [focused, isApplyingPending, hasNextPage, isFetching, isLoadMoreError, fetchNextPage]);
 
   const retryFooter = useCallback(() => {
     if (isFeedSessionExpired(error)) {

@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 import type { NewsItem } from '@/core/records';
 
 import { buildClickEvent, buildImpressionEvent, queueBehaviorEvent } from './behaviorEvents';
+import { isHiddenInDocument } from './hiddenInDocument';
+import { mayCountImpressions } from './impressionGate';
 
 /** A list item counts as seen as soon as half of it is on screen. */
 export const FEED_IMPRESSION_VIEWABILITY_CONFIG = Object.freeze({
@@ -20,7 +23,18 @@ export interface FeedContentEvents {
   onViewableItemsChanged: (info: { viewableItems: readonly ViewableEntry[] }) => void;
   reportClick: (item: Pick<NewsItem, 'id'>, index: number) => void;
   resetImpressions: () => void;
+  /** The feed's outer view: on the web a hidden ancestor means its rows are not seen. */
+  hostRef: RefObject<View | null>;
 }
+
+export interface FeedOnScreen {
+  /** The feed's screen is the one the router shows. */
+  focused: boolean;
+  /** The feed is the page of its pager on screen. */
+  pageVisible: boolean;
+}
+
+const ON_SCREEN: FeedOnScreen = { focused: true, pageVisible: true };
 
 function itemId(item: unknown): string | undefined {
   if (typeof item !== 'object' || item === null) return undefined;
@@ -28,17 +42,35 @@ function itemId(item: unknown): string | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-/** Impressions (one per item until reset) and clicks of a feed list; sending never shows a failure. */
-export function useFeedContentEvents(scene: string): FeedContentEvents {
+/** A list shown again lays its rows out anew over a few frames; reports of that time are not trusted. */
+export const SHOWN_SETTLE_MS = 300;
+
+/**
+ * Impressions (one per item until reset, only while the feed is on screen) and clicks of a feed
+ * list; sending never shows a failure.
+ */
+export function useFeedContentEvents(scene: string, onScreen: FeedOnScreen = ON_SCREEN): FeedContentEvents {
   const reported = useRef(new Set<string>());
+  const lastViewable = useRef<readonly ViewableEntry[]>([]);
+  const hostRef = useRef<View | null>(null);
   const sceneRef = useRef(scene);
   useEffect(() => {
     sceneRef.current = scene;
   }, [scene]);
+  const shown = onScreen.focused && onScreen.pageVisible;
+  const settled = useRef(shown);
+  const onScreenRef = useRef(onScreen);
+  useLayoutEffect(() => {
+    onScreenRef.current = onScreen;
+  });
 
-  // The list takes this handler once; it must keep its identity.
-  const onViewableItemsChanged = useCallback((info: { viewableItems: readonly ViewableEntry[] }) => {
-    for (const entry of info.viewableItems ?? []) {
+  const report = useCallback((entries: readonly ViewableEntry[]) => {
+    const countable = mayCountImpressions({
+      ...onScreenRef.current,
+      hiddenInDocument: isHiddenInDocument(hostRef.current),
+    });
+    if (!countable || !settled.current) return;
+    for (const entry of entries) {
       if (!entry?.isViewable || typeof entry.index !== 'number') continue;
       const id = itemId(entry.item);
       if (id === undefined || reported.current.has(id)) continue;
@@ -49,6 +81,31 @@ export function useFeedContentEvents(scene: string): FeedContentEvents {
     }
   }, []);
 
+  // The list takes this handler once; it must keep its identity.
+  const onViewableItemsChanged = useCallback(
+    (info: { viewableItems: readonly ViewableEntry[] }) => {
+      const entries = info.viewableItems ?? [];
+      // Rows measured under a hidden ancestor have no size, and every one of them passes for viewable.
+      lastViewable.current = isHiddenInDocument(hostRef.current) ? [] : entries;
+      report(entries);
+    },
+    [report],
+  );
+
+  // Rows already in view when the feed comes on screen send no change of their own.
+  useEffect(() => {
+    if (!shown) {
+      settled.current = false;
+      return;
+    }
+    if (settled.current) return;
+    const timer = setTimeout(() => {
+      settled.current = true;
+      report(lastViewable.current);
+    }, SHOWN_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [shown, report]);
+
   const reportClick = useCallback((item: Pick<NewsItem, 'id'>, index: number) => {
     void queueBehaviorEvent(buildClickEvent({ contentId: item.id, index, scene: sceneRef.current }));
   }, []);
@@ -57,5 +114,5 @@ export function useFeedContentEvents(scene: string): FeedContentEvents {
     reported.current.clear();
   }, []);
 
-  return { onViewableItemsChanged, reportClick, resetImpressions };
+  return { onViewableItemsChanged, reportClick, resetImpressions, hostRef };
 }

@@ -131,12 +131,12 @@ function Content({ controller }: { controller: FollowingFeedController }) {
 /** The followed-entities page of the news tab: filter chips above one merged or filtered feed. */
 export function FollowingFeed(props: FollowingFeedProps) {
   const controller = useFollowingFeedController(props);
-  const { scrollValue, auto } = controller;
+  const { scrollValue, auto, hostRef } = controller;
   const dividerFade = useAnimatedStyle(() => ({
     opacity: interpolate(scrollValue.get(), [0, DIVIDER_FULL_AT_PX], [0, 1], Extrapolation.CLAMP),
   }));
   return (
-    <View testID="following-feed" style={styles.fill}>
+    <View ref={hostRef} testID="following-feed" style={styles.fill}>
       <EntityFilterBar
         entities={controller.filterEntities}
         activeId={controller.selectedId}

@@ -1,4 +1,6 @@
-import { useCallback } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useCallback, type RefObject } from 'react';
+import type { View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { FollowSelectionItem } from '@/core/following';
@@ -49,6 +51,7 @@ export interface FollowingFeedController {
   auto: FeedAutoRefresh;
   viewabilityConfig: typeof FEED_IMPRESSION_VIEWABILITY_CONFIG;
   onViewableItemsChanged: ReturnType<typeof useFeedContentEvents>['onViewableItemsChanged'];
+  hostRef: RefObject<View | null>;
   selectFilter: (id: string) => void;
   manualRefresh: () => Promise<boolean>;
   loadMore: () => Promise<void>;
@@ -67,8 +70,11 @@ export interface FollowingFeedController {
 export function useFollowingFeedController(options: FollowingFeedControllerOptions): FollowingFeedController {
   const { visible, onBindScrollRefresh, onScrollRefreshAwayChange } = options;
   const { timeRevision, refreshTimes } = useFeedTimeRefresh();
-  const { onViewableItemsChanged, reportClick, resetImpressions } =
-    useFeedContentEvents(FOLLOWING_FEED_SCENE);
+  const focused = useIsFocused();
+  const { onViewableItemsChanged, reportClick, resetImpressions, hostRef } = useFeedContentEvents(
+    FOLLOWING_FEED_SCENE,
+    { focused, pageVisible: visible },
+  );
   const scroll = useNewsScrollRefresh(onScrollRefreshAwayChange, onBindScrollRefresh);
   const { openPicker, followRecommended } = useFollowingActions();
   const run = useFeedRefreshRun();
@@ -94,7 +100,7 @@ export function useFollowingFeedController(options: FollowingFeedControllerOptio
     fetchFirstPage,
     commitPage,
   });
-  const paging = useFollowingPaging({ feed, latest, run, auto });
+  const paging = useFollowingPaging({ feed, latest, run, auto, focused });
   const handlers = useFollowingScrollHandlers(scroll, scrollValue, auto.notifyUserDrag);
   const pressItem = useCallback((item: NewsItem, index: number) => reportClick(item, index), [reportClick]);
 
@@ -120,6 +126,7 @@ export function useFollowingFeedController(options: FollowingFeedControllerOptio
     auto,
     viewabilityConfig: FEED_IMPRESSION_VIEWABILITY_CONFIG,
     onViewableItemsChanged,
+    hostRef,
     selectFilter,
     manualRefresh,
     pressItem,

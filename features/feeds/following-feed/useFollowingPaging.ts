@@ -15,20 +15,22 @@ export interface FollowingPagingOptions {
   latest: { readonly current: { feed: NewsFollowingFeed; list: FeedListState } };
   run: FeedRefreshRun;
   auto: FeedAutoRefresh;
+  /** The feed's screen is the one shown: a list under another screen reaches its end without a user. */
+  focused: boolean;
 }
 
 type NextPageResult = { data?: FollowingFeedData; isError?: boolean } | null;
 
 /** Pages below the first: loading more with its count notice, and the retries of both failures. */
 export function useFollowingPaging(options: FollowingPagingOptions) {
-  const { feed, latest, run, auto } = options;
+  const { feed, latest, run, auto, focused } = options;
   const queryClient = useQueryClient();
   const { clearPendingUpdate, isApplyingPending, pendingUpdate } = auto;
   const pagination = usePaginationNotice(pendingUpdate);
   const showPaginationNotice = pagination.show;
 
   const loadMore = useCallback(async () => {
-    if (isApplyingPending()) return;
+    if (!focused || isApplyingPending()) return;
     const { feed: current, list: shown } = latest.current;
     const may = mayLoadMore({
       hasNextPage: current.hasNextPage,
@@ -46,7 +48,7 @@ export function useFollowingPaging(options: FollowingPagingOptions) {
     const count = countNewFeedItems(before, after);
     if (count <= 0) return;
     showPaginationNotice(count);
-  }, [isApplyingPending, latest, run, showPaginationNotice]);
+  }, [focused, isApplyingPending, latest, run, showPaginationNotice]);
 
   const { feedQueryKey, fetchNextPage, refetch } = feed;
   const retryFooter = useCallback(() => {

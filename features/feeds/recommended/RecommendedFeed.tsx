@@ -34,7 +34,7 @@ const keyOf = (item: NewsItem) => item.id;
 export function RecommendedFeed(props: RecommendedFeedProps) {
   const feed = useRecommendedFeedList(props);
   // The list's ref binding is taken apart first: a member handed to `ref` marks its whole object as a ref.
-  const { bindList, pressItem, onLayoutHeight, dividerOpacity } = feed;
+  const { bindList, hostRef, pressItem, onLayoutHeight, dividerOpacity } = feed;
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsItem>) => (
@@ -69,7 +69,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
 
   const first = feed.firstPage;
   return (
-    <View testID="recommended-feed" style={styles.fill} onLayout={onLayout}>
+    <View ref={hostRef} testID="recommended-feed" style={styles.fill} onLayout={onLayout}>
       <FeedPaginationNotice notice={feed.paginationNotice} onDismiss={feed.dismissPaginationNotice} />
       <FeedAutoUpdatedNotice
         notice={feed.autoRefresh.updatedNotice}

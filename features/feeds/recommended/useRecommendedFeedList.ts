@@ -1,4 +1,5 @@
-import { useCallback, useMemo } from 'react';
+import { useIsFocused } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { NewsItem } from '@/core/records';
 import { useNewsScrollRefresh, type ScrollRefresh } from '@/layout/refresh';
@@ -39,7 +40,11 @@ export function useRecommendedFeedList({
   const run = useFeedRefreshRun();
   const { query, firstPage, list, anchorRef, holdAnchor } = useAnchoredRecommendedFeed();
   const scroll = useNewsScrollRefresh(onScrollRefreshAwayChange, onBindScrollRefresh);
-  const { onViewableItemsChanged, reportClick, resetImpressions } = useFeedContentEvents(RECOMMENDED_SCENE);
+  const focused = useIsFocused();
+  const { onViewableItemsChanged, reportClick, resetImpressions, hostRef } = useFeedContentEvents(
+    RECOMMENDED_SCENE,
+    { focused, pageVisible: visible },
+  );
   const { timeRevision, refreshTimes } = useFeedTimeRefresh();
   const readIds = useReadHistoryStore((state) => state.readIds);
 
@@ -64,13 +69,16 @@ export function useRecommendedFeedList({
     fetchFirstPage,
     commitFirstPage,
   });
-  const paging = useRecommendedPaging({ query, list, run, auto: autoRefresh, manualRefresh });
+  const paging = useRecommendedPaging({ query, list, run, auto: autoRefresh, manualRefresh, focused });
   const { dividerOpacity, onScroll, onScrollBeginDrag } = useDividerScroll(
     scroll,
     autoRefresh.notifyUserDrag,
   );
 
-  const mode = recommendedFeedMode(query.data !== undefined, query.isFetching);
+  // A list first laid out under a hidden screen keeps sizes of nothing: its rows wait for the screen.
+  const [shownOnce, setShownOnce] = useState(focused);
+  if (focused && !shownOnce) setShownOnce(true);
+  const mode = shownOnce ? recommendedFeedMode(query.data !== undefined, query.isFetching) : 'skeleton';
   useScrollRefreshBinding(scroll, manualRefresh, mode);
 
   const extraData = useMemo(() => ({ readIds, timeRevision }), [readIds, timeRevision]);
@@ -92,6 +100,7 @@ export function useRecommendedFeedList({
     onScrollBeginDrag,
     onLayoutHeight: scroll.onLayoutHeight,
     onViewableItemsChanged,
+    hostRef,
     pressItem,
     bindList: scroll.bindList,
     bindTriggerRefresh: scroll.bindTriggerRefresh,

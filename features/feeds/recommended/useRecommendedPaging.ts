@@ -25,6 +25,8 @@ export interface RecommendedPagingOptions {
   run: FeedRefreshRun;
   auto: FeedAutoRefresh;
   manualRefresh: () => Promise<boolean>;
+  /** The feed's screen is the one shown: a list under another screen reaches its end without a user. */
+  focused: boolean;
 }
 
 type NextPage = Awaited<ReturnType<RecommendedFeedQuery['fetchNextPage']>>;
@@ -110,7 +112,7 @@ function useRecommendedLoadMore(options: {
 
 /** Pages below the first: runs that go on until something new shows, the footer and its retry. */
 export function useRecommendedPaging(options: RecommendedPagingOptions) {
-  const { query, list, run, auto, manualRefresh } = options;
+  const { query, list, run, auto, manualRefresh, focused } = options;
   const states = evaluateFeedStates({
     pages: query.data?.pages,
     error: query.error,
@@ -124,9 +126,9 @@ export function useRecommendedPaging(options: RecommendedPagingOptions) {
 
   const { isApplyingPending } = auto;
   const onEndReached = useCallback(() => {
-    if (isApplyingPending()) return;
+    if (!focused || isApplyingPending()) return;
     void loadMore(false).catch(noop);
-  }, [isApplyingPending, loadMore]);
+  }, [focused, isApplyingPending, loadMore]);
   const retryFooter = useCallback(() => {
     void loadMore(true).catch(noop);
   }, [loadMore]);
