@@ -42,6 +42,22 @@ test('Barlow is loaded before the app draws, and scores are set in it with equal
   expect(await cssOf(score, 'font-variant-numeric')).toBe('tabular-nums');
 });
 
+test('a semibold score is drawn in the loaded semibold face, not a bolder regular one', async ({ page }) => {
+  await page.goto('/test-kit/match-labels');
+  const score = page.getByTestId('score-live-home');
+  await expect(score).toBeVisible();
+  expect(await cssOf(score, 'font-family')).toMatch(/^"?Barlow-SemiBold"?(,|$)/);
+  expect(await cssOf(score, 'font-weight')).toBe('400');
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'Barlow-SemiBold' && face.status === 'loaded',
+      ),
+    ),
+  ).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('16px "Barlow-SemiBold"'))).toBe(true);
+});
+
 test('an explicit font size beats the kit text size class', async ({ page, service }) => {
   await page.goto('/test-kit/match-cards');
   const cardScore = page.getByTestId('match-card-home-score').first();
