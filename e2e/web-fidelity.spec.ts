@@ -30,11 +30,11 @@ test('Barlow is loaded before the app draws, and scores are set in it with equal
   const score = page.getByTestId('score-live-home');
   await expect(score).toBeVisible();
   // Loaded at start-up, before any number text asked for it.
-  expect(await page.evaluate(() => document.fonts.check('16px Barlow'))).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('16px "Barlow-Regular"'))).toBe(true);
   const barlowFaces = await page.evaluate(
     () =>
       [...document.fonts].filter(
-        (face) => face.family.replace(/"/g, '') === 'Barlow' && face.status === 'loaded',
+        (face) => face.family.replace(/"/g, '') === 'Barlow-Regular' && face.status === 'loaded',
       ).length,
   );
   expect(barlowFaces).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import { isLoaded } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-/** The regular face's family; also loaded as "Barlow". */
+/** The regular face's family. */
 export const BARLOW_FONT_FAMILY = 'Barlow-Regular';
 
 export type BarlowWeight = 'regular' | 'medium' | 'semibold' | 'bold';

@@ -7,11 +7,9 @@ import type { FontSource } from 'expo-font';
 
 /**
  * The faces loaded before the splash hides, each under its own family name: number texts name the
- * face of their weight and draw it at normal weight. "Barlow" stays the regular face for texts that
- * name the bare family.
+ * face of their weight and draw it at normal weight.
  */
 export const APP_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({
-  Barlow: Barlow_400Regular,
   'Barlow-Regular': Barlow_400Regular,
   'Barlow-Medium': Barlow_500Medium,
   'Barlow-SemiBold': Barlow_600SemiBold,
