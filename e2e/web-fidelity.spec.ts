@@ -30,16 +30,32 @@ test('Barlow is loaded before the app draws, and scores are set in it with equal
   const score = page.getByTestId('score-live-home');
   await expect(score).toBeVisible();
   // Loaded at start-up, before any number text asked for it.
-  expect(await page.evaluate(() => document.fonts.check('16px Barlow'))).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('16px "Barlow-Regular"'))).toBe(true);
   const barlowFaces = await page.evaluate(
     () =>
       [...document.fonts].filter(
-        (face) => face.family.replace(/"/g, '') === 'Barlow' && face.status === 'loaded',
+        (face) => face.family.replace(/"/g, '') === 'Barlow-Regular' && face.status === 'loaded',
       ).length,
   );
   expect(barlowFaces).toBeGreaterThan(0);
   expect(await cssOf(score, 'font-family')).toMatch(/^"?Barlow"?/);
   expect(await cssOf(score, 'font-variant-numeric')).toBe('tabular-nums');
+});
+
+test('a semibold score is drawn in the loaded semibold face, not a bolder regular one', async ({ page }) => {
+  await page.goto('/test-kit/match-labels');
+  const score = page.getByTestId('score-live-home');
+  await expect(score).toBeVisible();
+  expect(await cssOf(score, 'font-family')).toMatch(/^"?Barlow-SemiBold"?(,|$)/);
+  expect(await cssOf(score, 'font-weight')).toBe('400');
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'Barlow-SemiBold' && face.status === 'loaded',
+      ),
+    ),
+  ).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('16px "Barlow-SemiBold"'))).toBe(true);
 });
 
 test('an explicit font size beats the kit text size class', async ({ page, service }) => {

@@ -48,7 +48,7 @@ export function PhoneInput({
         cursorColor={BrandColors.accent}
         selectionColor={BrandColors.accent}
         className="mr-4 h-full flex-1 py-0 text-sm text-white"
-        style={[barlowFontStyle(), { textAlignVertical: 'center' }]}
+        style={[{ textAlignVertical: 'center' }, barlowFontStyle('regular')]}
       />
     </View>
   );

@@ -53,7 +53,7 @@ export function SmsCodeInput({
         cursorColor={BrandColors.accent}
         selectionColor={BrandColors.accent}
         className="mx-4 h-full flex-1 py-0 text-sm text-white"
-        style={[barlowFontStyle(), { textAlignVertical: 'center' }]}
+        style={[{ textAlignVertical: 'center' }, barlowFontStyle('regular')]}
       />
       <TouchableOpacity
         accessibilityRole="button"

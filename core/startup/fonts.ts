@@ -6,12 +6,12 @@ import { Barlow_700Bold } from '@expo-google-fonts/barlow/700Bold';
 import type { FontSource } from 'expo-font';
 
 /**
- * The faces loaded before the splash hides. Scores, clocks and counts name the family "Barlow"
- * (its regular face); the heavier faces the number texts are set in load under their own names.
+ * The faces loaded before the splash hides, each under its own family name: number texts name the
+ * face of their weight and draw it at normal weight.
  */
 export const APP_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({
-  Barlow: Barlow_400Regular,
-  Barlow_500Medium,
-  Barlow_600SemiBold,
-  Barlow_700Bold,
+  'Barlow-Regular': Barlow_400Regular,
+  'Barlow-Medium': Barlow_500Medium,
+  'Barlow-SemiBold': Barlow_600SemiBold,
+  'Barlow-Bold': Barlow_700Bold,
 });

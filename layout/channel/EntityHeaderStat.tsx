@@ -34,7 +34,7 @@ export function EntityHeaderStat({
               ? 'text-[15px] leading-[18px] text-white'
               : 'text-[12px] font-medium leading-[14.4px] text-white'
           }
-          style={numeric ? barlowFontStyle() : undefined}
+          style={numeric ? barlowFontStyle('regular') : undefined}
         >
           {String(value)}
         </Text>

@@ -24,7 +24,7 @@ function Count({ icon, value, testID }: { icon: ReactNode; value: number; testID
   return (
     <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
       {icon}
-      <Text style={[barlowFontStyle(), { fontSize: 12, color: BrandColors.disabled }]}>
+      <Text style={[{ fontSize: 12, color: BrandColors.disabled }, barlowFontStyle('regular')]}>
         {formatCompactNumber(value)}
       </Text>
     </View>

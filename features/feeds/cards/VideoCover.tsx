@@ -97,7 +97,10 @@ export function VideoCover({ coverImage, videoDuration, className }: VideoCoverP
             }}
           >
             <Text
-              style={[barlowFontStyle(), { fontSize: 10, lineHeight: 12, color: BrandColors.textSecondary }]}
+              style={[
+                { fontSize: 10, lineHeight: 12, color: BrandColors.textSecondary },
+                barlowFontStyle('regular'),
+              ]}
             >
               {videoDuration}
             </Text>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View, type TextStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { cn, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
@@ -74,8 +74,6 @@ export interface H2HMatchKickoffTimeProps {
   testID?: string;
 }
 
-const TABULAR: TextStyle = { fontVariant: ['tabular-nums'] };
-
 /** A kick-off time in the box of an inline score, so times and scores share one column. */
 export const H2HMatchKickoffTime = memo(function H2HMatchKickoffTime({
   time,
@@ -86,8 +84,8 @@ export const H2HMatchKickoffTime = memo(function H2HMatchKickoffTime({
     <View testID={testID} className={cn(SCORE_LAYOUTS.inline.box, className)}>
       <Text
         numberOfLines={1}
-        className="text-center text-[17px] font-semibold text-foreground"
-        style={[barlowFontStyle(), TABULAR]}
+        className="text-center text-[17px] text-foreground"
+        style={barlowFontStyle('semibold')}
       >
         {time}
       </Text>

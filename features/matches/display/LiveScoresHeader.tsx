@@ -96,7 +96,7 @@ function ScoreRow({ home, away }: { home: number | undefined; away: number | und
   const awayScore = away ?? 0;
   const digit: TextStyle[] = [
     { fontSize: 20, textAlign: 'center', fontVariant: ['tabular-nums'] },
-    barlowFontStyle(),
+    barlowFontStyle('regular'),
   ];
   return (
     <View style={{ height: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
@@ -179,7 +179,7 @@ function CountdownParts({ parts }: { parts: readonly { value: number; unit: stri
       style={{ height: 24, flexDirection: 'row', alignItems: 'flex-end', gap: 2 }}
     >
       {parts.map((part) => [
-        <Text key={`${part.unit}-v`} style={[countdownNumber, barlowFontStyle()]}>
+        <Text key={`${part.unit}-v`} style={[countdownNumber, barlowFontStyle('regular')]}>
           {String(part.value)}
         </Text>,
         <Text key={`${part.unit}-u`} style={countdownUnit}>
@@ -231,7 +231,7 @@ function UpcomingCenter({ match }: { match: Match }) {
     return (
       <View testID="live-card-centre-upcoming" style={centreBox}>
         <CentreStatusLine color={BrandColors.textMuted}>{display.relativeDay}</CentreStatusLine>
-        <Text style={[countdownNumber, barlowFontStyle()]}>{display.timeLabel}</Text>
+        <Text style={[countdownNumber, barlowFontStyle('regular')]}>{display.timeLabel}</Text>
       </View>
     );
   }

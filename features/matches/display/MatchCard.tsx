@@ -110,7 +110,7 @@ const teamName: TextStyle = { flexShrink: 1, fontSize: 13.5, lineHeight: 17, col
 const scoreDigit: TextStyle = { fontSize: 22, color: BrandColors.textPrimary };
 
 function CardScore({ home, away }: { home: number | undefined; away: number | undefined }) {
-  const digit = [scoreDigit, barlowFontStyle()];
+  const digit = [scoreDigit, barlowFontStyle('regular')];
   return (
     <View
       style={{ minWidth: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}

@@ -1,13 +1,15 @@
 import { View, type TextStyle } from 'react-native';
 
 import { cn, Text } from '@/ui';
-import { barlowFontStyle } from '@/ui/barlowFont';
+import { barlowFontStyle, type BarlowWeight } from '@/ui/barlowFont';
 
 /** Classes of one score box: the box, each digit cell and the separator. */
 export interface ScoreDigitsLayout {
   box: string;
   digit: string;
   separator: string;
+  /** Weight of the digits' face; the separator is regular. */
+  digitWeight: BarlowWeight;
   /** Pixel nudge of the glyphs (the badge sits its 16-high line 1 px lower). */
   shiftY?: number;
 }
@@ -17,13 +19,15 @@ export type ScoreVariant = 'inline' | 'badge';
 export const SCORE_LAYOUTS: Readonly<Record<ScoreVariant, ScoreDigitsLayout>> = Object.freeze({
   inline: {
     box: 'w-16 flex-row items-center justify-center overflow-hidden',
-    digit: 'flex-1 text-center text-base font-semibold text-foreground',
-    separator: 'w-2 text-center text-base font-normal text-foreground',
+    digit: 'flex-1 text-center text-base text-foreground',
+    separator: 'w-2 text-center text-base text-foreground',
+    digitWeight: 'semibold',
   },
   badge: {
     box: 'h-5 w-[46.5px] flex-row items-center justify-center gap-0.5 overflow-hidden rounded-[6px] p-0.5',
     digit: 'flex-1 text-center text-base leading-4',
-    separator: 'w-[6.5px] text-center text-base font-normal leading-4',
+    separator: 'w-[6.5px] text-center text-base leading-4',
+    digitWeight: 'regular',
     shiftY: 1,
   },
 });
@@ -42,8 +46,6 @@ export interface ScoreDigitsProps {
   testID?: string;
 }
 
-const TABULAR: TextStyle = { fontVariant: ['tabular-nums'] };
-
 function scoreText(value: number): string {
   return Number.isFinite(value) ? String(value) : '-';
 }
@@ -60,8 +62,9 @@ export function ScoreDigits({
   fitDigits = false,
   testID,
 }: ScoreDigitsProps) {
-  const glyphStyle: TextStyle[] = [barlowFontStyle(), TABULAR];
-  if (layout.shiftY) glyphStyle.push({ transform: [{ translateY: layout.shiftY }] });
+  const shift: TextStyle | null = layout.shiftY ? { transform: [{ translateY: layout.shiftY }] } : null;
+  const digitStyle = [barlowFontStyle(layout.digitWeight), shift];
+  const separatorStyle = [barlowFontStyle('regular'), shift];
   const fit = fitDigits ? { adjustsFontSizeToFit: true, minimumFontScale: DIGIT_MIN_FONT_SCALE } : {};
   return (
     <View testID={testID} className={cn(layout.box, className)}>
@@ -70,11 +73,11 @@ export function ScoreDigits({
         numberOfLines={1}
         {...fit}
         className={cn(layout.digit, textClassName, homeTextClassName)}
-        style={glyphStyle}
+        style={digitStyle}
       >
         {scoreText(homeScore)}
       </Text>
-      <Text numberOfLines={1} className={cn(layout.separator, textClassName)} style={glyphStyle}>
+      <Text numberOfLines={1} className={cn(layout.separator, textClassName)} style={separatorStyle}>
         -
       </Text>
       <Text
@@ -82,7 +85,7 @@ export function ScoreDigits({
         numberOfLines={1}
         {...fit}
         className={cn(layout.digit, textClassName, awayTextClassName)}
-        style={glyphStyle}
+        style={digitStyle}
       >
         {scoreText(awayScore)}
       </Text>

@@ -154,7 +154,7 @@ function Centre({
       );
     case 'missing-score':
       return (
-        <Text testID="schedule-row-score-missing" style={[barlowFontStyle(), MISSING_SCORE]}>
+        <Text testID="schedule-row-score-missing" style={[MISSING_SCORE, barlowFontStyle('regular')]}>
           --
         </Text>
       );
@@ -171,7 +171,7 @@ function Centre({
       );
     case 'club-time':
       return (
-        <Text testID="schedule-row-kickoff" numberOfLines={1} style={[barlowFontStyle(), CLUB_TIME]}>
+        <Text testID="schedule-row-kickoff" numberOfLines={1} style={[CLUB_TIME, barlowFontStyle('regular')]}>
           {centre.time}
         </Text>
       );
