@@ -12,7 +12,7 @@ import {
   FeedPaginationNotice,
 } from '@/features/feeds/FeedTopNotices';
 import type { FeedNotice } from '@/features/feeds/feedNotice';
-import { useReadHistoryStore } from '@/features/feeds/store';
+import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { SuccessPill } from '@/layout/refresh';
 import { Text } from '@/ui/Text';
 

@@ -2,7 +2,16 @@
 // production bundle check and browser tests (Playwright), ending with one "N passed, N failed" line
 // per runner.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 mkdirSync('reports', { recursive: true });
@@ -77,6 +86,17 @@ if (checksOk) {
     '--export',
   ]);
   summaries.push(`production bundle: ${bundleOk ? 1 : 0} passed, ${bundleOk ? 0 : 1} failed`);
+
+  // The phone build's own files (.native.tsx) compile only in an Android export.
+  const androidDir = mkdtempSync(join(tmpdir(), 'android-export-'));
+  const androidOk = step(
+    'android bundle export',
+    'npx',
+    ['expo', 'export', '-p', 'android', '--output-dir', androidDir, '--clear'],
+    { CI: '1' },
+  );
+  rmSync(androidDir, { recursive: true, force: true });
+  summaries.push(`android bundle: ${androidOk ? 1 : 0} passed, ${androidOk ? 0 : 1} failed`);
 
   step('browser tests (playwright)', process.execPath, ['scripts/e2e.mjs']);
   const playwright = readJson('reports/playwright.json');

@@ -1,3 +1,2 @@
 export { NewsScreen } from './NewsScreen';
 export { EntityChannelScreen } from './EntityChannelScreen';
-export { clearReadHistory } from './store';

@@ -5,4 +5,3 @@ export { LiveScoresHeader } from './display/LiveScoresHeader';
 export { fetchBFFMatchDetail } from './data/api';
 export { acquireCentrifugoChannel, releaseCentrifugoChannel } from './realtime/centrifugoRegistry';
 export type { LiveChannelSubscription, LivePublication } from './realtime/matchesLiveChannel';
-export { clearFollowSnapshot, clearPendingSelections, getPendingSelections } from './following/followStorage';

@@ -1,3 +1,2 @@
-export { clearSearchHistory } from './searchHistory';
 export { SearchScreen } from './SearchScreen';
 export { SearchResultsScreen } from './SearchResultsScreen';

@@ -4,7 +4,6 @@ import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { PushRegistration } from '@/core/push/pushRegistration';
 import { queryClient } from '@/core/query/queryClient';
@@ -19,6 +18,7 @@ import { AppLaunchLinkHandler } from '@/shell/links/AppLaunchLinkHandler';
 import { Toast } from '@/shell/toast/Toast';
 
 import { AppShellGate } from './AppShellGate';
+import { KeyboardRoot } from './KeyboardRoot';
 import { ROOT_STACK_DEFAULTS, ROOT_STACK_SCREENS } from './rootStack';
 import { useRootStartup, type RootStartupDeps } from './useRootStartup';
 
@@ -56,7 +56,7 @@ export function RootLayout({ startupDeps }: RootLayoutProps = {}) {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+      <KeyboardRoot>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider value={colorScheme === 'light' ? NAV_THEME.light : NAV_THEME.dark}>
             <PortalProvider shouldAddRootHost={false}>
@@ -84,7 +84,7 @@ export function RootLayout({ startupDeps }: RootLayoutProps = {}) {
             </PortalProvider>
           </ThemeProvider>
         </QueryClientProvider>
-      </KeyboardProvider>
+      </KeyboardRoot>
     </GestureHandlerRootView>
   );
 }

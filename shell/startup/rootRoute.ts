@@ -1,9 +1,13 @@
 import { ErrorBoundary, RootLayout, unstable_settings } from './RootLayout';
 
 import { loadRootLayout } from './loadRootLayout';
-import { clearReadHistory } from '@/features/feeds';
-import { clearFollowSnapshot, clearPendingSelections, getPendingSelections } from '@/features/matches';
-import { clearSearchHistory } from '@/features/search';
+import {
+  clearFollowSnapshot,
+  clearPendingSelections,
+  getPendingSelections,
+} from '@/core/following/followStorage';
+import { clearReadHistory } from '@/core/reading/readHistory';
+import { clearSearchHistory } from '@/core/search/searchHistory';
 
 // Runs when the root route module loads, before the router renders the layout.
 loadRootLayout({

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { CardActionBar } from './CardActionBar';
 import { FeedCard } from './FeedCard';
-import { clearReadHistory, useReadHistoryStore } from '../store';
+import { clearReadHistory, useReadHistoryStore } from '@/core/reading/readHistory';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));

@@ -8,7 +8,7 @@ import { BrandColors } from '@/core/theme';
 import { PressableSurface, Text } from '@/ui';
 
 import { CardActionBar } from './CardActionBar';
-import { useReadHistoryStore } from '../store';
+import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { VideoCover } from './VideoCover';
 
 export const READ_TITLE_COLOR = BrandColors.commentGray;

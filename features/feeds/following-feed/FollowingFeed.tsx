@@ -12,7 +12,7 @@ import { FeedListFooter } from '../FeedListFooter';
 import { FeedSkeleton } from '../FeedSkeleton';
 import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';
 import { FollowingEmptyState } from '@/ui/following/FollowingEmptyState';
-import { useReadHistoryStore } from '../store';
+import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { EntityFilterBar } from './EntityFilterBar';
 import { FollowingFeedEmptyPage } from './FollowingFeedEmptyPage';
 import { useFollowingFeedController, type FollowingFeedController } from './useFollowingFeedController';

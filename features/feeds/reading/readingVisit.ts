@@ -4,7 +4,7 @@ import { generateClientEventId } from '@/core/push';
 
 import type { BehaviorEvent } from '../api';
 import { queueBehaviorEvent } from '../events/behaviorEvents';
-import { useReadHistoryStore } from '../store';
+import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { ReadingSession } from './ReadingSession';
 
 type Release = () => void;

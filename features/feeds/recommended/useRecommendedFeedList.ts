@@ -5,7 +5,7 @@ import type { NewsItem } from '@/core/records';
 import { useNewsScrollRefresh, type ScrollRefresh } from '@/layout/refresh';
 
 import { useFeedContentEvents } from '../events/useFeedContentEvents';
-import { useReadHistoryStore } from '../store';
+import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { useFeedRefreshRun } from '../useFeedRefreshRun';
 import { useFeedTimeRefresh } from '../useFeedTimeRefresh';
 import { useScrollRefreshBinding } from '../useScrollRefreshBinding';

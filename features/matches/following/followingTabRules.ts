@@ -1,7 +1,7 @@
 import type { HomeTab } from '@/core/records';
 
 import { FOLLOWED_LEAGUE_ID } from '../tab/records';
-import type { FollowSnapshot, FollowSnapshotTeam } from './followStorage';
+import type { FollowSnapshot, FollowSnapshotTeam } from '@/core/following/followStorage';
 
 /** Recommended teams offered on the followed tab's recommend view. */
 export const RECOMMENDED_TEAMS_LIMIT = 6;

@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { getFollowSnapshot } from './followStorage';
+import { getFollowSnapshot } from '@/core/following/followStorage';
 
 /** Query keys of the followed tab's own records. */
 export const matchesFollowingKeys = {

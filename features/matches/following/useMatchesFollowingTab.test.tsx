@@ -14,7 +14,7 @@ import {
 } from '@/core/testing';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
-import { MATCHES_FOLLOW_SNAPSHOT_KEY, getFollowSnapshot } from './followStorage';
+import { MATCHES_FOLLOW_SNAPSHOT_KEY, getFollowSnapshot } from '@/core/following/followStorage';
 import { matchesFollowingKeys } from './queries';
 import { useMatchesFollowingTab } from './useMatchesFollowingTab';
 

@@ -13,7 +13,11 @@ import {
 import { invalidateFollowedHomeMatches, type HomeTab, type ServerId } from '@/core/records';
 import { useAuthStore } from '@/core/session';
 
-import { type FollowSnapshot, type FollowSnapshotTeam, setFollowSnapshot } from './followStorage';
+import {
+  type FollowSnapshot,
+  type FollowSnapshotTeam,
+  setFollowSnapshot,
+} from '@/core/following/followStorage';
 import {
   getMatchesFollowCount,
   isFollowedTab,

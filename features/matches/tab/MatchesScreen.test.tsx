@@ -7,7 +7,7 @@ import type { HomeTab } from '@/core/records';
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
-import { MATCHES_FOLLOW_SNAPSHOT_KEY } from '../following/followStorage';
+import { MATCHES_FOLLOW_SNAPSHOT_KEY } from '@/core/following/followStorage';
 import { MATCHES_EMPTY_TEXT } from './MatchesList';
 import { MatchesScreen } from './MatchesScreen';
 import { pickShownTabs } from './useMatchesTabs';

@@ -10,7 +10,7 @@ import {
   decodeReadHistory,
   recordRead,
   useReadHistoryStore,
-} from './store';
+} from './readHistory';
 
 function memoryStorage(initial: Record<string, string> = {}): TextStorage & { items: Map<string, string> } {
   const items = new Map(Object.entries(initial));

@@ -1,0 +1,60 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type FeedItem = { id: string; tagItems?: { tagId: string }[] };
+type ChannelFeed = { items: FeedItem[] };
+
+// Visited tabs stay mounted behind the shown one, each framed with its own bar: use the shown one's.
+const frameOf = (page: Page, screenId: string) => page.getByTestId(screenId).locator('xpath=..');
+const barOf = (page: Page, screenId: string) => frameOf(page, screenId).getByTestId('floating-nav');
+
+test('a link straight into a channel loads its screen, shows its loading view first, then its cards', async ({
+  page,
+  service,
+}) => {
+  const { feed } = await service.get<{ feed: FeedItem[] }>('/feed/recommended?pageSize=50&refresh=true');
+  const tagId = feed.flatMap((item) => (item.tagItems ?? []).map((tag) => tag.tagId))[0];
+  expect(tagId, 'the generated feed has a tagged item').toBeTruthy();
+  const channel = await service.get<ChannelFeed>(`/channel/tag/${tagId}/feed?pageSize=20&refresh=true`);
+  expect(channel.items[0], 'the tag channel has an item').toBeTruthy();
+
+  // The channel's feed answer waits until the loading view has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**/channel/tag/${tagId}/feed**`, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto(`/channel/tag/${tagId}`);
+  const screen = page.getByTestId('entity-channel-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await expect(screen.getByTestId('skeleton-feed-card').first()).toBeVisible();
+  release();
+  await expect(screen.getByTestId(`feed-card-${channel.items[0].id}`)).toBeVisible({ timeout: 20000 });
+});
+
+test('offline after the first screen, a route already loaded still opens', async ({ page, context }) => {
+  await page.goto('/news');
+  await expect(
+    page
+      .getByTestId('news-screen')
+      .getByTestId(/^feed-card-/)
+      .first(),
+  ).toBeVisible({
+    timeout: 20000,
+  });
+  await barOf(page, 'news-screen').getByLabel('比赛', { exact: true }).click();
+  await expect(page.getByTestId('matches-screen')).toBeVisible({ timeout: 20000 });
+  await barOf(page, 'matches-screen').getByLabel('动态', { exact: true }).click();
+  await expect(page).toHaveURL(/\/news$/);
+
+  await context.setOffline(true);
+  await barOf(page, 'news-screen').getByLabel('比赛', { exact: true }).click();
+  await expect(page).toHaveURL(/\/matches$/);
+  await expect(page.getByTestId('matches-screen')).toBeVisible();
+  await context.setOffline(false);
+});
