@@ -22,7 +22,9 @@ test('today is listed by day and a live goal changes its card without a reload',
   await page.goto('/matches');
   const list = page.getByTestId('matches-list');
   await expect(list).toBeVisible({ timeout: 20000 });
-  await expect(list.getByText(/^\d{4}-\d{2}-\d{2} 今天/).first()).toBeVisible();
+  // The day title may be the pinned copy drawn over the list, while its row has been recycled.
+  const today = page.getByTestId('matches-screen').getByText(/^\d{4}-\d{2}-\d{2} 今天/);
+  await expect(today.filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'opened.png') });
 
   const card = page.getByTestId(`matches-row-${match.id}`);
