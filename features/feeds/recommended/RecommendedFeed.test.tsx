@@ -4,9 +4,17 @@ import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/
 import { renderWithProviders } from '@/jest/renderWithProviders';
 import type { ScrollRefresh } from '@/layout/refresh';
 
-import { feedLiveCardDeps } from '../live-cards/liveCardDeps';
 import { RecommendedFeed } from './RecommendedFeed';
-import { FIXTURE_NOW, flush, inTurn, pageReply, pinned, raw, serveRecommended } from './testing/feedFixtures';
+import {
+  FIXTURE_NOW,
+  flush,
+  inTurn,
+  pageReply,
+  pinned,
+  raw,
+  serveRecommended,
+  quietLiveCardDeps,
+} from './testing/feedFixtures';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -30,21 +38,7 @@ beforeEach(() => {
   stub.on('POST', '/events', okReply({ accepted: 1 }));
   binds = [];
   aways = [];
-  const spies = [
-    jest.spyOn(feedLiveCardDeps, 'acquireChannel').mockImplementation(() => null),
-    jest.spyOn(feedLiveCardDeps, 'releaseChannel').mockImplementation(() => undefined),
-    jest
-      .spyOn(feedLiveCardDeps, 'fetchRecommendedMatches')
-      .mockImplementation(() => Promise.reject(new Error('not in this test'))),
-  ];
-  const appState = jest.replaceProperty(feedLiveCardDeps, 'appState', {
-    current: () => 'active',
-    onChange: () => () => undefined,
-  });
-  releaseDeps = () => {
-    spies.forEach((spy) => spy.mockRestore());
-    appState.restore();
-  };
+  releaseDeps = quietLiveCardDeps();
 });
 
 afterEach(() => {

@@ -4,8 +4,15 @@ import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { SHOWN_SETTLE_MS } from '../events/useFeedContentEvents';
-import { feedLiveCardDeps } from '../live-cards/liveCardDeps';
-import { FIXTURE_NOW, cursorsAsked, flush, pageReply, raw, serveRecommended } from './testing/feedFixtures';
+import {
+  FIXTURE_NOW,
+  cursorsAsked,
+  flush,
+  pageReply,
+  raw,
+  serveRecommended,
+  quietLiveCardDeps,
+} from './testing/feedFixtures';
 import { useRecommendedFeedList } from './useRecommendedFeedList';
 
 // A deep link mounts the tab shell under the linked screen: the news tab there is not focused.
@@ -26,21 +33,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: FIXTURE_NOW });
   stub = stubRestTransport();
   stub.on('POST', '/events', okReply({ accepted: 1 }));
-  const spies = [
-    jest.spyOn(feedLiveCardDeps, 'acquireChannel').mockImplementation(() => null),
-    jest.spyOn(feedLiveCardDeps, 'releaseChannel').mockImplementation(() => undefined),
-    jest
-      .spyOn(feedLiveCardDeps, 'fetchRecommendedMatches')
-      .mockImplementation(() => Promise.reject(new Error('not in this test'))),
-  ];
-  const appState = jest.replaceProperty(feedLiveCardDeps, 'appState', {
-    current: () => 'active',
-    onChange: () => () => undefined,
-  });
-  releaseDeps = () => {
-    spies.forEach((spy) => spy.mockRestore());
-    appState.restore();
-  };
+  releaseDeps = quietLiveCardDeps();
 });
 
 afterEach(() => {

@@ -14,7 +14,6 @@ import {
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 import { useToastStore } from '@/core/toast';
 
-import { feedLiveCardDeps } from '../live-cards/liveCardDeps';
 import { feedKeys, type FeedData } from '../queries';
 import {
   FIXTURE_NOW,
@@ -26,6 +25,7 @@ import {
   queryOf,
   raw,
   serveRecommended,
+  quietLiveCardDeps,
 } from './testing/feedFixtures';
 import { useRecommendedFeedList } from './useRecommendedFeedList';
 
@@ -58,21 +58,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: FIXTURE_NOW });
   stub = stubRestTransport();
   stub.on('POST', '/events', okReply({ accepted: 1 }));
-  const spies = [
-    jest.spyOn(feedLiveCardDeps, 'acquireChannel').mockImplementation(() => null),
-    jest.spyOn(feedLiveCardDeps, 'releaseChannel').mockImplementation(() => undefined),
-    jest
-      .spyOn(feedLiveCardDeps, 'fetchRecommendedMatches')
-      .mockImplementation(() => Promise.reject(new Error('not in this test'))),
-  ];
-  const appState = jest.replaceProperty(feedLiveCardDeps, 'appState', {
-    current: () => 'active',
-    onChange: () => () => undefined,
-  });
-  releaseDeps = () => {
-    spies.forEach((spy) => spy.mockRestore());
-    appState.restore();
-  };
+  releaseDeps = quietLiveCardDeps();
 });
 
 afterEach(() => {

@@ -2,6 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { failureReply, okReply, type RestStub, type StubReply, type StubRequest } from '@/core/testing';
 
+import { feedLiveCardDeps } from '../../live-cards/liveCardDeps';
+
 export const FIXTURE_NOW = Date.parse('2026-12-30T12:00:00+08:00');
 
 export interface RawItem {
@@ -84,4 +86,23 @@ export async function flush(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Keeps the live cards quiet: no channel, no re-check, the app always active. Returns the restore. */
+export function quietLiveCardDeps(): () => void {
+  const spies = [
+    jest.spyOn(feedLiveCardDeps, 'acquireChannel').mockImplementation(() => null),
+    jest.spyOn(feedLiveCardDeps, 'releaseChannel').mockImplementation(() => undefined),
+    jest
+      .spyOn(feedLiveCardDeps, 'fetchRecommendedMatches')
+      .mockImplementation(() => Promise.reject(new Error('not in this test'))),
+  ];
+  const appState = jest.replaceProperty(feedLiveCardDeps, 'appState', {
+    current: () => 'active',
+    onChange: () => () => undefined,
+  });
+  return () => {
+    spies.forEach((spy) => spy.mockRestore());
+    appState.restore();
+  };
 }
