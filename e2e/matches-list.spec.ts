@@ -11,6 +11,8 @@ type HomeMatch = { id: string; kickOffAt: number };
 type HomePage = { items: HomeMatch[]; window: { anchoredAt: number } };
 
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const BEIJING_OFFSET_MS = 8 * HOUR_MS;
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -113,8 +115,11 @@ test('rows on screen stay in place when an earlier page arrives above them', asy
 });
 
 test('a tab with few matches after the anchor opens at the anchor match', async ({ page, service }) => {
-  // Late in the generated season: only a handful of matches are still to come.
-  await service.shiftClock(29 * DAY_MS);
+  // Late in the generated season, at 20:30 Beijing time, whatever the hour of the run: only a
+  // handful of matches are still to come.
+  const beijingNow = Date.now() + BEIJING_OFFSET_MS;
+  const lateEvening = beijingNow - (beijingNow % DAY_MS) + 20.5 * HOUR_MS;
+  await service.shiftClock(29 * DAY_MS + lateEvening - beijingNow);
   const first = await service.get<HomePage>('/home/matches/all?timezone=Asia%2FShanghai');
   const anchor = first.items.find((match) => match.kickOffAt >= first.window.anchoredAt);
   expect(anchor, 'a match kicks off after the anchor').toBeTruthy();

@@ -16,7 +16,8 @@ test('today is listed by day and a live goal changes its card without a reload',
   service,
 }) => {
   const { items } = await service.get<{ items: LiveMatch[] }>('/matches/live');
-  const match = items[0];
+  // The latest kick-off: just after midnight the earliest live match is on yesterday's page.
+  const match = items[items.length - 1];
   expect(match, 'the generated data has a live match').toBeTruthy();
 
   await page.goto('/matches');

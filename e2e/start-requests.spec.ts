@@ -6,15 +6,16 @@ import { REST_URL } from './service';
 // Long enough for the live channel to subscribe and the first impressions to go out.
 const SETTLE_MS = 3000;
 
-/** Every call the page makes to the service, as "METHOD /path" with the query dropped. */
+/** Every call the page makes to the service, as "METHOD /path?query": a later page differs by its cursor. */
 function recordCalls(page: Page): { calls: string[]; eventPosts: Request[] } {
   const calls: string[] = [];
   const eventPosts: Request[] = [];
   page.on('request', (request) => {
     const url = request.url();
     if (!url.startsWith(REST_URL)) return;
-    const path = new URL(url).pathname.slice(new URL(REST_URL).pathname.length);
-    calls.push(`${request.method()} ${path}`);
+    const { pathname, search } = new URL(url);
+    const path = pathname.slice(new URL(REST_URL).pathname.length);
+    calls.push(`${request.method()} ${path}${search}`);
     if (request.method() === 'POST' && path === '/events') eventPosts.push(request);
   });
   return { calls, eventPosts };
@@ -41,7 +42,7 @@ test('the news tab asks for each answer once at start and sends its impressions 
   ).toBeVisible();
   await page.waitForTimeout(SETTLE_MS);
 
-  expect(calls).toContain('GET /feed/recommended/matches');
+  expect(calls.some((call) => call.startsWith('GET /feed/recommended/matches'))).toBe(true);
   expect(duplicateGets(calls), calls.join('\n')).toEqual([]);
   expect(eventPosts, calls.join('\n')).toHaveLength(1);
   const batch = eventPosts[0]!.postDataJSON() as { events: { clientEventId: string; eventType: string }[] };
@@ -56,6 +57,6 @@ test('the matches tab asks for each answer once at start', async ({ page }) => {
   await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
   await page.waitForTimeout(SETTLE_MS);
 
-  expect(calls).toContain('GET /home/matches/all');
+  expect(calls.some((call) => /^GET \/home\/matches\/all(\?|$)/.test(call))).toBe(true);
   expect(duplicateGets(calls), calls.join('\n')).toEqual([]);
 });

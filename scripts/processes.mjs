@@ -62,9 +62,12 @@ export function startService(env, { quiet = false, timeoutMs = 60000 } = {}) {
 }
 
 /** Builds the web export into `outDir` (dist/ by default) with the given build settings. */
+// Tree shaking drops unused exports from the web chunks (about a tenth of the script at start).
+const WEB_BUNDLE_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export function exportWeb(buildEnv, outDir = 'dist') {
   return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, ...buildEnv, CI: '1' },
+    env: { ...process.env, ...WEB_BUNDLE_FLAGS, ...buildEnv, CI: '1' },
   });
 }
 

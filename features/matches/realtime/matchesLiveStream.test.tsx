@@ -187,6 +187,47 @@ describe('reconciliation', () => {
     expect(queryClient.getQueryState(hidden.key)?.isInvalidated).toBe(true);
   });
 
+  it('adds no check on the first confirmation to lists on their first load, an earlier page in flight', async () => {
+    const calls = { timeline: 0, history: 0 };
+    const finish: Partial<Record<keyof typeof calls, () => void>> = {};
+    const options = (list: keyof typeof calls, enabled: boolean) => ({
+      queryKey: matchKeys.homeMatchesList('all', list),
+      queryFn: () => {
+        calls[list] += 1;
+        return new Promise<HomeMatchesPage>((resolve) => {
+          finish[list] = () => resolve(pageFixture([live('1')]));
+        });
+      },
+      initialPageParam: null,
+      getNextPageParam: () => undefined,
+      staleTime: Infinity,
+      enabled,
+    });
+    const timeline = new InfiniteQueryObserver(queryClient, options('timeline', true));
+    // The earlier page is asked for once the first one has drawn the top of the list.
+    const history = new InfiniteQueryObserver(queryClient, options('history', false));
+    releases.push(
+      timeline.subscribe(() => undefined),
+      history.subscribe(() => undefined),
+    );
+    const run = start();
+    await jest.advanceTimersByTimeAsync(0);
+    finish.timeline!();
+    await jest.advanceTimersByTimeAsync(0);
+    history.setOptions(options('history', true));
+    await jest.advanceTimersByTimeAsync(0);
+    run.subscription?.subscribed();
+    await jest.advanceTimersByTimeAsync(0);
+    finish.history!();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual({ timeline: 1, history: 1 });
+
+    // A later confirmation (a resubscribe) checks again.
+    run.subscription?.subscribed();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual({ timeline: 2, history: 2 });
+  });
+
   it.each([
     [
       'only matches finished long ago',

@@ -90,7 +90,8 @@ export function startMatchesLiveRun(options: MatchesLiveRunOptions): () => void 
   };
 
   // Lists on their first load when the run began are fetched alongside the subscription: a check
-  // on its first confirmation would fetch the same answer again. Resubscribes and ticks still check.
+  // on its first confirmation would fetch the same answer again, also for a first load still in
+  // flight (an earlier page asked for at once). Resubscribes and ticks still check.
   const loadingAtStart = new Set(
     queryClient
       .getQueryCache()
@@ -104,7 +105,11 @@ export function startMatchesLiveRun(options: MatchesLiveRunOptions): () => void 
     queryClient
       .getQueryCache()
       .findAll({ queryKey: matchKeys.homeMatchesAll(), type: 'active' })
-      .every((query) => loadingAtStart.has(query.queryHash) && query.state.status === 'success');
+      .every(
+        (query) =>
+          loadingAtStart.has(query.queryHash) &&
+          (query.state.status === 'success' || query.state.fetchStatus === 'fetching'),
+      );
 
   requestReconcile();
   const stopAppState = appState.onChange((state) => {
