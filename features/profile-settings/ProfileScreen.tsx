@@ -123,7 +123,7 @@ export function ProfileScreen() {
           <PressableSurface
             accessibilityRole="button"
             onPress={onSignOut}
-            className="h-[60px] items-center justify-center rounded-full bg-graphite"
+            className="h-[60px] items-center justify-center rounded-full bg-brand-graphite"
           >
             <Text style={{ color: ProfileColors.signOutRed, fontSize: 15 }}>退出登录</Text>
           </PressableSurface>

@@ -52,7 +52,6 @@ function setup(
       return options.size === undefined ? 2048 : options.size;
     },
     readBytes: async () => new ArrayBuffer(4),
-    openAppSettings: async () => undefined,
   };
   const deps: AvatarPipelineDeps = {
     platform,

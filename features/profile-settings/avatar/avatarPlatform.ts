@@ -1,7 +1,6 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
 
 import type { AvatarPlatform } from './avatarPlatformTypes';
 
@@ -42,5 +41,4 @@ export const avatarPlatform: AvatarPlatform = {
     const bytes = await new File(uri).bytes();
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
   },
-  openAppSettings: () => Linking.openSettings(),
 };

@@ -70,6 +70,4 @@ export const avatarPlatform: AvatarPlatform = {
     if (!blob) throw new Error('no such picture');
     return blob;
   },
-  // A browser tab has no settings page of its own to open.
-  openAppSettings: async () => undefined,
 };

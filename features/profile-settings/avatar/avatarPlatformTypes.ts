@@ -19,5 +19,4 @@ export interface AvatarPlatform {
   /** The size from the file's information; null when it carries none; throws when it cannot be read. */
   fileSize(uri: string): Promise<number | null>;
   readBytes(uri: string): Promise<Blob | ArrayBuffer>;
-  openAppSettings(): Promise<void>;
 }

@@ -44,13 +44,13 @@ export function ProfileMenu({ onPress }: { onPress: (item: ProfileMenuItem) => v
   return (
     <View className="gap-3 px-4">
       {cards.map((item) => (
-        <View key={item.label} className="overflow-hidden rounded-xl bg-graphite">
+        <View key={item.label} className="overflow-hidden rounded-xl bg-brand-graphite">
           <MenuRow item={item} onPress={onPress} />
         </View>
       ))}
-      <View className="overflow-hidden rounded-xl bg-graphite">
+      <View className="overflow-hidden rounded-xl bg-brand-graphite">
         {grouped.map((item, index) => (
-          <View key={item.label} className={index > 0 ? 'border-t border-divider-line' : undefined}>
+          <View key={item.label} className={index > 0 ? 'border-t border-brand-divider-line' : undefined}>
             <MenuRow item={item} onPress={onPress} />
           </View>
         ))}
