@@ -17,7 +17,8 @@ async function reachable(address: string): Promise<string> {
 }
 
 /**
- * The browser's web view is a sandboxed frame: no scripts run in it and links cannot leave it.
+ * The browser's web view is a sandboxed frame: no scripts run in it and links cannot leave it
+ * (its own origin is kept, which lets the page read its storage but still run nothing).
  * A frame reports no HTTP status, so each address is fetched first and shown only when it answers.
  */
 export function LegalDocumentView({ title, remoteUrl, source, children, onBack }: LegalDocumentViewProps) {
@@ -52,7 +53,7 @@ export function LegalDocumentView({ title, remoteUrl, source, children, onBack }
             key: shown,
             src: shown,
             title,
-            sandbox: '',
+            sandbox: 'allow-same-origin',
             'data-testid': 'legal-frame',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
           })}
