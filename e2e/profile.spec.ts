@@ -33,6 +33,9 @@ test('a guest sees 游客, the sign-in button and the menu, and no sign-out', as
   await page.screenshot({ path: '/tmp/profile-guest.png' });
   expect(profileRequests).toEqual([]);
 
+  await touchTap(page, profile(page).getByText('我的关注'));
+  await expect(page).toHaveURL(/\/login\?.*redirect=%2Fprofile%2Ffollowing/);
+  await page.goBack();
   await touchTap(page, profile(page).getByText('立即登录'));
   await expect(page).toHaveURL(/\/login/);
 });

@@ -8,6 +8,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { getUserFriendlyApiErrorMessage } from '@/core/api';
 import { clearUserCenterLoginRequested, markUserCenterLoginRequested, oneClickService } from '@/core/auth';
+import { safeGoBack } from '@/core/navigation';
 import { useAuthStore } from '@/core/session';
 import { logout } from '@/core/signout';
 import { BrandColors, ProfileColors } from '@/core/theme';
@@ -97,7 +98,7 @@ export function ProfileScreen() {
           <PressableSurface
             accessibilityRole="button"
             accessibilityLabel="返回"
-            onPress={() => router.back()}
+            onPress={() => safeGoBack()}
             className="h-9 w-9 items-center justify-center rounded-full"
             style={{ backgroundColor: ProfileColors.backControl }}
           >
