@@ -169,8 +169,8 @@ test('about and the legal pages: the service page, the local copy, then the summ
   await touchTap(page, dialog(page).getByRole('button').first());
 
   await touchTap(page, about.getByLabel('隐私政策'));
-  const legal = page.getByTestId('legal-document');
-  const frame = legal.getByTestId('legal-frame');
+  let legal = page.getByTestId('privacy-policy-screen');
+  const frame = page.getByTestId('legal-frame');
   await expect(frame).toHaveAttribute('src', /\/privacy\/$/);
   await expect(page.frameLocator('[data-testid="legal-frame"]').getByText('晨哨赛讯隐私政策')).toBeVisible();
   await page.screenshot({ path: '/tmp/legal-remote.png' });
@@ -178,6 +178,7 @@ test('about and the legal pages: the service page, the local copy, then the summ
 
   // The service page fails: the copy the app carries opens instead.
   await page.route(/\/terms\/$/, (route) => route.fulfill({ status: 503, body: 'down' }));
+  legal = page.getByTestId('user-agreement-screen');
   await touchTap(page, about.getByLabel('用户协议'));
   await expect(frame).toHaveAttribute('src', /legal\/terms.*\.html/);
   await expect(page.frameLocator('[data-testid="legal-frame"]').getByText('晨哨赛讯用户协议')).toBeVisible();

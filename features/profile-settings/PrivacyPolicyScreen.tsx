@@ -6,6 +6,7 @@ import { PRIVACY_SUMMARY } from './legal/legalSummaries';
 export function PrivacyPolicyScreen() {
   return (
     <LegalDocumentView
+      testID="privacy-policy-screen"
       title="隐私政策"
       remoteUrl={LEGAL_REMOTE_URL.privacy}
       source={LEGAL_LOCAL_ASSET.privacy}

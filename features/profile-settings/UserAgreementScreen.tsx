@@ -5,7 +5,12 @@ import { TERMS_SUMMARY } from './legal/legalSummaries';
 
 export function UserAgreementScreen() {
   return (
-    <LegalDocumentView title="用户协议" remoteUrl={LEGAL_REMOTE_URL.terms} source={LEGAL_LOCAL_ASSET.terms}>
+    <LegalDocumentView
+      testID="user-agreement-screen"
+      title="用户协议"
+      remoteUrl={LEGAL_REMOTE_URL.terms}
+      source={LEGAL_LOCAL_ASSET.terms}
+    >
       <LegalFallback sections={TERMS_SUMMARY} />
     </LegalDocumentView>
   );

@@ -14,10 +14,18 @@ export interface LegalDocumentViewProps {
   source: number;
   children: ReactNode;
   onBack?: () => void;
+  testID?: string;
 }
 
 /** The remote page, then the local copy, then the built-in summary. */
-export function LegalDocumentView({ title, remoteUrl, source, children, onBack }: LegalDocumentViewProps) {
+export function LegalDocumentView({
+  title,
+  remoteUrl,
+  source,
+  children,
+  onBack,
+  testID = 'legal-document',
+}: LegalDocumentViewProps) {
   const [step, setStep] = useState<LegalStep>('remote');
   const [localUri, setLocalUri] = useState<string | null>(null);
   const loaded = useRef(false);
@@ -54,11 +62,7 @@ export function LegalDocumentView({ title, remoteUrl, source, children, onBack }
   const stayOnDocument = (request: WebViewNavigation) => request.url === uri || request.url === 'about:blank';
 
   return (
-    <Page
-      title={title}
-      headerNavBarProps={{ onBack: onBack ?? (() => safeGoBack()) }}
-      testID="legal-document"
-    >
+    <Page title={title} headerNavBarProps={{ onBack: onBack ?? (() => safeGoBack()) }} testID={testID}>
       {step === 'fallback' ? (
         children
       ) : uri ? (

@@ -21,7 +21,14 @@ async function reachable(address: string): Promise<string> {
  * (its own origin is kept, which lets the page read its storage but still run nothing).
  * A frame reports no HTTP status, so each address is fetched first and shown only when it answers.
  */
-export function LegalDocumentView({ title, remoteUrl, source, children, onBack }: LegalDocumentViewProps) {
+export function LegalDocumentView({
+  title,
+  remoteUrl,
+  source,
+  children,
+  onBack,
+  testID = 'legal-document',
+}: LegalDocumentViewProps) {
   const [step, setStep] = useState<LegalStep>('remote');
   const [shown, setShown] = useState<string | null>(null);
 
@@ -40,11 +47,7 @@ export function LegalDocumentView({ title, remoteUrl, source, children, onBack }
   }, [step, remoteUrl, source]);
 
   return (
-    <Page
-      title={title}
-      headerNavBarProps={{ onBack: onBack ?? (() => safeGoBack()) }}
-      testID="legal-document"
-    >
+    <Page title={title} headerNavBarProps={{ onBack: onBack ?? (() => safeGoBack()) }} testID={testID}>
       {step === 'fallback' ? (
         children
       ) : shown ? (
