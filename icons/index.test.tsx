@@ -75,6 +75,13 @@ const CASES: Case[] = [
   },
   square('DeleteIcon', 24, ['#CCCCCC', 'stroke']),
   square('StarIcon', 24, ['#FFB700', 'fill']),
+  square('BellIcon', 24, ['#EEEEEE', 'stroke']),
+  square('BoltIcon', 24, ['#EEEEEE', 'stroke']),
+  square('GearIcon', 24, ['#EEEEEE', 'stroke']),
+  square('HeartIcon', 24, ['#EEEEEE', 'stroke']),
+  square('PadlockIcon', 24, ['#EEEEEE', 'stroke']),
+  square('TrashIcon', 24, ['#EEEEEE', 'stroke']),
+  square('TrophyIcon', 24, ['#EEEEEE', 'stroke']),
   square('CommentIcon', 24, ['#4E5158', 'fill']),
   square('ReportIcon', 24, ['#EEEEEE', 'fill']),
   square('MomentsIcon', 24, ['#51C332', 'fill']),
@@ -133,7 +140,7 @@ const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
 describe('the icon index', () => {
   it('holds every member of the family once, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
-    expect(Object.keys(Icons)).toHaveLength(75);
+    expect(Object.keys(Icons)).toHaveLength(82);
   });
 
   it.each(CASES)(

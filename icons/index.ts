@@ -90,3 +90,10 @@ export { PortraitCollapseIcon } from './PortraitCollapseIcon';
 export { PortraitComposeIcon } from './PortraitComposeIcon';
 
 export type { IconProps, WidthProps } from './types';
+export { BellIcon } from './BellIcon';
+export { BoltIcon } from './BoltIcon';
+export { GearIcon } from './GearIcon';
+export { HeartIcon } from './HeartIcon';
+export { PadlockIcon } from './PadlockIcon';
+export { TrashIcon } from './TrashIcon';
+export { TrophyIcon } from './TrophyIcon';

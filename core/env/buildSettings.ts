@@ -45,6 +45,10 @@ export interface BuildSettings {
   initialsAvatarHost: string;
   placeholderImageHost: string;
   mobileWebHost: string;
+  /** The service's support and complaints mailbox, shown on the about page; empty when not configured. */
+  supportEmail: string;
+  /** The operating company's name for the about page's footer; empty when not configured. */
+  operatorName: string;
   /**
    * Test builds mount the component harness routes used by the browser tests; other builds do not
    * contain them (scripts/check-prod-bundle.mjs checks a production export).
@@ -74,5 +78,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   initialsAvatarHost: setting(process.env.EXPO_PUBLIC_INITIALS_AVATAR_HOST) || imageServiceOrigin,
   placeholderImageHost: setting(process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_HOST) || imageServiceOrigin,
   mobileWebHost: setting(process.env.EXPO_PUBLIC_MOBILE_WEB_HOST),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  operatorName: setting(process.env.EXPO_PUBLIC_OPERATOR_NAME),
   testRoutes: setting(process.env.EXPO_PUBLIC_TEST_ROUTES) === '1',
 });

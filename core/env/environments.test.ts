@@ -26,6 +26,8 @@ const emptySettings: BuildSettings = {
   initialsAvatarHost: '',
   placeholderImageHost: '',
   mobileWebHost: '',
+  supportEmail: '',
+  operatorName: '',
   testRoutes: false,
 };
 

@@ -4,3 +4,4 @@ export { SetPasswordScreen } from './SetPasswordScreen';
 export { DeleteAccountScreen } from './DeleteAccountScreen';
 export { LoginLayout } from './LoginLayout';
 export { LoginScreen } from './LoginScreen';
+export { useOneClickLogin } from './useOneClickLogin';

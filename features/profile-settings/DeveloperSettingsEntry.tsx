@@ -7,15 +7,20 @@ export interface LeaveRouter {
   replace(path: '/settings'): void;
 }
 
-/** The developer page has no entry in this build: go back, or to the settings list. */
+/** The developer page has no panel in this build: go back, or on to the settings list. */
 export function leaveDeveloperSettings(target: LeaveRouter): void {
   if (target.canGoBack()) target.back();
   else target.replace('/settings');
 }
 
-export function DeveloperSettingsEntry() {
+/** Draws nothing and sends the user on once shown. */
+export function DeveloperSettingsBlocked() {
   useEffect(() => {
     leaveDeveloperSettings(router);
   }, []);
   return null;
+}
+
+export function DeveloperSettingsEntry() {
+  return <DeveloperSettingsBlocked />;
 }

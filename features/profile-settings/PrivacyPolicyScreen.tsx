@@ -1,11 +1,17 @@
-import { safeGoBack } from '@/core/navigation';
-import { Page, QueryEmptyState } from '@/ui';
+import { LegalDocumentView } from './legal/LegalDocumentView';
+import { LEGAL_LOCAL_ASSET, LEGAL_REMOTE_URL } from './legal/legalDocuments';
+import { LegalFallback } from './legal/LegalFallback';
+import { PRIVACY_SUMMARY } from './legal/legalSummaries';
 
-/** The privacy policy page. */
 export function PrivacyPolicyScreen() {
   return (
-    <Page title="隐私政策" headerNavBarProps={{ onBack: () => safeGoBack() }} testID="privacy-policy-screen">
-      <QueryEmptyState mode="fullscreen" />
-    </Page>
+    <LegalDocumentView
+      testID="privacy-policy-screen"
+      title="隐私政策"
+      remoteUrl={LEGAL_REMOTE_URL.privacy}
+      source={LEGAL_LOCAL_ASSET.privacy}
+    >
+      <LegalFallback sections={PRIVACY_SUMMARY} />
+    </LegalDocumentView>
   );
 }

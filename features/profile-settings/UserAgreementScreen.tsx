@@ -1,11 +1,17 @@
-import { safeGoBack } from '@/core/navigation';
-import { Page, QueryEmptyState } from '@/ui';
+import { LegalDocumentView } from './legal/LegalDocumentView';
+import { LEGAL_LOCAL_ASSET, LEGAL_REMOTE_URL } from './legal/legalDocuments';
+import { LegalFallback } from './legal/LegalFallback';
+import { TERMS_SUMMARY } from './legal/legalSummaries';
 
-/** The user agreement page. */
 export function UserAgreementScreen() {
   return (
-    <Page title="用户协议" headerNavBarProps={{ onBack: () => safeGoBack() }} testID="user-agreement-screen">
-      <QueryEmptyState mode="fullscreen" />
-    </Page>
+    <LegalDocumentView
+      testID="user-agreement-screen"
+      title="用户协议"
+      remoteUrl={LEGAL_REMOTE_URL.terms}
+      source={LEGAL_LOCAL_ASSET.terms}
+    >
+      <LegalFallback sections={TERMS_SUMMARY} />
+    </LegalDocumentView>
   );
 }

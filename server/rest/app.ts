@@ -17,6 +17,7 @@ import { createFaults } from './shared/faults';
 import { registerFeedRoutes } from './feeds/feed-routes';
 import { registerFollowingRoutes } from './following/following-routes';
 import { registerHomeMatchesRoutes } from './matches/home-matches-routes';
+import { registerLegalRoutes } from './legal/legal-routes';
 import { registerMatchRoutes } from './matches/match-routes';
 import { registerMediaRoutes } from './media/media-routes';
 import { registerPlayerRoutes } from './people/player-routes';
@@ -279,6 +280,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
   app.register(async (media) => registerMediaRoutes(media, ctx));
   app.register(async (seedImages) => registerSeedImageRoutes(seedImages));
   app.register(async (uploads) => registerAvatarUploadRoutes(uploads, ctx));
+  app.register(async (legal) => registerLegalRoutes(legal));
 
   if (options.testMode) {
     app.register(

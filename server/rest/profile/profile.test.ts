@@ -172,6 +172,27 @@ describe('profile', () => {
     );
   });
 
+  it('takes an upload of exactly 5242880 bytes and refuses one byte more', async () => {
+    const { token } = signedIn(t, 6);
+    const put = async (size: number) => {
+      const credential = (await send('GET', '/users/me/avatar/upload-credential', undefined, token)).body
+        .data as { uploadUrl: string };
+      const upload = new URL(credential.uploadUrl);
+      const payload = Buffer.alloc(size);
+      JPEG.copy(payload);
+      return (
+        await t.app.inject({
+          method: 'PUT',
+          url: `${upload.pathname}${upload.search}`,
+          headers: { 'content-type': 'image/jpeg' },
+          payload,
+        })
+      ).statusCode;
+    };
+    assert.equal(await put(5242880), 200);
+    assert.equal(await put(5242881), 413);
+  });
+
   it('refuses an upload after the credential expired', async () => {
     const { token } = signedIn(t, 3);
     const credential = (await send('GET', '/users/me/avatar/upload-credential', undefined, token)).body
