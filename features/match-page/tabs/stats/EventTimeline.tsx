@@ -407,6 +407,7 @@ export const EventTimeline = memo(function EventTimeline({
       accessibilityRole="switch"
       accessibilityLabel={GOALS_ONLY_LABEL}
       accessibilityState={{ checked: goalsOnly }}
+      aria-checked={goalsOnly}
       onPress={() => setGoalsOnly((on) => !on)}
       hitSlop={6}
       className="flex-row items-center gap-1.5"
