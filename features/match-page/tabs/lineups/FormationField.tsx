@@ -141,6 +141,11 @@ export const FormationField = memo(function FormationField({
     () => (dark ? null : findPitchMvpPlayer(home?.starters ?? [], away?.starters ?? [])),
     [dark, home, away],
   );
+  // Press actions made once per placement, so unchanged bubbles are not drawn again.
+  const presses = useMemo(
+    () => placed.map((entry) => (onPlayerPress ? () => onPlayerPress(entry.player) : undefined)),
+    [placed, onPlayerPress],
+  );
   return (
     <View
       testID="formation-field"
@@ -174,7 +179,7 @@ export const FormationField = memo(function FormationField({
               showStar={entry.player === mvp}
               injuryOnly={dark}
               badgeBorderColor={dark ? BrandColors.graphite : undefined}
-              onPress={onPlayerPress ? () => onPlayerPress(entry.player) : undefined}
+              onPress={presses[index]}
               style={{ position: 'absolute', left: anchor.left, top: anchor.top }}
             />
           );
