@@ -117,3 +117,38 @@ test('a live match shows its stats without highest ratings and its lineup on the
   await expect(page.getByTestId('lineups-content').getByTestId(/^bubble-(home|away)-[^-]+$/)).toHaveCount(22);
   await page.screenshot({ path: path.join(SHOTS, 'live-lineups.png') });
 });
+
+test('a match before kick-off shows the predicted placeholder, or the last eleven on the dark pitch', async ({
+  page,
+  service,
+}) => {
+  const { items } = await service.get<{ items: { id: string; status: string }[] }>('/home/matches/all');
+  const kinds = new Map<string, string>();
+  for (const item of items.filter((m) => m.status === 'upcoming')) {
+    const id = String(item.id);
+    const detail = await service.get<Detail>(`/matches/${id}/detail`);
+    if (detail.status !== 'not_started') continue;
+    const lineups = await service.get<{ lineupType: string; isConfirm: boolean }>(`/matches/${id}/lineups`);
+    if (!lineups.isConfirm && !kinds.has(lineups.lineupType)) kinds.set(lineups.lineupType, id);
+  }
+  const predicted = kinds.get('predicted');
+  expect(predicted, 'the generated data has a predicted lineup today').toBeTruthy();
+  await open(page, predicted!, 'lineups');
+  const view = page.getByTestId('lineups-predicted');
+  await expect(view.getByTestId('predicted-lineup-placeholder')).toBeVisible();
+  await expect(view.getByTestId('predicted-lineup-banner')).toBeVisible();
+  const asked = page.waitForRequest((request) => request.url().endsWith(`/matches/${predicted}/lineups`));
+  await touchTap(page, view.getByText('刷新', { exact: true }));
+  await asked;
+  await page.screenshot({ path: path.join(SHOTS, 'predicted.png') });
+
+  const last = kinds.get('lastStarting11');
+  if (last) {
+    await open(page, last, 'lineups');
+    const lineups = page.getByTestId('lineups-content');
+    await expect(lineups.getByTestId(/^bubble-(home|away)-[^-]+$/)).toHaveCount(22);
+    await expect(lineups.getByTestId(/-rating$/)).toHaveCount(0);
+    await expect(lineups.getByText('最高评分')).toHaveCount(0);
+    await page.screenshot({ path: path.join(SHOTS, 'last-eleven.png') });
+  }
+});
