@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { FIXTURE, runLiveListPatchBench } from './liveListPatch';
 import { MATCH_FRAME_FIXTURE, runMatchFrameMergeBench } from './matchFrameMerge';
+import { MATCH_TAB_LAYOUT_FIXTURE, runMatchTabLayoutBench } from './matchTabLayouts';
 import { summarizeSamples, type BenchRow } from './measure';
 import { REST_THROUGHPUT_FIXTURE, runRestThroughputBench, type ThroughputRow } from './restThroughput';
 
@@ -92,6 +93,12 @@ async function main(): Promise<void> {
   console.log('\none match frame into a large cached match (ratio to the naive rebuild)');
   console.log(formatTable(matchFrameMerge));
 
+  const matchTabLayouts = runMatchTabLayoutBench(OPTIONS);
+  console.log('\nformation pitch layout, both elevens (ratio to copying the elevens)');
+  console.log(formatTable(matchTabLayouts.pitch));
+  console.log('\nmomentum chart layout, 90 minutes of samples (ratio to a plain polyline)');
+  console.log(formatTable(matchTabLayouts.momentum));
+
   const restThroughput = await runRestThroughputBench();
   console.log(
     `\nREST throughput, ${REST_THROUGHPUT_FIXTURE.connections} keep-alive connections (p99 ratio to the bare route)`,
@@ -117,6 +124,18 @@ async function main(): Promise<void> {
         fixture: MATCH_FRAME_FIXTURE,
         baseline: matchFrameMerge[0].name,
         rows: matchFrameMerge,
+      },
+      {
+        name: 'pitchLayout',
+        fixture: MATCH_TAB_LAYOUT_FIXTURE,
+        baseline: matchTabLayouts.pitch[0].name,
+        rows: matchTabLayouts.pitch,
+      },
+      {
+        name: 'momentumLayout',
+        fixture: MATCH_TAB_LAYOUT_FIXTURE,
+        baseline: matchTabLayouts.momentum[0].name,
+        rows: matchTabLayouts.momentum,
       },
       {
         name: 'restThroughput',

@@ -11,3 +11,4 @@ export {
 export { Colors, Fonts, brandPrimaryAlpha, type ThemeColorTable } from './colors';
 export { IconColors, IllustrationColors, SampleColors, TextAvatarColors, UiColors } from './uiColors';
 export { ProfileColors } from './profileColors';
+export { MatchColors } from './matchColors';

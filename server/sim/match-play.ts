@@ -2,7 +2,8 @@
 // and penalties, with the incidents of each played minute.
 
 import { scoringSide } from '../data/match-ops';
-import type { Rng } from '../data/rng';
+import { rateLineups } from '../data/play';
+import { createRng, hashText, type Rng } from '../data/rng';
 import type { MatchRecord, MatchSide } from '../data/types';
 import type { MatchChange } from './frames';
 import {
@@ -36,6 +37,11 @@ const EXTRA_TIME_BREAK_MINUTES = 2;
 const SUDDEN_DEATH_ROUNDS = 20;
 const PENALTY_SCORED = 0.75;
 
+/** Ratings from the events so far, the same for every run of one match. */
+function rateFromEvents(match: MatchRecord): void {
+  rateLineups(match, createRng(hashText(`ratings:${match.id}:${match.events.length}`)));
+}
+
 function finish(match: MatchRecord, run: MatchRun, env: PlayEnv, change: MatchChange, at: Moment): void {
   addEvent(match, env, change, { type: 'full_time', side: 'neutral', score: scoreText(match) }, at);
   addText(match, run, env, change, 'text', TEXTS.fullTime(scoreText(match)), at, {
@@ -47,6 +53,7 @@ function finish(match: MatchRecord, run: MatchRun, env: PlayEnv, change: MatchCh
   match.clock = null;
   run.breakMinutesLeft = null;
   run.reviewableGoal = null;
+  rateFromEvents(match);
 }
 
 /** True when the match must go on because its tie has no winner yet. */
@@ -253,6 +260,7 @@ export function kickOff(match: MatchRecord, run: MatchRun, env: PlayEnv, change:
     match.lineups.description = '';
     change.resync.push('lineups');
   }
+  rateFromEvents(match);
   refreshAggregate(match, env);
   touchScore(match, env, change);
 }

@@ -297,6 +297,26 @@ describe('tick()', () => {
     assert.equal(frames('500002').length + frames('500003').length, 0);
   });
 
+  test('rates both lineups at kick-off and again from the events at the final whistle', () => {
+    const due = fixtureMatch({
+      id: '500001',
+      status: 'not_started',
+      minute: null,
+      period: null,
+      clock: null,
+      kickOffAt: FIXTURE_NOW - 1000,
+    });
+    for (const side of ['home', 'away'] as const) for (const s of due.lineups[side].starters) s.rating = null;
+    const { sim } = setup([due]);
+    sim.tick();
+    const ratings = () => [...due.lineups.home.starters, ...due.lineups.away.starters].map((s) => s.rating);
+    assert.ok(ratings().length > 0);
+    assert.ok(ratings().every((r) => typeof r === 'number' && r >= 4.5 && r <= 9.8));
+    playToEnd(sim, due);
+    assert.equal(due.status, 'finished');
+    assert.ok(ratings().every((r) => typeof r === 'number'));
+  });
+
   test('one batch per tick carries every changed match', () => {
     const { sim, batches } = setup([fixtureMatch({ id: '500001' }), fixtureMatch({ id: '500002' })]);
     sim.tick();

@@ -189,6 +189,51 @@ describe('match stats, lineups and head-to-head', () => {
     assert.ok(lineups.highestRatings.length > 0);
   });
 
+  it('answers every generated match with both sides named as in its detail, stats and head-to-head', async () => {
+    for (const match of t.store.matches.values()) {
+      const detail = await data<{ homeTeam: { name: string; logo: string }; awayTeam: { name: string } }>(
+        `/matches/${match.id}/detail`,
+      );
+      const lineups = await data<{
+        home: { teamName: string; teamLogo: string; starters: unknown[] };
+        away: { teamName: string };
+      }>(`/matches/${match.id}/lineups`);
+      assert.equal(lineups.home.teamName, detail.homeTeam.name, match.id);
+      assert.equal(lineups.home.teamLogo, detail.homeTeam.logo, match.id);
+      assert.equal(lineups.away.teamName, detail.awayTeam.name, match.id);
+      const stats = await data<{ momentum: { minutes: number[]; home: number[] } }>(
+        `/matches/${match.id}/stats`,
+      );
+      assert.equal(stats.momentum.home.length, stats.momentum.minutes.length);
+      await data(`/matches/${match.id}/h2h?limit=10`);
+    }
+  });
+
+  it('sends a predicted lineup with empty sides, and the last starting eleven with positions but no ratings', async () => {
+    const all = [...t.store.matches.values()];
+    const predicted = all.find((m) => m.status === 'not_started' && m.lineups.lineupType === 'predicted');
+    const lastEleven = all.find((m) => m.lineups.lineupType === 'lastStarting11');
+    assert.ok(predicted && lastEleven, 'the fixture has both kinds');
+    type Side = {
+      starters: { rating: number | null; formation_position: unknown }[];
+      substitutes: unknown[];
+    };
+    const guess = await data<{ isConfirm: boolean; home: Side; away: Side; highestRatings: unknown[] }>(
+      `/matches/${predicted.id}/lineups`,
+    );
+    assert.equal(guess.isConfirm, false);
+    assert.deepEqual(
+      [guess.home.starters, guess.away.starters, guess.home.substitutes, guess.highestRatings],
+      [[], [], [], []],
+    );
+    const last = await data<{ isConfirm: boolean; lineupType: string; home: Side }>(
+      `/matches/${lastEleven.id}/lineups`,
+    );
+    assert.equal(last.lineupType, 'lastStarting11');
+    assert.equal(last.home.starters.length, 11);
+    assert.ok(last.home.starters.every((p) => p.rating === null && p.formation_position !== null));
+  });
+
   it('lists past meetings latest first, up to the limit, with counts from this match’s sides', async () => {
     const match = matchWith('not_started');
     for (const limit of [1, 10, 25]) {

@@ -105,7 +105,13 @@ function lineupPlayer(
   };
 }
 
+/** A lineup that is only the club's guess: the client shows its placeholder for it. */
+function isPredicted(match: MatchRecord): boolean {
+  return !match.lineups.isConfirm && match.lineups.lineupType === 'predicted';
+}
+
 export function matchLineupsView(store: Store, match: MatchRecord, origin: string): Record<string, unknown> {
+  const predicted = isPredicted(match);
   const playersByName = new Map<string, string>();
   for (const side of ['home', 'away'] as const) {
     const lineup = match.lineups[side];
@@ -122,7 +128,7 @@ export function matchLineupsView(store: Store, match: MatchRecord, origin: strin
   const teamView = (side: MatchSide): Record<string, unknown> => {
     const lineup = match.lineups[side];
     const team = store.teams.get(side === 'home' ? match.homeTeamId : match.awayTeamId);
-    const starters = lineup.starters.map((slot) => {
+    const starters = (predicted ? [] : lineup.starters).map((slot) => {
       const view = lineupPlayer(
         origin,
         store.players.get(slot.playerId),
@@ -134,7 +140,7 @@ export function matchLineupsView(store: Store, match: MatchRecord, origin: strin
       if (slot.rating !== null) rated.push({ side, rating: slot.rating, view });
       return view;
     });
-    const substitutes = lineup.substitutes.map((sub) =>
+    const substitutes = (predicted ? [] : lineup.substitutes).map((sub) =>
       lineupPlayer(
         origin,
         store.players.get(sub.playerId),
@@ -148,7 +154,7 @@ export function matchLineupsView(store: Store, match: MatchRecord, origin: strin
     return {
       teamName: team?.name ?? '',
       teamLogo: absolute(origin, team?.logo),
-      formation: lineup.formation,
+      formation: predicted ? '' : lineup.formation,
       averageRating:
         ratings.length > 0 ? Math.round((ratings.reduce((a, b) => a + b, 0) / ratings.length) * 10) / 10 : 0,
       starters,
