@@ -90,3 +90,4 @@ export { PortraitCollapseIcon } from './PortraitCollapseIcon';
 export { PortraitComposeIcon } from './PortraitComposeIcon';
 
 export type { IconProps, WidthProps } from './types';
+export { HonorTrophyIcon } from './HonorTrophyIcon';
