@@ -81,7 +81,11 @@ export function useTeamSeasons(teamId: string, options: EnabledOption = {}) {
   });
 }
 
-export function useTeamSeasonMatches(teamId: string, seasonId: number | undefined, options: EnabledOption = {}) {
+export function useTeamSeasonMatches(
+  teamId: string,
+  seasonId: number | undefined,
+  options: EnabledOption = {},
+) {
   const valid = typeof seasonId === 'number' && Number.isFinite(seasonId);
   return useQuery({
     queryKey: teamKeys.seasonMatches(teamId, valid ? seasonId : Number.NaN),

@@ -50,8 +50,23 @@ export const EntityWatermarkHeaderBg = memo(function EntityWatermarkHeaderBg({
 });
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BrandColors.backgroundColor, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: WATERMARK_BAND_HEIGHT, overflow: 'hidden' },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BrandColors.backgroundColor,
+    overflow: 'hidden',
+  },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: WATERMARK_BAND_HEIGHT,
+    overflow: 'hidden',
+  },
   box: { position: 'absolute', top: -32, right: -12.5, width: WATERMARK_SIZE, height: WATERMARK_SIZE },
   image: { opacity: WATERMARK_OPACITY },
 });

@@ -40,7 +40,12 @@ const STROKE = [
   EntityChannelColors.honorStrokeLight,
 ] as const;
 const STROKE_STOPS = [0, 0.252, 0.667, 1] as const;
-const BODY = [BrandColors.graphite, BrandColors.richBlack, BrandColors.richBlack, BrandColors.graphite] as const;
+const BODY = [
+  BrandColors.graphite,
+  BrandColors.richBlack,
+  BrandColors.richBlack,
+  BrandColors.graphite,
+] as const;
 const BODY_STOPS = [0, 0.348, 0.648, 1] as const;
 
 /** The grid entries: the honour's items, else one per season year. */

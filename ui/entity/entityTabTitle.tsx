@@ -9,7 +9,12 @@ export type EntityTabTitleRenderer = (state: { isSelected: boolean; disabled?: b
 // One renderer per title for the whole process, so tab bars never redraw an unchanged label.
 const renderers = new Map<string, EntityTabTitleRenderer>();
 
-const SELECTED = { fontSize: 14, lineHeight: 16.8, color: BrandColors.textPrimary, fontWeight: '500' } as const;
+const SELECTED = {
+  fontSize: 14,
+  lineHeight: 16.8,
+  color: BrandColors.textPrimary,
+  fontWeight: '500',
+} as const;
 const IDLE = { fontSize: 14, lineHeight: 16.8, color: BrandColors.textMuted, fontWeight: '400' } as const;
 
 /** The label renderer of a channel tab titled `title`. */

@@ -70,5 +70,12 @@ export const TeamFixedHeader = memo(function TeamFixedHeader({
 });
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BrandColors.backgroundColor },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BrandColors.backgroundColor,
+  },
 });

@@ -162,5 +162,11 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   label: { marginTop: 4 },
   bone: { backgroundColor: 'rgba(255,255,255,0.05)' },
-  stripBone: { marginHorizontal: 16, height: 47, borderRadius: 10, borderWidth: 0.5, borderColor: 'rgba(255,255,255,0.05)' },
+  stripBone: {
+    marginHorizontal: 16,
+    height: 47,
+    borderRadius: 10,
+    borderWidth: 0.5,
+    borderColor: 'rgba(255,255,255,0.05)',
+  },
 });

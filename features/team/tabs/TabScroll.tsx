@@ -20,7 +20,13 @@ export interface TabScrollProps {
 }
 
 /** A channel tab's scroll container: every state of the tab is drawn in it, under its pull control. */
-export function TabScroll({ refreshing, onRefresh, hasFloatingNav = false, testID, children }: TabScrollProps) {
+export function TabScroll({
+  refreshing,
+  onRefresh,
+  hasFloatingNav = false,
+  testID,
+  children,
+}: TabScrollProps) {
   const insets = useSafeAreaInsets();
   return (
     <CollapsibleScrollView

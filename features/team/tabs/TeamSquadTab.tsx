@@ -66,7 +66,14 @@ export function NationalityLine({
   const flagSize = coach ? 9 : 12;
   const gap = coach ? 2 : 3;
   const disc = (
-    <View style={{ width: flagSize, height: flagSize, borderRadius: flagSize / 2, backgroundColor: BrandColors.steelGray }} />
+    <View
+      style={{
+        width: flagSize,
+        height: flagSize,
+        borderRadius: flagSize / 2,
+        backgroundColor: BrandColors.steelGray,
+      }}
+    />
   );
   let flagView = null;
   if (flagText.startsWith('http') || flagText.startsWith('/')) {
@@ -86,7 +93,11 @@ export function NationalityLine({
       {name !== '' ? (
         <Text
           numberOfLines={1}
-          className={coach ? 'text-[11px] leading-[13.2px] text-[#999999]' : 'text-[10px] leading-[12px] text-[#999999]'}
+          className={
+            coach
+              ? 'text-[11px] leading-[13.2px] text-[#999999]'
+              : 'text-[10px] leading-[12px] text-[#999999]'
+          }
           style={styles.shrink}
         >
           {name}
@@ -157,7 +168,12 @@ export function CoachSquadCard({ coach }: { coach: SquadCoach }) {
           年龄
         </Text>
       </View>
-      <Openable id={coach.id} type="coach" testID="squad-coach" style={[styles.row, { marginTop: 20, paddingRight: 8 }]}>
+      <Openable
+        id={coach.id}
+        type="coach"
+        testID="squad-coach"
+        style={[styles.row, { marginTop: 20, paddingRight: 8 }]}
+      >
         <PersonAvatar uri={coach.avatar} size={32} />
         <View style={[styles.person, { marginLeft: 12 }]}>
           <Text numberOfLines={1} className="text-[13px] leading-[15.6px] text-white">
