@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn, storeSession } from './session';
+import { call, signIn, storeSession } from './session';
 import { touchSwipe, touchTap } from './touch';
 
 test.use({ hasTouch: true, isMobile: true });
@@ -55,4 +55,40 @@ test('an unknown team shows the not-found view', async ({ page }) => {
   await expect(page.getByText('未找到相关球队数据')).toBeVisible({ timeout: 20000 });
   await expect(page.getByText('返回上一页')).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'team-missing.png') });
+});
+
+test('a signed-in user follows and unfollows the team with the star, and swipes between tabs', async ({
+  page,
+  request,
+}) => {
+  const auth = await signIn(request, '13800138101');
+  await storeSession(page, auth);
+  await openTeam(page);
+  const channel = channelOf(page);
+  const star = channel.getByTestId('team-fixed-header').getByRole('button', { name: '关注', exact: true });
+  await touchTap(page, star);
+  await expect(
+    channel.getByTestId('team-fixed-header').getByRole('button', { name: '已关注' }),
+  ).toBeVisible();
+  const followed = async () => {
+    const list = await call<{ items: { id: string }[] }>(
+      request,
+      'GET',
+      '/following/entities?entityType=team',
+      {
+        token: auth.accessToken,
+      },
+    );
+    return list.items.some((item) => String(item.id) === TEAM_ID);
+  };
+  await expect.poll(followed).toBe(true);
+  await page.screenshot({ path: '/tmp/team-followed.png' });
+
+  await touchTap(page, channel.getByTestId('team-fixed-header').getByRole('button', { name: '已关注' }));
+  await expect(star).toBeVisible();
+  await expect.poll(followed).toBe(false);
+
+  await touchSwipe(page, channel.getByTestId('team-feed-list'), -250, { fy: 0.6 });
+  await expect(channel.getByTestId('team-profile-content')).toBeVisible({ timeout: 10000 });
+  await expect(channel.getByRole('tab', { name: '资料' })).toHaveAttribute('aria-selected', 'true');
 });
