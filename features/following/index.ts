@@ -1,6 +1,6 @@
-export { FollowingScreen } from './FollowingScreen';
-export { HomeTeamHomeScreen } from './HomeTeamHomeScreen';
-export { HomeTeamScreen } from './HomeTeamScreen';
+export { FollowingScreen } from './tab/FollowingScreen';
+export { HomeTeamHomeScreen } from './home/HomeTeamHomeScreen';
+export { HomeTeamScreen } from './manager/HomeTeamScreen';
 export { RecommendFollowOnboardingScreen } from './RecommendFollowOnboardingScreen';
 export { AllTeamsScreen } from './AllTeamsScreen';
 export { ProfileFollowingScreen } from './ProfileFollowingScreen';
