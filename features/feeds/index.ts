@@ -9,3 +9,4 @@ export { fetchTeamFeedPage } from './api';
 export { teamFeedQueryKey, useTeamFeed, type FeedData } from './queries';
 export { deduplicateFeed, evaluateFeedStates, getFooterState, isFeedSessionExpired } from './feedRules';
 export type { FeedPage } from './records';
+export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
