@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { call, signIn, storeSession } from './session';
-import { touchSwipe, touchTap } from './touch';
+import { touchPull, touchSwipe, touchTap } from './touch';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -91,4 +91,21 @@ test('a signed-in user follows and unfollows the team with the star, and swipes 
   await touchSwipe(page, channel.getByTestId('team-feed-list'), -250, { fy: 0.6 });
   await expect(channel.getByTestId('team-profile-content')).toBeVisible({ timeout: 10000 });
   await expect(channel.getByRole('tab', { name: '资料' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a finger pull on the feed refreshes it and says what came', async ({ page }) => {
+  await openTeam(page);
+  const channel = channelOf(page);
+  const card = channel
+    .getByTestId('team-feed-list')
+    .getByTestId(/^feed-card-/)
+    .first();
+  await expect(card).toBeVisible();
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(`/teams/${TEAM_ID}/feed`)) requests.push(request.url());
+  });
+  await touchPull(page, card, 180, { fx: 0.3 });
+  await expect(page.getByText(/^(已更新\d+篇内容给你|暂无新更新)$/)).toBeVisible({ timeout: 10000 });
+  expect(requests.some((url) => url.includes('refresh=true'))).toBe(true);
 });

@@ -113,6 +113,7 @@ const CASES: Case[] = [
   square('SelectPlusIcon', 48),
   square('NotificationPermissionIllustration', 140),
   square('WirelessIcon', 18),
+  square('HonorTrophyIcon', 40),
   // Callers always size the crest; it has no default.
   { name: 'KnockoutPendingCrest', empty: [Number.NaN, Number.NaN], given: { size: 30 }, expected: [30, 30] },
   square('PortraitLikeIcon', 34),
@@ -133,7 +134,7 @@ const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
 describe('the icon index', () => {
   it('holds every member of the family once, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
-    expect(Object.keys(Icons)).toHaveLength(75);
+    expect(Object.keys(Icons)).toHaveLength(76);
   });
 
   it.each(CASES)(

@@ -1,5 +1,4 @@
-// The floating navigation's height and its lowest offset, as the shell draws it over the tab.
-const FLOATING_NAV_HEIGHT = 58;
+import { FLOATING_NAV_HEIGHT } from '@/layout/schedule';
 
 export interface PickLayout {
   cellWidth: number;
@@ -14,6 +13,7 @@ export interface PickLayout {
 export function homeTeamPickLayout(windowWidth: number, bottomInset: number): PickLayout {
   const cellWidth = Math.floor(((windowWidth - 21) / 3) * 100) / 100;
   const ringSize = Math.min(100, cellWidth - 12);
+  // The floating navigation's offset from the bottom, as the shell places it, plus its height.
   const navSpace = Math.max(bottomInset + 8, 18) + FLOATING_NAV_HEIGHT;
   return {
     cellWidth,
