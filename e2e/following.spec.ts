@@ -101,3 +101,21 @@ test('the profile following list unfollows a club after confirming', async ({ pa
   await expect(screen.getByText('没有关注的俱乐部')).toBeVisible({ timeout: 15000 });
   expect(await followedTeamIds(request, auth)).toEqual([]);
 });
+
+test('the onboarding pick records a skip for the signed-in user and closes', async ({ page, request }) => {
+  const auth = await signIn(request, '13800138304');
+  await storeSession(page, auth);
+  await page.goto('/following/select?source=onboarding');
+  const pick = page.getByTestId('recommend-follow-onboarding-screen');
+  await expect(pick.getByTestId('follow-pick-cell').first()).toBeVisible({ timeout: 20000 });
+  await touchTap(page, pick.getByRole('tab', { name: '球员' }));
+  await expect(pick.getByRole('tab', { name: '球员' })).toHaveAttribute('aria-selected', 'true');
+  await touchTap(page, pick.getByRole('button', { name: '跳过' }));
+  await expect
+    .poll(async () => {
+      const raw = await page.evaluate(() => window.localStorage.getItem('follow_onboarding_ledger_v1'));
+      const ledger = raw ? (JSON.parse(raw) as Record<string, { status: string; shownCount: number }>) : {};
+      return ledger[String(auth.user.id)];
+    })
+    .toMatchObject({ status: 'skipped', shownCount: 1 });
+});
