@@ -157,3 +157,18 @@ describe('the feed refresh', () => {
     expect(last?.uri).toContain('refresh=true');
   });
 });
+
+describe('a retry of a failed header', () => {
+  it('shows the tabs with the skeleton header while it runs, then the team', async () => {
+    stub.on('GET', '/teams/101/header', failureReply(500, 'SERVER'));
+    stub.on('GET', '/teams/101/feed', feed([1]));
+    renderWithProviders(<TeamChannelScreen teamId="101" />);
+    expect(await screen.findByTestId('team-error', {}, { timeout: 4000 })).toBeTruthy();
+    const retry = gate<StubReply>();
+    stub.on('GET', '/teams/101/header', () => retry.promise);
+    fireEvent.press(screen.getByText('刷新试试'));
+    expect(await screen.findByTestId('team-profile-header-skeleton')).toBeTruthy();
+    await act(async () => retry.resolve(header()));
+    expect(await screen.findByTestId('team-profile-header')).toBeTruthy();
+  });
+});

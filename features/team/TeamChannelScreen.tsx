@@ -135,7 +135,7 @@ export function TeamChannelScreen({
   const headerLoading = headerQuery.isLoading && !team;
   let view: 'invalid' | 'error' | 'tabs' | 'missing';
   if (teamId === '') view = 'invalid';
-  else if (!team && headerQuery.isError) view = 'error';
+  else if (!team && headerQuery.isError && !headerQuery.isLoading) view = 'error';
   else if (team || headerQuery.isLoading) view = 'tabs';
   else view = 'missing';
   const showTabs = view === 'tabs';

@@ -42,7 +42,8 @@ export function useTeamHeader(teamId: string, options: EnabledOption = {}) {
   const query = useQuery({ ...headerQueryOptions(teamId), enabled });
   return {
     header: query.data ?? null,
-    isLoading: enabled && query.isPending && query.isFetching,
+    // A re-run after a failure counts as loading again, so the screen shows its skeleton meanwhile.
+    isLoading: enabled && query.data === undefined && query.isFetching,
     isError: query.isError,
     error: query.error,
     refetch: query.refetch,
