@@ -120,6 +120,7 @@ const CASES: Case[] = [
   square('SelectPlusIcon', 48),
   square('NotificationPermissionIllustration', 140),
   square('WirelessIcon', 18),
+  square('HonorTrophyIcon', 40),
   // Callers always size the crest; it has no default.
   { name: 'KnockoutPendingCrest', empty: [Number.NaN, Number.NaN], given: { size: 30 }, expected: [30, 30] },
   square('PortraitLikeIcon', 34),
@@ -140,7 +141,7 @@ const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
 describe('the icon index', () => {
   it('holds every member of the family once, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
-    expect(Object.keys(Icons)).toHaveLength(82);
+    expect(Object.keys(Icons)).toHaveLength(83);
   });
 
   it.each(CASES)(

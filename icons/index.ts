@@ -97,3 +97,4 @@ export { HeartIcon } from './HeartIcon';
 export { PadlockIcon } from './PadlockIcon';
 export { TrashIcon } from './TrashIcon';
 export { TrophyIcon } from './TrophyIcon';
+export { HonorTrophyIcon } from './HonorTrophyIcon';

@@ -131,3 +131,24 @@ export {
   type WheelFace,
 } from './pickerOptions';
 export { LEAGUE_FONT_FAMILY, LeagueText, LeagueTypographyProvider, type LeagueTextProps } from './LeagueText';
+
+// Pieces every entity channel (team, player, coach, referee) shares
+export { entityTabTitle, type EntityTabTitleRenderer } from './entity/entityTabTitle';
+export {
+  EntityWatermarkHeaderBg,
+  WATERMARK_SIZE,
+  type EntityWatermarkHeaderBgProps,
+} from './entity/EntityWatermarkHeaderBg';
+export {
+  EntityBasicInfoCard,
+  visibleInfoLines,
+  type EntityBasicInfoCardProps,
+  type InfoLine,
+} from './entity/EntityBasicInfoCard';
+export {
+  HonorCard,
+  honorItems,
+  type HonorCardData,
+  type HonorCardItem,
+  type HonorCardProps,
+} from './entity/HonorCard';

@@ -9,6 +9,13 @@ export {
   type BrandTailwindKey,
 } from './brandPalette';
 export { Colors, Fonts, brandPrimaryAlpha, type ThemeColorTable } from './colors';
-export { IconColors, IllustrationColors, SampleColors, TextAvatarColors, UiColors } from './uiColors';
+export {
+  EntityChannelColors,
+  IconColors,
+  IllustrationColors,
+  SampleColors,
+  TextAvatarColors,
+  UiColors,
+} from './uiColors';
 export { ProfileColors } from './profileColors';
 export { MatchColors } from './matchColors';

@@ -92,3 +92,17 @@ export const SampleColors = Object.freeze({
   rowStage: '#16181C',
   kitBackground: '#0B0D10',
 });
+
+/** Colours of the entity channels' watermark, honour cards and squad lines. */
+export const EntityChannelColors = Object.freeze({
+  watermarkFadeStart: 'rgba(12,15,22,0)',
+  honorGold: '#F7EAC8',
+  honorStrokeLight: '#FFF7E9',
+  honorBadgeInk: '#0C0F16',
+  infoValue: '#CCCCCC',
+  injuryDetail: '#A1A3A5',
+  formWin: '#FFFFFF',
+  formOther: '#999999',
+  trophySilver: '#C9CED6',
+  trophyShade: '#8E949E',
+});

@@ -1,2 +1,12 @@
 export { NewsScreen } from './NewsScreen';
 export { EntityChannelScreen } from './EntityChannelScreen';
+// What the entity channels build their own feed tabs from.
+export { FeedCard } from './cards/FeedCard';
+export { FeedListFooter } from './FeedListFooter';
+export { FeedAutoUpdatedNotice, FeedNewContentPill } from './FeedTopNotices';
+export { useEntityFeedAutoRefresh } from './auto-refresh/useEntityFeedAutoRefresh';
+export { fetchTeamFeedPage } from './api';
+export { teamFeedQueryKey, useTeamFeed, type FeedData } from './queries';
+export { deduplicateFeed, evaluateFeedStates, getFooterState, isFeedSessionExpired } from './feedRules';
+export type { FeedPage } from './records';
+export { FeedHeaderBg } from './news-tab/FeedHeaderBg';

@@ -1,6 +1,6 @@
-export { FollowingScreen } from './FollowingScreen';
-export { HomeTeamHomeScreen } from './HomeTeamHomeScreen';
-export { HomeTeamScreen } from './HomeTeamScreen';
-export { RecommendFollowOnboardingScreen } from './RecommendFollowOnboardingScreen';
-export { AllTeamsScreen } from './AllTeamsScreen';
-export { ProfileFollowingScreen } from './ProfileFollowingScreen';
+export { FollowingScreen } from './tab/FollowingScreen';
+export { HomeTeamHomeScreen } from './home/HomeTeamHomeScreen';
+export { HomeTeamScreen } from './manager/HomeTeamScreen';
+export { RecommendFollowOnboardingScreen } from './picker/RecommendFollowOnboardingScreen';
+export { AllTeamsScreen } from './picker/AllTeamsScreen';
+export { ProfileFollowingScreen } from './profile/ProfileFollowingScreen';

@@ -44,11 +44,11 @@ describe('leaveFollowPicker', () => {
     expect(fake.closeModalTask).toHaveBeenCalledWith({ redirect: '/profile/following' });
   });
 
-  it('closes even when the record cannot be written', async () => {
+  it('stays open and reports when the record cannot be written', async () => {
     const fake = deps('7', true);
     await expect(
       leaveFollowPicker('done', { source: 'onboarding', redirect: undefined }, fake),
-    ).resolves.toBeUndefined();
-    expect(fake.closeModalTask).toHaveBeenCalledWith({});
+    ).rejects.toThrow('disk full');
+    expect(fake.closeModalTask).not.toHaveBeenCalled();
   });
 });

@@ -21,7 +21,8 @@ const appDeps: OnboardingExitDeps = {
 
 /**
  * Leaves the follow picker after its save ("done") or skip ("skipped"). Only an onboarding
- * visit of a known user is recorded; the picker closes either way, even if recording fails.
+ * visit of a known user is recorded; when that record cannot be written the picker stays open
+ * and the failure reaches the caller, so the user is told instead of the outcome being lost.
  */
 export async function leaveFollowPicker(
   outcome: 'done' | 'skipped',
@@ -30,11 +31,7 @@ export async function leaveFollowPicker(
 ): Promise<void> {
   const userId = deps.currentUserId();
   if (params.source === 'onboarding' && userId) {
-    try {
-      await deps.setFollowOnboardingStatus(userId, outcome);
-    } catch {
-      // A lost record only means the ledger keeps "pending"; the picker still never reopens.
-    }
+    await deps.setFollowOnboardingStatus(userId, outcome);
   }
   deps.closeModalTask(params.redirect === undefined ? {} : { redirect: params.redirect });
 }

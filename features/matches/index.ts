@@ -22,3 +22,4 @@ export type {
 } from './data/records';
 export { TeamLabel } from './display/TeamLabel';
 export { H2HMatchScore, type ScoreTone } from './display/H2HMatchScore';
+export { TeamMatchRow } from './schedule/TeamMatchRow';

@@ -1,11 +1,11 @@
-import { safeGoBack } from '@/core/navigation';
-import { Page, QueryEmptyState } from '@/ui';
+import { useLocalSearchParams } from 'expo-router';
 
-/** The club channel opened by its route. */
+import { getSingleParam } from '@/ui';
+
+import { TeamChannelScreen } from './TeamChannelScreen';
+
+/** The screen of the route "team/[id]". */
 export function TeamChannelRoute() {
-  return (
-    <Page title="球队" headerNavBarProps={{ onBack: () => safeGoBack() }} testID="team-channel-route">
-      <QueryEmptyState mode="fullscreen" />
-    </Page>
-  );
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  return <TeamChannelScreen teamId={getSingleParam(params.id)} />;
 }

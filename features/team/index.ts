@@ -1,2 +1,10 @@
-export { normalizeHonors, type Honor } from './records';
+export { normalizeHonors, type Honor, type TeamHeaderInfo } from './records';
 export { TeamChannelRoute } from './TeamChannelRoute';
+export { TeamChannelScreen, type TeamChannelScreenProps } from './TeamChannelScreen';
+export { prefetchTeamHeader, teamKeys, useTeamHeader } from './queries';
+export {
+  TEAM_HEADER_EXPAND_HEIGHT,
+  COMPACT_HEADER_HEIGHT,
+  getTeamAvatarFallback,
+} from './header/TeamFixedHeader';
+export { TeamNotFoundScreen, TeamErrorScreen } from './header/TeamStateScreens';

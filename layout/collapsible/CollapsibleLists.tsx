@@ -146,7 +146,8 @@ export function CollapsibleVirtualList<T>({
   const { layout, contentSize } = useChainedHandlers(wiring, onLayout, onContentSizeChange);
   const setRef = useCallback(
     (list: FlatList<T> | null) => {
-      ref(list);
+      // The animation library's test double hands out object refs; the real one a callable ref.
+      assignRef(ref as unknown as Ref<FlatList<T>>, list);
       assignRef(callerRef, list);
     },
     [ref, callerRef],

@@ -20,6 +20,7 @@ export {
   type ScheduleRowVariant,
 } from './scheduleRows';
 export {
+  FLOATING_NAV_HEIGHT,
   coveredScheduleInset,
   pickScheduleAnchor,
   scheduleAnchorLayout,

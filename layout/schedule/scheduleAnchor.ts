@@ -5,7 +5,7 @@ export const ROW_ALIGN_TOLERANCE_PX = 0.5;
 export const MIN_SCHEDULE_PADDING_BOTTOM = 40;
 export const DEFAULT_SCHEDULE_BOTTOM_INSET = 24;
 /** The floating navigation's height. */
-const FLOATING_NAV_HEIGHT = 58;
+export const FLOATING_NAV_HEIGHT = 58;
 
 function anchorable(match: ScheduleMatch): match is ScheduleMatch & { kickOffAt: number } {
   if (typeof match.kickOffAt !== 'number' || !Number.isFinite(match.kickOffAt) || match.kickOffAt <= 0)

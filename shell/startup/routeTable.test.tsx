@@ -48,7 +48,7 @@ describe('route table', () => {
     ['/match/42', '/match/42', 'match-detail-screen'],
     ['/article/7', '/article/7', 'article-detail-screen'],
     ['/video/3', '/video/3', 'video-detail-screen'],
-    ['/team/5', '/team/5', 'team-channel-route'],
+    ['/team/5', '/team/5', 'team-channel-screen'],
     ['/player/5', '/player/5', 'player-channel-screen'],
     ['/coach/5', '/coach/5', 'coach-channel-screen'],
     ['/referee/5', '/referee/5', 'referee-channel-screen'],

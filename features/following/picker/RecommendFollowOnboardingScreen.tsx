@@ -1,0 +1,350 @@
+import { BlurView } from 'expo-blur';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { presentAlert } from '@/core/alert';
+import { getUserFriendlyApiErrorMessage } from '@/core/api';
+import { requireAuth } from '@/core/auth';
+import {
+  useFollowingSelectionOptions,
+  useSaveFollowingSelections,
+  type FollowSelectionItem,
+} from '@/core/following';
+import type { ServerId } from '@/core/records';
+import { useAuthStore } from '@/core/session';
+import { BrandColors } from '@/core/theme';
+import { FeedHeaderBg } from '@/features/feeds';
+import { PlayerDefaultAvatar, SelectCheckIcon, TeamDefaultAvatar } from '@/icons';
+import { Avatar, Button, PressableSurface, Text } from '@/ui';
+
+import { readFollowSelectParams, type FollowSelectTab } from '../followSelectParams';
+import { leaveFollowPicker } from '../onboardingExit';
+
+export const SAVE_FAILED = '保存失败';
+export const NO_RECOMMENDATIONS = '暂无推荐内容，稍后再试';
+
+export function onboardingLayout(width: number, bottomInset: number) {
+  return {
+    sidePadding: Math.max(16, (width - 300) / 4) / 2,
+    buttonWidth: Math.min(0.76 * width, 310),
+    buttonBottom: Math.max(bottomInset + 12, 24),
+  };
+}
+
+function selectedIds(items: readonly FollowSelectionItem[]): ServerId[] {
+  return items.filter((item) => item.isSelected).map((item) => item.id);
+}
+
+function toggled(list: readonly ServerId[], id: ServerId): ServerId[] {
+  const key = String(id);
+  return list.some((entry) => String(entry) === key)
+    ? list.filter((entry) => String(entry) !== key)
+    : [...list, id];
+}
+
+export function SelectionMark({ uri, kind }: { uri: string; kind: FollowSelectTab }) {
+  const size = kind === 'player' ? 70 : 60;
+  return (
+    <Avatar
+      uri={uri}
+      size={size}
+      style={{ borderRadius: size / 2 }}
+      mark={kind === 'player' ? <PlayerDefaultAvatar size={size} /> : <TeamDefaultAvatar size={size} />}
+    />
+  );
+}
+
+interface Marks {
+  source: readonly FollowSelectionItem[] | null;
+  teams: ServerId[];
+  players: ServerId[];
+  initialTeams: ServerId[];
+  initialPlayers: ServerId[];
+}
+
+/** The recommended teams and players to follow; saving sends only what changed. */
+export function RecommendFollowOnboardingScreen() {
+  const params = readFollowSelectParams(useLocalSearchParams());
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const layout = onboardingLayout(width, insets.bottom);
+  const [tab, setTab] = useState<FollowSelectTab>(params.entityType);
+  const options = useFollowingSelectionOptions();
+  const save = useSaveFollowingSelections();
+  const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
+  const [signInPending, setSignInPending] = useState(false);
+  const pendingRef = useRef(false);
+
+  const items = options.data?.items;
+  const teamOptions = useMemo(() => (items ?? []).filter((item) => item.entityType === 'team'), [items]);
+  const playerOptions = useMemo(() => (items ?? []).filter((item) => item.entityType === 'player'), [items]);
+  const [marks, setMarks] = useState<Marks>({
+    source: null,
+    teams: [],
+    players: [],
+    initialTeams: [],
+    initialPlayers: [],
+  });
+  // New options (a refetch, another viewer) reseed the marks from what the server says.
+  if (items && marks.source !== items) {
+    const teams = selectedIds(teamOptions);
+    const players = selectedIds(playerOptions);
+    setMarks({ source: items, teams, players, initialTeams: [...teams], initialPlayers: [...players] });
+  }
+  const count = marks.teams.length + marks.players.length;
+
+  const ensureSignedIn = async () => {
+    if (useAuthStore.getState().isLoggedIn) return true;
+    if (pendingRef.current) return false;
+    pendingRef.current = true;
+    setSignInPending(true);
+    try {
+      return await requireAuth();
+    } finally {
+      pendingRef.current = false;
+      setSignInPending(false);
+    }
+  };
+
+  const mark = async (item: FollowSelectionItem) => {
+    if (!(await ensureSignedIn())) return;
+    setMarks((state) =>
+      item.entityType === 'team'
+        ? { ...state, teams: toggled(state.teams, item.id) }
+        : { ...state, players: toggled(state.players, item.id) },
+    );
+  };
+
+  const saveAll = async () => {
+    try {
+      if (!isLoggedIn && !(await ensureSignedIn())) return;
+      await save.mutateAsync({
+        selectedTeamIds: marks.teams,
+        selectedPlayerIds: marks.players,
+        initialTeamIds: marks.initialTeams,
+        initialPlayerIds: marks.initialPlayers,
+      });
+      await leaveFollowPicker('done', params);
+    } catch (error) {
+      presentAlert(SAVE_FAILED, getUserFriendlyApiErrorMessage(error));
+    }
+  };
+
+  const skip = () => {
+    leaveFollowPicker('skipped', params).catch(() => undefined);
+  };
+
+  const shown = tab === 'team' ? teamOptions : playerOptions;
+  const selected = tab === 'team' ? marks.teams : marks.players;
+  let body;
+  if (!options.data && options.isPending) {
+    body = <ActivityIndicator size="large" style={styles.centre} color={BrandColors.primary} />;
+  } else if (!options.data) {
+    body = (
+      <View style={styles.centre}>
+        <Text className="mb-4 text-center text-[14px] text-brand-text-muted">
+          {getUserFriendlyApiErrorMessage(options.error)}
+        </Text>
+        <Button onPress={() => void options.refetch()}>重试</Button>
+      </View>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text className="mb-4 text-center text-[14px] text-brand-text-muted">{NO_RECOMMENDATIONS}</Text>
+        <Button onPress={() => void options.refetch()}>重试</Button>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList<FollowSelectionItem>
+        key={tab}
+        data={shown}
+        numColumns={3}
+        keyExtractor={(item) => String(item.id)}
+        showsVerticalScrollIndicator={false}
+        columnWrapperStyle={styles.gridRow}
+        contentContainerStyle={{
+          paddingHorizontal: layout.sidePadding,
+          paddingTop: 8,
+          paddingBottom: insets.bottom + 90,
+        }}
+        renderItem={({ item }) => {
+          const on = selected.some((id) => String(id) === String(item.id));
+          return (
+            <PressableSurface
+              testID="follow-pick-cell"
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              aria-selected={on}
+              accessibilityState={{ selected: on }}
+              disabled={signInPending}
+              onPress={() => void mark(item)}
+              style={[styles.cell, signInPending ? styles.dim : null]}
+            >
+              <View style={[styles.circle, { borderColor: on ? BrandColors.primary : BrandColors.graphite }]}>
+                <SelectionMark uri={item.avatar} kind={item.entityType} />
+                <View style={styles.check}>
+                  <SelectCheckIcon size={24} selected={on} />
+                </View>
+              </View>
+              <Text
+                numberOfLines={1}
+                className="mt-2.5 text-[15px] font-bold leading-[18px] text-white"
+                style={styles.cap}
+              >
+                {item.name}
+              </Text>
+              <Text
+                numberOfLines={1}
+                className="text-[9px] font-light leading-[12px] text-[#999999]"
+                style={styles.cap}
+              >
+                {item.nameEn || item.shortName || item.name}
+              </Text>
+            </PressableSurface>
+          );
+        }}
+      />
+    );
+  }
+
+  const busy = save.isPending || signInPending;
+  const emptyDisabled = busy || params.source === 'empty';
+  return (
+    <View testID="recommend-follow-onboarding-screen" style={[styles.screen, { paddingTop: insets.top }]}>
+      <View pointerEvents="none" style={styles.glow}>
+        <FeedHeaderBg opacity={0.3} />
+      </View>
+      <View style={styles.titleRow}>
+        <Text className="text-[24px] font-bold leading-[27px] text-white">推荐关注</Text>
+        <PressableSurface accessibilityRole="button" onPress={skip} style={styles.skip}>
+          <Text className="text-[13px] font-medium text-white">跳过</Text>
+        </PressableSurface>
+      </View>
+      <View style={styles.tabs}>
+        {(['team', 'player'] as const).map((key) => (
+          <PressableSurface
+            key={key}
+            accessibilityRole="tab"
+            aria-selected={tab === key}
+            onPress={() => setTab(key)}
+          >
+            <Text
+              className={
+                tab === key
+                  ? 'text-[18px] font-bold leading-[22px] text-white'
+                  : 'text-[18px] leading-[22px] text-[#999999]'
+              }
+            >
+              {key === 'team' ? '球队' : '球员'}
+            </Text>
+            <View
+              style={[styles.tabBar, { backgroundColor: tab === key ? BrandColors.primary : 'transparent' }]}
+            />
+          </PressableSurface>
+        ))}
+      </View>
+      <View style={styles.body}>{body}</View>
+      <View pointerEvents="box-none" style={[styles.buttonLayer, { bottom: layout.buttonBottom }]}>
+        {count > 0 ? (
+          <PressableSurface
+            testID="follow-pick-done"
+            accessibilityRole="button"
+            disabled={busy}
+            onPress={() => void saveAll()}
+            style={[styles.button, styles.solid, { width: layout.buttonWidth }, busy ? styles.dim : null]}
+          >
+            {busy ? (
+              <ActivityIndicator color={BrandColors.richBlack} />
+            ) : (
+              <View style={styles.row}>
+                <Text className="text-[16px] font-bold text-black">完成关注</Text>
+                <View style={[styles.count, { paddingHorizontal: count > 9 ? 3 : 0 }]}>
+                  <Text className="text-[11px] font-bold leading-[12px] text-brand-accent">
+                    {String(count)}
+                  </Text>
+                </View>
+              </View>
+            )}
+          </PressableSurface>
+        ) : (
+          <PressableSurface
+            testID="follow-pick-done"
+            accessibilityRole="button"
+            disabled={emptyDisabled}
+            onPress={() => void saveAll()}
+            style={[styles.button, { width: layout.buttonWidth }]}
+          >
+            <BlurView intensity={50} tint="dark" style={StyleSheet.absoluteFill} />
+            <View style={[StyleSheet.absoluteFill, styles.glass]} />
+            {save.isPending ? (
+              <ActivityIndicator color={BrandColors.textPrimary} />
+            ) : (
+              <Text className="text-[16px] font-bold text-white">完成关注</Text>
+            )}
+          </PressableSurface>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
+  glow: { position: 'absolute', top: 0, left: 0, right: 0, height: 448 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  skip: {
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    justifyContent: 'center',
+    backgroundColor: BrandColors.graphite,
+  },
+  tabs: { flexDirection: 'row', gap: 24, paddingHorizontal: 16, paddingVertical: 16 },
+  tabBar: { width: 20, height: 2.5, borderRadius: 1.25, marginTop: 4, alignSelf: 'center' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  gridRow: { justifyContent: 'space-around' },
+  cell: { width: 100, height: 150, marginBottom: 24, alignItems: 'center' },
+  dim: { opacity: 0.75 },
+  circle: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 0.5,
+    backgroundColor: BrandColors.graphite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { position: 'absolute', right: 0, bottom: 0 },
+  cap: { maxWidth: 96 },
+  buttonLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  button: {
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  solid: { backgroundColor: BrandColors.primary },
+  glass: { backgroundColor: 'rgba(42, 62, 14, 0.94)' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  count: {
+    marginLeft: 6,
+    minWidth: 13,
+    height: 13,
+    borderRadius: 6.5,
+    backgroundColor: BrandColors.richBlack,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
