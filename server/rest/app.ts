@@ -6,6 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { MatchSimulator, RealtimeHub } from '../contracts';
 import type { Store } from '../data/store';
 import { registerAuthRoutes } from './auth/auth-routes';
+import { registerLegalRoutes } from './auth/legal-routes';
+import { registerSecurityRoutes } from './auth/security-routes';
 import { registerAvatarUploadRoutes } from './media/avatar-uploads';
 import { registerCommentRoutes } from './content/comment-routes';
 import { registerContentRoutes } from './content/content-routes';
@@ -258,6 +260,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     async (api) => {
       api.addHook('preValidation', lastQueryValues);
       registerAuthRoutes(api, ctx);
+      registerSecurityRoutes(api, ctx);
       registerPublicRoutes(api, ctx);
       registerFollowingRoutes(api, ctx);
       registerHomeMatchesRoutes(api, ctx);
@@ -276,6 +279,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
   );
 
   app.register(async (files) => registerStaticRoutes(files, ctx));
+  app.register(async (legal) => registerLegalRoutes(legal));
   app.register(async (media) => registerMediaRoutes(media, ctx));
   app.register(async (seedImages) => registerSeedImageRoutes(seedImages));
   app.register(async (uploads) => registerAvatarUploadRoutes(uploads, ctx));
