@@ -90,6 +90,7 @@ export { SportsHeaderBg, type SportsHeaderBgProps } from './SportsHeaderBg';
 export { SubmitPill, submitPillWidth, type SubmitPillProps, type SubmitPillVariant } from './SubmitPill';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
 export { SmsCodeInput, type SmsCodeInputProps } from './SmsCodeInput';
+export { TextField, type TextFieldProps } from './TextField';
 export { PHONE_DIGITS_MAX, SMS_CODE_DIGITS_MAX, filterDigits, smsButtonLabel } from './digitFilter';
 export { BARLOW_FONT_FAMILY } from './barlowFont';
 export { Radio, type RadioProps } from './Radio';

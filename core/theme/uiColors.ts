@@ -24,14 +24,12 @@ export const UiColors = Object.freeze({
   liveBadgeGradientEnd: '#FFED2A',
   losingScoreGray: '#A1A3A5',
   videoCoverGlyph: '#4B5563',
-  socialButtonFill: '#000000',
-  socialButtonBorder: 'rgba(255, 255, 255, 0.18)',
-  loginDecoTop: 'rgba(0,0,0,0.2)',
-  loginCloseCross: '#F4F7FA',
+  /** White at 18 %. */
+  socialButtonBorder: '#FFFFFF2E',
+  /** Black at 20 %. */
+  loginDecoTop: '#00000033',
   passwordRuleWarning: '#EAB308',
   passwordMismatch: '#EF4444',
-  dimLayer: 'rgba(0,0,0,0.5)',
-  dialogBackdrop: 'rgba(0,0,0,0.6)',
   loginStripe: '#1C2230',
 });
 

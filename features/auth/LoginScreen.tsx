@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { BrandColors, UiColors } from '@/core/theme';
+import { BrandColors, IconColors } from '@/core/theme';
 import { BrandNameMark, SplashLogo } from '@/icons';
 import { Button, IconButton, KeyboardAvoider, PhoneInput, SmsCodeInput, Text } from '@/ui';
 
@@ -19,7 +19,7 @@ function CloseCross() {
     <Svg width={34} height={34} viewBox="0 0 68 68">
       <Path
         d="M24 24L44 44M44 24L24 44"
-        stroke={UiColors.loginCloseCross}
+        stroke={IconColors.splashHeroWhite}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"

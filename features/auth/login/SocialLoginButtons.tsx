@@ -38,7 +38,7 @@ function Circle({
         borderRadius: 28,
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: UiColors.socialButtonFill,
+        backgroundColor: BrandColors.richBlack,
         borderWidth: 1,
         borderColor: UiColors.socialButtonBorder,
         opacity: disabled ? 0.5 : pressed ? 0.8 : 1,
