@@ -109,3 +109,29 @@ test('leaving the login screen without signing in answers the waiting action no'
   await touchTap(page, row.getByText('关注', { exact: true }));
   await expect(page.getByTestId('login-screen')).toBeVisible();
 });
+
+test('a failing service page falls back to the bundled copy, then to the notice', async ({ page }) => {
+  await page.route('**/terms/', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await page.goto('/login');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await touchTap(page, screen.getByText('《用户协议》'));
+  const frame = page.frameLocator('[data-testid="legal-page-frame"] iframe');
+  await expect(frame.getByText('使用本应用即表示你已阅读并同意本协议')).toBeVisible();
+  await touchTap(page, page.getByTestId('legal-document-view').getByRole('button', { name: '返回' }));
+
+  await page.route('**/assets/legal/**', (route) => route.abort());
+  await touchTap(page, screen.getByText('《用户协议》'));
+  await expect(page.getByText('协议内容暂时无法打开')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-legal-fallback.png' });
+});
+
+test('WeChat sign-in says the app is missing where it is not installed', async ({ page }) => {
+  await page.goto('/login');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await touchTap(page, screen.getByTestId('login-agreement-box'));
+  await expect(screen.getByRole('button', { name: '通过 Apple 登录' })).toHaveCount(0);
+  await touchTap(page, screen.getByRole('button', { name: '微信登录' }));
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+});
