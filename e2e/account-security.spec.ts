@@ -74,6 +74,7 @@ test('binding a phone of another account asks for the typed phrase and moves it'
   const form = page.getByTestId('phone-bind-form');
   await form.getByTestId('bind-phone-input').fill('13400134000');
   await touchTap(page, form.getByRole('button', { name: '获取验证码' }));
+  await expect(form.getByText('60s')).toBeVisible();
   await form.getByTestId('bind-code-input').fill(await smsCode(request, '13400134000', 'bind'));
   await touchTap(page, form.getByRole('button', { name: '确认绑定' }));
 
@@ -84,9 +85,25 @@ test('binding a phone of another account asks for the typed phrase and moves it'
   await expect(confirm).toBeDisabled();
   await modal.getByTestId('unique-rebind-input').fill('我确认不再需要登录此账号');
   await page.screenshot({ path: '/tmp/account-rebind.png' });
+
+  // The first confirmation is lost on the way: the retry sends the same key and phrase.
+  const bodies: unknown[] = [];
+  await page.route('**/users/me/auth-methods/rebind/confirm', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    bodies.push(route.request().postDataJSON());
+    if (bodies.length === 1) return route.abort('connectionreset');
+    return route.continue();
+  });
   await touchTap(page, confirm);
+  await answerAlert(page, '换绑失败', '重试');
   await expect(page.getByText('换绑成功')).toBeVisible();
   await expect(page.getByTestId('security-row-phone').getByText('134****4000')).toBeVisible();
+  expect(bodies).toHaveLength(2);
+  expect(bodies[1]).toEqual(bodies[0]);
+  expect(bodies[0]).toMatchObject({
+    rebindToken: expect.any(String),
+    confirmationText: '我确认不再需要登录此账号',
+  });
 });
 
 test('a password is set after verifying by SMS code', async ({ page, request }) => {
@@ -137,6 +154,7 @@ test('the account is deleted after the notices and an SMS code, and the app retu
 
   await expect(screen.getByText('验证码将发送至绑定的手机号 +86 132****2000')).toBeVisible();
   await touchTap(page, screen.getByRole('button', { name: '获取验证码' }));
+  await expect(page.getByText('验证码已发送')).toBeVisible();
   await screen.getByTestId('deletion-code-input').fill(await smsCode(request, '13200132000', 'deletion'));
   await touchTap(page, screen.getByRole('button', { name: '确认注销' }));
   await answerAlert(page, '确认注销账号？', '确认注销');

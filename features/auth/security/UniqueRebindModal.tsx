@@ -1,4 +1,5 @@
-import { Modal, Pressable, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, View } from 'react-native';
 
 import { REBIND_CONFIRM_PHRASE, uniqueRebindBody, type RebindChannel } from '@/core/auth';
 import { Button, KeyboardAvoider, Text, TextField } from '@/ui';
@@ -13,7 +14,10 @@ export interface UniqueRebindModalProps {
   onCancel: () => void;
 }
 
-/** The rebind that leaves the other account without a sign-in: the user types the phrase. */
+/**
+ * The rebind that leaves the other account without a sign-in: the user types the phrase.
+ * Drawn over the screen rather than in a system modal, so the retry alert can show above it.
+ */
 export function UniqueRebindModal({
   visible,
   channel,
@@ -23,8 +27,18 @@ export function UniqueRebindModal({
   onConfirm,
   onCancel,
 }: UniqueRebindModalProps) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onCancel();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onCancel]);
+
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <View className="absolute inset-0">
       <KeyboardAvoider className="flex-1 items-center justify-center bg-black/60 px-6">
         <View className="w-full rounded-2xl bg-brand-graphite p-5" testID="unique-rebind-modal">
           <Text className="text-center text-[17px] font-bold text-white">请确认换绑操作</Text>
@@ -61,6 +75,6 @@ export function UniqueRebindModal({
           </Pressable>
         </View>
       </KeyboardAvoider>
-    </Modal>
+    </View>
   );
 }
