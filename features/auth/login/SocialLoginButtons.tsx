@@ -32,7 +32,8 @@ function Circle({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => ({
+      className="active:opacity-80"
+      style={{
         width: 56,
         height: 56,
         borderRadius: 28,
@@ -41,8 +42,8 @@ function Circle({
         backgroundColor: BrandColors.richBlack,
         borderWidth: 1,
         borderColor: UiColors.socialButtonBorder,
-        opacity: disabled ? 0.5 : pressed ? 0.8 : 1,
-      })}
+        ...(disabled ? { opacity: 0.5 } : {}),
+      }}
     >
       {children}
     </Pressable>
