@@ -11,7 +11,7 @@ module.exports = {
     '<rootDir>/bench/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-prod/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1', '\\.html$': '<rootDir>/jest/htmlAssetStub.js' },
   // The global stylesheet compiles to css-interop's runtime data so className styles apply in tests.
   transform: { '\\.css$': '<rootDir>/jest/cssTransform.js' },
   transformIgnorePatterns: [

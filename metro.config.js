@@ -3,4 +3,8 @@ const { withNativeWind } = require('nativewind/metro');
 
 const nativewindOptions = require('./nativewind.options');
 
-module.exports = withNativeWind(getDefaultConfig(__dirname), nativewindOptions);
+const config = getDefaultConfig(__dirname);
+// The bundled legal documents are HTML pages that the web view opens as files.
+config.resolver.assetExts.push('html');
+
+module.exports = withNativeWind(config, nativewindOptions);

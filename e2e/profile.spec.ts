@@ -170,9 +170,10 @@ test('about and the legal pages: the service page, the local copy, then the summ
 
   await touchTap(page, about.getByLabel('隐私政策'));
   let legal = page.getByTestId('privacy-policy-screen');
-  const frame = page.getByTestId('legal-frame');
+  const frame = page.getByTestId('legal-page-frame').locator('iframe');
+  const document = page.frameLocator('[data-testid="legal-page-frame"] iframe');
   await expect(frame).toHaveAttribute('src', /\/privacy\/$/);
-  await expect(page.frameLocator('[data-testid="legal-frame"]').getByText('晨哨赛讯隐私政策')).toBeVisible();
+  await expect(document.getByRole('heading', { name: '隐私政策', exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/legal-remote.png' });
   await touchTap(page, legal.getByLabel('返回').first());
 
@@ -181,7 +182,7 @@ test('about and the legal pages: the service page, the local copy, then the summ
   legal = page.getByTestId('user-agreement-screen');
   await touchTap(page, about.getByLabel('用户协议'));
   await expect(frame).toHaveAttribute('src', /legal\/terms.*\.html/);
-  await expect(page.frameLocator('[data-testid="legal-frame"]').getByText('晨哨赛讯用户协议')).toBeVisible();
+  await expect(document.getByRole('heading', { name: '用户协议', exact: true })).toBeVisible();
   await touchTap(page, legal.getByLabel('返回').first());
 
   // Neither opens: the built-in summary.

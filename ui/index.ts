@@ -89,6 +89,7 @@ export { Page, type PageEdge, type PageProps, type PageTone } from './Page';
 export { SportsHeaderBg, type SportsHeaderBgProps } from './SportsHeaderBg';
 export { SubmitPill, submitPillWidth, type SubmitPillProps, type SubmitPillVariant } from './SubmitPill';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { TextField, type TextFieldProps } from './TextField';
 export { SmsCodeInput, type SmsCodeInputProps } from './SmsCodeInput';
 export { PHONE_DIGITS_MAX, SMS_CODE_DIGITS_MAX, filterDigits, smsButtonLabel } from './digitFilter';

@@ -24,6 +24,13 @@ export const UiColors = Object.freeze({
   liveBadgeGradientEnd: '#FFED2A',
   losingScoreGray: '#A1A3A5',
   videoCoverGlyph: '#4B5563',
+  /** White at 18 %. */
+  socialButtonBorder: '#FFFFFF2E',
+  /** Black at 20 %. */
+  loginDecoTop: '#00000033',
+  passwordRuleWarning: '#EAB308',
+  passwordMismatch: '#EF4444',
+  loginStripe: '#1C2230',
 });
 
 /** Default fills of icons. */

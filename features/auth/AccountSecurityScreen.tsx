@@ -1,15 +1,162 @@
-import { safeGoBack } from '@/core/navigation';
-import { Page, QueryEmptyState } from '@/ui';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-/** The sign-in methods and account deletion. */
+import { SERVICE_UNREACHABLE_SHORT, normalizeApiError } from '@/core/api';
+import { accountSecurityMessage } from '@/core/auth';
+import { openLogin, safeGoBack } from '@/core/navigation';
+import { useAuthStore } from '@/core/session';
+import { BrandColors } from '@/core/theme';
+import { Button, KeyboardAvoider, Page, PhoneInput, SmsCodeInput, Text } from '@/ui';
+
+import { BusyLayer } from './security/BusyLayer';
+import { SecurityGroup, SecurityRow } from './security/SecurityRow';
+import { UniqueRebindModal } from './security/UniqueRebindModal';
+import { useAccountSecurity } from './security/useAccountSecurity';
+
+export const ACCOUNT_SECURITY_PATH = '/settings/account-security';
+
+function loadErrorText(error: unknown): string {
+  const apiError = normalizeApiError(error);
+  return apiError.type === 'NETWORK_ERROR'
+    ? SERVICE_UNREACHABLE_SHORT
+    : accountSecurityMessage(apiError.meta?.businessCode);
+}
+
+/** The sign-in methods: phone, password, WeChat, Apple, and the way to account deletion. */
 export function AccountSecurityScreen() {
+  const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
+  const screen = useAccountSecurity();
+  const { query, state } = screen;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (useAuthStore.getState().isLoggedIn) return;
+      safeGoBack();
+      void openLogin({ redirect: ACCOUNT_SECURITY_PATH });
+    }, []),
+  );
+
+  const formOpen = screen.flow !== 'idle' && !screen.modal.visible;
+
+  let body: React.ReactNode = null;
+  if (!isLoggedIn) body = null;
+  else if (!state && query.isPending)
+    body = (
+      <View className="flex-1 items-center justify-center">
+        <ActivityIndicator color={BrandColors.primary} />
+      </View>
+    );
+  else if (!state)
+    body = (
+      <View className="flex-1 items-center justify-center px-8">
+        <Text className="text-center text-sm text-brand-text-muted">{loadErrorText(query.error)}</Text>
+        <Button
+          shape="round"
+          variant="outlined"
+          size="small"
+          className="mt-4"
+          onPress={() => void query.refetch()}
+        >
+          重试
+        </Button>
+      </View>
+    );
+  else
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
+        <SecurityGroup>
+          <SecurityRow
+            label="手机号"
+            value={state.phoneBound ? state.phoneMasked || '已绑定' : '未绑定'}
+            showBorder
+            onPress={screen.pressPhoneRow}
+            testID="security-row-phone"
+          />
+          {formOpen ? (
+            <View className="gap-3 border-b border-brand-divider-line px-4 py-4" testID="phone-bind-form">
+              <PhoneInput
+                value={screen.phone}
+                onChangeText={screen.setPhone}
+                editable={!screen.submitting}
+                containerClassName="bg-brand-black"
+                testID="bind-phone-input"
+              />
+              <SmsCodeInput
+                value={screen.code}
+                onChangeText={screen.setCode}
+                editable={!screen.submitting}
+                sendingSms={screen.flow === 'sending'}
+                smsCooldown={screen.cooldown}
+                onSendSms={() => void screen.sendCode()}
+                containerClassName="bg-brand-black"
+                testID="bind-code-input"
+              />
+              <Button
+                shape="round"
+                color="primary"
+                size="medium"
+                block
+                loading={screen.submitting}
+                disabled={!screen.canBindPhone}
+                onPress={() => void screen.submitPhone()}
+              >
+                确认绑定
+              </Button>
+              <Pressable
+                accessibilityRole="button"
+                disabled={screen.submitting}
+                onPress={screen.cancelForm}
+                className="h-8 items-center justify-center"
+              >
+                <Text className="text-sm text-brand-text-muted">取消</Text>
+              </Pressable>
+            </View>
+          ) : null}
+          <SecurityRow
+            label="登录密码"
+            value={state.passwordSet ? '已设置' : '未设置'}
+            onPress={screen.pressPasswordRow}
+            testID="security-row-password"
+          />
+        </SecurityGroup>
+        <SecurityGroup>
+          <SecurityRow
+            label="微信账号"
+            value={state.wechatBound ? state.wechatNickname || '已绑定' : '未绑定'}
+            showBorder={state.appleBound}
+            onPress={() => void screen.pressWechatRow()}
+            testID="security-row-wechat"
+          />
+          {state.appleBound ? (
+            <SecurityRow
+              label="Apple账号"
+              value="已绑定"
+              onPress={() => void screen.pressAppleRow()}
+              testID="security-row-apple"
+            />
+          ) : null}
+        </SecurityGroup>
+        <SecurityGroup>
+          <SecurityRow
+            label="注销账号"
+            danger
+            onPress={() => router.push('/settings/security/delete-account')}
+            testID="security-row-delete"
+          />
+        </SecurityGroup>
+      </ScrollView>
+    );
+
   return (
     <Page
       title="账号与安全"
       headerNavBarProps={{ onBack: () => safeGoBack() }}
       testID="account-security-screen"
     >
-      <QueryEmptyState mode="fullscreen" />
+      <KeyboardAvoider className="flex-1">{body}</KeyboardAvoider>
+      <UniqueRebindModal {...screen.modal} />
+      {screen.overlay ? <BusyLayer /> : null}
     </Page>
   );
 }

@@ -1,5 +1,5 @@
-import { LegalDocumentView } from './legal/LegalDocumentView';
-import { LEGAL_LOCAL_ASSET, LEGAL_REMOTE_URL } from './legal/legalDocuments';
+import { LEGAL_LOCAL_ASSET, LEGAL_REMOTE_URL, LegalDocumentView } from '@/features/auth';
+
 import { LegalFallback } from './legal/LegalFallback';
 import { PRIVACY_SUMMARY } from './legal/legalSummaries';
 

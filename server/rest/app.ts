@@ -6,6 +6,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { MatchSimulator, RealtimeHub } from '../contracts';
 import type { Store } from '../data/store';
 import { registerAuthRoutes } from './auth/auth-routes';
+import { registerLegalRoutes } from './auth/legal-routes';
+import { registerSecurityRoutes } from './auth/security-routes';
 import { registerAvatarUploadRoutes } from './media/avatar-uploads';
 import { registerCommentRoutes } from './content/comment-routes';
 import { registerContentRoutes } from './content/content-routes';
@@ -17,7 +19,6 @@ import { createFaults } from './shared/faults';
 import { registerFeedRoutes } from './feeds/feed-routes';
 import { registerFollowingRoutes } from './following/following-routes';
 import { registerHomeMatchesRoutes } from './matches/home-matches-routes';
-import { registerLegalRoutes } from './legal/legal-routes';
 import { registerMatchRoutes } from './matches/match-routes';
 import { registerMediaRoutes } from './media/media-routes';
 import { registerPlayerRoutes } from './people/player-routes';
@@ -259,6 +260,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     async (api) => {
       api.addHook('preValidation', lastQueryValues);
       registerAuthRoutes(api, ctx);
+      registerSecurityRoutes(api, ctx);
       registerPublicRoutes(api, ctx);
       registerFollowingRoutes(api, ctx);
       registerHomeMatchesRoutes(api, ctx);
@@ -277,10 +279,10 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
   );
 
   app.register(async (files) => registerStaticRoutes(files, ctx));
+  app.register(async (legal) => registerLegalRoutes(legal));
   app.register(async (media) => registerMediaRoutes(media, ctx));
   app.register(async (seedImages) => registerSeedImageRoutes(seedImages));
   app.register(async (uploads) => registerAvatarUploadRoutes(uploads, ctx));
-  app.register(async (legal) => registerLegalRoutes(legal));
 
   if (options.testMode) {
     app.register(

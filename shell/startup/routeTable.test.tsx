@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { useNetworkGateStore } from '@/core/network/networkGateStore';
 import { usePrivacyConsentStore } from '@/core/consent/consentStore';
+import { AUTH_SESSION_DEFAULTS, useAuthStore } from '@/core/session';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -69,14 +70,28 @@ describe('route table', () => {
     ['/settings/about', '/settings/about', 'about-screen'],
     ['/settings/privacy-policy', '/settings/privacy-policy', 'privacy-policy-screen'],
     ['/settings/user-agreement', '/settings/user-agreement', 'user-agreement-screen'],
-    ['/settings/account-security', '/settings/account-security', 'account-security-screen'],
     ['/settings/security/verify-identity', '/settings/security/verify-identity', 'verify-identity-screen'],
-    ['/settings/security/set-password', '/settings/security/set-password', 'set-password-screen'],
+    [
+      '/settings/security/set-password?verifyTicket=vt-1',
+      '/settings/security/set-password',
+      'set-password-screen',
+    ],
     ['/settings/security/delete-account', '/settings/security/delete-account', 'delete-account-screen'],
   ])('%s opens %s', async (url, pathname, testID) => {
     const rendered = await open(url);
     expect(rendered.getPathname()).toBe(pathname);
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('the account-security screen is for a signed-in user; a guest is sent on to sign in', async () => {
+    useAuthStore.setState({ isLoggedIn: true, userId: 9, accessToken: 'at' });
+    const signedIn = await open('/settings/account-security');
+    expect(signedIn.getPathname()).toBe('/settings/account-security');
+    expect(screen.getByTestId('account-security-screen')).toBeTruthy();
+    signedIn.unmount();
+    useAuthStore.setState({ ...AUTH_SESSION_DEFAULTS });
+    const guest = await open('/settings/account-security');
+    expect(guest.getPathname()).not.toBe('/settings/account-security');
   });
 
   it('hides the splash with its fade once the tree is shown', async () => {

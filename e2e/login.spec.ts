@@ -1,0 +1,137 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { call } from './session';
+import { touchTap } from './touch';
+
+test.use({ hasTouch: true, isMobile: true });
+
+async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const query = new URLSearchParams({ phone, purpose: 'login' });
+  const { code } = await call<{ code: string }>(request, 'GET', `/__control/sms-code?${query.toString()}`, {
+    control: true,
+  });
+  return code;
+}
+
+async function openLoginFromFollow(page: Page): Promise<void> {
+  await page.goto('/matches');
+  await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
+  await touchTap(page, page.getByTestId('matches-tab-followed'));
+  const row = page.getByTestId('following-recommend-row').first();
+  await touchTap(page, row.getByText('关注', { exact: true }));
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+async function requestCode(page: Page, request: APIRequestContext, phone: string): Promise<string> {
+  const screen = page.getByTestId('login-screen');
+  await screen.getByTestId('login-phone').fill(phone);
+  await touchTap(page, screen.getByRole('button', { name: '获取验证码' }));
+  await expect(screen.getByText('60s')).toBeVisible();
+  return smsCode(request, phone);
+}
+
+test('a guest follows a team: signs in by phone and code after agreeing, and lands back with the follow sent', async ({
+  page,
+  request,
+}) => {
+  await openLoginFromFollow(page);
+  const screen = page.getByTestId('login-screen');
+  await page.screenshot({ path: '/tmp/login-screen.png' });
+
+  const code = await requestCode(page, request, '13800138000');
+  await expect(screen.getByText(/^5\ds$/)).toBeVisible({ timeout: 3000 });
+  await screen.getByTestId('login-code').fill(code);
+  await touchTap(page, screen.getByRole('button', { name: '登录', exact: true }));
+
+  const dialog = page.getByTestId('login-consent-dialog');
+  await expect(dialog.getByText('服务协议及隐私政策提示')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-consent.png' });
+
+  await touchTap(page, dialog.getByText('《用户协议》'));
+  const documentView = page.getByTestId('legal-document-view');
+  await expect(documentView.getByText('用户协议', { exact: true })).toBeVisible();
+  const frame = page.frameLocator('[data-testid="legal-page-frame"] iframe');
+  await expect(frame.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-legal.png' });
+  await touchTap(page, documentView.getByRole('button', { name: '返回' }));
+  await expect(documentView).toHaveCount(0);
+
+  await touchTap(page, dialog.getByText('同意并继续'));
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  const row = page.getByTestId('following-recommend-row').first();
+  await expect(row.getByText('已关注')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-landed.png' });
+});
+
+test('a wrong code shows the sign-in failure and keeps the form', async ({ page, request }) => {
+  await page.goto('/login');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await touchTap(page, screen.getByTestId('login-agreement-box'));
+  const code = await requestCode(page, request, '13900139000');
+  await screen.getByTestId('login-code').fill(code === '0000' ? '0001' : '0000');
+  await touchTap(page, screen.getByRole('button', { name: '登录', exact: true }));
+  await expect(page.getByText('登录失败')).toBeVisible();
+  await expect(page.getByText('请求失败')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-wrong-code.png' });
+  await expect(screen.getByTestId('login-phone')).toHaveValue('13900139000');
+});
+
+test('an invalid number is refused before any code is sent', async ({ page }) => {
+  await page.goto('/login');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await screen.getByTestId('login-phone').fill('2380013800');
+  await touchTap(page, screen.getByRole('button', { name: '获取验证码' }));
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+});
+
+test('a sign-in opened with an allowed redirect lands on it', async ({ page, request }) => {
+  await page.goto('/login?redirect=%2Fsettings%2Faccount-security');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await touchTap(page, screen.getByTestId('login-agreement-box'));
+  const code = await requestCode(page, request, '13700137000');
+  await screen.getByTestId('login-code').fill(code);
+  await touchTap(page, screen.getByRole('button', { name: '登录', exact: true }));
+  await expect(page).toHaveURL(/\/settings\/account-security$/);
+  await expect(page.getByTestId('account-security-screen')).toBeVisible();
+});
+
+test('leaving the login screen without signing in answers the waiting action no', async ({ page }) => {
+  await openLoginFromFollow(page);
+  await touchTap(page, page.getByTestId('login-screen').getByRole('button', { name: '关闭' }));
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  const row = page.getByTestId('following-recommend-row').first();
+  await expect(row.getByText('关注', { exact: true })).toBeVisible();
+  // The gate is free again: the next follow asks for a sign-in anew.
+  await touchTap(page, row.getByText('关注', { exact: true }));
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a failing service page falls back to the bundled copy, then to the notice', async ({ page }) => {
+  await page.route('**/terms/', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await page.goto('/login');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await touchTap(page, screen.getByText('《用户协议》'));
+  const frame = page.frameLocator('[data-testid="legal-page-frame"] iframe');
+  await expect(frame.getByText('使用本应用即表示你已阅读并同意本协议')).toBeVisible();
+  await touchTap(page, page.getByTestId('legal-document-view').getByRole('button', { name: '返回' }));
+
+  await page.route('**/assets/legal/**', (route) => route.abort());
+  await touchTap(page, screen.getByText('《用户协议》'));
+  await expect(page.getByText('协议内容暂时无法打开')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-legal-fallback.png' });
+});
+
+test('WeChat sign-in says the app is missing where it is not installed', async ({ page }) => {
+  await page.goto('/login');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await touchTap(page, screen.getByTestId('login-agreement-box'));
+  await expect(screen.getByRole('button', { name: '通过 Apple 登录' })).toHaveCount(0);
+  await touchTap(page, screen.getByRole('button', { name: '微信登录' }));
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+});

@@ -1,0 +1,12 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { BrandColors } from '@/core/theme';
+
+/** Dims the screen and takes every touch while an account change runs. */
+export function BusyLayer() {
+  return (
+    <View className="absolute inset-0 items-center justify-center bg-black/50" testID="account-busy-layer">
+      <ActivityIndicator size="large" color={BrandColors.primary} />
+    </View>
+  );
+}
