@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useVideoScrub, type VideoScrub } from '../scrub/useVideoScrub';
 import type { PlayerLike } from './playerTypes';
+import { requestPlay } from './requestPlay';
 import { useVideoDimensions } from './useVideoDimensions';
 import { useVideoPauseOnDeactivate } from './useVideoPauseOnDeactivate';
 import type { VideoSize } from './videoRules';
@@ -95,7 +96,7 @@ export function usePlaybackState(player: PlayerLike, source: string | null): Vid
     try {
       if (playing) {
         restartIfAtEnd(player, end);
-        player.play();
+        requestPlay(player);
       } else {
         player.pause();
       }

@@ -1,10 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import {
   PanResponder,
+  Platform,
   View,
   type GestureResponderEvent,
   type PanResponderGestureState,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
@@ -30,6 +32,9 @@ const THUMB = 10;
 const RAIL_OPACITY = 0.2;
 
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
+
+// In a browser a sideways finger drag is also the history-back swipe: the bar keeps it for itself.
+const WEB_TOUCH = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 interface Drag {
   start: number;
@@ -140,7 +145,7 @@ export function Slider({
         rest.onLayout?.(event);
       }}
       className={cn('w-full justify-center', className)}
-      style={[outer, style]}
+      style={[outer, WEB_TOUCH, style]}
     >
       <View
         pointerEvents="none"
