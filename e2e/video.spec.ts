@@ -33,6 +33,13 @@ test('a video plays by itself, its subtitles follow, a touch drag seeks and it s
   const subtitle = page.getByTestId('video-subtitle');
   await expect(subtitle).toHaveText('欢迎收看本期视频', { timeout: 5_000 });
   await expect(page.getByTestId('video-info')).toBeVisible();
+  // The picture spans the stage, and the subtitle line sits clear above the info overlay.
+  const stageBox = await page.getByTestId('video-stage').boundingBox();
+  const videoBox = await page.locator('video').first().boundingBox();
+  expect(Math.abs((videoBox?.width ?? 0) - (stageBox?.width ?? 0))).toBeLessThan(2);
+  const subtitleBox = await subtitle.boundingBox();
+  const infoBox = await page.getByTestId('video-info').boundingBox();
+  expect((subtitleBox?.y ?? 0) + (subtitleBox?.height ?? 0)).toBeLessThanOrEqual(infoBox?.y ?? 0);
   await page.screenshot({ path: '/tmp/video-playing.png' });
   // The second cue starts at 3.5 s.
   await expect(subtitle).not.toHaveText('欢迎收看本期视频', { timeout: 8_000 });

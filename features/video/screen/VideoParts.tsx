@@ -195,7 +195,8 @@ export function VideoStage({
         <VideoView
           testID="video-view"
           player={player as never}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+          // A <video> is a replaced element on the web: it fills only with an explicit size.
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}
           contentFit="contain"
           nativeControls={false}
           fullscreenOptions={{ enable: false }}
