@@ -12,19 +12,15 @@ export const VIDEO_MISSING_TEXT = '视频不存在';
 export function VideoDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = getSingleParam(params.id).trim();
-  if (!id) {
-    return (
-      <View
-        style={{
-          flex: 1,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: BrandColors.richBlack,
-        }}
-      >
-        <Text style={{ fontSize: 14, color: BrandColors.textMuted }}>{VIDEO_MISSING_TEXT}</Text>
-      </View>
-    );
-  }
-  return <VideoDetailV2Screen contentId={id} />;
+  return (
+    <View testID="video-detail-screen" style={{ flex: 1, backgroundColor: BrandColors.richBlack }}>
+      {id ? (
+        <VideoDetailV2Screen contentId={id} />
+      ) : (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <Text style={{ fontSize: 14, color: BrandColors.textMuted }}>{VIDEO_MISSING_TEXT}</Text>
+        </View>
+      )}
+    </View>
+  );
 }

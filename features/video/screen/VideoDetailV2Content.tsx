@@ -175,7 +175,7 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
 
   return (
     <View
-      testID="video-detail-screen"
+      testID="video-page"
       style={{ flex: 1, backgroundColor: BrandColors.richBlack, paddingTop: isFullscreen ? 0 : insets.top }}
     >
       <View style={{ flex: 1 }}>
