@@ -110,3 +110,17 @@ test('a video that fails to load says so and plays after a retry', async ({ page
   await expect(error).toHaveCount(0);
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.6);
 });
+
+test('a video paused by leaving for another screen stays paused on return', async ({ page }) => {
+  await openVideoFromSearch(page);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.6);
+  const chip = page.getByTestId('video-info').getByRole('button').first();
+  await touchTap(page, chip);
+  await expect(page).not.toHaveURL(/\/video\//);
+  const leftAt = await videoTime(page);
+  await page.waitForTimeout(600);
+  expect(await videoTime(page)).toBeCloseTo(leftAt, 1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/video\/\d+$/);
+  await expect(page.getByTestId('video-paused')).toBeVisible();
+});
