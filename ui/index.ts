@@ -79,6 +79,7 @@ export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 // Refresh spin, bars and page shell, form inputs, sheet, pickers and league typography
 export { getRefreshSpinFinishDuration, normalizeSpinProgress, REFRESH_SPIN_TURN_MS } from './refreshSpin';
 export { BackButton, type BackButtonProps } from './BackButton';
+export { SEARCH_BOX_PLACEHOLDER, SearchBox, type SearchBoxHandle, type SearchBoxProps } from './SearchBox';
 export {
   HEADER_NAV_BAR_HEIGHT,
   HeaderNavBar,

@@ -92,6 +92,9 @@ function srtTime(ms: number): string {
   return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')},${String(milli).padStart(3, '0')}`;
 }
 
+// The cues follow the stand-in clip the service plays for every video, not the listed duration.
+const SUBTITLE_STEP_MS = 3000;
+
 function buildSrt(lines: string[], stepMs: number): string {
   return `${lines.map((text, i) => `${i + 1}\n${srtTime(i * stepMs + 500)} --> ${srtTime((i + 1) * stepMs)}\n${text}\n`).join('\n')}`;
 }
@@ -338,7 +341,7 @@ export function generateContent(
               default: true,
               srt: buildSrt(
                 ['欢迎收看本期视频', draft.title, '精彩内容马上开始', '感谢观看'],
-                Math.floor((durationSec * 1000) / 4),
+                SUBTITLE_STEP_MS,
               ),
             },
             {
@@ -350,7 +353,7 @@ export function generateContent(
               default: false,
               srt: buildSrt(
                 ['Welcome', 'Highlights are coming', 'Enjoy the show', 'Thanks for watching'],
-                Math.floor((durationSec * 1000) / 4),
+                SUBTITLE_STEP_MS,
               ),
             },
           ]

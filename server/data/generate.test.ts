@@ -201,8 +201,15 @@ describe('generated entities and content', () => {
     assert.ok(videos.length > 0);
     for (const v of videos) {
       assert.ok(v.videoUrl?.startsWith('/static/') && v.subtitleTracks.some((track) => track.default));
-      for (const track of v.subtitleTracks)
+      for (const track of v.subtitleTracks) {
         assert.match(track.srt, /^1\n\d{2}:\d{2}:\d{2},\d{3} --> \d{2}:\d{2}:\d{2},\d{3}\n/);
+        // Every cue falls inside the 12 s clip the service plays for videos.
+        const ends = [...track.srt.matchAll(/--> 00:00:(\d{2}),(\d{3})/g)].map(
+          (m) => Number(m[1]) * 1000 + Number(m[2]),
+        );
+        assert.equal(ends.length, 4);
+        assert.ok(ends.every((end) => end <= 12_000));
+      }
     }
     assert.ok(
       items.some((c) => c.publishedAt > NOW),

@@ -26,6 +26,7 @@ import { registerProfileRoutes } from './profile/profile-routes';
 import { registerPublicRoutes } from './matches/public-routes';
 import { registerPushRoutes } from './push/push-routes';
 import { registerSafetyRoutes } from './safety/safety-routes';
+import { registerSearchRoutes } from './search/search-routes';
 import { checkAccessToken } from './auth/sessions';
 import { registerSeedImageRoutes } from './media/seed-image-routes';
 import { registerStaticRoutes } from './media/static-routes';
@@ -274,6 +275,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
       registerContentRoutes(api, ctx);
       registerCommentRoutes(api, ctx);
       registerEventRoutes(api, ctx);
+      registerSearchRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -349,3 +349,22 @@ export function standInVideo(tint: number): Buffer {
   }));
   return encodeMp4({ width: 64, height: 64, fps: 4, frames });
 }
+
+/** Length of the clip every content video plays; its subtitle cues are timed within it. */
+export const CONTENT_CLIP_SECONDS = 12;
+
+/**
+ * A landscape clip long enough for subtitles to change and a scrub to land somewhere: one frame
+ * a second, the band moving across, so the picture shows where the player is.
+ */
+export function contentClip(tint: number): Buffer {
+  const frames: Frame[] = Array.from({ length: CONTENT_CLIP_SECONDS }, (_, i) => ({
+    y: (x, y) => {
+      const band = Math.abs(((x + y / 2 + i * 10) % 128) - 64);
+      return 40 + band * 2;
+    },
+    cb: 96 + (tint % 4) * 20,
+    cr: 160 - (tint % 4) * 20,
+  }));
+  return encodeMp4({ width: 128, height: 64, fps: 1, frames });
+}

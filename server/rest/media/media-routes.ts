@@ -8,7 +8,7 @@ import type { Store } from '../../data/store';
 import type { RestContext } from '../shared/context';
 import { readableContent } from '../content/content-detail';
 import { ApiFailure, notFound } from '../shared/envelope';
-import { encodePng, standInVideo, type Rgb } from './media-files';
+import { contentClip, encodePng, standInVideo, type Rgb } from './media-files';
 
 const VIDEO_FILE = /^(\d{1,12}|highlight-\d{1,12})\.mp4$/;
 const SUBTITLE_FILE = /^([A-Za-z0-9_-]{1,32})\.srt$/;
@@ -56,10 +56,12 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: RestContext): voi
   // A handful of generated files, made once each.
   const videos = new Map<number, Buffer>();
   const videoFor = (path: string): Buffer => {
-    const variant = hashText(path) % VIDEO_VARIANTS;
+    // Content videos play the longer clip their subtitles are timed to; highlights the short one.
+    const long = !path.includes('highlight-');
+    const variant = (hashText(path) % VIDEO_VARIANTS) + (long ? VIDEO_VARIANTS : 0);
     let video = videos.get(variant);
     if (!video) {
-      video = standInVideo(variant);
+      video = long ? contentClip(variant) : standInVideo(variant);
       videos.set(variant, video);
     }
     return video;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
-import { encodeMp4, encodePng } from './media-files';
+import { CONTENT_CLIP_SECONDS, contentClip, encodeMp4, encodePng } from './media-files';
 import { parseRange } from './media-routes';
 import { makeTestApp, type TestApp } from '../shared/test-support';
 
@@ -61,6 +61,17 @@ describe('generated media', () => {
     for (let i = 0; i + 2 < slice.length; i += 1)
       assert.ok(!(slice[i] === 0 && slice[i + 1] === 0 && (slice[i + 2] ?? 9) <= 2), `no start code at ${i}`);
     assert.throws(() => encodeMp4({ width: 20, height: 16, fps: 1, frames: [frame] }), RangeError);
+  });
+
+  it('makes content videos a landscape clip as long as the subtitle cues', () => {
+    const file = contentClip(1);
+    const mvhd = file.indexOf('mvhd');
+    const timescale = file.readUInt32BE(mvhd + 16);
+    assert.equal(file.readUInt32BE(mvhd + 20) / timescale, CONTENT_CLIP_SECONDS);
+    const tkhd = file.indexOf('tkhd');
+    // Width and height are the last two 16.16 fields of the track header.
+    const size = tkhd - 4 + file.readUInt32BE(tkhd - 4);
+    assert.deepEqual([file.readUInt32BE(size - 8) >>> 16, file.readUInt32BE(size - 4) >>> 16], [128, 64]);
   });
 
   const ranges: [string | undefined, number, { start: number; end: number } | null | 'refused'][] = [

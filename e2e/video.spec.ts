@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectOnTop, pointIn, touchDrag, touchTap } from './touch';
+
+test.use({ hasTouch: true, isMobile: true });
+
+/** Opens a video as a user does, from a search result, so the page may start playback. */
+async function openVideoFromSearch(page: Page) {
+  await page.goto('/search');
+  const input = page.getByTestId('search-input');
+  await input.fill('集锦');
+  await input.press('Enter');
+  const card = page.getByTestId(/^search-video-\d+$/).first();
+  await expect(card).toBeVisible();
+  await touchTap(page, card, { fx: 0.5, fy: 0.3 });
+  await expect(page).toHaveURL(/\/video\/\d+$/);
+  await expect(page.getByTestId('video-detail-screen')).toBeVisible();
+}
+
+const videoTime = (page: Page) =>
+  page
+    .locator('video')
+    .first()
+    .evaluate((v: HTMLVideoElement) => v.currentTime);
+
+test('a video plays by itself, its subtitles follow, a touch drag seeks and it stops at the end', async ({
+  page,
+}) => {
+  await openVideoFromSearch(page);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.6);
+
+  const subtitle = page.getByTestId('video-subtitle');
+  await expect(subtitle).toHaveText('欢迎收看本期视频', { timeout: 5_000 });
+  await expect(page.getByTestId('video-info')).toBeVisible();
+  // The picture spans the stage, and the subtitle line sits clear above the info overlay.
+  const stageBox = await page.getByTestId('video-stage').boundingBox();
+  const videoBox = await page.locator('video').first().boundingBox();
+  expect(Math.abs((videoBox?.width ?? 0) - (stageBox?.width ?? 0))).toBeLessThan(2);
+  const subtitleBox = await subtitle.boundingBox();
+  const infoBox = await page.getByTestId('video-info').boundingBox();
+  expect((subtitleBox?.y ?? 0) + (subtitleBox?.height ?? 0)).toBeLessThanOrEqual(infoBox?.y ?? 0);
+  await page.screenshot({ path: '/tmp/video-playing.png' });
+  // The second cue starts at 3.5 s.
+  await expect(subtitle).not.toHaveText('欢迎收看本期视频', { timeout: 8_000 });
+
+  // Drag the thin bar from a tenth of its width to 82 %: the video seeks near 9.8 s of 12.
+  const bar = page.getByTestId('video-scrub-bar');
+  const from = await pointIn(bar, 0.1, 0.5);
+  await expectOnTop(page, bar, from);
+  const box = await bar.boundingBox();
+  const release = await touchDrag(
+    page,
+    from,
+    { x: from.x + (box?.width ?? 0) * 0.72, y: from.y },
+    { hold: true },
+  );
+  await expect(page.getByTestId('video-drag-progress')).toBeVisible();
+  await expect(page.getByTestId('video-info')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/video-scrubbing.png' });
+  await release();
+  await expect(page.getByTestId('video-drag-progress')).toHaveCount(0);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(9);
+  await expect(subtitle).toHaveText('感谢观看', { timeout: 5_000 });
+
+  // Played to the end it stays paused; a tap plays again from the start.
+  await expect(page.getByTestId('video-paused')).toBeVisible({ timeout: 8_000 });
+  await touchTap(page, page.getByTestId('video-stage'), { fx: 0.5, fy: 0.3 });
+  await expect.poll(() => videoTime(page)).toBeLessThan(3);
+  await expect(page.getByTestId('video-paused')).toHaveCount(0);
+
+  // A tap pauses; leaving for another screen keeps it paused.
+  await touchTap(page, page.getByTestId('video-stage'), { fx: 0.5, fy: 0.3 });
+  await expect(page.getByTestId('video-paused')).toBeVisible();
+});
+
+test('a landscape video goes full screen with auto-hiding controls and comes back', async ({ page }) => {
+  await openVideoFromSearch(page);
+  const pill = page.getByRole('button', { name: '全屏观看' });
+  await expect(pill).toBeVisible();
+  await page.screenshot({ path: '/tmp/video-portrait.png' });
+  await touchTap(page, pill);
+  const controls = page.getByTestId('video-fullscreen-controls');
+  await expect(controls).toBeVisible();
+  const exit = page.getByRole('button', { name: '退出全屏' });
+  await expect(exit).toBeVisible();
+  await expect(page.getByTestId('video-info')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/video-fullscreen.png' });
+  // Untouched, the controls hide after 3 s; a tap on the picture brings them back.
+  await expect(exit).toHaveCount(0, { timeout: 5_000 });
+  await touchTap(page, page.getByTestId('video-fullscreen-tap'));
+  await expect(exit).toBeVisible();
+  await touchTap(page, exit);
+  await expect(controls).toHaveCount(0, { timeout: 3_000 });
+  await expect(pill).toBeVisible();
+});
+
+test('a video that fails to load says so and plays after a retry', async ({ page }) => {
+  let fail = true;
+  await page.route('**/static/video/*.mp4', async (route) => {
+    if (fail) await route.abort('connectionrefused');
+    else await route.fallback();
+  });
+  await openVideoFromSearch(page);
+  const error = page.getByTestId('video-error');
+  await expect(error).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/video-error.png' });
+  fail = false;
+  await touchTap(page, error.getByText('刷新'));
+  await expect(error).toHaveCount(0);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.6);
+});
+
+test('a video paused by leaving for another screen stays paused on return', async ({ page }) => {
+  await openVideoFromSearch(page);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.6);
+  const chip = page.getByTestId('video-info').getByRole('button').first();
+  await touchTap(page, chip);
+  await expect(page).not.toHaveURL(/\/video\//);
+  const leftAt = await videoTime(page);
+  await page.waitForTimeout(600);
+  expect(await videoTime(page)).toBeCloseTo(leftAt, 1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/video\/\d+$/);
+  await expect(page.getByTestId('video-paused')).toBeVisible();
+});

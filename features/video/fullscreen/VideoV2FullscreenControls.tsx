@@ -1,0 +1,243 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { BrandColors } from '@/core/theme';
+import { ChevronLeftIcon } from '@/icons';
+import { IconButton, Text } from '@/ui';
+
+import type { VideoProgressStore } from '../playback/progressStore';
+import { VideoScrubBar } from '../scrub/VideoScrubBar';
+
+export const CONTROLS_HIDE_MS = 3000;
+export const EXIT_FULLSCREEN_LABEL = '退出全屏';
+
+export interface VideoV2FullscreenControlsProps {
+  visible: boolean;
+  title: string;
+  playing: boolean;
+  progress: VideoProgressStore;
+  onExit: () => void;
+  onTogglePlay: () => void;
+  onSlidingStart: () => void;
+  onSeek: (ratio: number) => void;
+  onSlidingComplete: (ratio: number) => void;
+  onBottomInsetChange?: (inset: number) => void;
+}
+
+const WHITE = BrandColors.textPrimary;
+
+export function PlayGlyph({ size, playing }: { size: number; playing: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      {playing ? (
+        <Path d="M7 5h3.5v14H7zM13.5 5H17v14h-3.5z" fill={WHITE} />
+      ) : (
+        <Path d="M8 5.5v13l10.5-6.5L8 5.5Z" fill={WHITE} />
+      )}
+    </Svg>
+  );
+}
+
+function MinimiseGlyph() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24" fill="none">
+      <Path d="M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" stroke={WHITE} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** One hide timer; a scrub holds it off until the finger lifts. */
+class HideTimer {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private scrubbing = false;
+
+  constructor(private readonly hide: () => void) {}
+
+  schedule(): void {
+    this.cancel();
+    if (this.scrubbing) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.hide();
+    }, CONTROLS_HIDE_MS);
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  setScrubbing(value: boolean): void {
+    this.scrubbing = value;
+  }
+}
+
+/** Full-screen controls: top bar, centre play button, bottom bar; they hide 3000 ms after the last touch. */
+export function VideoV2FullscreenControls({
+  visible,
+  title,
+  playing,
+  progress,
+  onExit,
+  onTogglePlay,
+  onSlidingStart,
+  onSeek,
+  onSlidingComplete,
+  onBottomInsetChange,
+}: VideoV2FullscreenControlsProps) {
+  const insets = useSafeAreaInsets();
+  const edge = {
+    top: Math.max(12, insets.top),
+    bottom: Math.max(12, insets.bottom),
+    left: Math.max(12, insets.left),
+    right: Math.max(12, insets.right),
+  };
+  const [shown, setShown] = useState(true);
+  const [barHeight, setBarHeight] = useState(0);
+  const [timer] = useState(() => new HideTimer(() => setShown(false)));
+
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) setShown(true);
+  }
+  useEffect(() => {
+    if (!visible) return undefined;
+    timer.schedule();
+    return () => timer.cancel();
+  }, [visible, timer]);
+
+  const reported = shown && barHeight > 0 ? edge.bottom + barHeight : 0;
+  useEffect(() => {
+    if (visible && onBottomInsetChange) onBottomInsetChange(reported);
+  }, [visible, onBottomInsetChange, reported]);
+
+  const toggleShown = useCallback(() => {
+    if (shown) {
+      timer.cancel();
+      setShown(false);
+    } else {
+      setShown(true);
+      timer.schedule();
+    }
+  }, [shown, timer]);
+
+  const togglePlay = useCallback(() => {
+    onTogglePlay();
+    timer.schedule();
+  }, [onTogglePlay, timer]);
+
+  if (!visible) return null;
+  return (
+    <View
+      testID="video-fullscreen-controls"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+    >
+      <Pressable
+        testID="video-fullscreen-tap"
+        accessible={false}
+        onPress={toggleShown}
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+      />
+      {shown ? (
+        <>
+          <View
+            pointerEvents="box-none"
+            style={{
+              position: 'absolute',
+              top: edge.top,
+              left: edge.left,
+              right: edge.right,
+              flexDirection: 'row',
+              alignItems: 'center',
+            }}
+          >
+            <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={onExit}>
+              <ChevronLeftIcon size={22} color={WHITE} strokeWidth={2.5} />
+            </Pressable>
+            <Text
+              numberOfLines={1}
+              style={{ flex: 1, marginLeft: 20, fontSize: 14, fontWeight: '600', color: WHITE }}
+            >
+              {title}
+            </Text>
+          </View>
+          <View
+            pointerEvents="box-none"
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              right: 0,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Pressable
+              testID="video-fullscreen-play"
+              accessibilityRole="button"
+              accessibilityLabel={playing ? '暂停' : '播放'}
+              onPress={togglePlay}
+              className="h-20 w-20 items-center justify-center rounded-full bg-black/30"
+            >
+              <PlayGlyph size={40} playing={playing} />
+            </Pressable>
+          </View>
+          <View
+            pointerEvents="box-none"
+            onLayout={(event) => {
+              const height = Math.round(event.nativeEvent.layout.height);
+              setBarHeight((held) => (held === height ? held : height));
+            }}
+            style={{
+              position: 'absolute',
+              bottom: edge.bottom,
+              left: edge.left,
+              right: edge.right,
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 8,
+            }}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={playing ? '暂停' : '播放'}
+              hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
+              onPress={togglePlay}
+            >
+              <PlayGlyph size={22} playing={playing} />
+            </Pressable>
+            <View style={{ flex: 1 }}>
+              <VideoScrubBar
+                progress={progress}
+                onSlidingStart={() => {
+                  timer.setScrubbing(true);
+                  timer.cancel();
+                  setShown(true);
+                  onSlidingStart();
+                }}
+                onSeek={onSeek}
+                onSlidingComplete={(ratio) => {
+                  timer.setScrubbing(false);
+                  onSlidingComplete(ratio);
+                  timer.schedule();
+                }}
+              />
+            </View>
+            <IconButton
+              size={32}
+              color="ghost"
+              className="bg-black/50"
+              accessibilityLabel={EXIT_FULLSCREEN_LABEL}
+              icon={<MinimiseGlyph />}
+              onPress={onExit}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}

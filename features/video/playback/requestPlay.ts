@@ -1,0 +1,5 @@
+import type { PlayerLike } from './playerTypes';
+
+export function requestPlay(player: PlayerLike): void {
+  player.play();
+}
