@@ -5,3 +5,48 @@ export { LiveScoresHeader } from './display/LiveScoresHeader';
 export { fetchBFFMatchDetail } from './data/api';
 export { acquireCentrifugoChannel, releaseCentrifugoChannel } from './realtime/centrifugoRegistry';
 export type { LiveChannelSubscription, LivePublication } from './realtime/matchesLiveChannel';
+export {
+  DEFAULT_H2H_LIMIT,
+  fetchMatchEvents,
+  fetchMatchH2H,
+  fetchMatchLineups,
+  fetchMatchLiveText,
+  fetchMatchStats,
+} from './data/api';
+export { isTerminalStatus, type MatchDetailStatus } from './data/matchStatus';
+export {
+  MATCH_TAB_LABEL,
+  MATCH_TAB_ORDER,
+  defaultTabForStatus,
+  isPreMatchStatus,
+  resolveVisibleTabs,
+  type MatchTabKey,
+} from './data/matchTabs';
+export {
+  MATCH_DETAIL_STALE_MS,
+  MATCH_LIST_STALE_MS,
+  matchEventsQueryOptions,
+  matchLiveTextQueryOptions,
+  matchPageKeys,
+  useMatchDetail,
+  type MatchDetailState,
+} from './data/queries';
+export type {
+  LiveTextEntry,
+  LiveTextPayload,
+  LineupPlayer,
+  LineupTeam,
+  MatchDetail,
+  MatchEventsPayload,
+  MatchH2H,
+  MatchLineups,
+  MatchScorer,
+  MatchStats,
+  MatchTimelineEvent,
+} from './data/records';
+export { useMatchStream } from './realtime/useMatchStream';
+export { takeFrameAddedIds } from './realtime/frameAddedIds';
+export { reconcileEventsSnapshot, reconcileLiveTextSnapshot } from './realtime/incrementalMerge';
+export { useNow } from './display/useNow';
+export { TeamLabel } from './display/TeamLabel';
+export { H2HMatchScore } from './display/H2HMatchScore';
