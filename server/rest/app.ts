@@ -44,6 +44,7 @@ export interface RestAppOptions {
   accessTokenTtlSec: number;
   refreshTokenTtlSec: number;
   log: (line: string) => void;
+  clipOrigin?: string;
 }
 
 export const API_PREFIX = '/api/v1';
@@ -168,6 +169,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     }),
     faults: createFaults(),
     log: options.log,
+    ...(options.clipOrigin ? { clipOrigin: options.clipOrigin } : {}),
   };
 
   const resolveViewer = (request: FastifyRequest): void => {
