@@ -66,7 +66,9 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
     () => (playbackAllowed ? selectLiveTextPlaybackIds(items, viewableIds, failedUrls) : []),
     [playbackAllowed, items, viewableIds, failedUrls],
   );
+  // Keyed by content, so a frame that leaves the selection as it was does not redraw every row.
   const playingKey = playingIds.join(',');
+  const playing = useMemo(() => new Set(playingKey === '' ? [] : playingKey.split(',')), [playingKey]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<LiveTextEntry>) => (
@@ -74,11 +76,11 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
         item={item}
         homeTeamLogo={logos.home}
         awayTeamLogo={logos.away}
-        playbackActive={playingIds.includes(String(item.id))}
+        playbackActive={playing.has(String(item.id))}
         onPlaybackError={onPlaybackError}
       />
     ),
-    [logos, playingIds, onPlaybackError],
+    [logos, playing, onPlaybackError],
   );
 
   if (isLoading) return <TabLoadingState rows={10} refreshControl={refreshControl} />;
