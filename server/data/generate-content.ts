@@ -314,24 +314,6 @@ export function generateContent(
     });
   });
 
-  // A pre-match note for every match in play, so its match feed is never empty while it runs.
-  for (const m of live) {
-    drafts.push({
-      type: 'news',
-      title: `赛前｜${teamName(m.homeTeamId)}vs${teamName(m.awayTeamId)}：首发与看点`,
-      summary: `${teamName(m.homeTeamId)}与${teamName(m.awayTeamId)}的比赛即将开球，双方首发已经公布。`,
-      paragraphs: ['两队均派出了最强阵容。', '比赛的关键在于中场的争夺。'],
-      related: [
-        { type: 'match', id: m.id },
-        { type: 'team', id: m.homeTeamId },
-        { type: 'team', id: m.awayTeamId },
-        leagueRef(m),
-      ],
-      tagNames: ['战报'],
-      publishedAt: (m.kickOffAt ?? now) - HOUR_MS,
-    });
-  }
-
   const contents = new Map<string, ContentItem>();
   const usedTitles = new Set<string>();
   const formats: ContentFormat[] = ['block', 'markdown', 'plain', 'html'];
