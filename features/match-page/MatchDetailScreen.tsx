@@ -51,6 +51,10 @@ export function shouldStream(detail: MatchDetail | undefined): boolean {
   return detail !== undefined && detail.status !== 'unknown' && !isTerminalStatus(detail.status);
 }
 
+// One element for the screen's life: the background never changes with the match.
+const HEADER_BACKGROUND = <SportsHeaderBg />;
+const renderHeaderBackground = () => HEADER_BACKGROUND;
+
 function MatchErrorView({ onRetry, topInset }: { onRetry: () => void; topInset: number }) {
   return (
     <View testID="match-detail-error" style={[styles.screen, styles.centred, { paddingTop: topInset }]}>
@@ -165,7 +169,7 @@ export function MatchDetailScreen() {
         headerExpandHeight={headerHeight}
         collapsedTabGap={23}
         estimatedFixedHeaderHeight={insets.top + MATCH_NAV_BAR_HEIGHT}
-        renderHeaderBackground={() => <SportsHeaderBg />}
+        renderHeaderBackground={renderHeaderBackground}
         renderFixedHeader={() => (
           <MatchFixedHeader
             detail={detail}

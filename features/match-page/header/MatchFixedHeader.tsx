@@ -63,7 +63,13 @@ function idText(id: unknown): string {
   return id === undefined || id === null ? '' : String(id);
 }
 
-export function CompactTeamLogo({ uri, teamId }: { uri: string | undefined; teamId?: unknown }) {
+export const CompactTeamLogo = memo(function CompactTeamLogo({
+  uri,
+  teamId,
+}: {
+  uri: string | undefined;
+  teamId?: unknown;
+}) {
   const id = idText(teamId);
   return (
     <PressableSurface
@@ -74,7 +80,7 @@ export function CompactTeamLogo({ uri, teamId }: { uri: string | undefined; team
       <Avatar uri={uri} size={24} contentFit="contain" mark={<TeamDefaultAvatar size={24} />} />
     </PressableSurface>
   );
-}
+});
 
 export function CompactNotStartedCenter({ kickOffAt }: { kickOffAt: number | undefined }) {
   const now = useNow(1000);

@@ -30,11 +30,21 @@ function idText(id: unknown): string {
   return id === undefined || id === null ? '' : String(id);
 }
 
-export function TeamBlock({ logo, name, onPress }: { logo?: string; name?: string; onPress?: () => void }) {
+/** Memoised on its texts, so a score change does not redraw the crests. */
+export const TeamBlock = memo(function TeamBlock({
+  logo,
+  name,
+  teamId,
+}: {
+  logo?: string;
+  name?: string;
+  teamId?: unknown;
+}) {
+  const id = idText(teamId);
   return (
     <PressableSurface
-      disabled={!onPress}
-      onPress={onPress}
+      disabled={id === ''}
+      onPress={() => openEntityDetail('team', id)}
       pressedStyle={styles.pressed}
       style={styles.teamBlock}
     >
@@ -44,7 +54,7 @@ export function TeamBlock({ logo, name, onPress }: { logo?: string; name?: strin
       </Text>
     </PressableSurface>
   );
-}
+});
 
 function startOfLocalDay(ms: number): number {
   const date = new Date(ms);
@@ -156,16 +166,10 @@ export function MatchHeaderTeamsRow({
   showHighlight,
   onOpenHighlight,
 }: MatchHeaderTeamsRowProps) {
-  const homeId = idText(detail.homeTeam?.id);
-  const awayId = idText(detail.awayTeam?.id);
   return (
     <View style={styles.teamsRow}>
       <View style={styles.teamColumn}>
-        <TeamBlock
-          logo={detail.homeTeam?.logo}
-          name={detail.homeTeam?.name}
-          onPress={homeId === '' ? undefined : () => openEntityDetail('team', homeId)}
-        />
+        <TeamBlock logo={detail.homeTeam?.logo} name={detail.homeTeam?.name} teamId={detail.homeTeam?.id} />
       </View>
       {isNotStarted ? (
         <NotStartedCenter detail={detail} />
@@ -179,11 +183,7 @@ export function MatchHeaderTeamsRow({
         />
       )}
       <View style={styles.teamColumn}>
-        <TeamBlock
-          logo={detail.awayTeam?.logo}
-          name={detail.awayTeam?.name}
-          onPress={awayId === '' ? undefined : () => openEntityDetail('team', awayId)}
-        />
+        <TeamBlock logo={detail.awayTeam?.logo} name={detail.awayTeam?.name} teamId={detail.awayTeam?.id} />
       </View>
       {showHighlight ? (
         <View pointerEvents="box-none" style={styles.highlightEntryLayer}>
