@@ -61,6 +61,13 @@ test('a live match opened from the matches tab scores in the header and the live
   await expect(newest).toContainText('进球', { timeout: 10000 });
   await expect(newest.getByTestId('live-text-clip')).toBeVisible();
   await expect(newest.getByText('GIF')).toBeVisible();
+  // The newest clip is viewable, so it plays muted over its cover.
+  const clip = newest.locator('video');
+  await expect(clip).toHaveCount(1, { timeout: 10000 });
+  await expect.poll(() => clip.evaluate((video: HTMLVideoElement) => video.muted && video.loop)).toBe(true);
+  await expect
+    .poll(() => clip.evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 10000 })
+    .toBeGreaterThan(0);
   await shot(page, 'after-goal');
 
   // Collapsing the header brings the compact bar with both scores.
