@@ -40,6 +40,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(process.env.E2E_TLS_SPKI
+          ? [`--ignore-certificate-errors-spki-list=${process.env.E2E_TLS_SPKI}`]
+          : []),
       ],
     },
   },

@@ -84,6 +84,52 @@ function runWebGoalLatencyBench(): { result: WebLatencyResult; rows: BenchRow[] 
   return { result, rows };
 }
 
+interface MatchLatencyResult {
+  entries: number;
+  /** Goal frame at the page → header score and newest live-text entry drawn, 1,000 entries loaded. */
+  drawing: number[];
+  /** The same with only the service's own entries. */
+  shortDrawing: number[];
+  echo: number[];
+}
+
+/** The match screen's live goal, in its own browser process like the matches tab's. */
+function runWebMatchGoalLatencyBench(): { result: MatchLatencyResult; rows: BenchRow[] } | null {
+  if (process.env.BENCH_SKIP_WEB === '1') return null;
+  const child = spawnSync(process.execPath, [join(__dirname, 'webMatchGoalLatency.mjs')], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const line = child.stdout
+    .split('\n')
+    .reverse()
+    .find((text) => text.startsWith('{"entries"'));
+  if (child.status !== 0 || !line)
+    throw new Error(`the match screen benchmark failed (exit ${child.status})`);
+  const result = JSON.parse(line) as MatchLatencyResult;
+  const echo = summarizeSamples(result.echo);
+  const ratio = (medianMs: number) => (echo.medianMs > 0 ? medianMs / echo.medianMs : Number.NaN);
+  const long = summarizeSamples(result.drawing);
+  const short = summarizeSamples(result.shortDrawing);
+  const rows: BenchRow[] = [
+    { name: 'bare WebSocket frame → text drawn', ...echo, ratio: 1, iterations: result.echo.length },
+    {
+      name: `goal frame → header score + newest live text drawn, ${result.entries} entries`,
+      ...long,
+      ratio: ratio(long.medianMs),
+      iterations: result.drawing.length,
+    },
+    {
+      name: 'goal frame → header score + newest live text drawn, service entries only',
+      ...short,
+      ratio: ratio(short.medianMs),
+      iterations: result.shortDrawing.length,
+    },
+  ];
+  return { result, rows };
+}
+
 async function main(): Promise<void> {
   const liveListPatch = runLiveListPatchBench(OPTIONS);
   console.log('live-list batch into cached match pages (ratio to the naive rebuild)');
@@ -109,6 +155,14 @@ async function main(): Promise<void> {
   if (web) {
     console.log('\nlive goal in the browser: frame at the page → text drawn (ratio to the bare frame)');
     console.log(formatTable(web.rows));
+  }
+
+  const match = runWebMatchGoalLatencyBench();
+  if (match) {
+    console.log(
+      '\nlive goal on the match screen: frame at the page → header and live text drawn (p50 = median)',
+    );
+    console.log(formatTable(match.rows));
   }
 
   const resultsDir = join(__dirname, 'results');
@@ -150,6 +204,16 @@ async function main(): Promise<void> {
               fixture: { liveMatches: web.result.liveMatches },
               baseline: web.rows[0].name,
               rows: web.rows,
+            },
+          ]
+        : []),
+      ...(match
+        ? [
+            {
+              name: 'webMatchGoalLatency',
+              fixture: { liveTextEntries: match.result.entries },
+              baseline: match.rows[0].name,
+              rows: match.rows,
             },
           ]
         : []),

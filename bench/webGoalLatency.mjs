@@ -50,7 +50,7 @@ export async function startEcho() {
  * handler parses it and writes the score into a text node; from the frame's arrival to the frame
  * that draws the text.
  */
-async function measureEcho(page, url, rounds = ECHOES) {
+export async function measureEcho(page, url, rounds = ECHOES) {
   return page.evaluate(
     async ({ url: address, rounds: count }) => {
       const target = document.createElement('div');

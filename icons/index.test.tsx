@@ -58,6 +58,7 @@ const CASES: Case[] = [
   square('SharedIcon', 24, ['#A3FF33', 'stroke']),
   square('LiveActivityToggleIcon', 24),
   square('ClearScreenIcon', 24, ['#FFFFFF', 'stroke']),
+  square('CloseIcon', 24, ['#EEEEEE', 'stroke']),
   square('PlayerDefaultAvatar', 28),
   square('TeamDefaultAvatar', 28),
   square('WechatIcon', 24, ['#51C332', 'fill']),
@@ -141,7 +142,7 @@ const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
 describe('the icon index', () => {
   it('holds every member of the family once, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
-    expect(Object.keys(Icons)).toHaveLength(83);
+    expect(Object.keys(Icons)).toHaveLength(84);
   });
 
   it.each(CASES)(

@@ -25,6 +25,7 @@ export { AlarmIcon } from './AlarmIcon';
 export { SharedIcon } from './SharedIcon';
 export { LiveActivityToggleIcon } from './LiveActivityToggleIcon';
 export { ClearScreenIcon } from './ClearScreenIcon';
+export { CloseIcon } from './CloseIcon';
 
 // Default avatars
 export { PlayerDefaultAvatar } from './PlayerDefaultAvatar';

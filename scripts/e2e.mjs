@@ -24,6 +24,8 @@ try {
       E2E_WEB_URL: `http://127.0.0.1:${webPort}`,
       E2E_REST_URL: service.restUrl,
       E2E_REALTIME_URL: service.realtimeUrl,
+      // The browser trusts the clip server's own key and nothing more.
+      E2E_TLS_SPKI: service.tlsSpki,
     },
   });
 } catch {

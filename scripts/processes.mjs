@@ -33,7 +33,8 @@ export function run(command, args, options = {}) {
 export function startService(env, { quiet = false, timeoutMs = 60000 } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], {
-      env: { ...process.env, ...env },
+      // A free port for the clip server unless the caller names one, so runs side by side never clash.
+      env: { ...process.env, SERVICE_CLIP_PORT: '0', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const timer = setTimeout(() => {
@@ -45,11 +46,11 @@ export function startService(env, { quiet = false, timeoutMs = 60000 } = {}) {
       const text = chunk.toString();
       if (!quiet) process.stdout.write(text);
       buffered += text;
-      const ready = buffered.match(/service ready rest=(\S+) realtime=(\S+)/);
+      const ready = buffered.match(/service ready rest=(\S+) realtime=(\S+) clips=(\S+) spki=(\S+)/);
       if (ready) {
         clearTimeout(timer);
         buffered = '';
-        resolve({ child, restUrl: ready[1], realtimeUrl: ready[2] });
+        resolve({ child, restUrl: ready[1], realtimeUrl: ready[2], clipsUrl: ready[3], tlsSpki: ready[4] });
       }
     });
     child.stderr.on('data', (chunk) => process.stderr.write(chunk));

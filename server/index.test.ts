@@ -8,7 +8,7 @@ import WebSocket from 'ws';
 // Beside this file; the fallback covers a loader without CommonJS globals.
 const ENTRY = typeof __dirname === 'string' ? join(__dirname, 'index.ts') : resolve('server/index.ts');
 const READY =
-  /^service ready rest=(http:\/\/127\.0\.0\.1:(\d+)\/api\/v1) realtime=(ws:\/\/127\.0\.0\.1:(\d+)\/connection\/websocket)$/m;
+  /^service ready rest=(http:\/\/127\.0\.0\.1:(\d+)\/api\/v1) realtime=(ws:\/\/127\.0\.0\.1:(\d+)\/connection\/websocket) clips=https:\/\/127\.0\.0\.1:\d+ spki=[A-Za-z0-9+/]{43}=$/m;
 
 interface Running {
   child: ChildProcess;
@@ -19,7 +19,7 @@ interface Running {
 
 function start(env: Record<string, string>): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', ENTRY], {
-    env: { ...process.env, SERVICE_REST_PORT: '0', SERVICE_RT_PORT: '0', ...env },
+    env: { ...process.env, SERVICE_REST_PORT: '0', SERVICE_RT_PORT: '0', SERVICE_CLIP_PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -6,11 +6,15 @@ import { startRealtimeHub } from './realtime/index';
 import { buildRestApp, verifyConnectionToken } from './rest/index';
 import { isLoopback } from './rest/control/control-routes';
 import { createMatchSimulator, simStoreFromData } from './sim/index';
+import { CLIP_PATH_PREFIX } from './data/match-ops';
+import { buildClipApp } from './rest/media/clip-server';
+import { makeSelfSignedCertificate } from './tls/self-signed';
 
 interface ServiceSettings {
   host: string;
   restPort: number;
   realtimePort: number;
+  clipPort: number;
   seed: number;
   simSpeed: number;
   accessTokenTtlSec: number;
@@ -52,6 +56,7 @@ function readSettings(env: Env): ServiceSettings {
     host,
     restPort: integer(env, 'SERVICE_REST_PORT', 8080, 0, 65535),
     realtimePort: integer(env, 'SERVICE_RT_PORT', 8000, 0, 65535),
+    clipPort: integer(env, 'SERVICE_CLIP_PORT', 8443, 0, 65535),
     seed: integer(env, 'SERVICE_SEED', 1, 0, 2 ** 32 - 1),
     simSpeed,
     accessTokenTtlSec: integer(env, 'SERVICE_ACCESS_TTL_SEC', 900, 1, 365 * 86_400),
@@ -83,6 +88,14 @@ async function main(): Promise<void> {
     verifyToken: (token) => verifyConnectionToken(store, token),
     log,
   });
+  const certificate = makeSelfSignedCertificate();
+  const clipApp = buildClipApp(store, certificate);
+  await clipApp.listen({ host: settings.host, port: settings.clipPort });
+  const clipAddress = clipApp.server.address();
+  const clipPort =
+    typeof clipAddress === 'object' && clipAddress !== null ? clipAddress.port : settings.clipPort;
+  const clipOrigin = `https://${shownHost(settings.host)}:${clipPort}`;
+
   let restPort = settings.restPort;
   const simulator = createMatchSimulator({
     store: simStoreFromData(store),
@@ -91,8 +104,11 @@ async function main(): Promise<void> {
     now: () => store.now(),
     log,
     seed: settings.seed,
-    publicUrl: (path) =>
-      /^https?:\/\//.test(path) ? path : `http://${shownHost(settings.host)}:${restPort}${path}`,
+    publicUrl: (path) => {
+      if (/^https?:\/\//.test(path)) return path;
+      if (path.startsWith(CLIP_PATH_PREFIX)) return `${clipOrigin}${path}`;
+      return `http://${shownHost(settings.host)}:${restPort}${path}`;
+    },
   });
   const app = buildRestApp({
     store,
@@ -102,6 +118,7 @@ async function main(): Promise<void> {
     accessTokenTtlSec: settings.accessTokenTtlSec,
     refreshTokenTtlSec: settings.refreshTokenTtlSec,
     log,
+    clipOrigin,
   });
   await app.listen({ host: settings.host, port: settings.restPort });
   const address = app.server.address();
@@ -114,7 +131,7 @@ async function main(): Promise<void> {
     closing = true;
     log(`[service] ${signal}: shutting down`);
     simulator.stop();
-    Promise.allSettled([app.close(), hub.close()])
+    Promise.allSettled([app.close(), hub.close(), clipApp.close()])
       .then(() => process.exit(0))
       .catch(() => process.exit(1));
   };
@@ -123,7 +140,8 @@ async function main(): Promise<void> {
 
   const host = shownHost(settings.host);
   log(
-    `service ready rest=http://${host}:${restPort}/api/v1 realtime=ws://${host}:${hub.port}/connection/websocket`,
+    `service ready rest=http://${host}:${restPort}/api/v1 realtime=ws://${host}:${hub.port}/connection/websocket` +
+      ` clips=${clipOrigin} spki=${certificate.spkiSha256}`,
   );
 }
 

@@ -19,3 +19,8 @@ export {
 export type { FeedPage } from './records';
 export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
 export { useReadingVisit } from './reading/useReadingVisit';
+export { ArticleShareSheet } from './share/ArticleShareSheet';
+export { useWechatShareSheet } from './share/useWechatShareSheet';
+export { buildMatchSharePayload } from './share/matchShare';
+export { EntityFeedTab } from './entity-feed/EntityFeedTab';
+export { entityFeedQueryKey, useEntityFeed } from './queries';

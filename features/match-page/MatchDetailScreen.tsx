@@ -1,11 +1,246 @@
-import { safeGoBack } from '@/core/navigation';
-import { Page, QueryEmptyState } from '@/ui';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The match screen. */
-export function MatchDetailScreen() {
+import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api';
+import { safeGoBack } from '@/core/navigation';
+import { BrandColors } from '@/core/theme';
+import { ArticleShareSheet, buildMatchSharePayload, useWechatShareSheet } from '@/features/feeds';
+import {
+  defaultTabForStatus,
+  isTerminalStatus,
+  MATCH_TAB_LABEL,
+  resolveVisibleTabs,
+  useMatchDetail,
+  useMatchStream,
+  type MatchDetail,
+  type MatchTabKey,
+} from '@/features/matches';
+import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
+import { getSingleParam, HeaderSkeleton, PressableSurface, SportsHeaderBg, Text } from '@/ui';
+
+import { MatchFixedHeader } from './header/MatchFixedHeader';
+import { MatchHeaderCard } from './header/MatchHeaderCard';
+import { MATCH_NAV_BAR_HEIGHT } from './header/matchNavConstants';
+import {
+  getMatchHeaderDisplayHeight,
+  getMatchHeaderExpandHeight,
+  getScorerRowCount,
+} from './header/matchHeaderTexts';
+import { MATCH_TAB_COMPONENTS } from './tabs/registry';
+import { useMatchLiveActivity } from './useMatchLiveActivity';
+
+export const MATCH_RETRY_TEXT = '重试';
+
+type MatchParams = { id?: string | string[]; highlight?: string | string[]; tab?: string | string[] };
+
+/** Picked, then default, then the first visible tab; empty when none is visible. */
+export function resolveActiveTab(
+  visible: readonly MatchTabKey[],
+  picked: MatchTabKey | '',
+  defaultTab: MatchTabKey | undefined,
+): MatchTabKey | '' {
+  if (picked !== '' && visible.includes(picked)) return picked;
+  if (defaultTab !== undefined && visible.includes(defaultTab)) return defaultTab;
+  return visible[0] ?? '';
+}
+
+/** The stream runs while the match can still change, before kick-off included. */
+export function shouldStream(detail: MatchDetail | undefined): boolean {
+  return detail !== undefined && detail.status !== 'unknown' && !isTerminalStatus(detail.status);
+}
+
+// One element for the screen's life: the background never changes with the match.
+const HEADER_BACKGROUND = <SportsHeaderBg />;
+const renderHeaderBackground = () => HEADER_BACKGROUND;
+
+function MatchErrorView({ onRetry, topInset }: { onRetry: () => void; topInset: number }) {
   return (
-    <Page title="比赛详情" headerNavBarProps={{ onBack: () => safeGoBack() }} testID="match-detail-screen">
-      <QueryEmptyState mode="fullscreen" />
-    </Page>
+    <View testID="match-detail-error" style={[styles.screen, styles.centred, { paddingTop: topInset }]}>
+      <Text style={styles.errorTitle}>{SERVICE_UNREACHABLE_TITLE}</Text>
+      <Text style={styles.errorDescription}>{SERVICE_UNREACHABLE_DESC}</Text>
+      <PressableSurface accessibilityRole="button" onPress={onRetry} style={styles.retryButton}>
+        <Text style={styles.retryText}>{MATCH_RETRY_TEXT}</Text>
+      </PressableSurface>
+    </View>
   );
 }
+
+/** One match: the fixed bar and the collapsible header over the tabs its status allows. */
+export function MatchDetailScreen() {
+  const params = useLocalSearchParams<MatchParams>();
+  const matchId = getSingleParam(params.id);
+  const insets = useSafeAreaInsets();
+  const [pickedTab, setPickedTab] = useState<MatchTabKey | ''>(() =>
+    getSingleParam(params.tab) === 'lineups' ? 'lineups' : '',
+  );
+  const [highlightOpen, setHighlightOpen] = useState(() => getSingleParam(params.highlight) === '1');
+  const [refreshing, setRefreshing] = useState(false);
+  const [recordedDefault, setRecordedDefault] = useState<{ id: string; tab: MatchTabKey } | null>(null);
+
+  const { detail, isLoading, isError, refetch, toggleReminder, isReminderLoading } = useMatchDetail(matchId);
+  const liveActivity = useMatchLiveActivity(detail);
+  const status = detail?.status ?? 'unknown';
+
+  // The default is fixed by the first detail seen for this id; later statuses keep it.
+  if (detail && recordedDefault?.id !== matchId) {
+    setRecordedDefault({ id: matchId, tab: defaultTabForStatus(detail.status) });
+  }
+  const defaultTab =
+    recordedDefault?.id === matchId
+      ? recordedDefault.tab
+      : detail
+        ? defaultTabForStatus(detail.status)
+        : undefined;
+
+  const visibleTabs = useMemo(() => resolveVisibleTabs(matchId, status), [matchId, status]);
+  const activeTab = resolveActiveTab(visibleTabs, pickedTab, defaultTab);
+
+  useMatchStream(matchId, shouldStream(detail));
+
+  const highlight = detail?.highlight;
+  const scorers = detail?.scorers;
+  const homeTeamId = detail?.homeTeam?.id;
+  const hasDetail = detail !== undefined;
+  const headerHeight = useMemo(() => {
+    if (!hasDetail) return 0;
+    const expand = getMatchHeaderExpandHeight(status, getScorerRowCount(scorers, homeTeamId));
+    return getMatchHeaderDisplayHeight(expand, highlight !== undefined && highlight !== null, highlightOpen);
+  }, [hasDetail, status, scorers, homeTeamId, highlight, highlightOpen]);
+
+  const competitionName = detail?.competition?.name;
+  const homeName = detail?.homeTeam?.name;
+  const awayName = detail?.awayTeam?.name;
+  const kickOffAt = detail?.kickOffAt;
+  const sharePayload = useMemo(
+    () =>
+      matchId !== '' && hasDetail
+        ? buildMatchSharePayload({ matchId, competitionName, homeName, awayName, kickOffAt })
+        : null,
+    [matchId, hasDetail, competitionName, homeName, awayName, kickOffAt],
+  );
+  const share = useWechatShareSheet(sharePayload);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
+  const refreshControl = useMemo(
+    () => <CollapsibleRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
+
+  const onChange = useCallback((name: string | number) => setPickedTab(String(name) as MatchTabKey), []);
+  const onOpenHighlight = useCallback(() => setHighlightOpen(true), []);
+  const onCloseHighlight = useCallback(() => setHighlightOpen(false), []);
+  const onBack = useCallback(() => safeGoBack(), []);
+  const retry = useCallback(() => void refetch(), [refetch]);
+
+  const shareSheet = <ArticleShareSheet {...share.sheetProps} />;
+
+  if (!detail) {
+    if (isError && !isLoading) return <MatchErrorView onRetry={retry} topInset={insets.top} />;
+    return (
+      <View testID="match-detail-screen" style={styles.screen}>
+        {isLoading ? (
+          <View testID="match-detail-loading" style={[styles.loading, { marginTop: insets.top }]}>
+            <HeaderSkeleton />
+          </View>
+        ) : null}
+        {shareSheet}
+      </View>
+    );
+  }
+
+  const homeScore = detail.homeTeam?.score;
+  const awayScore = detail.awayTeam?.score;
+  return (
+    <View testID="match-detail-screen" style={styles.screen}>
+      <CollapsibleTabView
+        swipeable
+        lazy
+        collapsible
+        tabBarAlign="between"
+        tabBarPaddingX={24}
+        active={activeTab}
+        onChange={onChange}
+        resetKey={matchId}
+        headerExpandHeight={headerHeight}
+        collapsedTabGap={23}
+        estimatedFixedHeaderHeight={insets.top + MATCH_NAV_BAR_HEIGHT}
+        renderHeaderBackground={renderHeaderBackground}
+        renderFixedHeader={() => (
+          <MatchFixedHeader
+            detail={detail}
+            headerExpandHeight={headerHeight}
+            topInset={insets.top}
+            onBack={onBack}
+            onShare={share.open}
+            onToggleReminder={toggleReminder}
+            isReminderLoading={isReminderLoading}
+            liveActivityOn={liveActivity.on}
+            liveActivityBusy={liveActivity.busy}
+          />
+        )}
+        renderCollapsibleHeader={() => (
+          <MatchHeaderCard
+            detail={detail}
+            headerExpandHeight={headerHeight}
+            highlight={highlight}
+            highlightOpen={highlightOpen}
+            onOpenHighlight={onOpenHighlight}
+            onCloseHighlight={onCloseHighlight}
+          />
+        )}
+      >
+        {visibleTabs.map((key) => {
+          const common = {
+            matchId,
+            matchStatus: detail.status,
+            enabled: key === activeTab,
+            refreshControl,
+          };
+          let body;
+          if (key === 'stats') {
+            const Stats = MATCH_TAB_COMPONENTS.stats;
+            body = (
+              <Stats
+                {...common}
+                homeScore={homeScore}
+                awayScore={awayScore}
+                venue={detail.venue}
+                weather={detail.weather}
+              />
+            );
+          } else {
+            const Tab = MATCH_TAB_COMPONENTS[key];
+            body = <Tab {...common} />;
+          }
+          return (
+            <CollapsibleTabView.Tab key={key} name={key} title={MATCH_TAB_LABEL[key]}>
+              {body}
+            </CollapsibleTabView.Tab>
+          );
+        })}
+      </CollapsibleTabView>
+      {shareSheet}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  loading: { backgroundColor: BrandColors.graphite },
+  errorTitle: { fontSize: 18, fontWeight: '700', color: BrandColors.white },
+  errorDescription: { marginTop: 8, fontSize: 14, color: BrandColors.coolGray, textAlign: 'center' },
+  retryButton: {
+    marginTop: 20,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: BrandColors.primary,
+  },
+  retryText: { fontSize: 15, fontWeight: '700', color: BrandColors.black },
+});

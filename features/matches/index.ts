@@ -5,11 +5,35 @@ export { LiveScoresHeader } from './display/LiveScoresHeader';
 export { fetchBFFMatchDetail } from './data/api';
 export { acquireCentrifugoChannel, releaseCentrifugoChannel } from './realtime/centrifugoRegistry';
 export type { LiveChannelSubscription, LivePublication } from './realtime/matchesLiveChannel';
-export { fetchMatchH2H, fetchMatchLineups, fetchMatchStats, DEFAULT_H2H_LIMIT } from './data/api';
-export { matchEventsQueryOptions, matchPageKeys, useMatchDetail } from './data/queries';
-export { isPreMatchStatus } from './data/matchTabs';
-export type { MatchDetailStatus } from './data/matchStatus';
+export {
+  DEFAULT_H2H_LIMIT,
+  fetchMatchEvents,
+  fetchMatchH2H,
+  fetchMatchLineups,
+  fetchMatchLiveText,
+  fetchMatchStats,
+} from './data/api';
+export { isTerminalStatus, type MatchDetailStatus } from './data/matchStatus';
+export {
+  MATCH_TAB_LABEL,
+  MATCH_TAB_ORDER,
+  defaultTabForStatus,
+  isPreMatchStatus,
+  resolveVisibleTabs,
+  type MatchTabKey,
+} from './data/matchTabs';
+export {
+  MATCH_DETAIL_STALE_MS,
+  MATCH_LIST_STALE_MS,
+  matchEventsQueryOptions,
+  matchLiveTextQueryOptions,
+  matchPageKeys,
+  useMatchDetail,
+  type MatchDetailState,
+} from './data/queries';
 export type {
+  LiveTextEntry,
+  LiveTextPayload,
   LineupInjury,
   LineupPlayer,
   LineupTeam,
@@ -17,9 +41,14 @@ export type {
   MatchEventsPayload,
   MatchH2H,
   MatchLineups,
+  MatchScorer,
   MatchStats,
   MatchTimelineEvent,
 } from './data/records';
+export { useMatchStream } from './realtime/useMatchStream';
+export { takeFrameAddedIds } from './realtime/frameAddedIds';
+export { reconcileEventsSnapshot, reconcileLiveTextSnapshot } from './realtime/incrementalMerge';
+export { useNow } from './display/useNow';
 export { TeamLabel } from './display/TeamLabel';
 export { H2HMatchScore, type ScoreTone } from './display/H2HMatchScore';
 export { TeamMatchRow } from './schedule/TeamMatchRow';

@@ -64,6 +64,25 @@ export function liveTextPlayer(player: Player): LiveTextPlayer {
   return { id: Number(player.id), name: player.name, number: player.number, avatar: player.avatar };
 }
 
+/** Where goal clips and their covers live: served over https by the clip server. */
+export const CLIP_PATH_PREFIX = '/static/clips/';
+export const GOAL_CLIP_SIZE = { width: 320, height: 180, durationMs: 2000 } as const;
+
+/** The clip of the goal that made the score `home`-`away`; one per goal of a match. */
+export function goalClipMedia(
+  matchId: string,
+  home: number,
+  away: number,
+): NonNullable<LiveTextEntry['media']> {
+  const name = `goal-${matchId}-${home}-${away}`;
+  return {
+    type: 'mp4',
+    url: `${CLIP_PATH_PREFIX}${name}.mp4`,
+    coverUrl: `${CLIP_PATH_PREFIX}${name}.png`,
+    ...GOAL_CLIP_SIZE,
+  };
+}
+
 export const GOAL_EVENT_TYPES: ReadonlySet<string> = new Set(['goal', 'penalty_goal', 'own_goal']);
 export const RED_CARD_EVENT_TYPES: ReadonlySet<string> = new Set([
   'red_card',

@@ -6,6 +6,7 @@ import {
   appendLiveText,
   appendMatchEvent,
   GOAL_EVENT_TYPES,
+  goalClipMedia,
   liveTextPlayer,
   RED_CARD_EVENT_TYPES,
   scoringSide,
@@ -417,6 +418,7 @@ export function playMatch(
           side: actingSide,
           player: liveTextPlayer(scorer),
           team: scorerTeam ? { logo: scorerTeam.logo } : null,
+          media: goalClipMedia(match.id, home, away),
         });
         break;
       }

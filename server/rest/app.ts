@@ -47,6 +47,7 @@ export interface RestAppOptions {
   accessTokenTtlSec: number;
   refreshTokenTtlSec: number;
   log: (line: string) => void;
+  clipOrigin?: string;
 }
 
 export const API_PREFIX = '/api/v1';
@@ -171,6 +172,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     }),
     faults: createFaults(),
     log: options.log,
+    ...(options.clipOrigin ? { clipOrigin: options.clipOrigin } : {}),
   };
 
   const resolveViewer = (request: FastifyRequest): void => {

@@ -1,7 +1,7 @@
 // What happens in a played minute: goals (and the odd one a video review cancels),
 // bookings, substitutions and commentary.
 
-import { benchPlayerIds, onPitchPlayerIds, scoringSide } from '../data/match-ops';
+import { benchPlayerIds, goalClipMedia, onPitchPlayerIds, scoringSide } from '../data/match-ops';
 import type {
   LiveTextType,
   MatchEventType,
@@ -105,6 +105,7 @@ function scoreAt(
     side: actingSide,
     player: scorer ? liveTextPlayer(scorer) : null,
     team: teamLogo(match, env, actingSide),
+    media: goalClipMedia(match.id, match.homeScore, match.awayScore),
   });
   bumpStat(match, 'shots', side, own ? 0 : 1);
   bumpStat(match, 'shots_on_target', side, own ? 0 : 1);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { useNetworkGateStore } from '@/core/network/networkGateStore';
 import { usePrivacyConsentStore } from '@/core/consent/consentStore';
 import { AUTH_SESSION_DEFAULTS, useAuthStore } from '@/core/session';
+import { okReply, stubRestTransport } from '@/core/testing';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -132,8 +133,20 @@ describe('route table', () => {
   });
 
   it('a screen opened straight from a link has the tab group beneath it', async () => {
+    const stub = stubRestTransport();
+    stub.on(
+      'GET',
+      '/matches/42/detail',
+      okReply({
+        status: 'finished',
+        competition: { id: 1, name: '中超' },
+        homeTeam: { id: 1, name: '主队', logo: '', score: 1, halfScore: 0 },
+        awayTeam: { id: 2, name: '客队', logo: '', score: 0, halfScore: 0 },
+      }),
+    );
     const rendered = await open('/match/42');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: '返回' })));
+    stub.restore();
     await settle();
     expect(rendered.getPathname()).toBe('/news');
   });

@@ -1,16 +1,22 @@
-// The props the match screen hands to every one of its tabs.
 import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import type { MatchDetail } from '@/features/matches';
-import type { CollapsibleRefreshControlProps } from '@/layout/collapsible';
 
+/** What the match screen hands every tab. */
 export interface MatchTabProps {
-  /** The route's id. */
   matchId: string;
-  /** The detail's status. */
   matchStatus: MatchDetail['status'];
-  /** True exactly while this tab is the active one. */
+  /** True only while this tab is the active one. */
   enabled: boolean;
-  /** The screen's one pull-to-refresh control; its pull fetches the match detail again. */
-  refreshControl: ReactElement<CollapsibleRefreshControlProps>;
+  /** The screen's one pull-to-refresh control: a pull fetches the match detail again. */
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+/** The statistics tab also shows the score, the venue and the weather. */
+export interface StatsTabProps extends MatchTabProps {
+  homeScore: MatchDetail['homeTeam']['score'] | undefined;
+  awayScore: MatchDetail['awayTeam']['score'] | undefined;
+  venue: MatchDetail['venue'];
+  weather: MatchDetail['weather'];
 }

@@ -130,7 +130,8 @@ export function useMatchDetail(matchId: string): MatchDetailState {
   const { refetch } = query;
   return {
     detail,
-    isLoading: query.isLoading,
+    // A retry after a failed first fetch is still a first load: nothing is cached.
+    isLoading: query.isFetching && query.data === undefined,
     isError: query.isError,
     error: (query.error as ApiError | null) ?? null,
     refetch: useCallback(() => refetch(), [refetch]),

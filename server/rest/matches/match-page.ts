@@ -6,7 +6,7 @@ import { createRng, hashText } from '../../data/rng';
 import type { Store } from '../../data/store';
 import type { LineupStarter, MatchRecord, MatchSide, Player } from '../../data/types';
 import { publicLiveTextEntry } from '../../sim/frames';
-import { absolute } from '../shared/views';
+import { absolute, publicMediaUrl } from '../shared/views';
 
 export function matchEventsView(match: MatchRecord): Record<string, unknown> {
   return {
@@ -18,12 +18,16 @@ export function matchEventsView(match: MatchRecord): Record<string, unknown> {
   };
 }
 
-export function matchLiveTextView(match: MatchRecord, origin: string): Record<string, unknown> {
+export function matchLiveTextView(
+  match: MatchRecord,
+  origin: string,
+  clipOrigin?: string,
+): Record<string, unknown> {
   return {
     matchId: match.id,
     version: match.liveTextVersion,
     total: match.liveText.length,
-    items: match.liveText.map((entry) => publicLiveTextEntry(entry, (path) => absolute(origin, path))),
+    items: match.liveText.map((entry) => publicLiveTextEntry(entry, publicMediaUrl(origin, clipOrigin))),
   };
 }
 

@@ -69,7 +69,7 @@ export function registerMatchRoutes(app: FastifyInstance, ctx: RestContext): voi
   );
 
   app.get<{ Params: { matchId: string } }>('/matches/:matchId/livetext', async (request) =>
-    ok(request, matchLiveTextView(matchOf(store, request), originOf(request))),
+    ok(request, matchLiveTextView(matchOf(store, request), originOf(request), ctx.clipOrigin)),
   );
 
   app.get<{ Params: { matchId: string } }>('/matches/:matchId/stats', async (request) =>

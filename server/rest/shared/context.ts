@@ -16,4 +16,6 @@ export interface RestContext {
   initialSettings: Readonly<AuthSettings>;
   faults: Faults;
   log: (line: string) => void;
+  /** The https origin of the clip server, when one runs. */
+  clipOrigin?: string;
 }

@@ -2,7 +2,7 @@
 // list statuses, key events per side.
 
 import type { FastifyRequest } from 'fastify';
-import { GOAL_EVENT_TYPES, RED_CARD_EVENT_TYPES } from '../../data/match-ops';
+import { CLIP_PATH_PREFIX, GOAL_EVENT_TYPES, RED_CARD_EVENT_TYPES } from '../../data/match-ops';
 import type { Store } from '../../data/store';
 import type { League, ListMatchStatus, MatchRecord, MatchSide, MatchStatus, Team } from '../../data/types';
 
@@ -20,6 +20,15 @@ export function originOf(request: FastifyRequest): string {
 export function absolute(origin: string, path: string | null | undefined): string {
   if (!path) return '';
   return /^https?:\/\//.test(path) ? path : `${origin}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+/**
+ * Media paths as the device loads them: clips and their covers from the clip server's https
+ * origin (the app plays clips only from https addresses), everything else from the request's.
+ */
+export function publicMediaUrl(origin: string, clipOrigin: string | undefined): (path: string) => string {
+  return (path) =>
+    clipOrigin && path.startsWith(CLIP_PATH_PREFIX) ? `${clipOrigin}${path}` : absolute(origin, path);
 }
 
 /** Lists know three states; the app itself maps every other status to upcoming. */

@@ -23,7 +23,7 @@ import {
 import { Card, cn, SectionHeader, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
-import { formatEventMinute } from '../livetext/formatEventMinute';
+import { formatEventMinute } from '../livetext/liveTextMinutes';
 import { buildTimeline, GOAL_TYPES, isRedMinuteRow, neutralPillLabel } from './timelineLayout';
 
 export const TIMELINE_TITLE = '事件线';

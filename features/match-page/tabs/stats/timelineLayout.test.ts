@@ -1,4 +1,4 @@
-import { formatEventMinute } from '../livetext/formatEventMinute';
+import { formatEventMinute } from '../livetext/liveTextMinutes';
 import {
   buildTimeline,
   computeEventScores,

@@ -1,0 +1,158 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import type { ServiceControl } from './service';
+import { pointIn, touchDrag, touchTap } from './touch';
+
+test.use({ hasTouch: true, isMobile: true });
+
+type Detail = { status: string; kickOffAt: number; homeTeam: { score: number }; awayTeam: { score: number } };
+type ListedMatch = { id: string | number; matchId?: string | number; status?: string; kickOffAt?: number };
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/match-detail-${name}.png` });
+
+function screenOf(page: Page): Locator {
+  return page.getByTestId('match-detail-screen');
+}
+
+async function expectActiveTab(page: Page, title: string) {
+  await expect(screenOf(page).getByRole('tab', { name: title })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('a live match opened from the matches tab scores in the header and the live text', async ({
+  page,
+  service,
+}) => {
+  await page.goto('/matches');
+  const rows = page.getByTestId(/^matches-row-\d+$/);
+  await expect(rows.first()).toBeVisible({ timeout: 20000 });
+  let match: { id: string; homeScore: number } | undefined;
+  for (const testId of await rows.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')),
+  )) {
+    const id = String(testId).replace('matches-row-', '');
+    const detail = await service.get<Detail>(`/matches/${id}/detail`);
+    if (detail.status === 'live') {
+      match = { id, homeScore: detail.homeTeam.score };
+      break;
+    }
+  }
+  expect(match, 'the matches tab opens on a live match').toBeTruthy();
+  await touchTap(page, page.getByTestId(`matches-row-${match!.id}`));
+  await expect(page).toHaveURL(new RegExp(`/match/${match!.id}$`));
+
+  const screen = screenOf(page);
+  await expectActiveTab(page, '直播');
+  for (const title of ['动态', '直播', '赛况', '阵容', '交锋']) {
+    await expect(screen.getByRole('tab', { name: title })).toBeVisible();
+  }
+  const home = screen.getByTestId('match-header-home-score');
+  await expect(home).toHaveText(String(match!.homeScore));
+  await expect(screen.getByTestId('match-header-status')).toHaveText(/^进行中 |^中场休息$/);
+  const list = screen.getByTestId('live-text-list');
+  await expect(list).toBeVisible();
+  await shot(page, 'livetext');
+
+  // Let the match channel subscribe before the service scores.
+  await page.waitForTimeout(1500);
+  await service.goal(match!.id, 'home');
+  await expect(home).toHaveText(String(match!.homeScore + 1), { timeout: 10000 });
+  const newest = list.getByTestId(/^live-text-item-/).first();
+  await expect(newest).toContainText('进球', { timeout: 10000 });
+  await expect(newest.getByTestId('live-text-clip')).toBeVisible();
+  await expect(newest.getByText('GIF')).toBeVisible();
+  // The newest clip is viewable, so it plays muted over its cover.
+  const clip = newest.locator('video');
+  await expect(clip).toHaveCount(1, { timeout: 10000 });
+  await expect.poll(() => clip.evaluate((video: HTMLVideoElement) => video.muted && video.loop)).toBe(true);
+  await expect
+    .poll(() => clip.evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 10000 })
+    .toBeGreaterThan(0);
+  await shot(page, 'after-goal');
+
+  // Collapsing the header brings the compact bar with both scores.
+  const compact = screen.getByTestId('match-bar-compact');
+  expect(Number(await compact.evaluate((node) => getComputedStyle(node.parentElement!).opacity))).toBe(0);
+  const from = await pointIn(list, 0.5, 0.8);
+  await touchDrag(page, from, { x: from.x, y: from.y - 400 });
+  await expect
+    .poll(async () => Number(await compact.evaluate((node) => getComputedStyle(node.parentElement!).opacity)))
+    .toBeGreaterThan(0.9);
+  await expect(screen.getByTestId('match-bar-home-score')).toHaveText(String(match!.homeScore + 1));
+  await shot(page, 'collapsed');
+});
+
+test('a live match opens from its card in the news feed', async ({ page, service }) => {
+  const first = await service.get<{ liveMatches: { id: string; status: string }[] }>(
+    '/feed/recommended?pageSize=20&refresh=true',
+  );
+  const live = first.liveMatches.find((card) => card.status === 'live');
+  expect(live, 'the feed strip has a live match').toBeTruthy();
+  await page.goto('/news');
+  const card = page.getByTestId(`live-card-${live!.id}`);
+  await expect(card).toBeVisible({ timeout: 20000 });
+  await touchTap(page, card);
+  await expect(page).toHaveURL(new RegExp(`/match/${live!.id}$`));
+  await expectActiveTab(page, '直播');
+
+  await touchTap(page, screenOf(page).getByRole('tab', { name: '动态' }));
+  await expectActiveTab(page, '动态');
+  await expect(
+    screenOf(page)
+      .getByTestId(/^feed-card-|^entity-feed-empty/)
+      .first(),
+  ).toBeVisible({
+    timeout: 10000,
+  });
+  await shot(page, 'feed');
+});
+
+async function nextNotStarted(service: ServiceControl): Promise<{ id: string; detail: Detail }> {
+  const body = await service.get<{ items?: ListedMatch[]; matches?: ListedMatch[] }>('/home/matches/all');
+  const listed = [...(body.items ?? []), ...(body.matches ?? [])];
+  const candidates: { id: string; detail: Detail }[] = [];
+  for (const item of listed) {
+    const id = String(item.matchId ?? item.id);
+    const detail = await service.get<Detail>(`/matches/${id}/detail`);
+    if (detail.status === 'not_started' && detail.kickOffAt > Date.now()) candidates.push({ id, detail });
+    if (candidates.length >= 3) break;
+  }
+  candidates.sort((a, b) => a.detail.kickOffAt - b.detail.kickOffAt);
+  expect(candidates[0], 'the generated data has a match still to kick off').toBeTruthy();
+  return candidates[0]!;
+}
+
+test('a match still to kick off opens on its preview with a countdown', async ({ page, service }) => {
+  const { id, detail } = await nextNotStarted(service);
+  // Three hours before kick-off on the phone's clock, so the card counts down.
+  await page.clock.install({ time: detail.kickOffAt - 3 * 3_600_000 + 20_000 });
+  await page.goto(`/match/${id}`);
+  const screen = screenOf(page);
+  await expectActiveTab(page, '前瞻');
+  await expect(screen.getByRole('tab', { name: '直播' })).toHaveCount(0);
+  const value = screen.getByTestId('match-header-countdown-value');
+  await expect(value).toHaveText('2时59分');
+  await expect(screen.getByTestId('match-header-countdown')).toContainText('距离比赛开始');
+  await expect(screen.getByRole('button', { name: '设置开赛提醒' })).toBeVisible();
+  await expect(screen.getByTestId('preview-tab')).toBeVisible();
+  await shot(page, 'preview');
+
+  // In the last hour the count is in minutes and seconds, one step a second.
+  await page.clock.setSystemTime(detail.kickOffAt - 30 * 60_000);
+  await page.clock.runFor(1000);
+  await expect(value).toHaveText(/^29分5\d秒$/);
+  const before = await value.textContent();
+  await page.clock.runFor(1000);
+  await expect(value).not.toHaveText(before!);
+  await shot(page, 'countdown');
+});
+
+test('a match id the service does not know shows the unreachable state with a retry', async ({ page }) => {
+  await page.goto('/match/999999999');
+  const error = page.getByTestId('match-detail-error');
+  await expect(error).toBeVisible({ timeout: 20000 });
+  await expect(error.getByText('暂时连不上服务')).toBeVisible();
+  await expect(error.getByText('请稍后重试')).toBeVisible();
+  await expect(error.getByRole('button', { name: '重试' })).toBeVisible();
+  await shot(page, 'bad-id');
+});

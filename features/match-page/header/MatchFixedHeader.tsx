@@ -1,0 +1,371 @@
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { openEntityDetail } from '@/core/navigation';
+import { BrandColors } from '@/core/theme';
+import { getKickoffDisplay } from '@/core/records';
+import { useNow, type MatchDetail } from '@/features/matches';
+import { useCollapsibleContentFade, useFixedHeaderReveal } from '@/layout/channel';
+import { AlarmIcon, ChevronLeftIcon, LiveActivityToggleIcon, SharedIcon, TeamDefaultAvatar } from '@/icons';
+import { Avatar, PressableSurface, Text } from '@/ui';
+import { barlowFontStyle } from '@/ui/barlowFont';
+
+import {
+  formatCollapsedMatchDate,
+  formatMatchDate,
+  formatMatchTime,
+  formatScore,
+  getStatusLabel,
+  SCORE_TONE_COLOR,
+  scoreToneClass,
+} from './matchHeaderTexts';
+import {
+  MATCH_NAV_BAR_HEIGHT,
+  MATCH_NAV_BTN_SIZE,
+  MATCH_NAV_ICON,
+  MATCH_TITLE_MIN_INSET,
+} from './matchNavConstants';
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const COMPACT_CENTER_WIDTH = 86;
+
+export interface MatchNavIconButtonProps {
+  icon: ReactNode;
+  accessibilityLabel: string;
+  onPress?: () => void;
+  disabled?: boolean;
+}
+
+export function MatchNavIconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+}: MatchNavIconButtonProps) {
+  return (
+    <PressableSurface
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      style={[styles.navButton, disabled ? styles.disabled : null]}
+      pressedStyle={styles.pressed}
+    >
+      {icon}
+    </PressableSurface>
+  );
+}
+
+function idText(id: unknown): string {
+  return id === undefined || id === null ? '' : String(id);
+}
+
+export const CompactTeamLogo = memo(function CompactTeamLogo({
+  uri,
+  teamId,
+}: {
+  uri: string | undefined;
+  teamId?: unknown;
+}) {
+  const id = idText(teamId);
+  return (
+    <PressableSurface
+      disabled={id === ''}
+      onPress={() => openEntityDetail('team', id)}
+      pressedStyle={styles.pressedSoft}
+    >
+      <Avatar uri={uri} size={24} contentFit="contain" mark={<TeamDefaultAvatar size={24} />} />
+    </PressableSurface>
+  );
+});
+
+export function CompactNotStartedCenter({ kickOffAt }: { kickOffAt: number | undefined }) {
+  const now = useNow(1000);
+  const valid = typeof kickOffAt === 'number' && Number.isFinite(kickOffAt);
+  const display = getKickoffDisplay(valid ? kickOffAt : null, now);
+  const counting = display.kind === 'countdown-hours' || display.kind === 'countdown-seconds';
+  const time = display.kind === 'datetime' ? display.timeLabel : formatMatchTime(kickOffAt);
+  return (
+    <View style={styles.compactCenter}>
+      <Text numberOfLines={1} style={styles.compactDate}>
+        {formatCollapsedMatchDate(kickOffAt, now)}
+      </Text>
+      {counting ? (
+        <Text numberOfLines={1} style={styles.compactCountdown}>
+          {display.parts.map((part) => `${part.value}${part.unit}`).join('')}
+        </Text>
+      ) : (
+        <Text numberOfLines={1} style={[styles.compactTime, barlowFontStyle('regular')]}>
+          {time}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function CompactLiveCenter({ detail, statusText }: { detail: MatchDetail; statusText: string }) {
+  const home = detail.homeTeam?.score ?? 0;
+  const away = detail.awayTeam?.score ?? 0;
+  const top = statusText === '中场休息' ? statusText : `进行中 ${statusText}`;
+  const digit = [styles.compactLiveScore, barlowFontStyle('regular')];
+  return (
+    <View style={styles.compactCenter}>
+      <Text numberOfLines={1} style={styles.compactLiveStatus}>
+        {top}
+      </Text>
+      <View style={styles.compactLiveRow}>
+        <Text
+          testID="match-bar-home-score"
+          style={[digit, styles.alignRight, { color: SCORE_TONE_COLOR[scoreToneClass(home, away)] }]}
+        >
+          {String(home)}
+        </Text>
+        <Text style={[styles.compactDash, barlowFontStyle('regular')]}>-</Text>
+        <Text
+          testID="match-bar-away-score"
+          style={[digit, { color: SCORE_TONE_COLOR[scoreToneClass(away, home)] }]}
+        >
+          {String(away)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function CompactStartedCenter({
+  detail,
+  isLive,
+  statusText,
+}: {
+  detail: MatchDetail;
+  isLive: boolean;
+  statusText: string;
+}) {
+  if (isLive) return <CompactLiveCenter detail={detail} statusText={statusText} />;
+  return (
+    <View style={styles.compactCenter}>
+      <Text numberOfLines={1} style={[styles.compactScore, barlowFontStyle('regular')]}>
+        {formatScore(detail)}
+      </Text>
+    </View>
+  );
+}
+
+export interface HeaderTitleProps {
+  detail: MatchDetail;
+  headerExpandHeight: number;
+  inset: number;
+}
+
+export function HeaderTitle({ detail, headerExpandHeight, inset }: HeaderTitleProps) {
+  const expandedStyle = useCollapsibleContentFade(headerExpandHeight);
+  const compactStyle = useFixedHeaderReveal(headerExpandHeight);
+  const competitionId = idText(detail.competition?.id);
+  const round = typeof detail.round === 'string' ? detail.round : '';
+  const name = detail.competition?.name ?? '';
+  const competitionLine = round !== '' ? `${name} ${round}` : name;
+  const notStarted = detail.status === 'not_started';
+  const label = getStatusLabel(detail);
+  return (
+    <View pointerEvents="box-none" style={[styles.title, { left: inset, right: inset }]}>
+      <Animated.View pointerEvents="box-none" style={[styles.titleLayer, expandedStyle]}>
+        <PressableSurface
+          disabled={competitionId === ''}
+          onPress={() => openEntityDetail('league', competitionId)}
+          pressedStyle={styles.pressedSoft}
+        >
+          <Text testID="match-bar-competition" numberOfLines={1} style={styles.competition}>
+            {competitionLine}
+          </Text>
+        </PressableSurface>
+        {notStarted ? null : (
+          <Text numberOfLines={1} style={styles.dateLine}>
+            {`${formatMatchDate(detail.kickOffAt)} ${formatMatchTime(detail.kickOffAt)}`}
+          </Text>
+        )}
+      </Animated.View>
+      <Animated.View pointerEvents="box-none" style={[styles.titleLayer, compactStyle]}>
+        <View testID="match-bar-compact" pointerEvents="box-none" style={styles.compactRow}>
+          <CompactTeamLogo uri={detail.homeTeam?.logo} teamId={detail.homeTeam?.id} />
+          {notStarted ? (
+            <CompactNotStartedCenter kickOffAt={detail.kickOffAt} />
+          ) : (
+            <CompactStartedCenter detail={detail} isLive={label.isLive} statusText={label.text} />
+          )}
+          <CompactTeamLogo uri={detail.awayTeam?.logo} teamId={detail.awayTeam?.id} />
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+export interface HeaderActionsProps {
+  detail: MatchDetail;
+  onShare: () => void;
+  onToggleReminder: () => void;
+  isReminderLoading: boolean;
+  liveActivityOn: boolean;
+  liveActivityBusy: boolean;
+  onToggleLiveActivity?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+export function HeaderActions({
+  detail,
+  onShare,
+  onToggleReminder,
+  isReminderLoading,
+  liveActivityOn,
+  liveActivityBusy,
+  onToggleLiveActivity,
+  onLayout,
+}: HeaderActionsProps) {
+  const reminded = detail.isReminded === true;
+  return (
+    <View style={styles.actions} onLayout={onLayout}>
+      {detail.status === 'not_started' ? (
+        <MatchNavIconButton
+          icon={<AlarmIcon size={MATCH_NAV_ICON.alarm} on={reminded} />}
+          accessibilityLabel={reminded ? '取消开赛提醒' : '设置开赛提醒'}
+          onPress={onToggleReminder}
+          disabled={isReminderLoading}
+        />
+      ) : null}
+      {onToggleLiveActivity ? (
+        <MatchNavIconButton
+          icon={<LiveActivityToggleIcon size={MATCH_NAV_ICON.liveActivity} on={liveActivityOn} />}
+          accessibilityLabel={liveActivityOn ? '关闭灵动岛' : '开启灵动岛'}
+          onPress={onToggleLiveActivity}
+          disabled={liveActivityBusy}
+        />
+      ) : null}
+      <MatchNavIconButton
+        icon={<SharedIcon size={MATCH_NAV_ICON.share} color={MATCH_NAV_ICON.color} />}
+        accessibilityLabel="分享"
+        onPress={onShare}
+      />
+    </View>
+  );
+}
+
+/** 16 of side space and a gap of 8 beyond the measured actions, never below the one-button inset. */
+export function titleInsetFor(actionsWidth: number): number {
+  return Math.max(MATCH_TITLE_MIN_INSET, Math.ceil(actionsWidth) + 24);
+}
+
+export interface MatchFixedHeaderProps {
+  detail: MatchDetail;
+  headerExpandHeight: number;
+  topInset: number;
+  onBack: () => void;
+  onShare: () => void;
+  onToggleReminder: () => void;
+  isReminderLoading: boolean;
+  liveActivityOn: boolean;
+  liveActivityBusy: boolean;
+  onToggleLiveActivity?: () => void;
+}
+
+/** The bar over the header: transparent while expanded, opaque with a compact title once collapsed. */
+export const MatchFixedHeader = memo(function MatchFixedHeader({
+  detail,
+  headerExpandHeight,
+  topInset,
+  onBack,
+  onShare,
+  onToggleReminder,
+  isReminderLoading,
+  liveActivityOn,
+  liveActivityBusy,
+  onToggleLiveActivity,
+}: MatchFixedHeaderProps) {
+  const [inset, setInset] = useState(MATCH_TITLE_MIN_INSET);
+  const backgroundStyle = useFixedHeaderReveal(headerExpandHeight);
+  const onActionsLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = titleInsetFor(event.nativeEvent.layout.width);
+    setInset((previous) => (previous === next ? previous : next));
+  }, []);
+  return (
+    <View testID="match-fixed-header" style={{ paddingTop: topInset }}>
+      <Animated.View
+        testID="match-fixed-header-background"
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]}
+      />
+      <View style={styles.row}>
+        <MatchNavIconButton
+          icon={
+            <ChevronLeftIcon
+              size={MATCH_NAV_ICON.backSize}
+              color={MATCH_NAV_ICON.color}
+              strokeWidth={MATCH_NAV_ICON.backStrokeWidth}
+            />
+          }
+          accessibilityLabel="返回"
+          onPress={() => onBack()}
+        />
+        <HeaderTitle detail={detail} headerExpandHeight={headerExpandHeight} inset={inset} />
+        <HeaderActions
+          detail={detail}
+          onShare={onShare}
+          onToggleReminder={onToggleReminder}
+          isReminderLoading={isReminderLoading}
+          liveActivityOn={liveActivityOn}
+          liveActivityBusy={liveActivityBusy}
+          onToggleLiveActivity={onToggleLiveActivity}
+          onLayout={onActionsLayout}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: BrandColors.backgroundColor },
+  row: {
+    height: MATCH_NAV_BAR_HEIGHT,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  navButton: {
+    width: MATCH_NAV_BTN_SIZE,
+    height: MATCH_NAV_BTN_SIZE,
+    flexShrink: 0,
+    borderRadius: MATCH_NAV_BTN_SIZE / 2,
+    borderWidth: 0.5,
+    borderColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: 'rgba(34, 37, 44, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  pressedSoft: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { position: 'absolute', top: 0, bottom: 0 },
+  titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  competition: {
+    fontSize: 14,
+    lineHeight: 17,
+    fontWeight: '500',
+    color: BrandColors.textPrimary,
+    textAlign: 'center',
+  },
+  dateLine: { marginTop: 2, fontSize: 12, lineHeight: 14, color: BrandColors.textMuted },
+  compactRow: { flexDirection: 'row', alignItems: 'center', gap: 8.5 },
+  compactCenter: { width: COMPACT_CENTER_WIDTH, alignItems: 'center' },
+  compactDate: { fontSize: 10, color: BrandColors.textSecondary, textAlign: 'center' },
+  compactCountdown: { marginTop: 2, fontSize: 12, color: BrandColors.textPrimary },
+  compactTime: { fontSize: 13, color: BrandColors.textPrimary },
+  compactScore: { fontSize: 18, letterSpacing: 1, color: BrandColors.textPrimary },
+  compactLiveStatus: { fontSize: 10, color: BrandColors.accent },
+  compactLiveRow: { height: 21.5, flexDirection: 'row', alignItems: 'center', gap: 5 },
+  compactLiveScore: { fontSize: 18 },
+  compactDash: { fontSize: 16, color: BrandColors.textPrimary },
+  alignRight: { textAlign: 'right' },
+});

@@ -1,0 +1,135 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { AppState, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
+
+import { BrandColors } from '@/core/theme';
+import { matchPageKeys, type LiveTextEntry, type MatchDetail } from '@/features/matches';
+import { CollapsibleScrollView, CollapsibleVirtualList, useOptionalScreenFocus } from '@/layout/collapsible';
+import { PressableSurface, Text } from '@/ui';
+
+import { TabLoadingState } from '../TabLoadingState';
+import type { MatchTabProps } from '../types';
+import { selectLiveTextPlaybackIds } from './liveTextMedia';
+import { LiveTextItem } from './LiveTextItem';
+import { useMatchLiveText } from './useMatchLiveText';
+
+export const LIVE_TEXT_ERROR_TEXT = '加载失败';
+export const LIVE_TEXT_RETRY_TEXT = '重试';
+export const LIVE_TEXT_EMPTY_TEXT = '暂无直播文字';
+export const LIVE_TEXT_VIEWABLE_PERCENT = 60;
+
+const VIEWABILITY = Object.freeze({ itemVisiblePercentThreshold: LIVE_TEXT_VIEWABLE_PERCENT });
+const NO_IDS: ReadonlySet<string> = new Set();
+
+const keyOf = (entry: LiveTextEntry) => String(entry.id);
+
+function useAppActive(): boolean {
+  const [state, setState] = useState(AppState.currentState);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setState);
+    return () => subscription.remove();
+  }, []);
+  return state === 'active';
+}
+
+function logoOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The match's commentary, newest first, with at most two clips playing while the tab is on screen. */
+export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refreshControl }: MatchTabProps) {
+  const { items, isLoading, isError, refetch } = useMatchLiveText(matchId, { enabled });
+  const queryClient = useQueryClient();
+  const focused = useOptionalScreenFocus();
+  const appActive = useAppActive();
+
+  // Read once per match without subscribing: score updates of the detail need not redraw the list.
+  const logos = useMemo(() => {
+    const detail = queryClient.getQueryData<MatchDetail>(matchPageKeys.detail(matchId));
+    return { home: logoOf(detail?.homeTeam?.logo), away: logoOf(detail?.awayTeam?.logo) };
+  }, [queryClient, matchId]);
+
+  const [viewableIds, setViewableIds] = useState<ReadonlySet<string>>(NO_IDS);
+  const [failedUrls, setFailedUrls] = useState<ReadonlySet<string>>(NO_IDS);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<LiveTextEntry>[] }) => {
+      setViewableIds(new Set(viewableItems.map((token) => String(token.key))));
+    },
+    [],
+  );
+  const onPlaybackError = useCallback((url: string) => {
+    setFailedUrls((previous) => (previous.has(url) ? previous : new Set([...previous, url])));
+  }, []);
+
+  const playbackAllowed = enabled && focused && appActive;
+  const playingIds = useMemo(
+    () => (playbackAllowed ? selectLiveTextPlaybackIds(items, viewableIds, failedUrls) : []),
+    [playbackAllowed, items, viewableIds, failedUrls],
+  );
+  // Keyed by content, so a frame that leaves the selection as it was does not redraw every row.
+  const playingKey = playingIds.join(',');
+  const playing = useMemo(() => new Set(playingKey === '' ? [] : playingKey.split(',')), [playingKey]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<LiveTextEntry>) => (
+      <LiveTextItem
+        item={item}
+        homeTeamLogo={logos.home}
+        awayTeamLogo={logos.away}
+        playbackActive={playing.has(String(item.id))}
+        onPlaybackError={onPlaybackError}
+      />
+    ),
+    [logos, playing, onPlaybackError],
+  );
+
+  if (isLoading) return <TabLoadingState rows={10} refreshControl={refreshControl} />;
+  if (items.length === 0) {
+    return (
+      <CollapsibleScrollView refreshControl={refreshControl} showsVerticalScrollIndicator={false}>
+        <View testID={isError ? 'live-text-error' : 'live-text-empty'} style={styles.centred}>
+          <Text style={styles.stateText}>{isError ? LIVE_TEXT_ERROR_TEXT : LIVE_TEXT_EMPTY_TEXT}</Text>
+          {isError ? (
+            <PressableSurface
+              accessibilityRole="button"
+              onPress={() => void refetch()}
+              style={styles.retry}
+              pressedStyle={styles.pressed}
+            >
+              <Text style={styles.retryText}>{LIVE_TEXT_RETRY_TEXT}</Text>
+            </PressableSurface>
+          ) : null}
+        </View>
+      </CollapsibleScrollView>
+    );
+  }
+  return (
+    <CollapsibleVirtualList
+      testID="live-text-list"
+      data={items as LiveTextEntry[]}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={playingKey}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY}
+      contentContainerStyle={styles.listContent}
+      showsVerticalScrollIndicator={false}
+      refreshControl={refreshControl}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { paddingVertical: 60, alignItems: 'center' },
+  stateText: { fontSize: 15, color: BrandColors.coolGray },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: BrandColors.primary,
+  },
+  pressed: { opacity: 0.8 },
+  retryText: { fontSize: 14, fontWeight: '700', color: BrandColors.black },
+  listContent: { paddingBottom: 20 },
+});

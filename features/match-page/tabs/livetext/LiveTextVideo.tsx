@@ -1,0 +1,107 @@
+import { Image } from 'expo-image';
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Path, Svg } from 'react-native-svg';
+
+import { BrandColors } from '@/core/theme';
+import { Text } from '@/ui';
+import { barlowFontStyle } from '@/ui/barlowFont';
+
+import type { LiveTextMedia } from './liveTextMedia';
+
+export interface LiveTextPlaybackProps {
+  url: string;
+  onPlaybackError: (url: string) => void;
+}
+
+function setUpClipPlayer(player: VideoPlayer): void {
+  player.muted = true;
+  player.loop = true;
+  player.audioMixingMode = 'mixWithOthers';
+  player.showNowPlayingNotification = false;
+  player.staysActiveInBackground = false;
+}
+
+/** One muted looping clip; it exists only while the clip may play, and releases its player when it goes. */
+export function LiveTextPlayback({ url, onPlaybackError }: LiveTextPlaybackProps) {
+  const player = useVideoPlayer({ uri: url, useCaching: true }, setUpClipPlayer);
+  const [firstFrame, setFirstFrame] = useState(false);
+  useEventListener(player, 'statusChange', ({ status }) => {
+    if (status === 'error') onPlaybackError(url);
+  });
+  useEffect(() => {
+    if (player.status === 'error') onPlaybackError(url);
+    else player.play();
+    // Started once per player; later failures arrive through the status above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player]);
+  return (
+    <VideoView
+      testID="live-text-clip-video"
+      player={player}
+      style={[StyleSheet.absoluteFill, { opacity: firstFrame ? 1 : 0 }]}
+      contentFit="cover"
+      nativeControls={false}
+      surfaceType="textureView"
+      onFirstFrameRender={() => setFirstFrame(true)}
+    />
+  );
+}
+
+export interface LiveTextVideoProps {
+  media: LiveTextMedia;
+  active: boolean;
+  onPlaybackError: (url: string) => void;
+}
+
+/** A clip frame: the cover, the clip over it while it may play, and the centred "GIF" mark. */
+export function LiveTextVideo({ media, active, onPlaybackError }: LiveTextVideoProps) {
+  const [coverSettled, setCoverSettled] = useState(false);
+  const settle = () => setCoverSettled(true);
+  return (
+    <View
+      testID="live-text-clip"
+      pointerEvents="none"
+      style={[styles.frame, { aspectRatio: media.width / media.height }]}
+    >
+      <Image
+        source={{ uri: media.coverUrl }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        recyclingKey={media.coverUrl}
+        transition={0}
+        onDisplay={settle}
+        onError={settle}
+      />
+      {active && coverSettled ? (
+        <LiveTextPlayback key={media.url} url={media.url} onPlaybackError={onPlaybackError} />
+      ) : null}
+      <View style={styles.markLayer}>
+        <View style={styles.mark}>
+          <Text style={[styles.markText, barlowFontStyle('semibold')]}>GIF</Text>
+          <Svg width={7} height={8} viewBox="0 0 7 8">
+            <Path d="M0.6 0.5L6.4 4L0.6 7.5Z" fill={BrandColors.textSecondary} />
+          </Svg>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', borderRadius: 12, overflow: 'hidden', backgroundColor: BrandColors.steelGray },
+  markLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    height: 28,
+    borderRadius: 14,
+    paddingHorizontal: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: 'rgba(12, 15, 22, 0.64)',
+  },
+  markText: { fontSize: 14, lineHeight: 21, color: BrandColors.textSecondary },
+});

@@ -1,0 +1,58 @@
+// The https server of live-text clips and their covers: the app plays clips only from https
+// addresses, so they cannot come from the plain REST server.
+
+import Fastify from 'fastify';
+import { CLIP_PATH_PREFIX } from '../../data/match-ops';
+import type { Store } from '../../data/store';
+import type { SelfSignedCertificate } from '../../tls/self-signed';
+import { encodePng, standInVideo } from './media-files';
+import { parseRange } from './media-routes';
+
+const CLIP_FILE = /^goal-(\d{1,12})-\d{1,3}-\d{1,3}\.(mp4|png)$/;
+const CACHE_HEADER = 'public, max-age=3600';
+
+/** The clip exists when a live-text entry of its match names it. */
+function clipKnown(store: Store, matchId: string, path: string): boolean {
+  const match = store.getMatch(matchId);
+  return (
+    match?.liveText.some((entry) => entry.media?.url === path || entry.media?.coverUrl === path) ?? false
+  );
+}
+
+export function buildClipApp(store: Store, certificate: SelfSignedCertificate) {
+  const app = Fastify({ logger: false, https: { key: certificate.key, cert: certificate.cert } });
+  let video: Buffer | null = null;
+  let cover: Buffer | null = null;
+
+  app.get<{ Params: { file: string } }>(`${CLIP_PATH_PREFIX}:file`, async (request, reply) => {
+    const { file } = request.params;
+    const found = CLIP_FILE.exec(file);
+    if (!found || !clipKnown(store, found[1] as string, `${CLIP_PATH_PREFIX}${file}`)) {
+      return reply.code(404).type('text/plain').send('not found');
+    }
+    reply.header('cache-control', CACHE_HEADER).header('access-control-allow-origin', '*');
+    if (found[2] === 'png') {
+      cover ??= encodePng(320, 180, (x, y) => {
+        const k = (x / 320 + y / 180) / 2;
+        return [Math.round(20 + 30 * k), Math.round(90 + 80 * k), Math.round(40 + 20 * k)];
+      });
+      return reply.type('image/png').send(cover);
+    }
+    video ??= standInVideo(1);
+    const rangeHeader = request.headers.range;
+    let range: { start: number; end: number } | null;
+    try {
+      range = parseRange(typeof rangeHeader === 'string' ? rangeHeader : undefined, video.length);
+    } catch {
+      return reply.code(416).header('content-range', `bytes */${video.length}`).send();
+    }
+    reply.type('video/mp4').header('accept-ranges', 'bytes');
+    if (!range) return reply.header('content-length', video.length).send(video);
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${range.start}-${range.end}/${video.length}`)
+      .header('content-length', range.end - range.start + 1)
+      .send(video.subarray(range.start, range.end + 1));
+  });
+  return app;
+}
