@@ -9,4 +9,11 @@ export {
   type BrandTailwindKey,
 } from './brandPalette';
 export { Colors, Fonts, brandPrimaryAlpha, type ThemeColorTable } from './colors';
-export { IconColors, IllustrationColors, SampleColors, TextAvatarColors, UiColors } from './uiColors';
+export {
+  ArticleColors,
+  IconColors,
+  IllustrationColors,
+  SampleColors,
+  TextAvatarColors,
+  UiColors,
+} from './uiColors';

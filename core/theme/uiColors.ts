@@ -92,3 +92,16 @@ export const SampleColors = Object.freeze({
   rowStage: '#16181C',
   kitBackground: '#0B0D10',
 });
+
+/** Colours of the article reader that the brand palette does not name. */
+export const ArticleColors = Object.freeze({
+  pageBehindTags: '#0c0f16',
+  tagFadeStart: 'rgba(12, 15, 22, 0)',
+  tagFadeMid: 'rgba(12, 15, 22, 0.95)',
+  commentPressed: '#0C0F16',
+  destructiveRed: '#FF4D4F',
+  navIconDark: '#FFFFFF',
+  navIconLight: '#111827',
+  viewerToastFill: 'rgba(12, 15, 22, 0.94)',
+  white: '#FFFFFF',
+});

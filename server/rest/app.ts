@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { MatchSimulator, RealtimeHub } from '../contracts';
 import type { Store } from '../data/store';
+import { registerAuthMethodsRoutes } from './auth/auth-methods-routes';
 import { registerAuthRoutes } from './auth/auth-routes';
 import { registerAvatarUploadRoutes } from './media/avatar-uploads';
 import { registerCommentRoutes } from './content/comment-routes';
@@ -258,6 +259,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     async (api) => {
       api.addHook('preValidation', lastQueryValues);
       registerAuthRoutes(api, ctx);
+      registerAuthMethodsRoutes(api, ctx);
       registerPublicRoutes(api, ctx);
       registerFollowingRoutes(api, ctx);
       registerHomeMatchesRoutes(api, ctx);
