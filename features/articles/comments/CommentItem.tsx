@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View, type TextProps } from 'react-native';
+import { Pressable, View, type GestureResponderEvent, type TextProps } from 'react-native';
 
 import { formatTimeAgo } from '@/core/records';
 import { ArticleColors } from '@/core/theme';
@@ -66,6 +66,7 @@ export function CommentItem({
 }: CommentItemProps) {
   const [tinted, setTinted] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
   const clear = () => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
@@ -78,17 +79,21 @@ export function CommentItem({
       testID={testID}
       onPress={onPress}
       onLongPress={() => {
+        longPressed.current = true;
         startImpactHaptic('light');
         onLongPress?.();
       }}
       delayLongPress={COMMENT_LONG_PRESS_MS}
       onPressIn={() => {
+        longPressed.current = false;
         clear();
         timer.current = setTimeout(() => setTinted(true), COMMENT_PRESS_TINT_MS);
       }}
-      onPressOut={() => {
+      onPressOut={(event: GestureResponderEvent) => {
         clear();
         setTinted(false);
+        // A browser follows the lifted finger with a click, which would land on the sheet's backdrop.
+        if (longPressed.current) event.preventDefault();
       }}
       style={tinted ? { backgroundColor: ArticleColors.commentPressed } : undefined}
       className={cn('flex-row gap-2 px-4', className)}

@@ -41,8 +41,20 @@ const HEADING = /^ {0,3}(#{1,6})(?:[ \t]+(.*?))?(?:[ \t]+#+)?[ \t]*$/;
 const RULE = /^ {0,3}([-*_])(?:[ \t]*\1){2,}[ \t]*$/;
 const QUOTE = /^ {0,3}>/;
 const LIST_ITEM = /^( {0,3})([-*+]|\d{1,9}[.)])([ \t]+|$)(.*)$/;
-const HTML_BLOCK = /^ {0,3}<(?:!--|\/?([A-Za-z][A-Za-z0-9-]*)(?:[\s/>]|$))/;
-const VERBATIM_HTML = /^(script|pre|style|textarea)$/i;
+// The HTML block starts of CommonMark: verbatim elements, comments, block-level tags, and any lone tag.
+const VERBATIM_HTML = /^ {0,3}<(script|pre|style|textarea)(?:\s|>|$)/i;
+const HTML_COMMENT = /^ {0,3}<!--/;
+const BLOCK_HTML =
+  /^ {0,3}<\/?(?:address|article|aside|base|blockquote|body|caption|center|col|colgroup|dd|details|dialog|dir|div|dl|dt|fieldset|figcaption|figure|footer|form|frame|frameset|h[1-6]|head|header|hr|html|iframe|legend|li|link|main|menu|nav|noframes|ol|optgroup|option|p|param|search|section|summary|table|tbody|td|tfoot|th|thead|title|tr|track|ul)(?:\s|\/?>|$)/i;
+const LONE_TAG = /^ {0,3}(?:<[A-Za-z][A-Za-z0-9-]*(?:\s[^<>]*)?\/?>|<\/[A-Za-z][A-Za-z0-9-]*\s*>)\s*$/;
+
+function htmlBlockStart(line: string, inParagraph: boolean): { end: RegExp | null } | null {
+  const verbatim = VERBATIM_HTML.exec(line);
+  if (verbatim) return { end: new RegExp(`</${verbatim[1]}\\s*>`, 'i') };
+  if (HTML_COMMENT.test(line)) return { end: /-->/ };
+  if (BLOCK_HTML.test(line) || (!inParagraph && LONE_TAG.test(line))) return { end: null };
+  return null;
+}
 const FOOTNOTE_DEF = /^ {0,3}\[\^([^\]\s]+)\]:[ \t]?(.*)$/;
 const DELIMITER_ROW = /^ {0,3}\|?[ \t]*:?-+:?[ \t]*(\|[ \t]*:?-+:?[ \t]*)*\|?[ \t]*$/;
 const ESCAPABLE = /[!-/:-@[-`{-~]/;
@@ -56,7 +68,7 @@ function startsBlock(line: string): boolean {
     HEADING.test(line) ||
     RULE.test(line) ||
     QUOTE.test(line) ||
-    HTML_BLOCK.test(line) ||
+    htmlBlockStart(line, true) !== null ||
     /^ {0,3}([-*+]|1[.)])[ \t]+\S/.test(line)
   );
 }
@@ -217,11 +229,10 @@ function parseBlocks(lines: string[], ctx: Context): HastNode[] {
       i += 1;
       continue;
     }
-    const html = HTML_BLOCK.exec(line);
+    const html = htmlBlockStart(line, false);
     if (html) {
       const body: string[] = [];
-      const verbatim = VERBATIM_HTML.test(html[1] ?? '');
-      const end = verbatim ? new RegExp(`</${html[1]}\\s*>`, 'i') : null;
+      const { end } = html;
       while (i < lines.length) {
         const current = lines[i] ?? '';
         if (!end && isBlank(current)) break;

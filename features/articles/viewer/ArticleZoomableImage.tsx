@@ -209,6 +209,7 @@ export function ArticleZoomableImage({
       if (success) scheduleOnRN(onSingleTap);
     });
 
+  // The web build leaves sideways swipes to the pager's own scrolling until the image is zoomed.
   const gesture = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
 
   const imageStyle = useAnimatedStyle(() => ({
@@ -216,7 +217,7 @@ export function ArticleZoomableImage({
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <View style={{ width: W, height: H }} testID="viewer-page" collapsable={false}>
         <Animated.View style={[{ width: W, height: H }, imageStyle]}>
           <Image
