@@ -68,9 +68,14 @@ export function updateAllCommentQueries(
     const before = query.state.data as CommentPage | undefined;
     if (!before) continue;
     const sort = typeof query.queryKey[3] === 'string' ? query.queryKey[3] : 'latest';
-    const after = change(before, sort);
-    client.setQueryData(query.queryKey, after);
-    written.push({ key: query.queryKey, before, after, count: query.state.dataUpdateCount });
+    client.setQueryData(query.queryKey, change(before, sort));
+    // The cache stores its own structurally shared copy: the guard compares against that.
+    written.push({
+      key: query.queryKey,
+      before,
+      after: query.state.data as CommentPage,
+      count: query.state.dataUpdateCount,
+    });
   }
   return () => {
     for (const entry of written) {
