@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ARTICLE_BODY_FIXTURE, runArticleBodyBench } from './articleBody';
 import { FIXTURE, runLiveListPatchBench } from './liveListPatch';
 import { MATCH_FRAME_FIXTURE, runMatchFrameMergeBench } from './matchFrameMerge';
 import { summarizeSamples, type BenchRow } from './measure';
@@ -92,6 +93,12 @@ async function main(): Promise<void> {
   console.log('\none match frame into a large cached match (ratio to the naive rebuild)');
   console.log(formatTable(matchFrameMerge));
 
+  const articleBody = runArticleBodyBench(OPTIONS);
+  console.log(
+    `\narticle body of ${ARTICLE_BODY_FIXTURE.words} words, ${ARTICLE_BODY_FIXTURE.images} images, ${ARTICLE_BODY_FIXTURE.tables} tables into its tree (ratio to the block parse)`,
+  );
+  console.log(formatTable(articleBody));
+
   const restThroughput = await runRestThroughputBench();
   console.log(
     `\nREST throughput, ${REST_THROUGHPUT_FIXTURE.connections} keep-alive connections (p99 ratio to the bare route)`,
@@ -117,6 +124,12 @@ async function main(): Promise<void> {
         fixture: MATCH_FRAME_FIXTURE,
         baseline: matchFrameMerge[0].name,
         rows: matchFrameMerge,
+      },
+      {
+        name: 'articleBody',
+        fixture: ARTICLE_BODY_FIXTURE,
+        baseline: articleBody[0].name,
+        rows: articleBody,
       },
       {
         name: 'restThroughput',
