@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ARTICLE_BODY_FIXTURE, runArticleBodyBench } from './articleBody';
 import { FIXTURE, runLiveListPatchBench } from './liveListPatch';
 import { MATCH_FRAME_FIXTURE, runMatchFrameMergeBench } from './matchFrameMerge';
 import { MATCH_TAB_LAYOUT_FIXTURE, runMatchTabLayoutBench } from './matchTabLayouts';
@@ -144,6 +145,11 @@ async function main(): Promise<void> {
   console.log(formatTable(matchTabLayouts.pitch));
   console.log('\nmomentum chart layout, 90 minutes of samples (ratio to a plain polyline)');
   console.log(formatTable(matchTabLayouts.momentum));
+  const articleBody = runArticleBodyBench(OPTIONS);
+  console.log(
+    `\narticle body of ${ARTICLE_BODY_FIXTURE.words} words, ${ARTICLE_BODY_FIXTURE.images} images, ${ARTICLE_BODY_FIXTURE.tables} tables into its tree (ratio to the block parse)`,
+  );
+  console.log(formatTable(articleBody));
 
   const restThroughput = await runRestThroughputBench();
   console.log(
@@ -190,6 +196,12 @@ async function main(): Promise<void> {
         fixture: MATCH_TAB_LAYOUT_FIXTURE,
         baseline: matchTabLayouts.momentum[0].name,
         rows: matchTabLayouts.momentum,
+      },
+      {
+        name: 'articleBody',
+        fixture: ARTICLE_BODY_FIXTURE,
+        baseline: articleBody[0].name,
+        rows: articleBody,
       },
       {
         name: 'restThroughput',

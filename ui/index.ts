@@ -94,9 +94,11 @@ export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { TextField, type TextFieldProps } from './TextField';
 export { SmsCodeInput, type SmsCodeInputProps } from './SmsCodeInput';
 export { PHONE_DIGITS_MAX, SMS_CODE_DIGITS_MAX, filterDigits, smsButtonLabel } from './digitFilter';
-export { BARLOW_FONT_FAMILY } from './barlowFont';
+export { BARLOW_FACES, BARLOW_FONT_FAMILY } from './barlowFont';
 export { Radio, type RadioProps } from './Radio';
 export { KeyboardAvoider, type KeyboardAvoiderProps } from './KeyboardAvoider';
+export { BottomPanel, type BottomPanelProps } from './BottomPanel';
+export { MultilineInput, type MultilineInputHandle, type MultilineInputProps } from './MultilineInput';
 export {
   SHEET_ANIMATION_MS,
   Sheet,

@@ -11,6 +11,7 @@ export {
 export { Colors, Fonts, brandPrimaryAlpha, type ThemeColorTable } from './colors';
 export {
   EntityChannelColors,
+  ArticleColors,
   IconColors,
   IllustrationColors,
   SampleColors,

@@ -113,3 +113,16 @@ export const EntityChannelColors = Object.freeze({
   trophySilver: '#C9CED6',
   trophyShade: '#8E949E',
 });
+
+/** Colours of the article reader that the brand palette does not name. */
+export const ArticleColors = Object.freeze({
+  pageBehindTags: '#0c0f16',
+  tagFadeStart: 'rgba(12, 15, 22, 0)',
+  tagFadeMid: 'rgba(12, 15, 22, 0.95)',
+  commentPressed: '#0C0F16',
+  destructiveRed: '#FF4D4F',
+  navIconDark: '#FFFFFF',
+  navIconLight: '#111827',
+  viewerToastFill: 'rgba(12, 15, 22, 0.94)',
+  white: '#FFFFFF',
+});

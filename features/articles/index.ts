@@ -1,1 +1,33 @@
 export { ArticleDetailScreen } from './ArticleDetailScreen';
+export {
+  APP_SETTINGS_STORE_NAME,
+  NEWS_FONT_SIZES,
+  getNewsFontSize,
+  isNewsFontSizeLevel,
+  useNewsFontSize,
+  useSettingsStore,
+  type NewsFontSize,
+  type NewsFontSizeLevel,
+} from './settings/settingsStore';
+export { useContentDetail } from './detail/useContentDetail';
+export { syncContentCounts } from './detail/syncContentCounts';
+export { isArticleMissingError, resolveArticleDetailError } from './detail/articleErrors';
+export { ArticleDetailErrorState, ArticleNotFoundState } from './detail/ArticleMissingStates';
+export { useContentComments, useContentThreadRepliesExpand } from './comments/commentQueries';
+export { CommentsSection, type CommentsSectionProps } from './comments/CommentsSection';
+export {
+  useContentInteractions,
+  type CommentWriteRequest,
+  type DeleteCommentVariables,
+} from './interactions/useContentInteractions';
+export { CommentComposeSheet, type CommentComposeSheetProps } from './compose/CommentComposeSheet';
+export { useContentViewEvents } from './events/useContentViewEvents';
+export { useCommentPhoneGate } from './phone/useCommentPhoneGate';
+export { BindPhoneForCommentSheet } from './phone/BindPhoneForCommentSheet';
+export { ReportSheet, type ReportSheetProps } from './report/ReportSheet';
+export {
+  commentWriteBody,
+  replyUidOf,
+  type ComposeMode,
+  type ReportTarget,
+} from './useArticleDetailController';

@@ -4,11 +4,35 @@ export { EntityChannelScreen } from './EntityChannelScreen';
 export { FeedCard } from './cards/FeedCard';
 export { CardActionBar, type CardActionBarProps } from './cards/CardActionBar';
 export { VideoCover, type VideoCoverProps } from './cards/VideoCover';
+export { formatCompactNumber } from './cards/formatCompactNumber';
 export { FeedListFooter, FeedLoadingMore, LIST_END_TEXT } from './FeedListFooter';
 export { FeedAutoUpdatedNotice, FeedNewContentPill } from './FeedTopNotices';
 export { useEntityFeedAutoRefresh } from './auto-refresh/useEntityFeedAutoRefresh';
-export { fetchTeamFeedPage, getContentDetail } from './api';
-export { contentDetailQueryKey, teamFeedQueryKey, useTeamFeed, type FeedData } from './queries';
+export {
+  CONTENT_DETAIL_QUERY,
+  deleteContentComment,
+  fetchTeamFeedPage,
+  getContentCommentThreadReplies,
+  getContentComments,
+  getContentDetail,
+  likeContent,
+  postContentComment,
+  unlikeContent,
+  type CommentPage,
+  type CommentWriteBody,
+  type LikeState,
+} from './api';
+export {
+  contentCommentsQueryKey,
+  contentDetailQueryKey,
+  contentThreadRepliesQueryKey,
+  entityFeedQueryKey,
+  feedKeys,
+  teamFeedQueryKey,
+  useEntityFeed,
+  useTeamFeed,
+  type FeedData,
+} from './queries';
 export {
   deduplicateFeed,
   evaluateFeedStates,
@@ -19,8 +43,10 @@ export {
 export type { FeedPage } from './records';
 export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
 export { useReadingVisit } from './reading/useReadingVisit';
-export { ArticleShareSheet } from './share/ArticleShareSheet';
+export { ArticleShareSheet, type ArticleShareSheetProps } from './share/ArticleShareSheet';
 export { useWechatShareSheet } from './share/useWechatShareSheet';
 export { buildMatchSharePayload } from './share/matchShare';
+export { shareContentToWechat } from './share/shareContentToWechat';
+export type { SharePayload } from './share/sharePayload';
 export { EntityFeedTab } from './entity-feed/EntityFeedTab';
-export { entityFeedQueryKey, useEntityFeed } from './queries';
+export { useLatest } from './useLatest';

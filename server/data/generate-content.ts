@@ -447,9 +447,31 @@ function renderBody(
       '- 节奏快',
       '- ~~保守~~ 积极',
       '',
+      '3. 控球',
+      '4. 反击',
+      '',
+      '- [x] 首发公布',
+      '- [ ] 赛后发布会',
+      '',
       '> 本文由本站原创。',
       '',
+      `数据来源见脚注[^1]，完整战报：www.example.com/match-report`,
+      '',
+      '`xG` 为预期进球。',
+      '',
+      '```',
+      'xG = 1.8',
+      '```',
+      '',
+      '<script>alert("正文脚本")</script>',
+      '',
+      `<b>内联标签</b>与[可疑链接](javascript:alert(1))。`,
+      '',
+      `![相关配图](${cover(otherId)})`,
+      '',
       `[延伸阅读](/article/${otherId})`,
+      '',
+      '[^1]: 数据由本站统计。',
     ];
     if (draft.table) {
       lines.push(
@@ -467,6 +489,7 @@ function renderBody(
       '<h2>详情</h2>',
       ...rest.map((p) => `<p>${p}</p>`),
       '<ul><li>本场亮点</li><li>数据回顾</li></ul>',
+      '<script>alert("html")</script><style>p{color:red}</style>',
     ].join('');
   }
   return [first, ...rest, `**${draft.tagNames.join('、')}**`].join('\n\n');

@@ -31,6 +31,7 @@ export function readSupportedFormats(text: string | undefined): Set<string> | nu
 
 function stripTags(html: string): string {
   return html
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/\n{3,}/g, '\n\n')
@@ -100,6 +101,31 @@ export function shareCoverPath(item: ContentItem): string {
   return `/static/thumb/${item.id}.png`;
 }
 
+/** Block images the service serves itself get its address, as the app loads them as written. */
+function absoluteBlockImages(
+  body: { contentFormat: ContentFormat; content: string | BlockDocument },
+  origin: string,
+): { contentFormat: ContentFormat; content: string | BlockDocument } {
+  if (typeof body.content === 'string') return body;
+  return {
+    ...body,
+    content: {
+      ...body.content,
+      blocks: body.content.blocks.map((block) =>
+        block.type === 'image'
+          ? {
+              ...block,
+              data: {
+                ...block.data,
+                file: { ...block.data.file, url: absolute(origin, block.data.file.url) },
+              },
+            }
+          : block,
+      ),
+    },
+  };
+}
+
 export function contentDetailView(
   store: Store,
   item: ContentItem,
@@ -109,7 +135,7 @@ export function contentDetailView(
 ): Record<string, unknown> {
   return {
     ...contentItemView(store, item, origin, commentCounts(store)),
-    ...negotiatedBody(item, supported),
+    ...absoluteBlockImages(negotiatedBody(item, supported), origin),
     coverImage: absolute(origin, shareCoverPath(item)),
     liked,
     relatedTags: relatedTags(store, item, origin),
