@@ -10,3 +10,4 @@ export {
 } from './brandPalette';
 export { Colors, Fonts, brandPrimaryAlpha, type ThemeColorTable } from './colors';
 export { IconColors, IllustrationColors, SampleColors, TextAvatarColors, UiColors } from './uiColors';
+export { LeagueColors, ZONE_STYLE_COLORS, type ZoneStyleKey } from './leagueColors';
