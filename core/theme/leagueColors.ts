@@ -16,6 +16,8 @@ export const LeagueColors = Object.freeze({
   black: '#000000',
   backdrop: 'rgba(0,0,0,0.7)',
   buttonText: '#0C0F16',
+  retryCard: '#24262d',
+  retryCardPressed: '#2e3039',
 });
 
 /** Band and badge colours of the standings zones, by the server's style keys. */
