@@ -5,3 +5,4 @@ export { LiveScoresHeader } from './display/LiveScoresHeader';
 export { fetchBFFMatchDetail } from './data/api';
 export { acquireCentrifugoChannel, releaseCentrifugoChannel } from './realtime/centrifugoRegistry';
 export type { LiveChannelSubscription, LivePublication } from './realtime/matchesLiveChannel';
+export { formatTeamMatchDate, formatUpcomingKickoff } from './schedule/scheduleRowModel';
