@@ -67,7 +67,9 @@ export function LeagueChannelTabs({
   if (active !== requested) setRequested(active);
 
   const onChange = useCallback(
-    (name: string | number) => setRequested(resolveLeagueChannelTab(String(name), availability, channelTabs)),
+    (name: string | number) => {
+      setRequested(resolveLeagueChannelTab(String(name), availability, channelTabs));
+    },
     [availability, channelTabs],
   );
   const onBack = useCallback(() => safeGoBack(), []);

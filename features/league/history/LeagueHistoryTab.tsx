@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -37,9 +37,10 @@ export function championTeamId(item: LeagueChampion): string | undefined {
 const TRANSPARENT = { backgroundColor: 'transparent', borderColor: 'transparent' };
 const AVATAR_LOOK = { image: TRANSPARENT, mark: TRANSPARENT, loading: TRANSPARENT };
 
-function CardFrame() {
+function CardFrame({ width, height }: { width: number; height: number }) {
+  if (!(width > 0 && height > 0)) return null;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
         <LinearGradient id="fill" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor={LeagueColors.card} />
@@ -72,6 +73,7 @@ export function HistoryChampionCard({ item }: { item: LeagueChampion }) {
   const season = typeof item.season === 'string' ? item.season : '';
   const teamName = typeof item.teamName === 'string' ? item.teamName : '';
   const logo = typeof item.teamLogo === 'string' && item.teamLogo !== '' ? item.teamLogo : undefined;
+  const [size, setSize] = useState({ width: 0, height: 0 });
   return (
     <PressableSurface
       accessibilityRole="button"
@@ -81,8 +83,9 @@ export function HistoryChampionCard({ item }: { item: LeagueChampion }) {
       onPress={() => teamId && openEntityDetail('team', teamId)}
       style={[styles.card, { minHeight: 80 * scale }]}
       testID="history-champion-card"
+      onLayout={(event) => setSize(event.nativeEvent.layout)}
     >
-      <CardFrame />
+      <CardFrame width={size.width} height={size.height} />
       {logo ? (
         <Image
           source={{ uri: logo }}

@@ -159,7 +159,7 @@ export function LeaderboardTableFrame({ children }: { children?: ReactNode }) {
       contentContainerStyle={styles.frameContent}
       showsHorizontalScrollIndicator={width < 375}
     >
-      <View style={[styles.card, { minWidth: leaderboardCardWidth(width) }]}>{children}</View>
+      <View style={[styles.card, { width: leaderboardCardWidth(width) }]}>{children}</View>
     </ScrollView>
   );
 }

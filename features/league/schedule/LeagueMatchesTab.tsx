@@ -250,25 +250,26 @@ export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
       </CollapsibleTabView.ScrollView>
     );
   } else {
+    // The window starts under the filter bar; the list's own collapsible inset is taken back.
     body = (
-      <CollapsibleTabView.RecyclingList
-        key={`${leagueId}:${selectedValue}`}
-        data={rows}
-        windowTop={filterTop + FILTER_BAR_HEIGHT}
-        keyExtractor={(row, index) =>
-          `${row.type}:${row.type === 'match' ? row.match.id : row.roundKey}:${index}`
-        }
-        getItemType={(row) => row.type}
-        renderItem={({ item }) => <Row row={item} />}
-        initialScrollIndex={anchorRow >= 0 ? anchorRow : undefined}
-        onViewableItemsChanged={onViewableItemsChanged}
-        onLoad={() => setLoaded(true)}
-        style={styles.list}
-        contentContainerStyle={{ paddingBottom: 40 }}
-        refreshControl={
-          <CollapsibleRefreshControl refreshing={refreshing} onRefresh={refreshSchedule} extraOffset={0} />
-        }
-      />
+      <View style={[styles.list, { paddingTop: filterTop + FILTER_BAR_HEIGHT }]}>
+        <CollapsibleTabView.RecyclingList
+          key={`${leagueId}:${selectedValue}`}
+          data={rows}
+          keyExtractor={(row, index) =>
+            `${row.type}:${row.type === 'match' ? row.match.id : row.roundKey}:${index}`
+          }
+          getItemType={(row) => row.type}
+          renderItem={({ item }) => <Row row={item} />}
+          initialScrollIndex={anchorRow >= 0 ? anchorRow : undefined}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onLoad={() => setLoaded(true)}
+          contentContainerStyle={{ paddingTop: -collapsible.paddingTop, paddingBottom: 40 }}
+          refreshControl={
+            <CollapsibleRefreshControl refreshing={refreshing} onRefresh={refreshSchedule} extraOffset={0} />
+          }
+        />
+      </View>
     );
   }
   return (
