@@ -2,12 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { BrandColors, LeagueColors } from '@/core/theme';
-import {
-  CollapsibleRefreshControl,
-  CollapsibleTabView,
-  useCollapsibleStyle,
-  useCollapsibleTabSyncControl,
-} from '@/layout/collapsible';
+import { CollapsibleRefreshControl, CollapsibleTabView, useCollapsibleStyle } from '@/layout/collapsible';
 import { pickScheduleAnchor, RoundSectionHeader } from '@/layout/schedule';
 import {
   Divider,
@@ -20,7 +15,7 @@ import {
 
 import { pickNearestLeagueSeasonId } from '../seasons';
 import { useLeagueSeasonPicker } from '../season/useLeagueSeasonPicker';
-import { LeagueMatchRow, leagueMatchRowHeight, matchRowScale } from './LeagueMatchRow';
+import { LeagueMatchRow, leagueMatchRowHeight } from './LeagueMatchRow';
 import { LeagueTimelineMatchesTab } from './LeagueTimelineMatchesTab';
 import { RoundNavBar } from './RoundNavBar';
 import { flattenGroups, groupMatchesByRound, OTHER_ROUND_KEY, type RoundScheduleRow } from './rounds';
@@ -75,7 +70,6 @@ function Row({ row }: { row: RoundScheduleRow }) {
 
 export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
   const collapsible = useCollapsibleStyle();
-  const sync = useCollapsibleTabSyncControl();
   const picker = useLeagueSeasonPicker(leagueId);
   const { seasons, selectedValue, setSelectedValue, seasonId } = picker;
   const season = seasons.find((s) => String(s.id) === selectedValue);
@@ -87,7 +81,6 @@ export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
   const [loaded, setLoaded] = useState(false);
   const muted = useRef(false);
   const muteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const s = matchRowScale();
 
   useEffect(
     () => () => {
@@ -131,15 +124,6 @@ export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
     [season, matches, settled],
   );
   const rows = useMemo(() => flattenGroups(groups), [groups]);
-  const offsets = useMemo(() => {
-    const list: number[] = [];
-    let y = 0;
-    for (const row of rows) {
-      list.push(y);
-      y += scheduleRowHeight(row, s);
-    }
-    return list;
-  }, [rows, s]);
   const anchor = useMemo(() => (settled ? pickScheduleAnchor(matches) : undefined), [settled, matches]);
   const anchorRow = anchor ? rows.findIndex((r) => r.type === 'match' && r.match.id === anchor.id) : -1;
   const anchorRound = anchorRow >= 0 ? (rows[anchorRow]?.roundKey ?? '') : '';
@@ -154,7 +138,9 @@ export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
       ? selectedRound
       : (navRounds[0] ?? '');
 
-  const { anchorTo } = sync;
+  // A picked round reopens the list at its first row, so any row can be reached without
+  // measuring the rows in between.
+  const [jump, setJump] = useState<{ scope: string; index: number; serial: number } | null>(null);
   const pickRound = useCallback(
     (key: string) => {
       const index = rows.findIndex((r) => r.roundKey === key);
@@ -166,10 +152,11 @@ export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
         muteTimer.current = null;
       }, TRACKING_MUTE_MS);
       setSelectedRound(key);
-      anchorTo(offsets[index] ?? 0);
+      setJump((last) => ({ scope: listScope, index, serial: (last?.serial ?? 0) + 1 }));
     },
-    [rows, offsets, anchorTo],
+    [rows, listScope],
   );
+  const jumpNow = jump && jump.scope === listScope ? jump : null;
   const loadedRef = useRef(loaded);
   useEffect(() => {
     loadedRef.current = loaded;
@@ -254,14 +241,14 @@ export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
     body = (
       <View style={[styles.list, { paddingTop: filterTop + FILTER_BAR_HEIGHT }]}>
         <CollapsibleTabView.RecyclingList
-          key={`${leagueId}:${selectedValue}`}
+          key={`${listScope}:${jumpNow?.serial ?? 0}`}
           data={rows}
           keyExtractor={(row, index) =>
             `${row.type}:${row.type === 'match' ? row.match.id : row.roundKey}:${index}`
           }
           getItemType={(row) => row.type}
           renderItem={({ item }) => <Row row={item} />}
-          initialScrollIndex={anchorRow >= 0 ? anchorRow : undefined}
+          initialScrollIndex={jumpNow ? jumpNow.index : anchorRow >= 0 ? anchorRow : undefined}
           onViewableItemsChanged={onViewableItemsChanged}
           onLoad={() => setLoaded(true)}
           contentContainerStyle={{ paddingTop: -collapsible.paddingTop, paddingBottom: 40 }}

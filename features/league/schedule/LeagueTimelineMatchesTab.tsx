@@ -181,6 +181,10 @@ export function LeagueTimelineMatchesTab(props: LeagueTimelineMatchesTabProps) {
           setDragged(true);
           handle.onScrollBeginDrag();
         }}
+        // The web scroller reports no drag start; a moving finger is the user's drag there.
+        onTouchMove={() => {
+          if (!draggedRef.current) setDragged(true);
+        }}
         onContentSizeChange={handle.onContentSizeChange}
         contentContainerStyle={{ paddingBottom: handle.paddingBottom }}
         refreshControl={

@@ -22,6 +22,8 @@ const TIMELINE_CURSOR = 'league-timeline';
 const SEASON_ID_TEXT = { pattern: /^(\d{1,9})?$/, invalid: '参数 seasonId 必须是整数' };
 const PLAYER_CATEGORIES = ['goals', 'assists', 'rating'];
 const TEAM_CATEGORIES = ['goals', 'conceded'];
+/** A board lists its top players only: three pages of the app's 20. */
+export const PLAYER_BOARD_SIZE = 45;
 
 function leagueOf(store: Store, request: LeagueRequest): League {
   const id = request.params.leagueId.trim();
@@ -280,7 +282,8 @@ export function registerLeagueRoutes(app: FastifyInstance, ctx: RestContext): vo
         .filter((row) => value(row) > 0)
         .sort(
           (a, b) => value(b) - value(a) || a.penalty - b.penalty || Number(a.playerId) - Number(b.playerId),
-        );
+        )
+        .slice(0, PLAYER_BOARD_SIZE);
       const page = request.query.page ?? 1;
       const pageSize = request.query.pageSize ?? 20;
       const start = (page - 1) * pageSize;

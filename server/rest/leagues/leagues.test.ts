@@ -183,6 +183,9 @@ describe('leaderboards and history', () => {
     assert.equal(typeof first.scopeLabel, 'string');
     const second = await data('/leagues/1/player-stats?category=goals&page=2&pageSize=20');
     assert.equal((second.items as List)[0]?.rank, 21);
+    const third = await data('/leagues/1/player-stats?category=goals&page=3&pageSize=20');
+    assert.equal((third.items as List).length, 5);
+    assert.equal((third.pagination as Data).hasMore, false);
     const rating = await data('/leagues/1/player-stats?category=rating&page=1&pageSize=20');
     assert.equal(typeof (rating.items as List)[0]?.displayValue, 'string');
     assert.equal((await get('/leagues/1/player-stats?category=nope')).status, 400);
