@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { LEAGUE_LAYOUT_FIXTURE, runLeagueLayoutBench } from './leagueLayout';
 import { FIXTURE, runLiveListPatchBench } from './liveListPatch';
 import { MATCH_FRAME_FIXTURE, runMatchFrameMergeBench } from './matchFrameMerge';
 import { summarizeSamples, type BenchRow } from './measure';
@@ -92,6 +93,10 @@ async function main(): Promise<void> {
   console.log('\none match frame into a large cached match (ratio to the naive rebuild)');
   console.log(formatTable(matchFrameMerge));
 
+  const leagueLayout = runLeagueLayoutBench(OPTIONS);
+  console.log('\nbracket layout and standing zones (ratio to copying the input)');
+  console.log(formatTable(leagueLayout));
+
   const restThroughput = await runRestThroughputBench();
   console.log(
     `\nREST throughput, ${REST_THROUGHPUT_FIXTURE.connections} keep-alive connections (p99 ratio to the bare route)`,
@@ -117,6 +122,12 @@ async function main(): Promise<void> {
         fixture: MATCH_FRAME_FIXTURE,
         baseline: matchFrameMerge[0].name,
         rows: matchFrameMerge,
+      },
+      {
+        name: 'leagueLayout',
+        fixture: LEAGUE_LAYOUT_FIXTURE,
+        baseline: leagueLayout[0].name,
+        rows: leagueLayout,
       },
       {
         name: 'restThroughput',
