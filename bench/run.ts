@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ARTICLE_BODY_FIXTURE, runArticleBodyBench } from './articleBody';
+import { LEAGUE_LAYOUT_FIXTURE, runLeagueLayoutBench } from './leagueLayout';
 import { FIXTURE, runLiveListPatchBench } from './liveListPatch';
 import { MATCH_FRAME_FIXTURE, runMatchFrameMergeBench } from './matchFrameMerge';
 import { MATCH_TAB_LAYOUT_FIXTURE, runMatchTabLayoutBench } from './matchTabLayouts';
@@ -150,6 +151,9 @@ async function main(): Promise<void> {
     `\narticle body of ${ARTICLE_BODY_FIXTURE.words} words, ${ARTICLE_BODY_FIXTURE.images} images, ${ARTICLE_BODY_FIXTURE.tables} tables into its tree (ratio to the block parse)`,
   );
   console.log(formatTable(articleBody));
+  const leagueLayout = runLeagueLayoutBench(OPTIONS);
+  console.log('\nbracket layout and standing zones (ratio to copying the input)');
+  console.log(formatTable(leagueLayout));
 
   const restThroughput = await runRestThroughputBench();
   console.log(
@@ -202,6 +206,12 @@ async function main(): Promise<void> {
         fixture: ARTICLE_BODY_FIXTURE,
         baseline: articleBody[0].name,
         rows: articleBody,
+      },
+      {
+        name: 'leagueLayout',
+        fixture: LEAGUE_LAYOUT_FIXTURE,
+        baseline: leagueLayout[0].name,
+        rows: leagueLayout,
       },
       {
         name: 'restThroughput',

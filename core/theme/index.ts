@@ -20,3 +20,4 @@ export {
 } from './uiColors';
 export { ProfileColors } from './profileColors';
 export { MatchColors } from './matchColors';
+export { LeagueColors, ZONE_STYLE_COLORS, type ZoneStyleKey } from './leagueColors';

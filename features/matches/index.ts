@@ -52,3 +52,4 @@ export { useNow } from './display/useNow';
 export { TeamLabel } from './display/TeamLabel';
 export { H2HMatchScore, type ScoreTone } from './display/H2HMatchScore';
 export { TeamMatchRow } from './schedule/TeamMatchRow';
+export { formatTeamMatchDate, formatUpcomingKickoff } from './schedule/scheduleRowModel';

@@ -51,12 +51,14 @@ export function TabPager({
     };
   }, [jumpTo, pagerRef]);
 
-  useEffect(
-    () => () => {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -90,6 +92,8 @@ export function TabPager({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
+      // A pager taken off the page still hears its scroller reset to 0; that is no swipe.
+      if (!alive.current) return;
       lastX.current = x;
       // Our own jumps are not the user's swipes.
       if (jumpTarget.current !== null && Math.abs(x - jumpTarget.current) < 1) {

@@ -19,6 +19,7 @@ import { createFaults } from './shared/faults';
 import { registerFeedRoutes } from './feeds/feed-routes';
 import { registerFollowingRoutes } from './following/following-routes';
 import { registerHomeMatchesRoutes } from './matches/home-matches-routes';
+import { registerLeagueRoutes } from './leagues/league-routes';
 import { registerMatchRoutes } from './matches/match-routes';
 import { registerMediaRoutes } from './media/media-routes';
 import { registerPlayerRoutes } from './people/player-routes';
@@ -269,6 +270,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
       registerHomeMatchesRoutes(api, ctx);
       registerMatchRoutes(api, ctx);
       registerTeamRoutes(api, ctx);
+      registerLeagueRoutes(api, ctx);
       registerPlayerRoutes(api, ctx);
       registerProfileRoutes(api, ctx);
       registerPushRoutes(api, ctx);

@@ -1,0 +1,243 @@
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LeagueColors } from '@/core/theme';
+import { H2HEmptyIllustration } from '@/icons';
+import { CollapsibleRefreshControl, CollapsibleTabView, useCollapsibleStyle } from '@/layout/collapsible';
+import { Button, LeagueText, SeasonPickerDropdown, type SeasonOption } from '@/ui';
+
+import { useLeagueSeason } from '../season/LeagueSeasonProvider';
+import { KnockoutBracketView } from './KnockoutBracketView';
+import { KnockoutLegsModal } from './KnockoutLegsModal';
+import { KnockoutTieList } from './KnockoutTieList';
+import {
+  hasKnockoutTabContent,
+  resolveKnockoutTabKey,
+  type KnockoutTab,
+  type KnockoutTie,
+} from './knockoutView';
+import { useLeagueKnockoutView } from './useLeagueKnockoutView';
+
+export const KNOCKOUT_FAILED_TEXT = '淘汰赛加载失败';
+export const KNOCKOUT_RETRY_TEXT = '重试';
+export const KNOCKOUT_EMPTY_TEXT = '暂无数据';
+export const KNOCKOUT_REFRESH_TEXT = '刷新';
+
+interface LegsTarget {
+  seasonId: number;
+  tieKey: string;
+}
+
+export function KnockoutFilterBar({
+  seasons,
+  selectedSeason,
+  onSeason,
+  tabs,
+  selectedKey,
+  onTab,
+}: {
+  seasons: readonly SeasonOption[];
+  selectedSeason: string;
+  onSeason: (value: string) => void;
+  tabs: readonly KnockoutTab[];
+  selectedKey: string | null;
+  onTab: (key: string) => void;
+}) {
+  return (
+    <View style={styles.filterBar}>
+      <SeasonPickerDropdown
+        testID="knockout-season-picker"
+        seasons={seasons}
+        selectedSeason={selectedSeason}
+        onSelectSeason={onSeason}
+        appearance="points"
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {tabs.map((tab) => {
+          const selected = tab.key === selectedKey;
+          return (
+            <Button
+              key={tab.key}
+              variant="outlined"
+              shape="round"
+              size="small"
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => onTab(tab.key)}
+              style={[styles.chip, { borderColor: selected ? LeagueColors.primary : LeagueColors.line }]}
+            >
+              <LeagueText
+                style={[styles.chipText, { color: selected ? LeagueColors.primary : LeagueColors.muted }]}
+              >
+                {tab.label ?? ''}
+              </LeagueText>
+            </Button>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export function LeagueKnockoutTab({ leagueId, visible }: { leagueId: string; visible: boolean }) {
+  const router = useRouter();
+  const season = useLeagueSeason();
+  const collapsible = useCollapsibleStyle();
+  const { seasonId } = season;
+  const query = useLeagueKnockoutView(leagueId, seasonId, visible);
+  const [requested, setRequested] = useState<string | null>(null);
+  const [legs, setLegs] = useState<LegsTarget | null>(null);
+  const view = query.data;
+  const selectedKey = view ? resolveKnockoutTabKey(view, requested) : null;
+  const tab = view?.tabs.find((t) => t.key === selectedKey);
+
+  if (view && requested !== selectedKey) setRequested(selectedKey);
+  const legsScope = `${String(seasonId)}:${String(visible)}`;
+  const [seenLegsScope, setSeenLegsScope] = useState(legsScope);
+  if (seenLegsScope !== legsScope) {
+    setSeenLegsScope(legsScope);
+    setLegs(null);
+  }
+
+  const legsTie =
+    visible && legs && legs.seasonId === seasonId ? view?.ties.find((t) => t.key === legs.tieKey) : undefined;
+
+  const openMatch = useCallback(
+    (matchId: string) => router.push({ pathname: '/match/[id]', params: { id: matchId } } as unknown as Href),
+    [router],
+  );
+  const onTie = useCallback(
+    (tie: KnockoutTie) => {
+      if (tie.action.type === 'match' && tie.action.matchId) openMatch(String(tie.action.matchId));
+      else if (tie.action.type === 'legs' && seasonId !== undefined) setLegs({ seasonId, tieKey: tie.key });
+    },
+    [openMatch, seasonId],
+  );
+  const { isFetching, refetch } = query;
+  const { refresh: refreshSeasons } = season;
+  const refresh = useCallback(() => {
+    if (seasonId === undefined) void refreshSeasons();
+    else if (!isFetching) void refetch();
+  }, [seasonId, refreshSeasons, isFetching, refetch]);
+
+  let body;
+  if (view && tab && hasKnockoutTabContent(tab))
+    body =
+      tab.layout === 'ties' ? (
+        <KnockoutTieList tab={tab} ties={view.ties} onPress={onTie} />
+      ) : (
+        <KnockoutBracketView
+          tab={tab}
+          ties={view.ties}
+          rounds={view.rounds}
+          trophy={view.trophy}
+          onPress={onTie}
+        />
+      );
+  else if (season.isLoading || (query.isPending && query.isFetching))
+    body = (
+      <View style={styles.state}>
+        <ActivityIndicator color={LeagueColors.primary} />
+      </View>
+    );
+  else if (query.isError)
+    body = (
+      <View style={styles.state}>
+        <H2HEmptyIllustration size={80} />
+        <LeagueText style={styles.failed}>{KNOCKOUT_FAILED_TEXT}</LeagueText>
+        <Button
+          shape="round"
+          size="large"
+          color="primary"
+          loading={isFetching}
+          disabled={isFetching}
+          onPress={refresh}
+          style={styles.retry}
+        >
+          <LeagueText style={styles.retryText}>{KNOCKOUT_RETRY_TEXT}</LeagueText>
+        </Button>
+      </View>
+    );
+  else
+    body = (
+      <View style={styles.state}>
+        <LeagueText style={styles.emptyText}>{KNOCKOUT_EMPTY_TEXT}</LeagueText>
+        <Button
+          variant="outlined"
+          shape="round"
+          size="small"
+          color="primary"
+          loading={isFetching}
+          disabled={isFetching}
+          onPress={refresh}
+          style={styles.refresh}
+        >
+          <LeagueText style={styles.refreshText}>{KNOCKOUT_REFRESH_TEXT}</LeagueText>
+        </Button>
+      </View>
+    );
+
+  return (
+    <View style={[styles.tab, { paddingTop: collapsible.paddingTop }]} testID="league-knockout-tab">
+      <KnockoutFilterBar
+        seasons={season.options}
+        selectedSeason={season.selectedValue}
+        onSeason={(value) => {
+          setLegs(null);
+          season.setSelectedValue(value);
+        }}
+        tabs={view?.tabs ?? []}
+        selectedKey={selectedKey}
+        onTab={(key) => {
+          setLegs(null);
+          setRequested(key);
+        }}
+      />
+      <CollapsibleTabView.ScrollView
+        key={`${String(seasonId)}:${String(selectedKey)}`}
+        scrollEnabled={visible}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingTop: -collapsible.paddingTop, paddingBottom: 24 }}
+        refreshControl={
+          <CollapsibleRefreshControl
+            refreshing={query.isRefetching}
+            onRefresh={refresh}
+            enabled={visible}
+            tintColor={LeagueColors.primary}
+          />
+        }
+      >
+        {body}
+      </CollapsibleTabView.ScrollView>
+      <KnockoutLegsModal tie={legsTie} onClose={() => setLegs(null)} onMatch={openMatch} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: LeagueColors.tabBackground },
+  filterBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+  },
+  chips: { gap: 14, paddingRight: 1 },
+  chip: {
+    height: 28,
+    paddingHorizontal: 10,
+    paddingVertical: 0,
+    borderWidth: 0.5,
+    backgroundColor: 'transparent',
+  },
+  chipText: { fontSize: 12 },
+  state: { alignItems: 'center', paddingTop: 117 },
+  failed: { marginTop: 8, fontSize: 15, fontWeight: '500', color: LeagueColors.cell },
+  retry: { marginTop: 30, width: 140 },
+  retryText: { fontSize: 14, fontWeight: 'bold', color: LeagueColors.buttonText },
+  emptyText: { fontSize: 14, color: LeagueColors.muted },
+  refresh: { marginTop: 16 },
+  refreshText: { fontSize: 12, color: LeagueColors.primary },
+});

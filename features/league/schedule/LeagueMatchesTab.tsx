@@ -1,0 +1,291 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
+
+import { BrandColors, LeagueColors } from '@/core/theme';
+import { CollapsibleRefreshControl, CollapsibleTabView, useCollapsibleStyle } from '@/layout/collapsible';
+import { pickScheduleAnchor, RoundSectionHeader } from '@/layout/schedule';
+import {
+  Divider,
+  LeagueMatchesListSkeleton,
+  LeagueText,
+  QueryEmptyState,
+  QueryErrorState,
+  SeasonPickerDropdown,
+} from '@/ui';
+
+import { pickNearestLeagueSeasonId } from '../seasons';
+import { useLeagueSeasonPicker } from '../season/useLeagueSeasonPicker';
+import { LeagueMatchRow, leagueMatchRowHeight } from './LeagueMatchRow';
+import { LeagueTimelineMatchesTab } from './LeagueTimelineMatchesTab';
+import { RoundNavBar } from './RoundNavBar';
+import { flattenGroups, groupMatchesByRound, OTHER_ROUND_KEY, type RoundScheduleRow } from './rounds';
+import { useLeagueSeasonMatches } from './scheduleQueries';
+
+export const FILTER_BAR_HEIGHT = 56;
+export const TRACKING_MUTE_MS = 400;
+export const SCHEDULE_EMPTY_TEXT = '暂无数据';
+export const EMPTY_ROUND_TEXT = '暂无比赛';
+const ROUND_HEADER_HEIGHT = 40;
+const EMPTY_ROUND_HEIGHT = 40;
+
+export function scheduleRowHeight(row: RoundScheduleRow, s: number): number {
+  if (row.type === 'roundHeader') return ROUND_HEADER_HEIGHT;
+  if (row.type === 'emptyRound') return EMPTY_ROUND_HEIGHT;
+  return leagueMatchRowHeight(s);
+}
+
+/** Which season to move to when the selected one has no matches; undefined to stay. */
+export function nextSeasonAfterEmpty(
+  seasons: readonly { id: number; year: string }[],
+  selected: string,
+  tried: ReadonlySet<string>,
+): string | undefined {
+  if (selected === '' || seasons.length < 2) return undefined;
+  const untried = seasons.filter((s) => !tried.has(String(s.id)) && String(s.id) !== selected);
+  const next = pickNearestLeagueSeasonId(untried);
+  return next !== undefined && next !== selected ? next : undefined;
+}
+
+function Row({ row }: { row: RoundScheduleRow }) {
+  if (row.type === 'roundHeader') return <RoundSectionHeader label={row.label} />;
+  if (row.type === 'emptyRound')
+    return (
+      <View style={styles.emptyRound}>
+        <LeagueText style={styles.emptyRoundText}>{EMPTY_ROUND_TEXT}</LeagueText>
+      </View>
+    );
+  return (
+    <View style={styles.slice}>
+      <View style={[styles.sliceCard, row.isFirst && styles.first, row.isLast && styles.last]}>
+        {!row.isFirst ? (
+          <View style={styles.divider}>
+            <Divider />
+          </View>
+        ) : null}
+        <LeagueMatchRow match={row.match} />
+      </View>
+    </View>
+  );
+}
+
+export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
+  const collapsible = useCollapsibleStyle();
+  const picker = useLeagueSeasonPicker(leagueId);
+  const { seasons, selectedValue, setSelectedValue, seasonId } = picker;
+  const season = seasons.find((s) => String(s.id) === selectedValue);
+  const timeline = season?.scheduleMode === 'timeline' && seasonId !== undefined;
+  const query = useLeagueSeasonMatches(leagueId, { seasonId }, { enabled: !timeline });
+  const [tried, setTried] = useState<ReadonlySet<string>>(() => new Set());
+  const [selectedRound, setSelectedRound] = useState('');
+  const [manualRefresh, setManualRefresh] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const muted = useRef(false);
+  const muteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (muteTimer.current) clearTimeout(muteTimer.current);
+    },
+    [],
+  );
+  const [seenLeague, setSeenLeague] = useState(leagueId);
+  if (seenLeague !== leagueId) {
+    setSeenLeague(leagueId);
+    setTried(new Set());
+  }
+  const listScope = `${leagueId}:${selectedValue}`;
+  const [seenListScope, setSeenListScope] = useState(listScope);
+  if (seenListScope !== listScope) {
+    setSeenListScope(listScope);
+    setSelectedRound('');
+    setLoaded(false);
+  }
+
+  const matches = query.data;
+  const settled = query.isSuccess && !query.isPlaceholderData;
+  const count = settled ? (matches?.length ?? 0) : -1;
+  // Each arrival of a season's matches is judged once: a season without any moves on.
+  const arrival = `${selectedValue}:${query.dataUpdatedAt}:${count}:${seasons.length}`;
+  const [judged, setJudged] = useState('');
+  if (count >= 0 && judged !== arrival) {
+    setJudged(arrival);
+    if (count > 0) {
+      if (tried.size > 0) setTried(new Set());
+    } else if (seasons.length >= 2 && selectedValue !== '') {
+      const triedNow = new Set(tried).add(selectedValue);
+      setTried(triedNow);
+      const next = nextSeasonAfterEmpty(seasons, selectedValue, triedNow);
+      if (next !== undefined) setSelectedValue(next);
+    }
+  }
+
+  const groups = useMemo(
+    () => groupMatchesByRound(season?.rounds, settled ? matches : [], season?.roundLabels),
+    [season, matches, settled],
+  );
+  const rows = useMemo(() => flattenGroups(groups), [groups]);
+  const anchor = useMemo(() => (settled ? pickScheduleAnchor(matches) : undefined), [settled, matches]);
+  const anchorRow = anchor ? rows.findIndex((r) => r.type === 'match' && r.match.id === anchor.id) : -1;
+  const anchorRound = anchorRow >= 0 ? (rows[anchorRow]?.roundKey ?? '') : '';
+  if (anchorRound !== '' && selectedRound === '') setSelectedRound(anchorRound);
+
+  const navRounds = useMemo(() => {
+    const named = (settled ? matches : [])?.some((m) => (m.round ?? '').trim() !== '');
+    return named ? groups.filter((g) => g.roundKey !== OTHER_ROUND_KEY).map((g) => g.roundKey) : [];
+  }, [groups, matches, settled]);
+  const shownRound =
+    selectedRound !== '' && selectedRound !== OTHER_ROUND_KEY && navRounds.includes(selectedRound)
+      ? selectedRound
+      : (navRounds[0] ?? '');
+
+  // A picked round reopens the list at its first row, so any row can be reached without
+  // measuring the rows in between.
+  const [jump, setJump] = useState<{ scope: string; index: number; serial: number } | null>(null);
+  const pickRound = useCallback(
+    (key: string) => {
+      const index = rows.findIndex((r) => r.roundKey === key);
+      if (index < 0) return;
+      if (muteTimer.current) clearTimeout(muteTimer.current);
+      muted.current = true;
+      muteTimer.current = setTimeout(() => {
+        muted.current = false;
+        muteTimer.current = null;
+      }, TRACKING_MUTE_MS);
+      setSelectedRound(key);
+      setJump((last) => ({ scope: listScope, index, serial: (last?.serial ?? 0) + 1 }));
+    },
+    [rows, listScope],
+  );
+  const jumpNow = jump && jump.scope === listScope ? jump : null;
+  const loadedRef = useRef(loaded);
+  useEffect(() => {
+    loadedRef.current = loaded;
+  }, [loaded]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<RoundScheduleRow>[] }) => {
+      if (muted.current || !loadedRef.current) return;
+      const first = [...viewableItems].sort((a, b) => (a.index ?? 0) - (b.index ?? 0))[0];
+      const key = first?.item.roundKey;
+      if (key !== undefined && key !== OTHER_ROUND_KEY) setSelectedRound(key);
+    },
+    [],
+  );
+
+  const { refetch: refetchSeasons } = picker;
+  const { refetch: refetchMatches } = query;
+  const refreshSchedule = useCallback(() => {
+    setManualRefresh(true);
+    void Promise.allSettled([refetchSeasons(), refetchMatches()]).then(() => setManualRefresh(false));
+  }, [refetchSeasons, refetchMatches]);
+
+  if (timeline)
+    return (
+      <LeagueTimelineMatchesTab
+        leagueId={leagueId}
+        seasonId={seasonId}
+        seasonOptions={picker.options}
+        selectedSeason={selectedValue}
+        onSelectSeason={setSelectedValue}
+      />
+    );
+
+  const filterTop = collapsible.collapsible
+    ? collapsible.tabBarHeight
+    : collapsible.headerExpandHeight + collapsible.tabBarHeight;
+  const filterBar = (
+    <View style={[styles.filterWrap, { top: filterTop }]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterBar}>
+        <SeasonPickerDropdown
+          testID="schedule-season-picker"
+          seasons={picker.options}
+          selectedSeason={selectedValue}
+          onSelectSeason={setSelectedValue}
+          appearance="points"
+        />
+        {navRounds.length > 0 ? (
+          <View style={styles.nav}>
+            <RoundNavBar
+              compact
+              rounds={navRounds}
+              roundLabels={season?.roundLabels}
+              selectedRound={shownRound}
+              onSelectRound={pickRound}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+  const refreshing = manualRefresh || (query.isRefetching && !query.isPlaceholderData);
+  const hasRows = settled && (matches?.length ?? 0) > 0;
+
+  let body;
+  if (!hasRows) {
+    let content;
+    if (query.isError)
+      content = <QueryErrorState mode="embedded" error={query.error} onRetry={refreshSchedule} />;
+    else if (!query.isSuccess || query.isPlaceholderData) content = <LeagueMatchesListSkeleton />;
+    else
+      content = <QueryEmptyState mode="embedded" message={SCHEDULE_EMPTY_TEXT} title={SCHEDULE_EMPTY_TEXT} />;
+    body = (
+      <CollapsibleTabView.ScrollView
+        style={styles.list}
+        contentContainerStyle={{ paddingTop: FILTER_BAR_HEIGHT - 14, paddingBottom: 40 }}
+        refreshControl={<CollapsibleRefreshControl refreshing={refreshing} onRefresh={refreshSchedule} />}
+      >
+        {content}
+      </CollapsibleTabView.ScrollView>
+    );
+  } else {
+    // The window starts under the filter bar; the list's own collapsible inset is taken back.
+    body = (
+      <View style={[styles.list, { paddingTop: filterTop + FILTER_BAR_HEIGHT }]}>
+        <CollapsibleTabView.RecyclingList
+          key={`${listScope}:${jumpNow?.serial ?? 0}`}
+          data={rows}
+          keyExtractor={(row, index) =>
+            `${row.type}:${row.type === 'match' ? row.match.id : row.roundKey}:${index}`
+          }
+          getItemType={(row) => row.type}
+          renderItem={({ item }) => <Row row={item} />}
+          initialScrollIndex={jumpNow ? jumpNow.index : anchorRow >= 0 ? anchorRow : undefined}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onLoad={() => setLoaded(true)}
+          contentContainerStyle={{ paddingTop: -collapsible.paddingTop, paddingBottom: 40 }}
+          refreshControl={
+            <CollapsibleRefreshControl refreshing={refreshing} onRefresh={refreshSchedule} extraOffset={0} />
+          }
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.tab} testID="league-matches-tab">
+      {body}
+      {filterBar}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: BrandColors.backgroundColor },
+  list: { flex: 1, backgroundColor: BrandColors.backgroundColor },
+  filterWrap: { position: 'absolute', left: 0, right: 0, zIndex: 5 },
+  filterBar: {
+    minWidth: '100%',
+    height: FILTER_BAR_HEIGHT,
+    backgroundColor: LeagueColors.filterBar,
+    paddingHorizontal: 16,
+    gap: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  nav: { flex: 1, minWidth: 220 },
+  emptyRound: { height: EMPTY_ROUND_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  emptyRoundText: { fontSize: 12, color: BrandColors.textMuted, textAlign: 'center' },
+  slice: { paddingHorizontal: 16 },
+  sliceCard: { backgroundColor: BrandColors.graphite, paddingHorizontal: 16 },
+  first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  divider: { position: 'absolute', left: 16, right: 16, top: 0 },
+});
