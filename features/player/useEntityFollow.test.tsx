@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import type { AuthSession } from '@/core/session';
 import { useToastStore } from '@/core/toast';
 import {
   failureReply,
@@ -18,7 +19,7 @@ const mockRequireAuth = jest.fn<Promise<boolean>, []>();
 jest.mock('@/core/consent', () => ({ ensurePrivacyAgreed: () => mockPrivacy() }));
 jest.mock('@/core/auth', () => ({ requireAuth: () => mockRequireAuth() }));
 
-const SIGNED_IN = { isLoggedIn: true, userId: '9', guestId: 'g1' };
+const SIGNED_IN: Partial<AuthSession> = { isLoggedIn: true, userId: '9', guestId: 'g1' };
 const KEY = ['player-profile', 'p 1/2'] as const;
 const PATH = '/following/entities/player/p%201%2F2';
 
