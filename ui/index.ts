@@ -151,3 +151,11 @@ export {
   type HonorCardItem,
   type HonorCardProps,
 } from './entity/HonorCard';
+export {
+  VerticalMatchRow,
+  TeamScoreLine,
+  dimmedSides,
+  formatVerticalMatchDate,
+  type TeamScoreLineProps,
+  type VerticalMatchRowProps,
+} from './entity/VerticalMatchRow';
