@@ -57,6 +57,10 @@ test('a player opened from the squad shows every tab', async ({ page, service })
   await expect(chart).toBeVisible();
   await expect(profile.getByText(/^最高.+\(\d{4}年\d{1,2}月\d{1,2}日\)$/)).toBeVisible();
   await page.screenshot({ path: '/tmp/player-profile.png' });
+  const lower = await pointIn(profile.getByText('基本信息'), 0.5, 0.5);
+  await touchDrag(page, { x: lower.x, y: 760 }, { x: lower.x, y: 160 }, { steps: 16 });
+  await expect(profile.getByTestId('player-position-field')).toBeInViewport();
+  await page.screenshot({ path: '/tmp/player-positions.png' });
 
   await touchTap(page, channel.getByRole('tab', { name: '比赛' }));
   const log = channel.getByTestId('player-match-log');

@@ -111,7 +111,7 @@ export const EntityChannelColors = Object.freeze({
 export const PlayerChannelColors = Object.freeze({
   chartSidebar: '#30333A',
   chartXAxis: '#2B2E36',
-  chartText: '#FFFFFF',
+  lightText: '#FFFFFF',
   logoPlate: 'rgba(0,0,0,0.25)',
   secondaryPill: '#A5A5A5',
   pillInk: '#000000',

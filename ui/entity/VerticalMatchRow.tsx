@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   teams: { width: 150, height: 50, justifyContent: 'space-between' },
   teamLine: { height: 20, flexDirection: 'row', alignItems: 'center' },
   teamBlock: { width: 118, flexDirection: 'row', alignItems: 'center' },
-  score: { color: PlayerChannelColors.chartText },
+  score: { color: PlayerChannelColors.lightText },
   dimmed: { color: PlayerChannelColors.dimmedScore },
   slot: {
     flex: 1,

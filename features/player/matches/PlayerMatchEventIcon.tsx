@@ -4,7 +4,7 @@ import { PlayerChannelColors } from '@/core/theme';
 
 export type PlayerMatchEvent = 'assist' | 'yellowCard' | 'goal' | 'injury';
 
-const WHITE = PlayerChannelColors.chartText;
+const WHITE = PlayerChannelColors.lightText;
 
 function Glyph({ event }: { event: string }) {
   switch (event) {

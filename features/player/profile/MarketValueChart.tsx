@@ -269,7 +269,7 @@ export function MarketValueChart({
                   y={YEAR_LABEL_Y}
                   fontSize={11}
                   fontFamily="Barlow-Medium"
-                  fill={PlayerChannelColors.chartText}
+                  fill={PlayerChannelColors.lightText}
                   textAnchor="middle"
                 >
                   {String(year)}
