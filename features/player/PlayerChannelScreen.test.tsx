@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import {
+  failureReply,
+  gate,
+  okReply,
+  stubRestTransport,
+  type RestStub,
+  type StubReply,
+} from '@/core/testing';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { PlayerChannelScreen } from './PlayerChannelScreen';
@@ -91,5 +98,16 @@ describe('the player channel', () => {
     expect(screen.getByText('去关注')).toBeTruthy();
     expect(stub.requestsTo('GET', '/players/7/stats')).toHaveLength(0);
     expect(stub.requestsTo('GET', '/players/7/feed')[0].uri).toBe('/players/7/feed?pageSize=20&refresh=true');
+  });
+
+  it('while the first load runs: the header skeleton and no star; then both appear', async () => {
+    const reply = gate<StubReply>();
+    stub.on('GET', '/players/7/info', () => reply.promise);
+    render('7');
+    expect(await screen.findByTestId('player-profile-header-skeleton')).toBeTruthy();
+    expect(screen.queryByLabelText('关注')).toBeNull();
+    await act(async () => reply.resolve(okReply(INFO)));
+    expect(await screen.findByTestId('player-profile-header')).toBeTruthy();
+    expect(screen.getByLabelText('关注')).toBeTruthy();
   });
 });
