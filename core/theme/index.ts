@@ -14,6 +14,7 @@ export {
   ArticleColors,
   IconColors,
   IllustrationColors,
+  PlayerChannelColors,
   SampleColors,
   TextAvatarColors,
   UiColors,

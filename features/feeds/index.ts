@@ -11,6 +11,7 @@ export { useEntityFeedAutoRefresh } from './auto-refresh/useEntityFeedAutoRefres
 export {
   CONTENT_DETAIL_QUERY,
   deleteContentComment,
+  feedPageParams,
   fetchTeamFeedPage,
   getContentCommentThreadReplies,
   getContentComments,
@@ -36,11 +37,14 @@ export {
 export {
   deduplicateFeed,
   evaluateFeedStates,
+  feedRetryDelay,
+  feedStaleTime,
   getFooterState,
   isFeedSessionExpired,
+  retryFeed,
   type FeedFooterStatus,
 } from './feedRules';
-export type { FeedPage } from './records';
+export { mapFeedPage, type FeedPage } from './records';
 export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
 export { useReadingVisit } from './reading/useReadingVisit';
 export { ArticleShareSheet, type ArticleShareSheetProps } from './share/ArticleShareSheet';

@@ -283,6 +283,15 @@ export function generateWorld(rng: Rng, now: number): { world: World; plans: Lea
               ? String(Number(seed.id) * 100 + ((i + 3) % seed.cities.length) + 1)
               : id,
         }));
+        // Earlier seasons at a youth club, drawn without the generator so the rest of the world stays as it was.
+        const earlyYears = Math.min(6, Math.max(0, age - 21));
+        const earlyClub = String(Number(seed.id) * 100 + ((i + 5) % seed.cities.length) + 1);
+        const early = Array.from({ length: earlyYears }, (_, k) => ({
+          date: `${nowYear - 5 - earlyYears + k}-07-01`,
+          value: Math.max(100_000, Math.round((value * (0.1 + (k / 6) * 0.15)) / 100_000) * 100_000),
+          teamId: earlyClub,
+        }));
+        history.unshift(...early);
         const player: Player = {
           id: playerId,
           name: person.name,
