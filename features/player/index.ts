@@ -1,1 +1,2 @@
 export { PlayerChannelScreen } from './PlayerChannelScreen';
+export { useEntityFollow, type EntityFollow, type EntityFollowInput } from './useEntityFollow';

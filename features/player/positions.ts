@@ -41,6 +41,36 @@ export const POSITION_PITCH_SPOTS: Readonly<Record<string, PositionSpot>> = Obje
   二前锋: spot('SS', 50, 73),
 });
 
+/** One spot per position code, shared by the names that carry it. */
+export const POSITION_SPOTS_BY_CODE: Readonly<Record<string, PositionSpot>> = Object.freeze(
+  Object.values(POSITION_PITCH_SPOTS).reduce<Record<string, PositionSpot>>((byCode, entry) => {
+    if (!Object.prototype.hasOwnProperty.call(byCode, entry.label)) byCode[entry.label] = entry;
+    return byCode;
+  }, {}),
+);
+
+export const POSITION_CODE_ALIASES: Readonly<Record<string, string>> = Object.freeze({
+  G: 'GK',
+  D: 'CB',
+  DF: 'CB',
+  M: 'CM',
+  MF: 'CM',
+  F: 'ST',
+  FW: 'ST',
+  DM: 'CDM',
+  AM: 'CAM',
+  DC: 'CB',
+  DL: 'LB',
+  DR: 'RB',
+  MC: 'CM',
+  ML: 'LM',
+  MR: 'RM',
+});
+
+export interface PositionPill extends PositionSpot {
+  isMain: boolean;
+}
+
 export const POSITION_CODE_LABELS: Readonly<Record<string, string>> = Object.freeze({
   G: '门将',
   GK: '门将',
@@ -122,4 +152,22 @@ const CURRENCY_SUFFIXES: Readonly<Record<string, string>> = Object.freeze({
 export function getCurrencySuffix(currency: unknown): string {
   if (typeof currency !== 'string' || currency === '') return '欧';
   return own(CURRENCY_SUFFIXES, currency) ?? currency;
+}
+
+/** Main positions first, then secondary ones; a spot already drawn is never repeated. */
+export function getPositionPills(
+  mainCodes: readonly string[],
+  secondaryCodes: readonly string[],
+): PositionPill[] {
+  const pills: PositionPill[] = [];
+  const place = (entry: string, isMain: boolean) => {
+    const key = entry.trim().toUpperCase();
+    const code = own(POSITION_CODE_ALIASES, key) ?? key;
+    const found = own(POSITION_SPOTS_BY_CODE, code) ?? own(POSITION_PITCH_SPOTS, entry);
+    if (!found || pills.some((pill) => pill.label === found.label)) return;
+    pills.push({ ...found, isMain });
+  };
+  mainCodes.forEach((entry) => place(entry, true));
+  secondaryCodes.forEach((entry) => place(entry, false));
+  return pills;
 }
