@@ -7,6 +7,7 @@ import type { MatchSimulator, RealtimeHub } from '../contracts';
 import type { Store } from '../data/store';
 import { registerAuthRoutes } from './auth/auth-routes';
 import { registerAvatarUploadRoutes } from './media/avatar-uploads';
+import { registerCoachRefereeRoutes } from './people/coach-referee-routes';
 import { registerCommentRoutes } from './content/comment-routes';
 import { registerContentRoutes } from './content/content-routes';
 import type { RestContext } from './shared/context';
@@ -265,6 +266,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
       registerMatchRoutes(api, ctx);
       registerTeamRoutes(api, ctx);
       registerPlayerRoutes(api, ctx);
+      registerCoachRefereeRoutes(api, ctx);
       registerProfileRoutes(api, ctx);
       registerPushRoutes(api, ctx);
       registerSafetyRoutes(api, ctx);
