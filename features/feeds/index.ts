@@ -10,3 +10,6 @@ export { teamFeedQueryKey, useTeamFeed, type FeedData } from './queries';
 export { deduplicateFeed, evaluateFeedStates, getFooterState, isFeedSessionExpired } from './feedRules';
 export type { FeedPage } from './records';
 export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
+export { feedPageParams } from './api';
+export { mapFeedPage } from './records';
+export { feedRetryDelay, feedStaleTime, retryFeed } from './feedRules';
