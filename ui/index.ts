@@ -152,3 +152,11 @@ export {
   type HonorCardItem,
   type HonorCardProps,
 } from './entity/HonorCard';
+export {
+  VerticalMatchRow,
+  TeamScoreLine,
+  dimmedSides,
+  formatVerticalMatchDate,
+  type TeamScoreLineProps,
+  type VerticalMatchRowProps,
+} from './entity/VerticalMatchRow';

@@ -13,6 +13,7 @@ export {
   EntityChannelColors,
   IconColors,
   IllustrationColors,
+  PlayerChannelColors,
   SampleColors,
   TextAvatarColors,
   UiColors,

@@ -106,3 +106,20 @@ export const EntityChannelColors = Object.freeze({
   trophySilver: '#C9CED6',
   trophyShade: '#8E949E',
 });
+
+/** The player channel's market value chart, position pitch, match marks and stat cards. */
+export const PlayerChannelColors = Object.freeze({
+  chartSidebar: '#30333A',
+  chartXAxis: '#2B2E36',
+  chartText: '#FFFFFF',
+  logoPlate: 'rgba(0,0,0,0.25)',
+  secondaryPill: '#A5A5A5',
+  pillInk: '#000000',
+  rowDivider: '#171A20',
+  quietText: '#999999',
+  dimmedScore: '#A1A3A5',
+  yellowCard: '#FFCC02',
+  injury: '#D43C49',
+  toggleText: '#BFC7CA',
+  pressedToggle: 'rgba(255,255,255,0.1)',
+});

@@ -5,10 +5,18 @@ export { FeedCard } from './cards/FeedCard';
 export { FeedListFooter } from './FeedListFooter';
 export { FeedAutoUpdatedNotice, FeedNewContentPill } from './FeedTopNotices';
 export { useEntityFeedAutoRefresh } from './auto-refresh/useEntityFeedAutoRefresh';
-export { fetchTeamFeedPage } from './api';
+export { feedPageParams, fetchTeamFeedPage } from './api';
 export { teamFeedQueryKey, useTeamFeed, type FeedData } from './queries';
-export { deduplicateFeed, evaluateFeedStates, getFooterState, isFeedSessionExpired } from './feedRules';
-export type { FeedPage } from './records';
+export {
+  deduplicateFeed,
+  evaluateFeedStates,
+  feedRetryDelay,
+  feedStaleTime,
+  getFooterState,
+  isFeedSessionExpired,
+  retryFeed,
+} from './feedRules';
+export { mapFeedPage, type FeedPage } from './records';
 export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
 export { feedPageParams } from './api';
 export { mapFeedPage } from './records';

@@ -1,11 +1,119 @@
-import { safeGoBack } from '@/core/navigation';
-import { Page, QueryEmptyState } from '@/ui';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The player channel. */
+import { safeGoBack } from '@/core/navigation';
+import { BrandColors } from '@/core/theme';
+import { CollapsibleTabView } from '@/layout/collapsible';
+import { EntityWatermarkHeaderBg, entityTabTitle, getSingleParam } from '@/ui';
+
+import {
+  COMPACT_HEADER_HEIGHT,
+  PLAYER_HEADER_EXPAND_HEIGHT,
+  PlayerFixedHeader,
+} from './header/PlayerFixedHeader';
+import { PlayerHeaderCard } from './header/PlayerHeaderCard';
+import {
+  INVALID_PLAYER_DESCRIPTION,
+  INVALID_PLAYER_TITLE,
+  PlayerErrorScreen,
+  PlayerNotFoundScreen,
+} from './header/PlayerStateScreens';
+import { PlayerFeedTab } from './tabs/PlayerFeedTab';
+import { PlayerMatchesTab } from './tabs/PlayerMatchesTab';
+import { PlayerProfileTab } from './tabs/PlayerProfileTab';
+import { PlayerStatsTab } from './tabs/PlayerStatsTab';
+import {
+  PLAYER_FEED_TAB,
+  PLAYER_MATCHES_TAB,
+  PLAYER_PROFILE_TAB,
+  PLAYER_STATS_TAB,
+  usePlayerChannelViewModel,
+} from './usePlayerChannelViewModel';
+
+export const PLAYER_COLLAPSED_TAB_GAP = 23;
+
+const goBack = () => safeGoBack();
+
+/** One player's channel: identity header over the feed, profile, matches and statistics tabs. */
 export function PlayerChannelScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const playerId = getSingleParam(params.id);
+  const insets = useSafeAreaInsets();
+  const model = usePlayerChannelViewModel(playerId);
+  const { profileQuery, player, isFollowed, isFollowPending, handleFollowPress } = model;
+  const isLoading = profileQuery.isPending && profileQuery.isFetching;
+  const onFollow = useCallback(() => void handleFollowPress(), [handleFollowPress]);
+
+  if (playerId === '') {
+    return <PlayerNotFoundScreen title={INVALID_PLAYER_TITLE} description={INVALID_PLAYER_DESCRIPTION} />;
+  }
+  if (profileQuery.isError && !player) {
+    return <PlayerErrorScreen error={profileQuery.error} onRetry={() => void profileQuery.refetch()} />;
+  }
+  if (!profileQuery.isFetching && !player) return <PlayerNotFoundScreen />;
+
   return (
-    <Page title="球员" headerNavBarProps={{ onBack: () => safeGoBack() }} testID="player-channel-screen">
-      <QueryEmptyState mode="fullscreen" />
-    </Page>
+    <View testID="player-channel-screen" style={styles.screen}>
+      <CollapsibleTabView
+        active={model.activeTab}
+        onChange={(name) => model.setActiveTab(String(name))}
+        swipeable
+        lazy
+        collapsible
+        resetKey={playerId}
+        headerExpandHeight={PLAYER_HEADER_EXPAND_HEIGHT}
+        collapsedTabGap={PLAYER_COLLAPSED_TAB_GAP}
+        tabBarPaddingX={24}
+        tabBarAlign="between"
+        estimatedFixedHeaderHeight={insets.top + COMPACT_HEADER_HEIGHT}
+        renderHeaderBackground={() => <EntityWatermarkHeaderBg watermarkUri={player?.currentTeamLogo} />}
+        renderFixedHeader={() => (
+          <PlayerFixedHeader
+            player={player}
+            isLoading={isLoading}
+            isFollowed={isFollowed}
+            isFollowPending={isFollowPending}
+            onBack={goBack}
+            onFollowPress={onFollow}
+          />
+        )}
+        renderCollapsibleHeader={() => <PlayerHeaderCard player={player} isLoading={isLoading} />}
+      >
+        <CollapsibleTabView.Tab
+          name={PLAYER_FEED_TAB}
+          title={PLAYER_FEED_TAB}
+          renderTitle={entityTabTitle(PLAYER_FEED_TAB)}
+        >
+          <PlayerFeedTab playerId={playerId} />
+        </CollapsibleTabView.Tab>
+        <CollapsibleTabView.Tab
+          name={PLAYER_PROFILE_TAB}
+          title={PLAYER_PROFILE_TAB}
+          renderTitle={entityTabTitle(PLAYER_PROFILE_TAB)}
+        >
+          <PlayerProfileTab playerId={playerId} />
+        </CollapsibleTabView.Tab>
+        <CollapsibleTabView.Tab
+          name={PLAYER_MATCHES_TAB}
+          title={PLAYER_MATCHES_TAB}
+          renderTitle={entityTabTitle(PLAYER_MATCHES_TAB)}
+        >
+          <PlayerMatchesTab playerId={playerId} />
+        </CollapsibleTabView.Tab>
+        <CollapsibleTabView.Tab
+          name={PLAYER_STATS_TAB}
+          title={PLAYER_STATS_TAB}
+          renderTitle={entityTabTitle(PLAYER_STATS_TAB)}
+        >
+          <PlayerStatsTab playerId={playerId} />
+        </CollapsibleTabView.Tab>
+      </CollapsibleTabView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
+});

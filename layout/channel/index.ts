@@ -18,3 +18,4 @@ export { FollowButton, type FollowButtonProps, type FollowButtonVariant } from '
 export { EntityHeaderStat, type EntityHeaderStatProps } from './EntityHeaderStat';
 export { HEADER_FADE_SCOPE_ERROR, useCollapsibleContentFade, useFixedHeaderReveal } from './useHeaderFades';
 export { effectiveFadeRange, fadeOpacity, revealOpacity } from './headerFade';
+export { ChannelTabScroll, tabBottomSpace, type ChannelTabScrollProps } from './ChannelTabScroll';

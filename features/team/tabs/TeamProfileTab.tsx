@@ -4,7 +4,7 @@ import { TeamProfileSkeleton } from '@/layout/collapsible';
 import { EntityBasicInfoCard, HonorCard, QueryEmptyState, QueryErrorState, SectionHeader, Text } from '@/ui';
 
 import type { TeamProfile } from '../records';
-import { TabScroll } from './TabScroll';
+import { ChannelTabScroll as TabScroll } from '@/layout/channel';
 
 export const PROFILE_ERROR_TITLE = '球队资料加载失败';
 export const PROFILE_EMPTY_TITLE = '球队资料补充中';

@@ -24,7 +24,7 @@ import {
   splitMarketValue,
   squadMarketValueText,
 } from './squadFormat';
-import { TabScroll } from './TabScroll';
+import { ChannelTabScroll as TabScroll } from '@/layout/channel';
 
 export const SQUAD_ERROR_TITLE = '阵容数据加载失败';
 export const SQUAD_ERROR_DESCRIPTION = '无法获取球队大名单';

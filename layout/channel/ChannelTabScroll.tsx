@@ -11,7 +11,7 @@ export function tabBottomSpace(safeBottom: number, hasFloatingNav: boolean): num
   return Math.max(40, scheduleBottomInset(safeBottom, hasFloatingNav));
 }
 
-export interface TabScrollProps {
+export interface ChannelTabScrollProps {
   refreshing: boolean;
   onRefresh: () => void;
   hasFloatingNav?: boolean;
@@ -20,13 +20,13 @@ export interface TabScrollProps {
 }
 
 /** A channel tab's scroll container: every state of the tab is drawn in it, under its pull control. */
-export function TabScroll({
+export function ChannelTabScroll({
   refreshing,
   onRefresh,
   hasFloatingNav = false,
   testID,
   children,
-}: TabScrollProps) {
+}: ChannelTabScrollProps) {
   const insets = useSafeAreaInsets();
   return (
     <CollapsibleScrollView

@@ -1,0 +1,112 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BrandColors, PlayerChannelColors } from '@/core/theme';
+import { RedCardIcon } from '@/icons';
+import { Text, VerticalMatchRow } from '@/ui';
+import { barlowFontStyle } from '@/ui/barlowFont';
+
+import type { PlayerMatchLogItem } from '../records';
+import {
+  competitionLabel,
+  eventMarks,
+  formatRating,
+  hasPlayed,
+  isScoredMatch,
+  rowScores,
+  rowTeams,
+} from './matchRowRules';
+import { PlayerMatchEventIcon } from './PlayerMatchEventIcon';
+
+function RightSlot({ match }: { match: PlayerMatchLogItem }) {
+  if (!isScoredMatch(match.status)) {
+    return (
+      <Text className="text-[10px] leading-[12px]" style={styles.quiet}>
+        未开赛
+      </Text>
+    );
+  }
+  if (!hasPlayed(match)) {
+    return (
+      <View style={styles.capsule}>
+        <Text className="text-[10px] leading-[12px]" style={styles.quiet}>
+          未登场
+        </Text>
+      </View>
+    );
+  }
+  const rating = formatRating(match.rating);
+  return (
+    <>
+      {eventMarks(match).map((mark, index) =>
+        mark === 'redCard' ? (
+          <RedCardIcon key={`${mark}-${index}`} size={9} />
+        ) : (
+          <PlayerMatchEventIcon key={`${mark}-${index}`} event={mark} />
+        ),
+      )}
+      <View style={styles.capsule}>
+        <Text className="text-[10px] leading-[12px] text-white">{match.isStarter ? '首发' : '替补'}</Text>
+        <Text className="text-[11px] leading-[13.2px] text-white" style={barlowFontStyle('semibold')}>
+          {`${match.minutesPlayed ?? 0}'`}
+        </Text>
+      </View>
+      {rating !== undefined ? (
+        <View testID="player-match-rating" style={styles.rating}>
+          <Text className="text-[11px] leading-[13.2px] text-white" style={barlowFontStyle('semibold')}>
+            {rating}
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+export const PlayerMatchRow = memo(function PlayerMatchRow({
+  match,
+  onPressMatch,
+}: {
+  match: PlayerMatchLogItem;
+  onPressMatch: (matchId: string) => void;
+}) {
+  const scores = useMemo(() => rowScores(match), [match]);
+  const label = useMemo(() => competitionLabel(match), [match]);
+  const teams = useMemo(() => rowTeams(match), [match]);
+  const slot = useMemo(() => <RightSlot match={match} />, [match]);
+  return (
+    <VerticalMatchRow
+      matchId={match.matchId}
+      date={match.date}
+      competitionLabel={label}
+      homeTeamName={teams.homeName}
+      homeTeamLogo={teams.homeLogo}
+      homeScore={scores.home}
+      awayTeamName={teams.awayName}
+      awayTeamLogo={teams.awayLogo}
+      awayScore={scores.away}
+      isScored={isScoredMatch(match.status)}
+      rightSlot={slot}
+      onPressMatch={onPressMatch}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  quiet: { color: PlayerChannelColors.quietText },
+  capsule: {
+    height: 14,
+    borderRadius: 7,
+    paddingHorizontal: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    backgroundColor: BrandColors.steelGray,
+  },
+  rating: {
+    height: 14,
+    borderRadius: 7,
+    paddingHorizontal: 4,
+    justifyContent: 'center',
+    backgroundColor: BrandColors.steelGray,
+  },
+});
