@@ -13,6 +13,7 @@ export {
   EntityChannelColors,
   IconColors,
   IllustrationColors,
+  PersonChannelColors,
   PlayerChannelColors,
   SampleColors,
   TextAvatarColors,

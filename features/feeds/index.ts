@@ -18,6 +18,3 @@ export {
 } from './feedRules';
 export { mapFeedPage, type FeedPage } from './records';
 export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
-export { feedPageParams } from './api';
-export { mapFeedPage } from './records';
-export { feedRetryDelay, feedStaleTime, retryFeed } from './feedRules';
