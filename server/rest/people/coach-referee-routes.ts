@@ -79,7 +79,7 @@ export function refereeMatches(store: Store, refereeId: string): MatchRecord[] {
     .sort((a, b) => byKickOff(b, a));
 }
 
-/** Figures before the generated window plus the finished matches in it, per competition season. */
+/** Figures before the generated window plus the finished matches in it; fouls are known only for the former. */
 function refereeStats(store: Store, referee: Referee, origin: string): Record<string, unknown>[] {
   type Row = {
     leagueId: string;
@@ -89,6 +89,7 @@ function refereeStats(store: Store, referee: Referee, origin: string): Record<st
     red: number;
     pens: number;
     fouls: number | null;
+    foulMatches: number;
   };
   const rows = new Map<string, Row>();
   for (const base of referee.baseStats) {
@@ -100,6 +101,7 @@ function refereeStats(store: Store, referee: Referee, origin: string): Record<st
       red: base.redCards,
       pens: base.penalties,
       fouls: base.fouls,
+      foulMatches: base.matches,
     });
   }
   for (const match of refereeMatches(store, referee.id)) {
@@ -116,6 +118,7 @@ function refereeStats(store: Store, referee: Referee, origin: string): Record<st
         red: 0,
         pens: 0,
         fouls: null,
+        foulMatches: 0,
       };
       rows.set(key, row);
     }
@@ -142,7 +145,9 @@ function refereeStats(store: Store, referee: Referee, origin: string): Record<st
         penalties: row.pens,
         avgYellowCards: row.matches > 0 ? Math.round((row.yellow / row.matches) * 100) / 100 : null,
         avgFouls:
-          row.fouls !== null && row.matches > 0 ? Math.round((row.fouls / row.matches) * 100) / 100 : null,
+          row.fouls !== null && row.foulMatches > 0
+            ? Math.round((row.fouls / row.foulMatches) * 100) / 100
+            : null,
       };
     });
 }
