@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
 import { renderWithProviders } from '@/jest/renderWithProviders';
@@ -86,6 +87,68 @@ describe('coach channel', () => {
     expect(await screen.findByText('关注教练后将在第一时间推送最新动态')).toBeTruthy();
     expect(screen.getByText('去关注')).toBeTruthy();
     expect(stub.requests.some((r) => r.path === '/coaches/9/info')).toBe(false);
+  });
+});
+
+describe('coach tabs', () => {
+  beforeEach(() => {
+    params.id = '7101';
+    stub.on(
+      'GET',
+      '/coaches/7101/info',
+      okReply({
+        ...coach,
+        honors: [{ name: '联赛冠军', count: 1, items: [{ season: '2024', teamName: '伦敦联' }] }],
+      }),
+    );
+    stub.on('GET', '/coaches/7101/feed', emptyFeed());
+  });
+
+  it('the profile shows one basic row, the career bars and honours, and a stage opens its club', async () => {
+    const { router } = jest.requireMock('expo-router') as { router: { push: jest.Mock } };
+    renderWithProviders(<CoachChannelScreen />);
+    fireEvent.press(await screen.findByRole('tab', { name: '资料' }));
+    expect(await screen.findByText('执教经历')).toBeTruthy();
+    expect(screen.getByText('2021-07-01-至今')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('career-0-wins-fill').props.style)).toMatchObject({
+      width: '50%',
+    });
+    const content = within(screen.getByTestId('coach-profile-content'));
+    expect(content.getByText('法国')).toBeTruthy();
+    expect(content.queryByText('年龄')).toBeNull();
+    expect(screen.getByText('联赛冠军')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('career-0'));
+    expect(router.push).toHaveBeenCalledWith('/team/101');
+  });
+
+  it('moves on from empty seasons and stays on the last one tried', async () => {
+    stub.on(
+      'GET',
+      '/coaches/7101/seasons',
+      okReply({
+        items: [
+          { id: 11, year: '2025', isCurrent: true },
+          { id: 12, year: '2024' },
+        ],
+      }),
+    );
+    stub.on('GET', '/coaches/7101/matches', okReply({ items: [], totalCount: 0 }));
+    renderWithProviders(<CoachChannelScreen />);
+    fireEvent.press(await screen.findByRole('tab', { name: '比赛' }));
+    expect(await screen.findByText('该赛季暂无比赛记录')).toBeTruthy();
+    const asked = stub.requestsTo('GET', '/coaches/7101/matches').map((r) => r.uri);
+    expect(asked).toEqual([
+      '/coaches/7101/matches?seasonId=11&page=1&pageSize=50',
+      '/coaches/7101/matches?seasonId=12&page=1&pageSize=50',
+    ]);
+  });
+
+  it('a failed season list shows its error', async () => {
+    stub.on('GET', '/coaches/7101/seasons', failureReply(500, 'DOWN'));
+    renderWithProviders(<CoachChannelScreen />);
+    fireEvent.press(await screen.findByRole('tab', { name: '比赛' }));
+    expect(await screen.findByText('赛季加载失败', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText('无法获取执教赛季数据')).toBeTruthy();
   });
 });
 

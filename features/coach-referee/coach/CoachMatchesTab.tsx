@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { BrandColors, PersonChannelColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme';
 import { formatLeagueSeasonLabel } from '@/features/league';
 import { TeamMatchRow } from '@/features/matches';
 import {
@@ -222,9 +222,9 @@ export function CoachMatchesTab({ coachId, teamId }: CoachMatchesTabProps) {
             teamId={teamId}
             variant={row.match.status === 'upcoming' ? 'upcoming' : 'result'}
             showStopwatchIcon={row.match.status === 'upcoming'}
+            showDivider={!row.isLast}
             appearance="entity"
           />
-          <View style={styles.divider} />
         </View>
       )}
     </MeasuredRow>
@@ -297,5 +297,4 @@ const styles = StyleSheet.create({
   slice: { marginHorizontal: 16, backgroundColor: BrandColors.graphite, paddingHorizontal: 16 },
   sliceFirst: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
   sliceLast: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, paddingBottom: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: PersonChannelColors.hairline },
 });
