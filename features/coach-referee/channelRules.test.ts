@@ -2,14 +2,21 @@ import { processColor } from 'react-native';
 
 import { PersonChannelColors } from '@/core/theme';
 
-import { coachTeamRoleLine } from './coach/CoachHeader';
+import {
+  COACH_COMPACT_HEADER_HEIGHT,
+  COACH_HEADER_EXPAND_HEIGHT,
+  coachTeamRoleLine,
+} from './coach/CoachHeader';
 import { careerPeriod, coachBasicRows, RESULT_BARS, resultShares } from './coach/CoachProfileTab';
-import { findStickyMonthIndex, monthStickyFrame } from './coach/monthSticky';
+import { ACTIVE_MONTH_EPSILON, findStickyMonthIndex, monthStickyFrame } from './coach/monthSticky';
 import { moveOnFromEmptySeason, pickInitialCoachSeason } from './coach/seasonChoice';
+import { PROFILE_STALE_MS, SCHEDULE_STALE_MS } from './queries';
 import { normalizeCoachInfo } from './records';
+import { REFEREE_COMPACT_HEADER_HEIGHT, REFEREE_HEADER_EXPAND_HEIGHT } from './referee/RefereeHeader';
 import { competitionLabel } from './referee/RefereeMatchesTab';
 import { formatAverage } from './referee/RefereeProfileTab';
 import { channelRefreshToast } from './shared/ChannelFeedTab';
+import { PERSON_COLLAPSED_TAB_GAP } from './shared/channelTabs';
 import { flagKind } from './shared/FlagMark';
 
 const season = (id: number, year: string, isCurrent = false) => ({ id, year, isCurrent });
@@ -133,5 +140,21 @@ describe('feed refresh toast', () => {
     [undefined, '暂无新更新'],
   ])('newCount %p → %s', (count, text) => {
     expect(channelRefreshToast(page(count))).toBe(text);
+  });
+});
+
+describe('fixed figures', () => {
+  it('pins the header heights, freshness and the month tolerance', () => {
+    expect([COACH_HEADER_EXPAND_HEIGHT, COACH_COMPACT_HEADER_HEIGHT]).toEqual([165, 34]);
+    expect([REFEREE_HEADER_EXPAND_HEIGHT, REFEREE_COMPACT_HEADER_HEIGHT]).toEqual([104, 34]);
+    expect([PROFILE_STALE_MS, SCHEDULE_STALE_MS, ACTIVE_MONTH_EPSILON]).toEqual([300000, 60000, 1]);
+    expect(PERSON_COLLAPSED_TAB_GAP).toBe(23);
+  });
+
+  it('pins the capsule colours', () => {
+    const { penaltyCapsule, yellowCapsule, redCapsule, yellowCard, hairline } = PersonChannelColors;
+    expect(
+      [penaltyCapsule, yellowCapsule, redCapsule, yellowCard, hairline].map((c) => processColor(c)),
+    ).toEqual(['#3C3F46', '#423B2E', '#422E32', '#FFCC02', '#3C3F46'].map((hex) => processColor(hex)));
   });
 });
