@@ -89,6 +89,7 @@ const CASES: Case[] = [
   square('SearchIcon', 24, ['#999999', 'stroke']),
   square('HotIcon', 14, ['#ACF532', 'fill']),
   square('GoalIcon', 24, ['#FFFFFF', 'fill']),
+  square('OfficiatingPenaltyIcon', 10, ['#FFFFFF', 'both']),
   square('HighlightVideoIcon', 24, ['#ACF532', 'fill']),
   square('VideoPlayIcon', 24),
   square('OwnGoalIcon', 24, ['#FF4B55', 'fill']),
@@ -141,7 +142,7 @@ const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
 describe('the icon index', () => {
   it('holds every member of the family once, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
-    expect(Object.keys(Icons)).toHaveLength(83);
+    expect(Object.keys(Icons)).toHaveLength(84);
   });
 
   it.each(CASES)(
