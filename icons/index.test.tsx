@@ -90,6 +90,7 @@ const CASES: Case[] = [
   square('SearchIcon', 24, ['#999999', 'stroke']),
   square('HotIcon', 14, ['#ACF532', 'fill']),
   square('GoalIcon', 24, ['#FFFFFF', 'fill']),
+  square('OfficiatingPenaltyIcon', 10, ['#FFFFFF', 'both']),
   square('HighlightVideoIcon', 24, ['#ACF532', 'fill']),
   square('VideoPlayIcon', 24),
   square('OwnGoalIcon', 24, ['#FF4B55', 'fill']),

@@ -50,6 +50,7 @@ export { HotIcon } from './HotIcon';
 
 // Match events
 export { GoalIcon } from './GoalIcon';
+export { OfficiatingPenaltyIcon } from './OfficiatingPenaltyIcon';
 export { HighlightVideoIcon } from './HighlightVideoIcon';
 export { VideoPlayIcon } from './VideoPlayIcon';
 export { OwnGoalIcon } from './OwnGoalIcon';

@@ -14,6 +14,7 @@ export {
   ArticleColors,
   IconColors,
   IllustrationColors,
+  PersonChannelColors,
   PlayerChannelColors,
   SampleColors,
   TextAvatarColors,

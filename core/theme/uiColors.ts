@@ -143,3 +143,16 @@ export const PlayerChannelColors = Object.freeze({
   toggleText: '#BFC7CA',
   pressedToggle: 'rgba(255,255,255,0.1)',
 });
+
+/** The coach and referee channels: result bars, officiating capsules and their glyphs. */
+export const PersonChannelColors = Object.freeze({
+  resultWin: '#ACF532',
+  resultDraw: '#3C3F46',
+  resultLoss: '#D43C49',
+  barTrack: '#0C0F16',
+  hairline: '#3C3F46',
+  penaltyCapsule: '#3C3F46',
+  yellowCapsule: '#423B2E',
+  redCapsule: '#422E32',
+  yellowCard: '#FFCC02',
+});

@@ -1,2 +1,2 @@
-export { CoachChannelScreen } from './CoachChannelScreen';
-export { RefereeChannelScreen } from './RefereeChannelScreen';
+export { CoachChannelScreen } from './coach/CoachChannelScreen';
+export { RefereeChannelScreen } from './referee/RefereeChannelScreen';

@@ -1,4 +1,10 @@
-export { normalizeHonors, type Honor, type TeamHeaderInfo } from './records';
+export {
+  normalizeHonors,
+  normalizeTeamSeasons,
+  type Honor,
+  type TeamHeaderInfo,
+  type TeamSeason,
+} from './records';
 export { TeamChannelRoute } from './TeamChannelRoute';
 export { TeamChannelScreen, type TeamChannelScreenProps } from './TeamChannelScreen';
 export { prefetchTeamHeader, teamKeys, useTeamHeader } from './queries';

@@ -110,6 +110,15 @@ interface MatchSpec {
   special?: 'postponed' | 'suspended' | 'abandoned' | 'cancelled';
 }
 
+/**
+ * Two referees of each pool take all its matches, so each officiates more than a page of them; the
+ * draw itself stays as it was, so nothing else generated after it changes.
+ */
+function concentratedReferee(pool: readonly string[], drawn: string | null): string | null {
+  if (drawn === null) return null;
+  return pool[pool.indexOf(drawn) % 2] ?? drawn;
+}
+
 export function generateFixtures(
   rng: Rng,
   world: World,
@@ -137,7 +146,10 @@ export function generateFixtures(
       awayTeamId: spec.awayTeamId,
       kickOffAt: spec.kickOffAt,
       venueId: home.venueId,
-      refereeId: spec.refereeIds.length > 0 ? rng.pick(spec.refereeIds) : null,
+      refereeId: concentratedReferee(
+        spec.refereeIds,
+        spec.refereeIds.length > 0 ? rng.pick(spec.refereeIds) : null,
+      ),
       status: 'not_started',
       minute: null,
       period: null,

@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './auth/auth-routes';
 import { registerLegalRoutes } from './auth/legal-routes';
 import { registerSecurityRoutes } from './auth/security-routes';
 import { registerAvatarUploadRoutes } from './media/avatar-uploads';
+import { registerCoachRefereeRoutes } from './people/coach-referee-routes';
 import { registerCommentRoutes } from './content/comment-routes';
 import { registerContentRoutes } from './content/content-routes';
 import type { RestContext } from './shared/context';
@@ -272,6 +273,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
       registerTeamRoutes(api, ctx);
       registerLeagueRoutes(api, ctx);
       registerPlayerRoutes(api, ctx);
+      registerCoachRefereeRoutes(api, ctx);
       registerProfileRoutes(api, ctx);
       registerPushRoutes(api, ctx);
       registerSafetyRoutes(api, ctx);

@@ -94,6 +94,13 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: RestContext): void
     };
   };
 
+  // A coach's strip is that of the club he coaches.
+  const entityCards = (request: FastifyRequest, entity: FeedEntity): LiveCards => {
+    if (entity.type === 'team') return teamCards(store, entity.id, viewOf(request));
+    const clubId = entity.type === 'coach' ? store.coaches.get(entity.id)?.teamId : null;
+    return clubId ? teamCards(store, clubId, viewOf(request)) : NO_CARDS;
+  };
+
   const entityFeed = (request: FastifyRequest, entity: FeedEntity) => {
     const feedKey = `${entity.type}:${entity.id}`;
     const { first, ...page } = feedPage(
@@ -102,7 +109,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: RestContext): void
       visibleFeed(store, store.now(), (i) => isAbout(i, entity)),
     );
     // Live cards come with first pages; later pages only carry items.
-    const cards = first && entity.type === 'team' ? teamCards(store, entity.id, viewOf(request)) : NO_CARDS;
+    const cards = first ? entityCards(request, entity) : NO_CARDS;
     return {
       entity: {
         type: entity.type,

@@ -1,0 +1,136 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { safeGoBack } from '@/core/navigation';
+import { BrandColors } from '@/core/theme';
+import { useEntityFollow } from '@/features/player';
+import { CollapsibleTabView } from '@/layout/collapsible';
+import { EntityWatermarkHeaderBg, entityTabTitle, getSingleParam } from '@/ui';
+
+import { coachKeys, useCoachInfo } from '../queries';
+import { CoachFeedTab } from '../shared/ChannelFeedTab';
+import { ChannelStateScreen } from '../shared/ChannelStateScreen';
+import { FEED_TAB, MATCHES_TAB, PERSON_COLLAPSED_TAB_GAP, PROFILE_TAB } from '../shared/channelTabs';
+import {
+  COACH_COMPACT_HEADER_HEIGHT,
+  COACH_HEADER_EXPAND_HEIGHT,
+  CoachFixedHeader,
+  CoachHeaderCard,
+} from './CoachHeader';
+import { CoachMatchesTab } from './CoachMatchesTab';
+import { CoachProfileTab } from './CoachProfileTab';
+
+const goBack = () => safeGoBack();
+
+/** One coach's channel: collapsing header with the follow star over the feed, profile and matches tabs. */
+export function CoachChannelScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const coachId = getSingleParam(params.id);
+  const insets = useSafeAreaInsets();
+  const [activeTab, setActiveTab] = useState(FEED_TAB);
+  const query = useCoachInfo(coachId);
+  const coach = query.data ?? null;
+  const isLoading = query.isPending && coach === null;
+  const optimisticKeys = useMemo(() => [coachKeys.info(coachId)], [coachId]);
+  const follow = useEntityFollow({
+    entityType: 'coach',
+    entityId: coachId,
+    isFollowedServer: coach?.isFollowed ?? false,
+    optimisticKeys,
+  });
+  const { handleFollowPress } = follow;
+  const onFollow = useCallback(() => void handleFollowPress(), [handleFollowPress]);
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+
+  if (coachId === '') {
+    return (
+      <ChannelStateScreen
+        testID="coach-invalid"
+        state={{
+          kind: 'empty',
+          title: '页面参数异常',
+          description: '未获取到有效的教练页面参数，请返回重试',
+        }}
+      />
+    );
+  }
+  if (query.isError && coach === null) {
+    return (
+      <ChannelStateScreen
+        testID="coach-error"
+        state={{ kind: 'error', title: '教练详情加载失败', error: query.error, onRetry: reload }}
+      />
+    );
+  }
+  if (!query.isPending && coach === null) {
+    return (
+      <ChannelStateScreen
+        testID="coach-not-found"
+        state={{ kind: 'empty', title: '未找到该教练', description: '该教练信息暂未收录' }}
+      />
+    );
+  }
+
+  return (
+    <View testID="coach-channel-screen" style={styles.screen}>
+      <CollapsibleTabView
+        active={activeTab}
+        onChange={(name) => setActiveTab(String(name))}
+        swipeable
+        lazy
+        collapsible
+        resetKey={coachId}
+        headerExpandHeight={COACH_HEADER_EXPAND_HEIGHT}
+        collapsedTabGap={PERSON_COLLAPSED_TAB_GAP}
+        tabBarPaddingX={24}
+        tabBarAlign="between"
+        estimatedFixedHeaderHeight={insets.top + COACH_COMPACT_HEADER_HEIGHT}
+        renderHeaderBackground={() => (
+          <EntityWatermarkHeaderBg watermarkUri={coach?.team?.logo || undefined} />
+        )}
+        renderFixedHeader={() => (
+          <CoachFixedHeader
+            coach={coach}
+            isLoading={isLoading}
+            isFollowed={follow.isFollowed}
+            isFollowPending={follow.isPending}
+            onBack={goBack}
+            onFollowPress={onFollow}
+          />
+        )}
+        renderCollapsibleHeader={() => <CoachHeaderCard coach={coach} isLoading={isLoading} />}
+      >
+        <CollapsibleTabView.Tab name={FEED_TAB} title={FEED_TAB} renderTitle={entityTabTitle(FEED_TAB)}>
+          <CoachFeedTab coachId={coachId} isFollowed={follow.isFollowed} onFollowPress={onFollow} />
+        </CollapsibleTabView.Tab>
+        <CollapsibleTabView.Tab
+          name={PROFILE_TAB}
+          title={PROFILE_TAB}
+          renderTitle={entityTabTitle(PROFILE_TAB)}
+        >
+          <CoachProfileTab
+            coach={coach}
+            isLoading={isLoading}
+            refreshing={query.isRefetching}
+            onRefresh={reload}
+            onRetry={reload}
+          />
+        </CollapsibleTabView.Tab>
+        <CollapsibleTabView.Tab
+          name={MATCHES_TAB}
+          title={MATCHES_TAB}
+          renderTitle={entityTabTitle(MATCHES_TAB)}
+        >
+          <CoachMatchesTab coachId={coachId} teamId={coach?.team?.id ?? ''} />
+        </CollapsibleTabView.Tab>
+      </CollapsibleTabView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
+});

@@ -1,0 +1,168 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { BrandColors } from '@/core/theme';
+import {
+  CHANNEL_HEADER_HEIGHT,
+  ENTITY_OVERVIEW_CARD_CLASS,
+  EntityHeaderStat,
+  useCollapsibleContentFade,
+} from '@/layout/channel';
+import { Bone, EntityAvatar, Text } from '@/ui';
+import { barlowFontStyle } from '@/ui/barlowFont';
+
+import type { CoachInfo } from '../records';
+import { FlagMark } from '../shared/FlagMark';
+import { PersonFixedHeader } from '../shared/PersonFixedHeader';
+
+export const COACH_HEADER_EXPAND_HEIGHT = 165;
+export const COACH_COMPACT_HEADER_HEIGHT = CHANNEL_HEADER_HEIGHT;
+
+const AVATAR_SIZE = 64;
+const BADGE_SIZE = 20;
+const AVATAR_LOOK = { backgroundColor: BrandColors.graphite, borderColor: 'rgba(255,255,255,0.1)' };
+const BADGE_LOOK = { backgroundColor: BrandColors.graphite, borderColor: 'rgba(255,255,255,0.22)' };
+
+/** The team and role line: each trimmed, empty ones dropped, an empty role read as "主教练". */
+export function coachTeamRoleLine(coach: Pick<CoachInfo, 'team' | 'role'>): string {
+  const role = coach.role.trim() || '主教练';
+  return [coach.team?.name.trim() ?? '', role].filter((part) => part !== '').join(' ');
+}
+
+export function CoachProfileHeader({ coach }: { coach: CoachInfo }) {
+  const line = coachTeamRoleLine(coach);
+  const { age, height, nationality, countryFlag } = coach.basicInfo;
+  const teamLogo = coach.team?.logo ?? '';
+  return (
+    <View testID="coach-profile-header" pointerEvents="none" style={styles.root}>
+      <View style={styles.identity}>
+        <View style={styles.avatar}>
+          <EntityAvatar
+            uri={coach.avatar}
+            fallback={coach.name || '教'}
+            placeholder="player"
+            size={AVATAR_SIZE}
+            contentFit="cover"
+            padding={0}
+            appearance={{ image: AVATAR_LOOK, mark: AVATAR_LOOK }}
+          />
+          {teamLogo !== '' ? (
+            <EntityAvatar
+              testID="coach-team-badge"
+              uri={teamLogo}
+              fallback={coach.team?.name ?? ''}
+              placeholder="team"
+              size={BADGE_SIZE}
+              contentFit="contain"
+              padding={0}
+              appearance={{ image: BADGE_LOOK, mark: BADGE_LOOK }}
+              style={styles.badge}
+            />
+          ) : null}
+        </View>
+        <View style={styles.names}>
+          <Text numberOfLines={1} className="text-[15px] font-medium text-white">
+            {coach.name}
+          </Text>
+          {coach.nameEn !== '' ? (
+            <Text
+              numberOfLines={1}
+              className="text-[12px] text-brand-text-muted"
+              style={barlowFontStyle('regular')}
+            >
+              {coach.nameEn}
+            </Text>
+          ) : null}
+          {line !== '' ? (
+            <Text numberOfLines={1} className="mt-1 text-[11px] text-brand-text-secondary">
+              {line}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View className={ENTITY_OVERVIEW_CARD_CLASS} style={styles.strip}>
+        <EntityHeaderStat value={age !== undefined && age > 0 ? age : '-'} label="年龄" />
+        <EntityHeaderStat value={height?.trim() ? height : '-'} label="身高" />
+        <EntityHeaderStat
+          value={nationality?.trim() ? nationality : '-'}
+          label="国家"
+          variant="text"
+          valueLeading={<FlagMark testID="coach-flag" flag={countryFlag} />}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function CoachProfileHeaderSkeleton() {
+  return (
+    <View testID="coach-profile-header-skeleton" pointerEvents="none" style={styles.root}>
+      <View style={styles.identity}>
+        <Bone width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={32} style={styles.bone} />
+        <View style={styles.names}>
+          <Bone width={112} height={16} style={styles.bone} />
+          <Bone width={144} height={12} style={[styles.bone, { marginTop: 6 }]} />
+          <Bone width={128} height={12} style={[styles.bone, { marginTop: 8 }]} />
+        </View>
+      </View>
+      <View style={[styles.bone, styles.stripBone]} />
+    </View>
+  );
+}
+
+export const CoachHeaderCard = memo(function CoachHeaderCard({
+  coach,
+  isLoading,
+}: {
+  coach: CoachInfo | null;
+  isLoading: boolean;
+}) {
+  const fade = useCollapsibleContentFade(COACH_HEADER_EXPAND_HEIGHT);
+  return (
+    <View pointerEvents="box-none" style={styles.fill}>
+      <Animated.View pointerEvents="box-none" style={[styles.fill, fade]}>
+        {isLoading || !coach ? <CoachProfileHeaderSkeleton /> : <CoachProfileHeader coach={coach} />}
+      </Animated.View>
+    </View>
+  );
+});
+
+export interface CoachFixedHeaderProps {
+  coach: CoachInfo | null;
+  isLoading: boolean;
+  isFollowed: boolean;
+  isFollowPending: boolean;
+  onBack: () => void;
+  onFollowPress: () => void;
+}
+
+export const CoachFixedHeader = memo(function CoachFixedHeader({ coach, ...rest }: CoachFixedHeaderProps) {
+  return (
+    <PersonFixedHeader
+      testID="coach-fixed-header"
+      expandHeight={COACH_HEADER_EXPAND_HEIGHT}
+      person={coach}
+      {...rest}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { height: COACH_HEADER_EXPAND_HEIGHT, paddingTop: 20, paddingBottom: 20 },
+  identity: { flexDirection: 'row', alignItems: 'center', height: 64, paddingLeft: 24, paddingRight: 16 },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
+  names: { marginLeft: 10, flex: 1, minWidth: 0 },
+  strip: {
+    marginTop: 14,
+    height: 47,
+    paddingHorizontal: 29.5,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  bone: { backgroundColor: 'rgba(255,255,255,0.05)' },
+  stripBone: { marginTop: 14, marginHorizontal: 16, height: 47, borderRadius: 10 },
+});
