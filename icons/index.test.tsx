@@ -143,7 +143,7 @@ const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
 describe('the icon index', () => {
   it('holds every member of the family once, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
-    expect(Object.keys(Icons)).toHaveLength(84);
+    expect(Object.keys(Icons)).toHaveLength(85);
   });
 
   it.each(CASES)(
