@@ -66,6 +66,7 @@ test('a player opened from the squad shows every tab', async ({ page, service })
   const log = channel.getByTestId('player-match-log');
   await expect(log).toBeVisible({ timeout: 10000 });
   await expect(log.getByText(/首发|替补|未登场|未开赛/).first()).toBeVisible();
+  await expect(log.getByTestId('player-match-rating-text').first()).toHaveText(/^\d+\.\d$/);
   await page.screenshot({ path: '/tmp/player-matches.png' });
 
   await touchTap(page, channel.getByRole('tab', { name: '数据' }));

@@ -6,7 +6,7 @@ export { getSingleParam } from './getSingleParam';
 export { useToastMessage, type ToastMessageApi } from './useToastMessage';
 export { NativeOnlyAnimatedView, type NativeOnlyAnimatedViewProps } from './NativeOnlyAnimatedView';
 
-// Avatars, skeletons, query states, buttons, pressable surfaces, dividers, cards and section headers
+// Avatars, skeletons, query states, buttons, pressable surfaces, dividers, cards, section headers and rating badges
 export {
   Avatar,
   AVATAR_SKELETON_COLOR,
@@ -75,6 +75,18 @@ export {
 } from './Divider';
 export { Card, type CardProps } from './Card';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export {
+  LineupRatingBadge,
+  RATING_BADGE_VARIANTS,
+  type LineupRatingBadgeProps,
+  type LineupRatingBadgeVariant,
+} from './LineupRatingBadge';
+export {
+  formatLineupRating,
+  getLineupRatingBackgroundColor,
+  getLineupRatingTextColor,
+  shouldShowLineupRatingStar,
+} from './lineupRatingRules';
 
 // Refresh spin, bars and page shell, form inputs, sheet, pickers and league typography
 export { getRefreshSpinFinishDuration, normalizeSpinProgress, REFRESH_SPIN_TURN_MS } from './refreshSpin';

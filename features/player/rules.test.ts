@@ -4,9 +4,9 @@ import { clubText, cutText, marketValueNumber, nationalityChips } from './header
 import {
   competitionLabel,
   eventMarks,
-  formatRating,
   hasPlayed,
   isScoredMatch,
+  ratingValue,
   rowScores,
 } from './matches/matchRowRules';
 import { peakPoint, playerInfoLines } from './profile/profileRules';
@@ -166,11 +166,15 @@ describe('match row rules', () => {
   });
 
   it.each([
-    [7, '7.0'],
-    [6.84, '6.8'],
+    [7, 7],
+    [6.84, 6.84],
+    ['7.5', 7.5],
+    [' ', undefined],
+    ['n/a', undefined],
+    [Number.NaN, undefined],
     [undefined, undefined],
-  ])('rating %s', (rating, text) => {
-    expect(formatRating(rating)).toBe(text);
+  ])('rating %j reads as %s', (rating, value) => {
+    expect(ratingValue(rating)).toBe(value);
   });
 
   it.each([

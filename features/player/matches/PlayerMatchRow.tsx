@@ -3,20 +3,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandColors, PlayerChannelColors } from '@/core/theme';
 import { RedCardIcon } from '@/icons';
-import { Text, VerticalMatchRow } from '@/ui';
+import { LineupRatingBadge, Text, VerticalMatchRow } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { PlayerMatchLogItem } from '../records';
 import {
   competitionLabel,
   eventMarks,
-  formatRating,
   hasPlayed,
   isScoredMatch,
+  ratingValue,
   rowScores,
   rowTeams,
 } from './matchRowRules';
 import { PlayerMatchEventIcon } from './PlayerMatchEventIcon';
+
+// The default pill, made as tall as the appearance capsule and fully rounded.
+const RATING_SHAPE = 'h-[14px] min-w-0 rounded-full px-1 pt-0';
 
 function RightSlot({ match }: { match: PlayerMatchLogItem }) {
   if (!isScoredMatch(match.status)) {
@@ -35,7 +38,7 @@ function RightSlot({ match }: { match: PlayerMatchLogItem }) {
       </View>
     );
   }
-  const rating = formatRating(match.rating);
+  const rating = ratingValue(match.rating);
   return (
     <>
       {eventMarks(match).map((mark, index) =>
@@ -52,11 +55,7 @@ function RightSlot({ match }: { match: PlayerMatchLogItem }) {
         </Text>
       </View>
       {rating !== undefined ? (
-        <View testID="player-match-rating" style={styles.rating}>
-          <Text className="text-[11px] leading-[13.2px] text-white" style={barlowFontStyle('semibold')}>
-            {rating}
-          </Text>
-        </View>
+        <LineupRatingBadge testID="player-match-rating" rating={rating} className={RATING_SHAPE} />
       ) : null}
     </>
   );
@@ -100,13 +99,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 2,
-    backgroundColor: BrandColors.steelGray,
-  },
-  rating: {
-    height: 14,
-    borderRadius: 7,
-    paddingHorizontal: 4,
-    justifyContent: 'center',
     backgroundColor: BrandColors.steelGray,
   },
 });

@@ -49,8 +49,10 @@ export function eventMarks(match: PlayerMatchLogItem): string[] {
   return marks;
 }
 
-export function formatRating(rating: number | string | undefined): string | undefined {
-  if (rating === undefined) return undefined;
-  const value = typeof rating === 'number' ? rating : Number(rating);
-  return Number.isFinite(value) ? value.toFixed(1) : String(rating);
+/** The rating as a number for the badge; text that spells no number gives none. */
+export function ratingValue(rating: number | string | undefined): number | undefined {
+  if (typeof rating === 'number') return Number.isFinite(rating) ? rating : undefined;
+  if (typeof rating !== 'string' || rating.trim() === '') return undefined;
+  const value = Number(rating);
+  return Number.isFinite(value) ? value : undefined;
 }

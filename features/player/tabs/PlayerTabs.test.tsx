@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { BrandColors } from '@/core/theme';
 import { useToastStore } from '@/core/toast';
 import { okReply, stubRestTransport, type RestStub, failureReply } from '@/core/testing';
 import { renderWithProviders } from '@/jest/renderWithProviders';
@@ -178,8 +179,18 @@ describe('matches tab', () => {
     expect(first).toHaveTextContent(/2025年3月9日英超 第3轮/);
     expect(first).toHaveTextContent(/首发90'7\.0/);
     expect(within(first).getByTestId('match-event-goal')).toBeTruthy();
+    expect(StyleSheet.flatten(within(first).getByTestId('player-match-rating').props.style)).toMatchObject({
+      height: 14,
+      minWidth: 0,
+      borderRadius: 9999,
+      paddingLeft: 4,
+      paddingTop: 0,
+      backgroundColor: BrandColors.accent,
+    });
+    expect(within(first).getByTestId('player-match-rating-text')).toHaveTextContent('7.0');
     expect(screen.getByTestId('vertical-match-m2')).toHaveTextContent(/未开赛/);
     expect(screen.getByTestId('vertical-match-m3')).toHaveTextContent(/未登场/);
+    expect(screen.queryAllByTestId('player-match-rating')).toHaveLength(1);
     fireEvent.press(first);
     expect(mockPush).toHaveBeenCalledWith('/match/m1');
   });

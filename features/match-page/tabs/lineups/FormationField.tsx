@@ -5,10 +5,9 @@ import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { BrandColors, MatchColors } from '@/core/theme';
 import { TeamLabel, type LineupPlayer, type LineupTeam } from '@/features/matches';
-import { Text } from '@/ui';
+import { LineupRatingBadge, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
-import { LineupRatingBadge } from './LineupRatingBadge';
 import { PlayerBubble } from './PlayerBubble';
 import {
   bubbleAnchor,

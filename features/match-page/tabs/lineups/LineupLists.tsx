@@ -15,12 +15,11 @@ import {
   YellowRedCardIcon,
 } from '@/icons';
 import { TeamLabel, type LineupInjury, type LineupPlayer, type LineupTeam } from '@/features/matches';
-import { Avatar, Card, cn, SectionHeader, Text } from '@/ui';
+import { Avatar, Card, cn, LineupRatingBadge, SectionHeader, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
-import { LineupRatingBadge } from './LineupRatingBadge';
 import { findHighestRatingBestPlayer, hasAnyRating, pairLines, type RatingPair } from './lineupLists';
-import { cardMarkOf, parseEvents, shownPlayerName } from './ratingRules';
+import { cardMarkOf, parseEvents, shownPlayerName } from './lineupEventRules';
 
 type TeamHead = { [field: string]: unknown; teamName?: unknown; teamLogo?: unknown } | null | undefined;
 

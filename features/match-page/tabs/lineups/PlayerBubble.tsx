@@ -15,11 +15,10 @@ import {
   YellowRedCardIcon,
 } from '@/icons';
 import type { LineupPlayer } from '@/features/matches';
-import { Avatar, Text } from '@/ui';
+import { Avatar, LineupRatingBadge, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
-import { LineupRatingBadge } from './LineupRatingBadge';
-import { cardMarkOf, parseEvents, shownPlayerName } from './ratingRules';
+import { cardMarkOf, parseEvents, shownPlayerName } from './lineupEventRules';
 
 export const BUBBLE_WIDTH = 80;
 export const BUBBLE_AVATAR = 40;

@@ -4,15 +4,16 @@ import { View, type TextStyle } from 'react-native';
 
 import { IconColors, MatchColors } from '@/core/theme';
 import { StarIcon } from '@/icons';
-import { cn, Text } from '@/ui';
-import { barlowFontStyle, type BarlowWeight } from '@/ui/barlowFont';
 
+import { barlowFontStyle, type BarlowWeight } from './barlowFont';
+import { cn } from './cn';
 import {
   formatLineupRating,
   getLineupRatingBackgroundColor,
   getLineupRatingTextColor,
   shouldShowLineupRatingStar,
-} from './ratingRules';
+} from './lineupRatingRules';
+import { Text } from './Text';
 
 export type LineupRatingBadgeVariant = 'pill' | 'compact' | 'bubble' | 'team';
 
