@@ -102,6 +102,7 @@ export function startLocalService(settings: Record<string, string> = {}): Promis
       SERVICE_HOST: '127.0.0.1',
       SERVICE_REST_PORT: '0',
       SERVICE_RT_PORT: '0',
+      SERVICE_CLIP_PORT: '0',
       SERVICE_SIM_SPEED: '0',
       ...settings,
     },
