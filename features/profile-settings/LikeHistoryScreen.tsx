@@ -1,11 +1,135 @@
-import { safeGoBack } from '@/core/navigation';
-import { Page, QueryEmptyState } from '@/ui';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-/** The list of liked content. */
-export function LikeHistoryScreen() {
+import { getUserFriendlyApiErrorMessage } from '@/core/api';
+import { safeGoBack } from '@/core/navigation';
+import type { NewsItem } from '@/core/records';
+import { BrandColors } from '@/core/theme';
+import { FeedCard } from '@/features/feeds';
+import { ChevronLeftIcon, HeartIcon } from '@/icons';
+import { Page, PressableSurface, Text } from '@/ui';
+
+import { useLikeHistory } from './likes/likeHistory';
+
+const BACK_SIZE = 36;
+
+function LikeHistoryHeader() {
   return (
-    <Page title="我的点赞" headerNavBarProps={{ onBack: () => safeGoBack() }} testID="like-history-screen">
-      <QueryEmptyState mode="fullscreen" />
+    <View className="h-11 flex-row items-center px-3" style={styles.header}>
+      <PressableSurface
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => safeGoBack()}
+        className="items-center justify-center rounded-full"
+        style={styles.back}
+      >
+        <ChevronLeftIcon size={22} color={BrandColors.textPrimary} />
+      </PressableSurface>
+      <Text className="flex-1 text-center text-[16px] font-bold text-brand-text-primary">点赞记录</Text>
+      <View style={{ width: BACK_SIZE }} />
+    </View>
+  );
+}
+
+function EmptyLikes() {
+  return (
+    <View testID="like-history-empty" className="flex-1 items-center justify-center pb-16">
+      <HeartIcon size={56} color={BrandColors.disabled} />
+      <Text className="mt-3 text-sm text-brand-text-muted">暂无点赞记录</Text>
+    </View>
+  );
+}
+
+const keyOf = (item: NewsItem) => item.id;
+const renderCard = ({ item }: { item: NewsItem }) => <FeedCard item={item} />;
+const CardGap = () => <View style={{ height: 8 }} />;
+
+/** The articles and videos the signed-in user liked, in the order the service lists them. */
+export function LikeHistoryScreen() {
+  const query = useLikeHistory();
+  const pages = query.data?.pages ?? [];
+  const items = pages.flatMap((page) => page.feed);
+  const { hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage().catch(() => undefined);
+  }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
+  const onRefresh = useCallback(() => {
+    void refetch().catch(() => undefined);
+  }, [refetch]);
+
+  if (pages.length === 0 && query.isPending) {
+    return (
+      <Page hideHeader testID="like-history-screen">
+        <View className="flex-1 items-center justify-center">
+          <ActivityIndicator testID="like-history-loading" size="large" color={BrandColors.primary} />
+        </View>
+      </Page>
+    );
+  }
+
+  if (pages.length === 0) {
+    return (
+      <Page hideHeader testID="like-history-screen">
+        <View testID="like-history-error" className="flex-1 items-center justify-center px-8">
+          <Text className="text-center text-sm text-brand-text-secondary">
+            {getUserFriendlyApiErrorMessage(query.error)}
+          </Text>
+          <PressableSurface
+            accessibilityRole="button"
+            onPress={onRefresh}
+            className="mt-4 rounded-full px-6 py-2"
+            style={{ backgroundColor: BrandColors.primary }}
+          >
+            <Text className="text-sm font-semibold" style={{ color: BrandColors.black }}>
+              重试
+            </Text>
+          </PressableSurface>
+        </View>
+      </Page>
+    );
+  }
+
+  return (
+    <Page header={<LikeHistoryHeader />} testID="like-history-screen">
+      {items.length === 0 ? (
+        <EmptyLikes />
+      ) : (
+        <FlatList
+          testID="like-history-list"
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          ItemSeparatorComponent={CardGap}
+          contentContainerStyle={styles.list}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            isFetchingNextPage ? (
+              <ActivityIndicator
+                testID="like-history-more"
+                style={styles.footer}
+                color={BrandColors.primary}
+              />
+            ) : null
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={query.isRefetching && !isFetchingNextPage}
+              onRefresh={onRefresh}
+              tintColor={BrandColors.primary}
+              colors={[BrandColors.primary]}
+            />
+          }
+        />
+      )}
     </Page>
   );
 }
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BrandColors.dividerLine },
+  back: { width: BACK_SIZE, height: BACK_SIZE },
+  list: { paddingVertical: 8 },
+  footer: { paddingVertical: 16 },
+});
