@@ -1,30 +1,24 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { getUserFriendlyApiErrorMessage } from '@/core/api';
 import { safeGoBack } from '@/core/navigation';
 import type { NewsItem } from '@/core/records';
 import { BrandColors } from '@/core/theme';
 import { FeedCard } from '@/features/feeds';
-import { ChevronLeftIcon, HeartIcon } from '@/icons';
-import { Page, PressableSurface, Text } from '@/ui';
+import { HeartIcon } from '@/icons';
+import { CollapsibleRefreshControl } from '@/layout/collapsible';
+import { BackButton, Page, PressableSurface, Text } from '@/ui';
 
 import { useLikeHistory } from './likes/likeHistory';
 
-const BACK_SIZE = 36;
+// The kit's round back button is 34 px wide; the spacer keeps the title centred.
+const BACK_SIZE = 34;
 
 function LikeHistoryHeader() {
   return (
     <View className="h-11 flex-row items-center px-3" style={styles.header}>
-      <PressableSurface
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => safeGoBack()}
-        className="items-center justify-center rounded-full"
-        style={styles.back}
-      >
-        <ChevronLeftIcon size={22} color={BrandColors.textPrimary} />
-      </PressableSurface>
+      <BackButton onPress={() => safeGoBack()} />
       <Text className="flex-1 text-center text-[16px] font-bold text-brand-text-primary">点赞记录</Text>
       <View style={{ width: BACK_SIZE }} />
     </View>
@@ -92,44 +86,35 @@ export function LikeHistoryScreen() {
 
   return (
     <Page header={<LikeHistoryHeader />} testID="like-history-screen">
-      {items.length === 0 ? (
-        <EmptyLikes />
-      ) : (
-        <FlatList
-          testID="like-history-list"
-          data={items}
-          keyExtractor={keyOf}
-          renderItem={renderCard}
-          ItemSeparatorComponent={CardGap}
-          contentContainerStyle={styles.list}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={
-            isFetchingNextPage ? (
-              <ActivityIndicator
-                testID="like-history-more"
-                style={styles.footer}
-                color={BrandColors.primary}
-              />
-            ) : null
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={query.isRefetching && !isFetchingNextPage}
-              onRefresh={onRefresh}
-              tintColor={BrandColors.primary}
-              colors={[BrandColors.primary]}
-            />
-          }
-        />
-      )}
+      <FlatList
+        testID="like-history-list"
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        ItemSeparatorComponent={CardGap}
+        ListEmptyComponent={EmptyLikes}
+        contentContainerStyle={items.length === 0 ? styles.emptyList : styles.list}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          isFetchingNextPage ? (
+            <ActivityIndicator testID="like-history-more" style={styles.footer} color={BrandColors.primary} />
+          ) : null
+        }
+        refreshControl={
+          <CollapsibleRefreshControl
+            refreshing={query.isRefetching && !isFetchingNextPage}
+            onRefresh={onRefresh}
+          />
+        }
+      />
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: BrandColors.dividerLine },
-  back: { width: BACK_SIZE, height: BACK_SIZE },
   list: { paddingVertical: 8 },
+  emptyList: { flexGrow: 1 },
   footer: { paddingVertical: 16 },
 });
