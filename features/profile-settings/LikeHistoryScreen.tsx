@@ -52,7 +52,7 @@ export function LikeHistoryScreen() {
     void refetch().catch(() => undefined);
   }, [refetch]);
 
-  if (pages.length === 0 && query.isPending) {
+  if (pages.length === 0 && (query.isPending || query.isFetching)) {
     return (
       <Page hideHeader testID="like-history-screen">
         <View className="flex-1 items-center justify-center">
