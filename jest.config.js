@@ -11,10 +11,15 @@ module.exports = {
     '<rootDir>/bench/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-prod/'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1', '\\.html$': '<rootDir>/jest/htmlAssetStub.js' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+    '\\.html$': '<rootDir>/jest/htmlAssetStub.js',
+    '^@ungap/structured-clone$': '<rootDir>/jest/structuredClone.js',
+  },
   // The global stylesheet compiles to css-interop's runtime data so className styles apply in tests.
   transform: { '\\.css$': '<rootDir>/jest/cssTransform.js' },
+  // The markdown reader's packages ship as ES modules only.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|standard-navigation|react-native-svg|@shopify/flash-list|@gorhom/.*|centrifuge|nativewind|react-native-css-interop))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|standard-navigation|react-native-svg|@shopify/flash-list|@gorhom/.*|centrifuge|nativewind|react-native-css-interop|unified|remark-.*|mdast-.*|micromark.*|hast-.*|unist-.*|vfile.*|@ungap/structured-clone|bail|trough|devlop|ccount|character-entities|decode-named-character-reference|escape-string-regexp|longest-streak|markdown-table|zwitch|trim-lines|is-plain-obj))',
   ],
 };

@@ -1,7 +1,6 @@
 // An article body from its text to the tree the renderers walk: the markdown reader with its
-// sanitising steps beside the JSON parse of the same article as a block document.
-import { markdownToHast } from '../features/articles/markdown/markdownTree';
-import { safeHtmlTreePlugin, sanitizeTree } from '../features/articles/markdown/sanitizeTree';
+// sanitising plugins beside the JSON parse of the same article as a block document.
+import { renderMarkdownTree } from '../features/articles/markdown/markdownTree';
 import { measureGroup, type BenchRow, type MeasureOptions } from './measure';
 
 export const ARTICLE_BODY_FIXTURE = { words: 5000, images: 20, tables: 3 } as const;
@@ -69,7 +68,7 @@ export function runArticleBodyBench(options: MeasureOptions): BenchRow[] {
       {
         name: 'markdown: parse, clean, sanitise',
         setup: () => markdown,
-        run: (text) => sanitizeTree(safeHtmlTreePlugin(markdownToHast(text as string))),
+        run: (text) => renderMarkdownTree(text as string),
       },
     ],
     options,

@@ -9,9 +9,8 @@ import { BODY_SCALE_CAP, headingLineHeight } from '../body/ArticleBlockBody';
 import { openMarkdownLink } from '../body/linkRules';
 import { useLinkRouter } from '../body/useLinkRouter';
 import { useNewsFontSize } from '../settings/settingsStore';
-import { markdownToHast, type HastElement, type HastNode, type HastRoot } from './markdownTree';
+import { renderMarkdownTree, type HastElement, type HastNode } from './markdownTree';
 import { resolveMarkdownImageSrc } from './resolveMarkdownImageSrc';
-import { safeHtmlTreePlugin, sanitizeTree } from './sanitizeTree';
 
 export const MARKDOWN_TABLE_NOTICE = '表格暂不展示，请稍后在网页端查看完整内容。';
 
@@ -23,11 +22,6 @@ export const MarkdownListCounterContext = createContext<Counter | null>(null);
 export const MarkdownCodeBlockContext = createContext(false);
 /** The style of the text element that holds a run: kit texts do not inherit it from their parent. */
 const RunStyleContext = createContext<TextStyle>({});
-
-/** The parse, the tree cleaning, raw HTML removal and the URL filter, in that order. */
-export function renderMarkdownTree(source: string): HastRoot {
-  return sanitizeTree(safeHtmlTreePlugin(markdownToHast(source)));
-}
 
 /** A property's first non-blank text, trimmed. */
 export function readHastString(value: unknown): string | undefined {
@@ -41,6 +35,13 @@ export function readHastString(value: unknown): string | undefined {
 
 const isElement = (node: HastNode, tag?: string): node is HastElement =>
   node.type === 'element' && (tag === undefined || node.tagName === tag);
+
+const isBlankText = (node: HastNode | undefined) => node?.type === 'text' && node.value.trim() === '';
+
+/** The footnotes' screen-reader label and their back links, which cannot scroll this view. */
+const isHiddenFootnotePart = (node: HastElement) =>
+  'dataFootnoteBackref' in node.properties ||
+  (Array.isArray(node.properties.className) && node.properties.className.includes('sr-only'));
 
 function containsImage(node: HastNode): boolean {
   return (
@@ -56,9 +57,10 @@ function renderNodes(nodes: readonly HastNode[]): ReactNode[] {
 
 function renderNode(node: HastNode, key: number): ReactNode {
   if (node.type === 'text') return node.value;
-  if (node.type === 'raw') return null;
+  if (node.type !== 'element' || isHiddenFootnotePart(node)) return null;
   const Component = COMPONENTS[node.tagName];
-  if (!Component) return <Fragment key={key}>{renderNodes(node.children)}</Fragment>;
+  if (!Component)
+    return <Fragment key={key}>{renderNodes(node.children.filter((child) => !isBlankText(child)))}</Fragment>;
   return <Component key={key} node={node} />;
 }
 
@@ -144,6 +146,8 @@ function MdBlockContent({ nodes }: { nodes: readonly HastNode[] }) {
   const pieces: ReactNode[] = [];
   let run: HastNode[] = [];
   const endRun = () => {
+    // The line breaks the converter leaves between an item's blocks would draw as empty lines.
+    while (run.length > 0 && isBlankText(run[run.length - 1])) run.pop();
     if (run.length > 0)
       pieces.push(
         <TextRun key={`t${pieces.length}`} style={style}>
@@ -156,7 +160,7 @@ function MdBlockContent({ nodes }: { nodes: readonly HastNode[] }) {
     if (child.type === 'element' && BLOCK_TAGS.has(child.tagName)) {
       endRun();
       pieces.push(renderNode(child, index));
-    } else if (!(child.type === 'text' && run.length === 0 && child.value.trim() === '')) run.push(child);
+    } else if (!(run.length === 0 && isBlankText(child))) run.push(child);
   });
   endRun();
   return <>{pieces}</>;

@@ -1,10 +1,7 @@
 import * as fc from 'fast-check';
 
-import { renderMarkdownTree } from './ArticleMarkdownBody';
-import { markdownToHast, type HastElement, type HastNode } from './markdownTree';
+import { markdownToHast, renderMarkdownTree, type HastElement, type HastNode } from './markdownTree';
 import { safeUrl } from './sanitizeTree';
-
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
 function elements(nodes: readonly HastNode[]): HastElement[] {
   return nodes.flatMap((node) => (node.type === 'element' ? [node, ...elements(node.children)] : []));
@@ -25,7 +22,7 @@ describe('markdown tree', () => {
     ['strikethrough', '~~旧~~ 新', ['p', 'del']],
     ['a task list', '- [x] 完成\n- [ ] 待办', ['ul', 'li', 'input', 'li', 'input']],
     ['an autolinked address', '见 www.example.com/a 与 https://x.y/b', ['p', 'a', 'a']],
-    ['a footnote', '正文[^n]\n\n[^n]: 注释', ['p', 'sup', 'a', 'section', 'hr', 'ol', 'li', 'p']],
+    ['a footnote', '正文[^n]\n\n[^n]: 注释', ['p', 'sup', 'a', 'section', 'h2', 'ol', 'li', 'p', 'a']],
     ['nested lists', '1. 一\n   - 甲\n2. 二', ['ol', 'li', 'ul', 'li', 'li']],
     ['code', '`x` 和\n\n```js\nconst a = 1;\n```', ['p', 'code', 'pre', 'code']],
     ['emphasis', '**粗** *斜* __也粗__ 词_中_间', ['p', 'strong', 'em', 'strong']],

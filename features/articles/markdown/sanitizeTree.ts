@@ -16,14 +16,15 @@ const URL_PROPERTIES = new Set([
 const isBlankText = (node: HastNode) => node.type === 'text' && node.value.trim() === '';
 
 /** Drops the white-space text nodes that sit between the blocks of the root and of list, code, table and quote elements. */
-export function safeHtmlTreePlugin(tree: HastRoot): HastRoot {
-  const visit = (parent: HastParent) => {
-    if (parent.type === 'root' || TRIMMED_PARENTS.has(parent.tagName))
-      parent.children = parent.children.filter((child) => !isBlankText(child));
-    for (const child of parent.children) if (child.type === 'element') visit(child);
+export function safeHtmlTreePlugin() {
+  return (tree: HastRoot): void => {
+    const visit = (parent: HastParent) => {
+      if (parent.type === 'root' || TRIMMED_PARENTS.has(parent.tagName))
+        parent.children = parent.children.filter((child) => !isBlankText(child));
+      for (const child of parent.children) if (child.type === 'element') visit(child);
+    };
+    visit(tree);
   };
-  visit(tree);
-  return tree;
 }
 
 /** A URL-valued property as the standard filter leaves it: relative addresses and six schemes pass. */
@@ -35,11 +36,11 @@ export function safeUrl(value: string): string {
   return SAFE_SCHEMES.has(before.toLowerCase()) ? value : '';
 }
 
-/** Raw HTML removed everywhere, URL properties filtered: nothing of a body can run or load what it names. */
+/** Raw HTML and comments removed everywhere, URL properties filtered: nothing of a body can run or load what it names. */
 export function sanitizeTree(tree: HastRoot): HastRoot {
   const clean = (nodes: HastNode[]): HastNode[] =>
     nodes.flatMap((node): HastNode[] => {
-      if (node.type === 'raw') return [];
+      if (node.type === 'raw' || node.type === 'comment') return [];
       if (node.type === 'text') return [node];
       const properties: Record<string, unknown> = {};
       for (const [name, value] of Object.entries(node.properties)) {
@@ -49,4 +50,8 @@ export function sanitizeTree(tree: HastRoot): HastRoot {
       return [element];
     });
   return { type: 'root', children: clean(tree.children) };
+}
+
+export function sanitizeTreePlugin() {
+  return sanitizeTree;
 }
