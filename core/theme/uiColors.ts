@@ -143,3 +143,8 @@ export const PlayerChannelColors = Object.freeze({
   toggleText: '#BFC7CA',
   pressedToggle: 'rgba(255,255,255,0.1)',
 });
+
+/** The short-video screen's marks that the brand palette does not name. */
+export const VideoColors = Object.freeze({
+  bookmarked: '#FFD700',
+});
