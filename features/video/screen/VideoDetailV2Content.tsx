@@ -14,7 +14,6 @@ import { useVideoComments } from '../comments/useVideoComments';
 import { VideoV2ActionColumn } from '../comments/VideoV2ActionColumn';
 import { VideoV2CommentSheet } from '../comments/VideoV2CommentSheet';
 import { VideoV2ComposeInput } from '../comments/VideoV2ComposeInput';
-
 import { useVideoFullscreen } from '../fullscreen/useVideoFullscreen';
 import { VideoV2FullscreenControls } from '../fullscreen/VideoV2FullscreenControls';
 import { useVideoPlayback } from '../playback/useVideoPlayback';
