@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './motion';
+import { signIn, storeSession } from './session';
 import { expectOnTop, pointIn, touchDrag, touchTap } from './touch';
 
 test.use({ hasTouch: true, isMobile: true });
@@ -123,4 +125,87 @@ test('a video paused by leaving for another screen stays paused on return', asyn
   await page.goBack();
   await expect(page).toHaveURL(/\/video\/\d+$/);
   await expect(page.getByTestId('video-paused')).toBeVisible();
+});
+
+async function longPress(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const point = await pointIn(target, 0.5, 0.3);
+  const release = await touchDrag(page, point, point, { steps: 1, hold: true });
+  await page.waitForTimeout(900);
+  await release();
+}
+
+test('a signed-in viewer with a phone likes, comments, replies, deletes, reports and shares', async ({
+  page,
+  request,
+  service,
+}) => {
+  const auth = await signIn(request, '13900003333');
+  await storeSession(page, auth);
+  await openVideoFromSearch(page);
+  const id = /\/video\/(\d+)$/.exec(page.url())?.[1] ?? '';
+  const before = await service.get<{ likes: number; comments: number }>(`/content/${id}`);
+
+  await touchTap(page, page.getByRole('button', { name: '点赞', exact: true }));
+  await expect(page.getByTestId('video-action-column').getByText(String(before.likes + 1))).toBeVisible();
+  await expect
+    .poll(async () => (await service.get<{ likes: number }>(`/content/${id}`)).likes, { timeout: 3000 })
+    .toBe(before.likes + 1);
+
+  await touchTap(page, page.getByRole('button', { name: '评论', exact: true }));
+  const sheet = page.getByTestId('video-comment-sheet');
+  await expect(sheet.getByText(`全部评论 ${before.comments}`)).toBeVisible();
+  await expect(page.getByTestId('video-action-column')).toHaveCount(0);
+  // The picture keeps 35 % of the page below the top inset; the sheet takes the rest.
+  const pageBox = await page.getByTestId('video-page').boundingBox();
+  const stageBox = await page.getByTestId('video-stage').boundingBox();
+  expect(Math.abs((stageBox?.height ?? 0) + 8 - (pageBox?.height ?? 0) * 0.35)).toBeLessThan(2);
+
+  await touchTap(page, sheet.getByRole('button', { name: '我来说几句' }));
+  const compose = page.getByTestId('comment-compose-sheet');
+  await compose.getByTestId('comment-compose-input').fill('视频下的评论');
+  await touchTap(page, compose.getByRole('button', { name: '发送' }));
+  await expect(compose).toHaveCount(0);
+  const comments = sheet.getByTestId('comments-section');
+  await expect(comments.getByText('视频下的评论', { exact: true })).toBeVisible();
+  await expect(sheet.getByText(`全部评论 ${before.comments + 1}`)).toBeVisible();
+
+  const thread = comments.locator('[data-testid^="comment-thread-"]').filter({ hasText: '视频下的评论' });
+  await touchTap(page, thread.getByRole('button', { name: '回复' }).first());
+  await expect(compose.getByText(/^回复 @/)).toBeVisible();
+  await compose.getByTestId('comment-compose-input').fill('视频下的回复');
+  await touchTap(page, compose.getByRole('button', { name: '发送' }));
+  const reply = comments.getByText('视频下的回复', { exact: true });
+  await expect(reply).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/video-comments.png' });
+
+  await longPress(page, reply);
+  const actions = page.getByTestId('comment-action-sheet');
+  await untilStill(page.getByTestId('comment-action-sheet-panel'));
+  await touchTap(page, actions.getByRole('button', { name: '删除' }));
+  await expect(page.getByText('删除后不可恢复')).toBeVisible();
+  await page.getByRole('button', { name: '删除', exact: true }).last().click();
+  await expect(page.getByText('已删除该评论')).toBeVisible();
+  await expect(comments.getByText('视频下的回复', { exact: true })).toHaveCount(0);
+
+  await touchTap(page, sheet.getByRole('button', { name: '分享', exact: true }));
+  const share = page.getByTestId('article-share-sheet');
+  await expect(share).toBeVisible();
+  await untilStill(page.getByTestId('article-share-sheet-panel'));
+  await page.screenshot({ path: '/tmp/video-share.png' });
+  await touchTap(page, share.getByRole('button', { name: '举报', exact: true }));
+  const report = page.getByTestId('report-sheet');
+  await expect(report.getByText('举报文章')).toBeVisible();
+  const { reasons } = await service.get<{ reasons: string[] }>('/reports/reasons');
+  const reason = report.getByRole('radio', { name: reasons[0] });
+  await untilStill(page.getByTestId('report-sheet-panel'));
+  await touchTap(page, reason);
+  await touchTap(page, report.getByRole('button', { name: '提交' }));
+  await expect(page.getByText('举报成功，正在核实您的举报')).toBeVisible();
+  await expect(report).toHaveCount(0);
+
+  await touchTap(page, sheet.getByRole('button', { name: '收起评论' }));
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('video-action-column')).toBeVisible();
 });

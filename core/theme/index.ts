@@ -19,6 +19,7 @@ export {
   SampleColors,
   TextAvatarColors,
   UiColors,
+  VideoColors,
 } from './uiColors';
 export { ProfileColors } from './profileColors';
 export { MatchColors } from './matchColors';

@@ -156,3 +156,8 @@ export const PersonChannelColors = Object.freeze({
   redCapsule: '#422E32',
   yellowCard: '#FFCC02',
 });
+
+/** The short-video screen's marks that the brand palette does not name. */
+export const VideoColors = Object.freeze({
+  bookmarked: '#FFD700',
+});

@@ -45,6 +45,7 @@ export {
   type FeedFooterStatus,
 } from './feedRules';
 export { mapFeedPage, type FeedPage } from './records';
+export { mapUiCommentSortToApi } from './api';
 export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
 export { useReadingVisit } from './reading/useReadingVisit';
 export { ArticleShareSheet, type ArticleShareSheetProps } from './share/ArticleShareSheet';

@@ -1,12 +1,19 @@
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { resolveMediaUrl, resolveVideoPlaybackUrl, type ArticleDetail } from '@/core/records';
 import { BrandColors } from '@/core/theme';
+import { BindPhoneForCommentSheet, CommentComposeSheet, ReportSheet } from '@/features/articles';
+import { ArticleShareSheet, shareContentToWechat } from '@/features/feeds';
+import { PortraitComposeIcon } from '@/icons';
 import { Text } from '@/ui';
 
+import { useVideoComments } from '../comments/useVideoComments';
+import { VideoV2ActionColumn } from '../comments/VideoV2ActionColumn';
+import { VideoV2CommentSheet } from '../comments/VideoV2CommentSheet';
+import { VideoV2ComposeInput } from '../comments/VideoV2ComposeInput';
 import { useVideoFullscreen } from '../fullscreen/useVideoFullscreen';
 import { VideoV2FullscreenControls } from '../fullscreen/VideoV2FullscreenControls';
 import { useVideoPlayback } from '../playback/useVideoPlayback';
@@ -23,6 +30,9 @@ import { VideoSubtitle } from '../subtitles/VideoSubtitle';
 import { VideoBackButton, VideoErrorState, VideoStage, VideoV2InfoOverlay } from './VideoParts';
 
 export const FULLSCREEN_PILL_LABEL = '全屏观看';
+export const COMPOSE_BAR_PLACEHOLDER = '发表评论';
+/** The share of the page, below the top inset, that the picture keeps while the comments are open. */
+export const COMMENTS_STAGE_SHARE = '35%';
 const STAGE_MARGIN = 4;
 
 interface PosterRecord {
@@ -55,7 +65,7 @@ function PlayMark() {
 }
 
 /** The short-video page: the stage with its covers and subtitles, the info overlay and the scrub bar. */
-export function VideoDetailV2Content({ item }: { contentId: string; item: ArticleDetail }) {
+export function VideoDetailV2Content({ contentId, item }: { contentId: string; item: ArticleDetail }) {
   const insets = useSafeAreaInsets();
   const source = useMemo(
     () => (item.videoUrl ? (resolveVideoPlaybackUrl(item.videoUrl) ?? null) : null),
@@ -83,6 +93,41 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
   } = useVideoPlayback(source);
   const fullscreen = useVideoFullscreen(() => releaseScrub('seek'));
   const { isFullscreen } = fullscreen;
+  const comments = useVideoComments(contentId);
+  const { reportArticle } = comments;
+
+  const [commentsOpen, setCommentsOpen] = useState(false);
+  const [shareVisible, setShareVisible] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const [bookmarked, setBookmarked] = useState(false);
+  const reportAfterShareRef = useRef(false);
+
+  const [collapsedFor, setCollapsedFor] = useState(source);
+  if (collapsedFor !== source) {
+    setCollapsedFor(source);
+    setCollapsed(false);
+  }
+
+  // Registered after the full-screen listener, so it is asked first and keeps the press.
+  useEffect(() => {
+    if (!commentsOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setCommentsOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [commentsOpen]);
+
+  const share = (scene: 'session' | 'timeline') =>
+    void shareContentToWechat(scene, {
+      kind: 'video',
+      id: contentId,
+      title: item.title,
+      summary: item.summary,
+      content: item.content,
+      contentFormat: item.contentFormat,
+      coverUrl: item.coverImage,
+    });
 
   const [stage, setStage] = useState<VideoSize | null>(null);
   const [overlayHeight, setOverlayHeight] = useState<number | null>(null);
@@ -94,14 +139,15 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
   const pillFrame = fittedFrame(stage, videoSize ?? posterSize);
   const bottom = subtitleBottomOffset({
     fullscreen: isFullscreen,
-    commentsOpen: false,
-    collapsed: false,
+    commentsOpen,
+    collapsed,
     letterboxInset: subtitleFrame?.inset ?? 0,
     controlsInset,
     overlayHeight,
   });
   const showPill =
     !isFullscreen &&
+    !commentsOpen &&
     source !== null &&
     playbackError === null &&
     canEnterLandscapeFullscreen(videoSize, posterSize) &&
@@ -115,7 +161,9 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
       player={player}
       immersive={isFullscreen}
       onPress={() => {
-        if (!isFullscreen) togglePlay();
+        if (isFullscreen) return;
+        if (commentsOpen) setCommentsOpen(false);
+        else togglePlay();
       }}
       onLayout={(width, height) => {
         if (isFullscreen) return;
@@ -130,12 +178,12 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
       }}
     >
       <VideoSubtitle player={player} tracks={item.subtitleTracks} bottom={bottom} />
-      {playbackError !== null ? (
+      {playbackError !== null && !commentsOpen ? (
         <View className="absolute inset-0 items-center justify-center bg-black/90">
           <VideoErrorState title={playbackError} onRetry={retryPlayback} />
         </View>
       ) : null}
-      {!isFullscreen && playbackError === null && source !== null && !videoReady ? (
+      {!isFullscreen && !commentsOpen && playbackError === null && source !== null && !videoReady ? (
         <View
           testID="video-loading"
           pointerEvents="none"
@@ -144,7 +192,7 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
           <ActivityIndicator color={BrandColors.primary} />
         </View>
       ) : null}
-      {!isFullscreen && playbackError === null && videoReady && !playing && !scrubbing ? (
+      {!isFullscreen && !commentsOpen && playbackError === null && videoReady && !playing && !scrubbing ? (
         <View
           testID="video-paused"
           pointerEvents="none"
@@ -178,7 +226,7 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
       testID="video-page"
       style={{ flex: 1, backgroundColor: BrandColors.richBlack, paddingTop: isFullscreen ? 0 : insets.top }}
     >
-      <View style={{ flex: 1 }}>
+      <View style={commentsOpen ? { height: COMMENTS_STAGE_SHARE } : { flex: 1 }}>
         {isFullscreen ? (
           <View
             testID="video-fullscreen"
@@ -205,7 +253,22 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
             <View style={{ position: 'absolute', left: 16, top: 12 }}>
               <VideoBackButton />
             </View>
-            {!scrubbing ? (
+            {!commentsOpen && !scrubbing ? (
+              <View style={{ position: 'absolute', right: 12, bottom: 16 }}>
+                <VideoV2ActionColumn
+                  liked={item.liked}
+                  likesCount={item.likes}
+                  commentCount={item.comments}
+                  likePending={comments.likePending}
+                  collapsed={collapsed}
+                  onToggleLike={comments.toggleLike}
+                  onPressComments={() => setCommentsOpen(true)}
+                  onPressShare={() => setShareVisible(true)}
+                  onPressCollapse={() => setCollapsed((held) => !held)}
+                />
+              </View>
+            ) : null}
+            {!commentsOpen && !collapsed && !scrubbing ? (
               <VideoV2InfoOverlay
                 title={item.title}
                 authorName={item.author.name}
@@ -241,8 +304,21 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
           </View>
         ) : null}
       </View>
-      {!isFullscreen ? (
-        <View style={{ paddingTop: 14, paddingBottom: Math.max(insets.bottom + 3, 12) }}>
+      {commentsOpen ? (
+        <VideoV2CommentSheet
+          {...comments.sheetProps}
+          commentCount={item.comments}
+          onClose={() => setCommentsOpen(false)}
+          insetsBottom={insets.bottom}
+          liked={item.liked}
+          isBookmarked={bookmarked}
+          onToggleLike={comments.toggleLike}
+          onToggleBookmark={() => setBookmarked((held) => !held)}
+          onPressShare={() => setShareVisible(true)}
+        />
+      ) : null}
+      {!isFullscreen && !commentsOpen ? (
+        <View style={{ paddingTop: 14 }}>
           <VideoScrubBar
             progress={progress}
             showEdgeTimes={false}
@@ -250,8 +326,36 @@ export function VideoDetailV2Content({ item }: { contentId: string; item: Articl
             onSeek={onSeek}
             onSlidingComplete={onSlidingComplete}
           />
+          <View
+            className="mt-2 border-t-[0.5px] border-white/10 bg-brand-base px-4 pt-2"
+            style={{ paddingBottom: Math.max(insets.bottom + 3, 12) }}
+          >
+            <VideoV2ComposeInput
+              onPress={comments.openCompose}
+              placeholder={COMPOSE_BAR_PLACEHOLDER}
+              icon={<PortraitComposeIcon size={12} />}
+              className="h-10 flex-row items-center gap-1.5 rounded-full bg-white/10 px-3.5"
+            />
+          </View>
         </View>
       ) : null}
+      <BindPhoneForCommentSheet {...comments.bindPhoneProps} />
+      <CommentComposeSheet {...comments.composeProps} />
+      <ReportSheet {...comments.reportProps} />
+      <ArticleShareSheet
+        visible={shareVisible}
+        onClose={() => setShareVisible(false)}
+        onDismiss={() => {
+          if (!reportAfterShareRef.current) return;
+          reportAfterShareRef.current = false;
+          reportArticle();
+        }}
+        onPressWechat={() => share('session')}
+        onPressMoments={() => share('timeline')}
+        onPressReport={() => {
+          reportAfterShareRef.current = true;
+        }}
+      />
     </View>
   );
 }

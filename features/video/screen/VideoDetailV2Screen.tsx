@@ -1,34 +1,28 @@
-import { View } from 'react-native';
+import {
+  ArticleDetailErrorState,
+  ArticleNotFoundState,
+  isArticleMissingError,
+  useContentDetail,
+  useContentViewEvents,
+} from '@/features/articles';
 
-import { useReadingVisit } from '@/features/feeds';
-import { QueryEmptyState, QueryErrorState } from '@/ui';
-
-import { isContentMissingError, useVideoDetail } from './detail';
 import { VideoDetailV2Content } from './VideoDetailV2Content';
 import { VideoFallbackScreen, VideoV2Skeleton } from './VideoParts';
 
-export const VIDEO_NOT_FOUND_TITLE = '文章不存在或已被删除';
-
 /** Loads the detail and picks the page: the error states, the skeleton, or the video. */
 export function VideoDetailV2Screen({ contentId }: { contentId: string }) {
-  const detail = useVideoDetail(contentId);
-  useReadingVisit(contentId);
+  const detail = useContentDetail(contentId);
+  useContentViewEvents(contentId, true);
 
   // A failed refetch replaces the video too, so a taken-down video leaves the screen.
   if (detail.isError && detail.error) {
     return (
       <VideoFallbackScreen>
-        <View style={{ flex: 1 }}>
-          {isContentMissingError(detail.error) ? (
-            <QueryEmptyState mode="fullscreen" title={VIDEO_NOT_FOUND_TITLE} />
-          ) : (
-            <QueryErrorState
-              error={detail.error}
-              buttonText="重新加载"
-              onRetry={() => void detail.refetch()}
-            />
-          )}
-        </View>
+        {isArticleMissingError(detail.error) ? (
+          <ArticleNotFoundState />
+        ) : (
+          <ArticleDetailErrorState error={detail.error} onRetry={() => void detail.refetch()} />
+        )}
       </VideoFallbackScreen>
     );
   }

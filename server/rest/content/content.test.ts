@@ -363,6 +363,28 @@ describe('comments', () => {
     assert.equal((await data('GET', `/content/${item.id}${DETAIL_QUERY}`)).comments, before + 3);
   });
 
+  it('takes likes, comments, replies and deletes on a video as on an article', async () => {
+    const video = visible((c) => c.type === 'video');
+    const { token } = withPhone();
+    const detail = () => data('GET', `/content/${video.id}${DETAIL_QUERY}`, token);
+    const before = await detail();
+    const liked = await data('POST', `/content/${video.id}/like`, token, {});
+    assert.equal(liked.likes, (before.likes as number) + 1);
+    const thread = await data<Reply>('POST', `/content/${video.id}/comments`, token, { body: '进球漂亮' });
+    const reply = await data<Reply>('POST', `/content/${video.id}/comments`, token, {
+      body: '确实',
+      parentId: thread.id,
+    });
+    assert.equal(reply.parentId, thread.id);
+    const oldest = await threadsOf(video.id, '?sort=oldest');
+    assert.equal(oldest.items.at(-1)?.id, thread.id);
+    assert.equal((await detail()).comments, (before.comments as number) + 2);
+    await data('DELETE', `/comments/${reply.id}`, token);
+    const after = await detail();
+    assert.equal(after.comments, (before.comments as number) + 1);
+    assert.equal(after.liked, true);
+  });
+
   it('asks for sign-in and then for a bound phone before a comment is posted', async () => {
     const item = visible();
     const guest = await send('POST', `/content/${item.id}/comments`, undefined, { body: '你好' });
