@@ -102,7 +102,8 @@ export function VideoV2CommentSheet({
       </View>
       <ScrollView
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 80 }}
+        // The comment rows bring their own 16 px sides.
+        contentContainerStyle={{ paddingBottom: 80 }}
       >
         <CommentsSection {...section} />
       </ScrollView>
