@@ -156,3 +156,35 @@ test('a match id the service does not know shows the unreachable state with a re
   await expect(error.getByRole('button', { name: '重试' })).toBeVisible();
   await shot(page, 'bad-id');
 });
+
+test('a finished match switches through every tab on the screen', async ({ page, service }) => {
+  const { items } = await service.get<{ items: { id: string }[] }>('/matches/live');
+  const h2h = await service.get<{ recentForm: { home: { matches: { id: string }[] } } }>(
+    `/matches/${items[0]!.id}/h2h?limit=10`,
+  );
+  const finished = h2h.recentForm.home.matches[0]!.id;
+  expect((await service.get<Detail>(`/matches/${finished}/detail`)).status).toBe('finished');
+
+  await page.goto(`/match/${finished}`);
+  const screen = screenOf(page);
+  await expect(screen.getByRole('tab', { name: '前瞻' })).toHaveCount(0);
+  const tabs: [string, string][] = [
+    ['直播', 'live-text-list'],
+    ['赛况', 'stats-content'],
+    ['阵容', 'lineups-content'],
+    ['交锋', 'h2h-content'],
+  ];
+  for (const [title, content] of tabs) {
+    await touchTap(page, screen.getByRole('tab', { name: title }));
+    await expectActiveTab(page, title);
+    await expect(screen.getByTestId(content).filter({ visible: true })).toBeVisible({ timeout: 10000 });
+    await shot(page, `finished-${content}`);
+  }
+  // A finished match shows its highest ratings under the lineups.
+  await touchTap(page, screen.getByRole('tab', { name: '阵容' }));
+  await expect(
+    screen.getByTestId('lineups-content').getByTestId('highest-ratings').filter({ visible: true }),
+  ).toBeVisible();
+  await touchTap(page, screen.getByRole('tab', { name: '动态' }));
+  await expectActiveTab(page, '动态');
+});
