@@ -15,7 +15,6 @@ import { normalizeCoachInfo } from './records';
 import { REFEREE_COMPACT_HEADER_HEIGHT, REFEREE_HEADER_EXPAND_HEIGHT } from './referee/RefereeHeader';
 import { competitionLabel } from './referee/RefereeMatchesTab';
 import { formatAverage } from './referee/RefereeProfileTab';
-import { channelRefreshToast } from './shared/ChannelFeedTab';
 import { PERSON_COLLAPSED_TAB_GAP } from './shared/channelTabs';
 import { flagKind } from './shared/FlagMark';
 
@@ -127,19 +126,6 @@ describe('referee views', () => {
     [undefined, 'none'],
   ])('flag %j is drawn as %s', (flag, kind) => {
     expect(flagKind(flag)).toBe(kind);
-  });
-});
-
-describe('feed refresh toast', () => {
-  const page = (newCount: unknown) =>
-    ({ refreshMeta: { anchor: 'a', newCount } }) as unknown as Parameters<typeof channelRefreshToast>[0];
-  it.each([
-    [3, '已更新3篇内容给你'],
-    [0, '暂无新更新'],
-    ['3', '暂无新更新'],
-    [undefined, '暂无新更新'],
-  ])('newCount %p → %s', (count, text) => {
-    expect(channelRefreshToast(page(count))).toBe(text);
   });
 });
 

@@ -54,4 +54,11 @@ export { buildMatchSharePayload } from './share/matchShare';
 export { shareContentToWechat } from './share/shareContentToWechat';
 export type { SharePayload } from './share/sharePayload';
 export { EntityFeedTab } from './entity-feed/EntityFeedTab';
+export {
+  ENTITY_NEWS_SKELETON_ROWS,
+  EntityNewsErrorView,
+  EntityNewsList,
+  type EntityNewsRow,
+} from './entity-feed/EntityNewsList';
+export { refreshCountToast, useCountedPullRefresh } from './entity-feed/useCountedPullRefresh';
 export { useLatest } from './useLatest';

@@ -14,10 +14,10 @@ import {
   evaluateFeedStates,
   fetchTeamFeedPage,
   isFeedSessionExpired,
+  refreshCountToast,
   teamFeedQueryKey,
   useTeamFeed,
   type FeedData,
-  type FeedPage,
 } from '@/features/feeds';
 import { CollapsibleTabView } from '@/layout/collapsible';
 import { EntityWatermarkHeaderBg, entityTabTitle, useToastMessage } from '@/ui';
@@ -45,12 +45,6 @@ const NO_ROWS: readonly TeamFeedRow[] = [];
 export function getAuthIdentity(): string {
   const { isLoggedIn, userId, guestId } = useAuthStore.getState();
   return `${isLoggedIn ? 'user' : 'guest'}:${userId ? userId : guestId}`;
-}
-
-export function refreshToastText(page: FeedPage | undefined): string {
-  const count = page?.refreshMeta?.newCount;
-  const n = typeof count === 'number' && Number.isFinite(count) ? count : 0;
-  return n > 0 ? `已更新${n}篇内容给你` : '暂无新更新';
 }
 
 export interface TeamChannelScreenProps {
@@ -216,7 +210,7 @@ export function TeamChannelScreen({
           queryClient.setQueryData<FeedData>(key, { pages: [page], pageParams: [null] });
           const nextAnchor = page.refreshMeta?.anchor;
           if (nextAnchor) setHeld({ teamId: forTeam, anchor: nextAnchor });
-          if (!silent) showToast(refreshToastText(page));
+          if (!silent) showToast(refreshCountToast(page));
         } catch {
           if (!silent && !controller.signal.aborted && isCurrent()) showToast(REFRESH_FAILED_RETRY);
         } finally {
@@ -236,7 +230,7 @@ export function TeamChannelScreen({
         const page = result.data?.pages[0];
         const nextAnchor = page?.refreshMeta?.anchor;
         if (nextAnchor) setHeld({ teamId: forTeam, anchor: nextAnchor });
-        showToast(refreshToastText(page));
+        showToast(refreshCountToast(page));
       } catch {
         if (isCurrent()) showToast(REFRESH_FAILED_RETRY);
       } finally {

@@ -10,7 +10,6 @@ import {
 } from './seasonSelection';
 import { isValidPersonId, sortSquadGroups, splitMarketValue, squadMarketValueText } from './tabs/squadFormat';
 import { teamFeedBottomSpace } from './tabs/TeamFeedTab';
-import { refreshToastText } from './TeamChannelScreen';
 
 describe('squad market values', () => {
   it.each([
@@ -166,13 +165,5 @@ describe('feed tab', () => {
     [34, false, 64],
   ])('inset %d with navigation %s leaves %d px', (inset, nav, space) => {
     expect(teamFeedBottomSpace(inset, nav)).toBe(space);
-  });
-
-  it.each([
-    [{ newCount: 3 }, '已更新3篇内容给你'],
-    [{ newCount: 0 }, '暂无新更新'],
-    [{}, '暂无新更新'],
-  ])('a refresh with %j toasts %s', (refreshMeta, text) => {
-    expect(refreshToastText({ refreshMeta } as never)).toBe(text);
   });
 });

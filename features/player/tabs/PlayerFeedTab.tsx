@@ -1,63 +1,31 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { REFRESH_FAILED_RETRY } from '@/core/api';
-import type { NewsItem } from '@/core/records';
-import { BrandColors } from '@/core/theme';
 import {
   deduplicateFeed,
+  ENTITY_NEWS_SKELETON_ROWS,
+  EntityNewsErrorView,
+  EntityNewsList,
   evaluateFeedStates,
-  FeedAutoUpdatedNotice,
-  FeedCard,
-  FeedListFooter,
-  FeedNewContentPill,
-  getFooterState,
+  useCountedPullRefresh,
   useEntityFeedAutoRefresh,
-  type FeedPage,
+  type EntityNewsRow,
 } from '@/features/feeds';
-import { LiveScoresHeader } from '@/features/matches';
-import {
-  CollapsibleRefreshControl,
-  CollapsibleScrollView,
-  CollapsibleVirtualList,
-  FeedSkeletonRows,
-} from '@/layout/collapsible';
-import { QueryEmptyState, QueryErrorState, useToastMessage } from '@/ui';
+import { CollapsibleRefreshControl } from '@/layout/collapsible';
 
 import { fetchPlayerFeedPage, playerFeedQueryKey, usePlayerFeed } from '../playerFeed';
 import { playerKeys, usePlayerProfile } from '../queries';
 import { useEntityFollow } from '../useEntityFollow';
 
-type Row = NewsItem | string;
-
-const PLACEHOLDERS: readonly string[] = [0, 1, 2, 3, 4].map((index) => `__sk_${index}`);
-const RELOAD_TEXT = '重新加载';
-
-/** The toast of a manual refresh: how many items the first page reports as new. */
-export function playerRefreshToast(page: FeedPage | undefined): string {
-  const count = page?.refreshMeta?.newCount;
-  const n = typeof count === 'number' && Number.isFinite(count) ? count : 0;
-  return n > 0 ? `已更新${n}篇内容给你` : '暂无新更新';
-}
-
-const keyOf = (row: Row) => (typeof row === 'string' ? row : row.id);
-
-function RowGap() {
-  return <View style={styles.gap} />;
-}
-
 /** The "动态" tab: the player's news under the live match strip, paged, refreshed with its anchor. */
 export function PlayerFeedTab({ playerId }: { playerId: string }) {
   const insets = useSafeAreaInsets();
-  const { showToast } = useToastMessage();
   const [held, setHeld] = useState<{ playerId: string; anchor: string | undefined }>({
     playerId: '',
     anchor: undefined,
   });
   const anchor = held.playerId === playerId ? held.anchor : undefined;
   const hold = useCallback((next: string) => setHeld({ playerId, anchor: next }), [playerId]);
-  const [refreshing, setRefreshing] = useState(false);
 
   const query = usePlayerFeed(playerId, { enabled: playerId !== '', refreshAnchor: anchor });
   const pages = query.data?.pages;
@@ -83,11 +51,11 @@ export function PlayerFeedTab({ playerId }: { playerId: string }) {
     fetchFirstPage: (signal) => fetchPlayerFeedPage(playerId, null, anchor, signal),
     onAnchor: hold,
   });
-  const { clearPendingUpdate, isApplyingPending, notifyUserDrag } = autoRefresh;
+  const { clearPendingUpdate, isApplyingPending } = autoRefresh;
 
   const loading = query.data === undefined && query.isPending;
-  const rows = useMemo<readonly Row[]>(() => {
-    if (loading) return PLACEHOLDERS;
+  const rows = useMemo<readonly EntityNewsRow[]>(() => {
+    if (loading) return ENTITY_NEWS_SKELETON_ROWS;
     return deduplicateFeed((pages ?? []).flatMap((page) => page.feed)).items;
   }, [loading, pages]);
   const { isLoadMoreError } = evaluateFeedStates({
@@ -98,23 +66,7 @@ export function PlayerFeedTab({ playerId }: { playerId: string }) {
   });
 
   const { refetch } = query;
-  const refresh = useCallback(async () => {
-    clearPendingUpdate();
-    setRefreshing(true);
-    try {
-      const result = await refetch();
-      if (result.error) {
-        showToast(REFRESH_FAILED_RETRY);
-        return;
-      }
-      const page = result.data?.pages[0];
-      const next = page?.refreshMeta?.anchor;
-      if (next) hold(next);
-      showToast(playerRefreshToast(page));
-    } finally {
-      setRefreshing(false);
-    }
-  }, [clearPendingUpdate, refetch, showToast, hold]);
+  const { refreshing, refresh } = useCountedPullRefresh({ refetch, clearPendingUpdate, hold });
 
   const reload = useCallback(() => {
     clearPendingUpdate();
@@ -133,92 +85,34 @@ export function PlayerFeedTab({ playerId }: { playerId: string }) {
 
   if (query.isError && query.data === undefined && !query.isFetching) {
     return (
-      <CollapsibleScrollView
-        testID="player-feed-error"
-        style={styles.list}
-        showsVerticalScrollIndicator={false}
+      <EntityNewsErrorView
+        kind="player"
+        error={query.error}
+        onRetry={() => void refetch()}
         refreshControl={refreshControl}
-        contentContainerStyle={{ paddingBottom: bottom }}
-      >
-        <QueryErrorState
-          mode="embedded"
-          error={query.error}
-          title="暂无相关新闻"
-          description=""
-          buttonText={RELOAD_TEXT}
-          onRetry={() => void refetch()}
-        />
-      </CollapsibleScrollView>
+        bottom={bottom}
+      />
     );
   }
 
-  const renderRow = ({ item }: ListRenderItemInfo<Row>) =>
-    typeof item === 'string' ? (
-      <View style={styles.skeleton}>
-        <FeedSkeletonRows count={1} />
-      </View>
-    ) : (
-      <FeedCard item={item} />
-    );
-  const footer = getFooterState({
-    isFetchingNextPage: query.isFetchingNextPage,
-    isLoadMoreError,
-    hasNextPage: query.hasNextPage,
-    itemCount: loading ? 0 : rows.length,
-  });
-  const empty =
-    !loading && rows.length === 0 ? (
-      <QueryEmptyState
-        mode="embedded"
-        testID="player-feed-empty"
-        title="暂无相关新闻报道"
-        description="关注球员后将在第一时间推送最新动态"
-        actionText={isFollowed ? RELOAD_TEXT : '去关注'}
-        onAction={isFollowed ? reload : () => void handleFollowPress()}
-      />
-    ) : null;
-
   return (
-    <View testID="player-feed-tab" style={styles.list}>
-      <CollapsibleVirtualList<Row>
-        testID="player-feed-list"
-        data={rows as Row[]}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ItemSeparatorComponent={RowGap}
-        ListHeaderComponent={
-          <LiveScoresHeader
-            matches={firstPage?.liveMatches ?? []}
-            anchorMatchIds={(firstPage?.liveMatchAnchorIds ?? []).map(String)}
-            bottomGap={14}
-            variant="entity"
-          />
-        }
-        ListEmptyComponent={empty}
-        ListFooterComponent={<FeedListFooter status={footer} onRetry={() => void query.fetchNextPage()} />}
-        refreshControl={refreshControl}
-        onScrollBeginDrag={notifyUserDrag}
-        onEndReached={endReached}
-        onEndReachedThreshold={0.5}
-        showsVerticalScrollIndicator={false}
-        style={styles.list}
-        contentContainerStyle={{ paddingBottom: bottom }}
-      />
-      <FeedAutoUpdatedNotice
-        notice={autoRefresh.updatedNotice}
-        onDismiss={autoRefresh.dismissUpdatedNotice}
-      />
-      <FeedNewContentPill
-        count={autoRefresh.pendingUpdate?.count ?? null}
-        visible={autoRefresh.pendingUpdate !== null}
-        onPress={autoRefresh.applyPendingUpdate}
-      />
-    </View>
+    <EntityNewsList
+      kind="player"
+      rows={rows}
+      loading={loading}
+      matches={firstPage?.liveMatches ?? []}
+      anchorMatchIds={(firstPage?.liveMatchAnchorIds ?? []).map(String)}
+      isFetchingNextPage={query.isFetchingNextPage}
+      isLoadMoreError={isLoadMoreError}
+      hasNextPage={query.hasNextPage}
+      onLoadMoreRetry={() => void query.fetchNextPage()}
+      onEndReached={endReached}
+      emptyDescription="关注球员后将在第一时间推送最新动态"
+      isFollowed={isFollowed}
+      onEmptyAction={isFollowed ? reload : () => void handleFollowPress()}
+      refreshControl={refreshControl}
+      bottom={bottom}
+      autoRefresh={autoRefresh}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: BrandColors.backgroundColor },
-  skeleton: { paddingHorizontal: 16 },
-  gap: { height: 20 },
-});

@@ -1,37 +1,22 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Match, NewsItem } from '@/core/records';
-import { BrandColors } from '@/core/theme';
+import type { Match } from '@/core/records';
 import {
-  FeedAutoUpdatedNotice,
-  FeedCard,
-  FeedListFooter,
-  FeedNewContentPill,
+  EntityNewsErrorView,
+  EntityNewsList,
   fetchTeamFeedPage,
-  getFooterState,
   teamFeedQueryKey,
   useEntityFeedAutoRefresh,
+  type EntityNewsRow,
   type FeedPage,
 } from '@/features/feeds';
-import { LiveScoresHeader } from '@/features/matches';
-import {
-  CollapsibleRefreshControl,
-  CollapsibleScrollView,
-  CollapsibleVirtualList,
-  FeedSkeletonRows,
-} from '@/layout/collapsible';
+import { CollapsibleRefreshControl } from '@/layout/collapsible';
 import { scheduleBottomInset } from '@/layout/schedule';
-import { QueryEmptyState, QueryErrorState } from '@/ui';
 
-export const TEAM_FEED_ERROR_TITLE = '暂无相关新闻';
-export const TEAM_FEED_EMPTY_TITLE = '暂无相关新闻报道';
-export const TEAM_FEED_EMPTY_DESCRIPTION = '关注后将在第一时间推送最新动态';
-export const RELOAD_TEXT = '重新加载';
-export const FOLLOW_TEXT = '去关注';
+const TEAM_FEED_EMPTY_DESCRIPTION = '关注后将在第一时间推送最新动态';
 
-export type TeamFeedRow = NewsItem | string;
+export type TeamFeedRow = EntityNewsRow;
 
 export interface TeamFeedTabProps {
   teamId: string;
@@ -62,12 +47,6 @@ export function teamFeedBottomSpace(safeBottom: number, hasFloatingNav: boolean)
   return Math.max(safeBottom + 30, scheduleBottomInset(safeBottom, hasFloatingNav));
 }
 
-const keyOf = (row: TeamFeedRow) => (typeof row === 'string' ? row : row.id);
-
-function RowGap() {
-  return <View className="h-5" />;
-}
-
 /** The "动态" tab: the team's match strip over its news, with paging and the automatic refresh. */
 export function TeamFeedTab(props: TeamFeedTabProps) {
   const {
@@ -96,7 +75,7 @@ export function TeamFeedTab(props: TeamFeedTabProps) {
     fetchFirstPage: (signal) => fetchTeamFeedPage(teamId, null, refreshAnchor, signal),
     onAnchor: onSaveRefreshAnchor,
   });
-  const { clearPendingUpdate, isApplyingPending, notifyUserDrag } = autoRefresh;
+  const { clearPendingUpdate, isApplyingPending } = autoRefresh;
 
   const retry = useCallback(() => {
     clearPendingUpdate();
@@ -124,92 +103,34 @@ export function TeamFeedTab(props: TeamFeedTabProps) {
 
   if (error && !feedLoading) {
     return (
-      <CollapsibleScrollView
-        testID="team-feed-error"
-        style={styles.list}
-        showsVerticalScrollIndicator={false}
+      <EntityNewsErrorView
+        kind="team"
+        error={error}
+        onRetry={retry}
         refreshControl={refreshControl}
-        contentContainerStyle={{ paddingBottom: bottom }}
-      >
-        <QueryErrorState
-          mode="embedded"
-          error={error}
-          title={TEAM_FEED_ERROR_TITLE}
-          description=""
-          buttonText={RELOAD_TEXT}
-          onRetry={retry}
-        />
-      </CollapsibleScrollView>
+        bottom={bottom}
+      />
     );
   }
 
-  const renderRow = ({ item }: ListRenderItemInfo<TeamFeedRow>) =>
-    typeof item === 'string' ? (
-      <View style={styles.skeleton}>
-        <FeedSkeletonRows count={1} />
-      </View>
-    ) : (
-      <FeedCard item={item} />
-    );
-  const footer = getFooterState({
-    isFetchingNextPage: props.isFetchingNextPage,
-    isLoadMoreError: props.isLoadMoreError,
-    hasNextPage: props.hasMore,
-    itemCount: feedLoading ? 0 : feedData.length,
-  });
-  const empty =
-    !feedLoading && feedData.length === 0 ? (
-      <QueryEmptyState
-        mode="embedded"
-        testID="team-feed-empty"
-        title={TEAM_FEED_EMPTY_TITLE}
-        description={TEAM_FEED_EMPTY_DESCRIPTION}
-        actionText={isFollowed ? RELOAD_TEXT : FOLLOW_TEXT}
-        onAction={onEmptyAction}
-      />
-    ) : null;
-
   return (
-    <View testID="team-feed-tab" style={styles.root}>
-      <CollapsibleVirtualList<TeamFeedRow>
-        testID="team-feed-list"
-        data={feedData as TeamFeedRow[]}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        ItemSeparatorComponent={RowGap}
-        ListHeaderComponent={
-          <LiveScoresHeader
-            matches={props.upcomingMatches}
-            anchorMatchIds={props.upcomingMatchAnchorIds}
-            bottomGap={14}
-            variant="entity"
-          />
-        }
-        ListEmptyComponent={empty}
-        ListFooterComponent={<FeedListFooter status={footer} onRetry={loadMoreRetry} />}
-        refreshControl={refreshControl}
-        onScrollBeginDrag={notifyUserDrag}
-        onEndReached={endReached}
-        onEndReachedThreshold={0.5}
-        showsVerticalScrollIndicator={false}
-        style={styles.list}
-        contentContainerStyle={{ paddingBottom: bottom }}
-      />
-      <FeedAutoUpdatedNotice
-        notice={autoRefresh.updatedNotice}
-        onDismiss={autoRefresh.dismissUpdatedNotice}
-      />
-      <FeedNewContentPill
-        count={autoRefresh.pendingUpdate?.count ?? null}
-        visible={autoRefresh.pendingUpdate !== null}
-        onPress={autoRefresh.applyPendingUpdate}
-      />
-    </View>
+    <EntityNewsList
+      kind="team"
+      rows={feedData}
+      loading={feedLoading}
+      matches={props.upcomingMatches}
+      anchorMatchIds={props.upcomingMatchAnchorIds}
+      isFetchingNextPage={props.isFetchingNextPage}
+      isLoadMoreError={props.isLoadMoreError}
+      hasNextPage={props.hasMore}
+      onLoadMoreRetry={loadMoreRetry}
+      onEndReached={endReached}
+      emptyDescription={TEAM_FEED_EMPTY_DESCRIPTION}
+      isFollowed={isFollowed}
+      onEmptyAction={onEmptyAction}
+      refreshControl={refreshControl}
+      bottom={bottom}
+      autoRefresh={autoRefresh}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BrandColors.backgroundColor },
-  list: { flex: 1, backgroundColor: BrandColors.backgroundColor },
-  skeleton: { paddingHorizontal: 16 },
-});
