@@ -15,7 +15,12 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 const channel = (page: Page) => page.getByTestId('league-channel-screen');
 
 async function openTab(page: Page, title: string) {
-  await touchTap(page, channel(page).getByRole('tab', { name: title }).first());
+  const tab = channel(page).getByRole('tab', { name: title }).first();
+  // As on a phone, a tap while a list still glides after a drag only stops the glide.
+  await expect(async () => {
+    await touchTap(page, tab);
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1500 });
+  }).toPass({ timeout: 10000 });
 }
 
 /** A finger drag up over the target: the list under it scrolls down by about that much. */
