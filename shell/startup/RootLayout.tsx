@@ -2,6 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -24,8 +25,7 @@ import { useRootStartup, type RootStartupDeps } from './useRootStartup';
 
 export { ErrorBoundary } from 'expo-router';
 
-/** The tab group lies beneath any screen opened straight from a link. */
-export const unstable_settings = { anchor: '(tabs)' };
+export { unstable_settings } from './rootSettings';
 
 function RootToast() {
   const message = useToastStore((state) => state.message);
@@ -48,11 +48,13 @@ function RootStack() {
 export interface RootLayoutProps {
   /** Replaces the start-up operations in tests. */
   startupDeps?: RootStartupDeps;
+  /** Drawn until the start-up work is done (the splash covers the phone build instead). */
+  whileStarting?: ReactNode;
 }
 
-export function RootLayout({ startupDeps }: RootLayoutProps = {}) {
+export function RootLayout({ startupDeps, whileStarting = null }: RootLayoutProps = {}) {
   const { ready, gateView, colorScheme } = useRootStartup(startupDeps);
-  if (!ready) return null;
+  if (!ready) return whileStarting;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -1,4 +1,4 @@
-import { ErrorBoundary, RootLayout, unstable_settings } from './RootLayout';
+import { RootLayout } from './RootLayout';
 
 import { loadRootLayout } from './loadRootLayout';
 import {
@@ -9,7 +9,7 @@ import {
 import { clearReadHistory } from '@/core/reading/readHistory';
 import { clearSearchHistory } from '@/core/search/searchHistory';
 
-// Runs when the root route module loads, before the router renders the layout.
+// Runs when this module loads, before the router renders the layout.
 loadRootLayout({
   clearReadHistory,
   clearSearchHistory,
@@ -18,4 +18,4 @@ loadRootLayout({
   clearFollowSnapshot,
 });
 
-export { ErrorBoundary, RootLayout as default, unstable_settings };
+export { RootLayout as default };

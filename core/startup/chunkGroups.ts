@@ -1,0 +1,2 @@
+// Only the web export splits chunks into groups.
+export {};

@@ -1,0 +1,222 @@
+// Web export chunking. Expo's serializer moves every module that any two lazy chunks share into one
+// common chunk that index.html loads before start, so each new screen made the start heavier. Here
+// a module shared by several lazy chunks goes to a shared chunk keyed by exactly the set of chunks
+// that use it, and an import of a lazy chunk loads that chunk together with its shared chunks (the
+// start-up loader in core/startup/chunkGroups.web.ts accepts a list of files). Small shared sets
+// are copied into each chunk instead: a module defined twice is kept once by the module registry.
+// Everything else (entry, CSS, assets, file names) follows Expo's own serializer.
+'use strict';
+
+const { writeFileSync } = require('node:fs');
+
+const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
+const { precomputeChunkFilenames } = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const { getCssSerialAssets } = require('@expo/metro-config/build/serializer/getCssDeps');
+const {
+  getBaseUrlOption,
+  getPlatformOption,
+} = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+const getAssets = require('@expo/metro-config/build/transform-worker/getAssets').default;
+const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
+
+/** Shared sets smaller than this (bytes of module code) are copied into each chunk that uses them. */
+const MIN_SHARED_BYTES = 24 * 1024;
+
+const { Chunk } = serializeChunks;
+
+class RouteChunk extends Chunk {
+  /** Shared chunks loaded whenever this chunk is imported. */
+  companions = new Set();
+
+  getAsyncChunkTargets(chunkByPath) {
+    if (this._routeTargets) return this._routeTargets;
+    const targets = new Set();
+    this._routeTargets = targets;
+    if (this.options.includeAsyncPaths) return targets;
+    for (const module of this.deps) {
+      for (const dep of module.dependencies.values()) {
+        if (!isResolvedDependency(dep) || !dep.data.data.asyncType) continue;
+        const target = chunkByPath.get(dep.absolutePath);
+        if (!target?.isAsync) continue;
+        targets.add(target);
+        for (const companion of target.companions ?? []) targets.add(companion);
+      }
+    }
+    return targets;
+  }
+
+  getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk) {
+    const paths = super.getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk);
+    if (!paths) return paths;
+    const baseUrl = getBaseUrlOption(this.graph, this.options) ?? '/';
+    for (const [modulePath, file] of Object.entries(paths)) {
+      const companions = chunksByPath.get(modulePath)?.companions;
+      if (!companions?.size) continue;
+      paths[modulePath] = [file, ...[...companions].map((chunk) => baseUrl + filenamesByChunk.get(chunk))];
+    }
+    return paths;
+  }
+}
+
+function moduleBytes(module) {
+  let bytes = 0;
+  for (const output of module.output) bytes += output.data?.code?.length ?? 0;
+  return bytes;
+}
+
+function modulesMatching(graph, test) {
+  const modules = new Set();
+  for (const [modulePath, module] of graph.dependencies) {
+    if (modulePath === test) modules.add(module);
+  }
+  return modules;
+}
+
+/** One chunk per async import target, holding everything it reaches synchronously. */
+function gatherChunks(chunks, entryPath, preModules, graph, options, isAsync, isEntry) {
+  for (const chunk of chunks) {
+    for (const entry of chunk.entries) if (entry.path === entryPath) return;
+  }
+  const entries = modulesMatching(graph, entryPath);
+  if (!entries.size) return;
+  const chunk = new RouteChunk(entryPath, entries, graph, options, isAsync, false, isEntry);
+  for (const module of preModules) chunk.preModules.add(module);
+  chunks.add(chunk);
+  const pending = [...entries];
+  while (pending.length) {
+    const module = pending.pop();
+    for (const dependency of module.dependencies.values()) {
+      if (!isResolvedDependency(dependency)) continue;
+      const asyncType = dependency.data.data.asyncType;
+      if (asyncType === 'worker') {
+        throw new Error(`Web workers are not supported by the route chunking: ${dependency.absolutePath}`);
+      }
+      if (asyncType) {
+        gatherChunks(chunks, dependency.absolutePath, [], graph, options, true, false);
+        continue;
+      }
+      const next = graph.dependencies.get(dependency.absolutePath);
+      if (next && !chunk.deps.has(next)) {
+        chunk.deps.add(next);
+        pending.push(next);
+      }
+    }
+  }
+}
+
+/** Moves modules that several lazy chunks share into shared chunks keyed by the set that uses them. */
+function splitShared(chunks, entryChunk, graph, options) {
+  const lazy = [...chunks].filter((chunk) => chunk.isAsync);
+  for (const chunk of lazy) {
+    for (const module of chunk.deps) if (entryChunk.deps.has(module)) chunk.deps.delete(module);
+  }
+  const users = new Map();
+  lazy.forEach((chunk, index) => {
+    for (const module of chunk.deps) {
+      const list = users.get(module);
+      if (list) list.push(index);
+      else users.set(module, [index]);
+    }
+  });
+  const sets = new Map();
+  for (const [module, list] of users) {
+    if (list.length < 2) continue;
+    const key = list.join(',');
+    const set = sets.get(key) ?? { users: list, modules: [], bytes: 0 };
+    set.modules.push(module);
+    set.bytes += moduleBytes(module);
+    sets.set(key, set);
+  }
+  for (const set of sets.values()) {
+    if (set.bytes < MIN_SHARED_BYTES) continue;
+    const shared = new RouteChunk('/__shared.js', new Set(), graph, options, true, false, false);
+    shared.deps = new Set(set.modules);
+    for (const index of set.users) {
+      const user = lazy[index];
+      for (const module of set.modules) user.deps.delete(module);
+      user.companions.add(shared);
+    }
+    chunks.add(shared);
+  }
+}
+
+function chunkByPathLookup(chunks) {
+  const byPath = new Map();
+  for (const chunk of chunks) {
+    for (const entry of chunk.entries) if (!byPath.has(entry.path)) byPath.set(entry.path, chunk);
+  }
+  for (const chunk of chunks) {
+    for (const module of chunk.deps) if (!byPath.has(module.path)) byPath.set(module.path, chunk);
+  }
+  return byPath;
+}
+
+function writeReport(file, chunks, filenames) {
+  const report = [...chunks].map((chunk) => ({
+    file: filenames.get(chunk),
+    async: chunk.isAsync,
+    entries: [...chunk.entries].map((module) => module.path),
+    companions: [...(chunk.companions ?? [])].map((companion) => filenames.get(companion)),
+    bytes: [...chunk.deps].reduce((sum, module) => sum + moduleBytes(module), 0),
+    modules: [...chunk.deps].map((module) => [module.path, moduleBytes(module)]).sort((a, b) => b[1] - a[1]),
+  }));
+  writeFileSync(file, JSON.stringify(report, null, 1));
+}
+
+async function routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, preModules, graph, options) {
+  const cssDeps = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
+  const chunks = new Set();
+  gatherChunks(chunks, entryFile, preModules, graph, options, false, true);
+  const entryChunk = [...chunks][0];
+  splitShared(chunks, entryChunk, graph, options);
+  for (const chunk of chunks)
+    if (chunk !== entryChunk && chunk.deps.size === 0 && !chunk.companions.size) chunks.delete(chunk);
+
+  const chunksByPath = chunkByPathLookup(chunks);
+  const serializerConfig = config.serializer ?? {};
+  const filenames = precomputeChunkFilenames({
+    chunks,
+    chunksByPath,
+    serializerConfig,
+    recomputeChunkNames: true,
+  });
+  if (process.env.ROUTE_CHUNKS_REPORT) writeReport(process.env.ROUTE_CHUNKS_REPORT, chunks, filenames);
+  const jsAssets = (
+    await Promise.all(
+      [...chunks].map((chunk) =>
+        chunk.serializeToAssetsAsync(serializerConfig, chunksByPath, filenames, serializeChunkOptions),
+      ),
+    )
+  ).flat();
+
+  const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
+  const assetPublicUrl = (baseUrl.replace(/\/+$/, '') ?? '') + '/assets';
+  const metroAssets = await getAssets(graph.dependencies, {
+    processModuleFilter: options.processModuleFilter,
+    assetPlugins: config.transformer?.assetPlugins ?? [],
+    platform: getPlatformOption(graph, options) ?? 'web',
+    projectRoot: options.projectRoot,
+    publicPath: `/assets?export_path=${assetPublicUrl}`,
+    isHosted: true,
+  });
+  return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
+}
+
+/** Installs the chunking for web exports; other platforms and the dev server keep Expo's own. */
+function installRouteChunks() {
+  const original = serializeChunks.graphToSerialAssetsAsync;
+  if (original.routeChunks) return;
+  const replacement = (config, serializeChunkOptions, entryFile, preModules, graph, options) => {
+    const splitting =
+      serializeChunkOptions.splitChunks &&
+      options.serializerOptions?.exporting &&
+      !options.dev &&
+      getPlatformOption(graph, options) === 'web';
+    if (!splitting) return original(config, serializeChunkOptions, entryFile, preModules, graph, options);
+    return routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, preModules, graph, options);
+  };
+  replacement.routeChunks = true;
+  serializeChunks.graphToSerialAssetsAsync = replacement;
+}
+
+module.exports = { installRouteChunks, MIN_SHARED_BYTES };

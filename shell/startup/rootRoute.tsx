@@ -1,0 +1,2 @@
+export { ErrorBoundary, unstable_settings } from './RootLayout';
+export { default } from './appRoot';

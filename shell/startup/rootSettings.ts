@@ -1,0 +1,2 @@
+/** The tab group lies beneath any screen opened straight from a link. */
+export const unstable_settings = { anchor: '(tabs)' };
