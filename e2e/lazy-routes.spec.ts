@@ -58,3 +58,35 @@ test('offline after the first screen, a route already loaded still opens', async
   await expect(page.getByTestId('matches-screen')).toBeVisible();
   await context.setOffline(false);
 });
+
+test('the start skeleton paints from the entry while the app root loads, then gives way to the feed', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/appRoot-[0-9a-f]+\.js$/, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  const skeleton = page.getByTestId('start-skeleton');
+  await expect(skeleton).toBeVisible({ timeout: 20000 });
+  await expect(skeleton.getByText('推荐', { exact: true })).toBeVisible();
+  await expect(skeleton.getByText('关注', { exact: true })).toBeVisible();
+  const paint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
+  expect(paint, 'the skeleton is a contentful paint').not.toBeNull();
+
+  release();
+  await expect(
+    page
+      .getByTestId('news-screen')
+      .getByTestId(/^feed-card-/)
+      .first(),
+  ).toBeVisible({ timeout: 20000 });
+  await expect(skeleton).toHaveCount(0);
+});

@@ -219,4 +219,4 @@ function installRouteChunks() {
   serializeChunks.graphToSerialAssetsAsync = replacement;
 }
 
-module.exports = { installRouteChunks, MIN_SHARED_BYTES };
+module.exports = { installRouteChunks, gatherChunks, splitShared, RouteChunk, MIN_SHARED_BYTES };

@@ -4,7 +4,6 @@ import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PushRegistration } from '@/core/push/pushRegistration';
 import { queryClient } from '@/core/query/queryClient';
@@ -19,6 +18,7 @@ import { AppLaunchLinkHandler } from '@/shell/links/AppLaunchLinkHandler';
 import { Toast } from '@/shell/toast/Toast';
 
 import { AppShellGate } from './AppShellGate';
+import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { ROOT_STACK_DEFAULTS, ROOT_STACK_SCREENS } from './rootStack';
 import { useRootStartup, type RootStartupDeps } from './useRootStartup';
@@ -57,7 +57,7 @@ export function RootLayout({ startupDeps, whileStarting = null }: RootLayoutProp
   if (!ready) return whileStarting;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <KeyboardRoot>
         <QueryClientProvider client={queryClient}>
           <ThemeProvider value={colorScheme === 'light' ? NAV_THEME.light : NAV_THEME.dark}>
@@ -87,7 +87,7 @@ export function RootLayout({ startupDeps, whileStarting = null }: RootLayoutProp
           </ThemeProvider>
         </QueryClientProvider>
       </KeyboardRoot>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

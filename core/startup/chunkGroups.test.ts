@@ -1,0 +1,70 @@
+// The web start's chunk loader: a list of files loads whole before the chunk's module runs.
+const KEY = '__loadBundleAsync';
+type Loader = (path: unknown) => Promise<void>;
+const globals = globalThis as unknown as Record<string, Loader | undefined>;
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<void>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('chunk groups loader', () => {
+  const pending = new Map<string, ReturnType<typeof deferred>>();
+  const expoLoader = jest.fn((path: unknown) => {
+    const step = deferred();
+    pending.set(String(path), step);
+    return step.promise;
+  });
+
+  beforeAll(() => {
+    delete globals[KEY];
+    jest.isolateModules(() => {
+      require('./chunkGroups.web');
+    });
+    // Expo installs its own loader after the entry's first module has run.
+    globals[KEY] = expoLoader;
+  });
+
+  beforeEach(() => {
+    pending.clear();
+    expoLoader.mockClear();
+  });
+
+  it('keeps the loader installed later and passes a single file straight to it', async () => {
+    const loaded = globals[KEY]!('/a.js');
+    expect(expoLoader).toHaveBeenCalledWith('/a.js');
+    pending.get('/a.js')!.resolve();
+    await expect(loaded).resolves.toBeUndefined();
+  });
+
+  it('asks for every file of a list at once and settles only when all have loaded', async () => {
+    let settled = false;
+    const loaded = globals[KEY]!(['/route.js', '/shared-1.js', '/shared-2.js']).then(() => {
+      settled = true;
+    });
+    expect(expoLoader.mock.calls.map(([path]) => path)).toEqual([
+      '/route.js',
+      '/shared-1.js',
+      '/shared-2.js',
+    ]);
+    pending.get('/route.js')!.resolve();
+    pending.get('/shared-2.js')!.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    pending.get('/shared-1.js')!.resolve();
+    await loaded;
+    expect(settled).toBe(true);
+  });
+
+  it('fails the import when one file of the list fails', async () => {
+    const loaded = globals[KEY]!(['/route.js', '/shared.js']);
+    pending.get('/route.js')!.resolve();
+    pending.get('/shared.js')!.reject(new Error('Loading module /shared.js failed.'));
+    await expect(loaded).rejects.toThrow('/shared.js');
+  });
+});

@@ -1,0 +1,127 @@
+// The web export's chunking on a small module graph: what stays in a route's chunk, what is
+// shared, what is copied, and which files an import of a route asks for.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { describe, test } from 'node:test';
+
+const require = createRequire(import.meta.url);
+const { gatherChunks, splitShared, MIN_SHARED_BYTES } = require('../metro/routeChunks.js');
+
+const BIG = MIN_SHARED_BYTES;
+const SMALL = MIN_SHARED_BYTES / 4;
+
+/** `spec`: path → [bytes, sync deps, async deps]. */
+function graphOf(spec) {
+  const dependencies = new Map();
+  for (const [path, [bytes, sync = [], lazy = []]] of Object.entries(spec)) {
+    const deps = new Map();
+    for (const target of sync) deps.set(target, { absolutePath: target, data: { data: {} } });
+    for (const target of lazy)
+      deps.set(`lazy:${target}`, { absolutePath: target, data: { data: { asyncType: 'async' } } });
+    dependencies.set(path, { path, dependencies: deps, output: [{ data: { code: 'x'.repeat(bytes) } }] });
+  }
+  return {
+    dependencies,
+    transformOptions: { platform: 'web', customTransformOptions: {} },
+  };
+}
+
+const OPTIONS = { serializerOptions: { exporting: true }, projectRoot: '/', serverRoot: '/' };
+
+function chunked(spec) {
+  const graph = graphOf(spec);
+  const chunks = new Set();
+  gatherChunks(chunks, 'entry', [], graph, OPTIONS, false, true);
+  const [entry] = chunks;
+  splitShared(chunks, entry, graph, OPTIONS);
+  const byEntry = (path) =>
+    [...chunks].find((chunk) => [...chunk.entries].some((module) => module.path === path));
+  const paths = (chunk) => [...chunk.deps].map((module) => module.path).sort();
+  return { chunks, entry, byEntry, paths };
+}
+
+// entry → lazy routes a, b, c; `kit` only a and b use, `tiny` is small, `base` is in the entry.
+const APP = {
+  entry: [10, ['base'], ['a', 'b', 'c']],
+  base: [BIG],
+  a: [10, ['kit', 'tiny', 'base', 'onlyA']],
+  b: [10, ['kit', 'tiny']],
+  c: [10, ['base', 'sub'], ['d']],
+  d: [10, ['sub', 'kit']],
+  kit: [BIG, ['kitPart']],
+  kitPart: [10],
+  tiny: [SMALL],
+  onlyA: [BIG],
+  sub: [SMALL],
+};
+
+describe('route chunks', () => {
+  test('entry modules leave the lazy chunks, a module one route uses stays in its chunk', () => {
+    const { entry, byEntry, paths } = chunked(APP);
+    assert.deepEqual(paths(entry), ['base', 'entry']);
+    assert.ok(paths(byEntry('a')).includes('onlyA'));
+    for (const route of ['a', 'b', 'c', 'd']) assert.ok(!paths(byEntry(route)).includes('base'));
+  });
+
+  test('a large set shared by the same routes becomes one chunk that each of them loads', () => {
+    const { chunks, byEntry, paths } = chunked(APP);
+    const shared = [...chunks].filter((chunk) => chunk.name === '/__shared.js');
+    const kitChunk = shared.find((chunk) => paths(chunk).includes('kit'));
+    assert.ok(kitChunk, 'kit is shared');
+    assert.deepEqual(paths(kitChunk), ['kit', 'kitPart']);
+    for (const route of ['a', 'b', 'd']) {
+      assert.ok(byEntry(route).companions.has(kitChunk), `${route} loads the kit`);
+      assert.ok(!paths(byEntry(route)).includes('kit'));
+    }
+    assert.ok(!byEntry('c').companions.has(kitChunk));
+  });
+
+  test('a small shared set is copied into each route that uses it', () => {
+    const { chunks, byEntry, paths } = chunked(APP);
+    assert.ok(paths(byEntry('a')).includes('tiny'));
+    assert.ok(paths(byEntry('b')).includes('tiny'));
+    assert.ok(paths(byEntry('c')).includes('sub') && paths(byEntry('d')).includes('sub'));
+    const shared = [...chunks].filter((chunk) => chunk.name === '/__shared.js');
+    assert.ok(shared.every((chunk) => !paths(chunk).includes('tiny')));
+  });
+
+  test('every module a route reaches is in its chunk, its shared chunks or the entry', () => {
+    const { entry, byEntry } = chunked(APP);
+    const graph = graphOf(APP);
+    const reach = (path, seen = new Set()) => {
+      if (seen.has(path)) return seen;
+      seen.add(path);
+      for (const dep of graph.dependencies.get(path).dependencies.values()) {
+        if (!dep.data.data.asyncType) reach(dep.absolutePath, seen);
+      }
+      return seen;
+    };
+    for (const route of ['a', 'b', 'c', 'd']) {
+      const chunk = byEntry(route);
+      const loaded = new Set(
+        [entry, chunk, ...chunk.companions].flatMap((item) => [...item.deps].map((module) => module.path)),
+      );
+      for (const path of reach(route)) assert.ok(loaded.has(path), `${route} reaches ${path}`);
+    }
+  });
+
+  test('an import of a route names its chunk and then its shared chunks', () => {
+    const { chunks, entry, byEntry } = chunked(APP);
+    const byPath = new Map();
+    for (const chunk of chunks) for (const module of chunk.entries) byPath.set(module.path, chunk);
+    for (const chunk of chunks)
+      for (const module of chunk.deps) if (!byPath.has(module.path)) byPath.set(module.path, chunk);
+    const names = new Map([...chunks].map((chunk, index) => [chunk, `_expo/static/js/web/c${index}.js`]));
+    const paths = entry.getComputedPathsForAsyncDependencies(byPath, names);
+    const a = byEntry('a');
+    assert.deepEqual(paths.a, [
+      `/${names.get(a)}`,
+      ...[...a.companions].map((item) => `/${names.get(item)}`),
+    ]);
+    assert.ok(paths.a.length > 1);
+    assert.equal(paths.c, `/${names.get(byEntry('c'))}`, 'a route without shared chunks stays one file');
+    const targets = entry.getAsyncChunkTargets(byPath);
+    for (const companion of a.companions)
+      assert.ok(targets.has(companion), 'shared chunks count in the file hash');
+  });
+});
