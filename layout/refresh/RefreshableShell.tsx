@@ -26,27 +26,25 @@ export function RefreshableShell({ bindings, successCount, children }: Refreshab
     [triggerRefresh],
   );
 
+  const frame = (
+    <View
+      style={styles.fill}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAction}
+      testID="refreshable-shell"
+    >
+      <BrandRefreshIndicator listOffsetAnim={listOffsetAnim} status={status} successCount={successCount} />
+      <Animated.View style={[styles.list, moved]}>
+        <RefreshScrollGestureContext.Provider value={androidGestures?.scroll ?? null}>
+          {children}
+        </RefreshScrollGestureContext.Provider>
+      </Animated.View>
+    </View>
+  );
+
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <GestureDetector gesture={androidGestures.pan}>
-        <View
-          style={styles.fill}
-          accessibilityActions={ACTIONS}
-          onAccessibilityAction={onAction}
-          testID="refreshable-shell"
-        >
-          <BrandRefreshIndicator
-            listOffsetAnim={listOffsetAnim}
-            status={status}
-            successCount={successCount}
-          />
-          <Animated.View style={[styles.list, moved]}>
-            <RefreshScrollGestureContext.Provider value={androidGestures.scroll}>
-              {children}
-            </RefreshScrollGestureContext.Provider>
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      {androidGestures ? <GestureDetector gesture={androidGestures.pan}>{frame}</GestureDetector> : frame}
     </GestureHandlerRootView>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Gesture, type NativeGesture, type PanGesture } from 'react-native-gesture-handler';
 import { cancelAnimation, useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
 import {
@@ -11,6 +10,8 @@ import {
   type BrandRefreshStatus,
 } from './refreshRules';
 import { useBrandRefresh, type RefreshOperation, type TriggerRefresh } from './useBrandRefresh';
+import type { RefreshGestures } from './refreshGestureTypes';
+import { useRefreshGestures } from './refreshGestures';
 import type { WebPullCallbacks } from './useWebPull';
 
 export type ListScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -22,7 +23,8 @@ export const DEFAULT_SCROLL_EVENT_THROTTLE = 16;
 export interface RefreshBindings {
   listOffsetAnim: SharedValue<number>;
   listTranslateAnim: SharedValue<number>;
-  androidGestures: { pan: PanGesture; scroll: NativeGesture };
+  /** None on the web, where `webPull` drives the same pull. */
+  androidGestures: RefreshGestures | null;
   /** The same pull for the web's own gesture, where the pan above never sees a finger. */
   webPull: WebPullCallbacks;
   status: BrandRefreshStatus;
@@ -81,15 +83,6 @@ export function useAndroidRefreshBindings({
     latest.current = { machine, onScroll, onScrollEndDrag, onBindTriggerRefresh };
   });
 
-  const scroll = useMemo(
-    () =>
-      Gesture.Native()
-        .shouldCancelWhenOutside(false)
-        .disallowInterruption(false)
-        .withTestId('refresh-scroll'),
-    [],
-  );
-
   const onPanStart = useCallback(() => {
     panPulling.current = true;
     latest.current.machine.handleScrollBeginDrag();
@@ -136,25 +129,13 @@ export function useAndroidRefreshBindings({
     }),
     [onPanStart, onPanUpdate, onPanEnd],
   );
-  // The builder only stores these callbacks; they read their holders when a touch arrives, not while drawing.
-  /* eslint-disable react-hooks/refs */
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId('refresh-pull')
-        .enabled(atTop && !isRefreshing)
-        .runOnJS(true)
-        .activeOffsetY(5)
-        .failOffsetY(-5)
-        .failOffsetX([-12, 12])
-        .simultaneousWithExternalGesture(scroll)
-        .onStart(onPanStart)
-        .onUpdate((event) => onPanUpdate(event.translationY))
-        .onEnd((event, success) => onPanEnd(event.translationY, success))
-        .onFinalize(onPanFinalize),
-    [atTop, isRefreshing, scroll, onPanStart, onPanUpdate, onPanEnd, onPanFinalize],
-  );
-  /* eslint-enable react-hooks/refs */
+  const gestures = useRefreshGestures({
+    enabled: atTop && !isRefreshing,
+    onStart: onPanStart,
+    onUpdate: onPanUpdate,
+    onEnd: onPanEnd,
+    onFinalize: onPanFinalize,
+  });
 
   // Springs to rest whenever no finger drives the pull: 64 px down while refreshing, else home.
   const resting = !machine.isDragging && (machine.status === 'idle' || isRefreshing);
@@ -197,7 +178,7 @@ export function useAndroidRefreshBindings({
   return {
     listOffsetAnim: pull,
     listTranslateAnim: pull,
-    androidGestures: { pan, scroll },
+    androidGestures: gestures,
     webPull,
     status: machine.status,
     handleScroll,
