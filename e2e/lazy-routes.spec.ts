@@ -76,10 +76,13 @@ test('the start skeleton paints from the entry while the app root loads, then gi
   await expect(skeleton).toBeVisible({ timeout: 20000 });
   await expect(skeleton.getByText('推荐', { exact: true })).toBeVisible();
   await expect(skeleton.getByText('关注', { exact: true })).toBeVisible();
-  const paint = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-  );
-  expect(paint, 'the skeleton is a contentful paint').not.toBeNull();
+  // Still held: the contentful paint can only be the skeleton's.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), {
+      message: 'the skeleton is a contentful paint',
+    })
+    .toBe(1);
+  await expect(page.getByTestId('news-screen')).toHaveCount(0);
 
   release();
   await expect(
