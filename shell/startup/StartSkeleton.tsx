@@ -12,8 +12,17 @@ function Bone({ width, height }: { width: number | `${number}%`; height: number 
   return <View style={[styles.bone, { width, height }]} />;
 }
 
-/** What the web start draws before the app root has loaded: the first screen's frame. */
-export function StartSkeleton() {
+/** Paths that open on the news tab, whose frame the start skeleton draws. */
+export function opensOnNewsTab(pathname: string): boolean {
+  return /^\/(?:news|\(tabs\)\/news|\(tabs\))?\/?$/.test(pathname);
+}
+
+/**
+ * What the web start draws before the app root has loaded: the news tab's frame when the app opens
+ * there, the bare background for a link into any other screen.
+ */
+export function StartSkeleton({ pathname }: { pathname: string }) {
+  if (!opensOnNewsTab(pathname)) return <View testID="start-skeleton" style={styles.screen} />;
   return (
     <View testID="start-skeleton" style={styles.screen}>
       <View style={styles.bar}>

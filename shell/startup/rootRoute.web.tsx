@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { StartSkeleton } from './StartSkeleton';
 import { unstable_settings } from './rootSettings';
@@ -10,9 +10,12 @@ export { ErrorBoundary } from 'expo-router';
 const AppRoot = lazy(() => import('./appRoot'));
 
 function WebRootLayout() {
+  // The path the page opened at; the skeleton is gone before the router moves anywhere.
+  const [pathname] = useState(() => window.location.pathname);
+  const skeleton = <StartSkeleton pathname={pathname} />;
   return (
-    <Suspense fallback={<StartSkeleton />}>
-      <AppRoot whileStarting={<StartSkeleton />} />
+    <Suspense fallback={skeleton}>
+      <AppRoot whileStarting={skeleton} />
     </Suspense>
   );
 }
