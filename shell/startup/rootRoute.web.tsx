@@ -1,18 +1,57 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { StartSkeleton } from './StartSkeleton';
 import { unstable_settings } from './rootSettings';
 
 export { ErrorBoundary } from 'expo-router';
 
-// The web entry holds only this and the shell's skeleton, so the skeleton paints while the app
+// The web entry holds only this and the shell's skeleton. The skeleton paints first; then the app
 // root, its start-up work and the first screen load as their own chunks.
-const AppRoot = lazy(() => import('./appRoot'));
+const openedAt = window.location.pathname;
+let startRoutes: (() => readonly Promise<unknown>[]) | null = null;
+let appRootChunk: Promise<typeof import('./appRoot')> | null = null;
+
+function loadAppRoot() {
+  appRootChunk ??= import('./appRoot').then((appRoot) => {
+    // The root's start-up work has run: the first screen's routes may load now.
+    for (const chunk of startRoutes?.() ?? []) chunk.catch(() => undefined);
+    return appRoot;
+  });
+  return appRootChunk;
+}
+
+const AppRoot = lazy(loadAppRoot);
+
+/**
+ * The tab group lies beneath every screen, so its layout and first tab are needed at every start:
+ * they load as soon as the app root has run rather than after the root has drawn its navigator.
+ * The routes hand in their own imports.
+ */
+export function prefetchStartRoutes(load: () => readonly Promise<unknown>[]): void {
+  startRoutes = load;
+}
+
+/** True from the frame after the first paint, so loading the rest does not hold the skeleton back. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
 
 function WebRootLayout() {
-  // The path the page opened at; the skeleton is gone before the router moves anywhere.
-  const [pathname] = useState(() => window.location.pathname);
-  const skeleton = <StartSkeleton pathname={pathname} />;
+  const painted = usePainted();
+  // The skeleton is gone before the router moves anywhere, so the opening path is the one to draw.
+  const skeleton = <StartSkeleton pathname={openedAt} />;
+  if (!painted) return skeleton;
   return (
     <Suspense fallback={skeleton}>
       <AppRoot whileStarting={skeleton} />
