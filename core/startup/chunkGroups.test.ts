@@ -42,29 +42,29 @@ describe('chunk groups loader', () => {
     await expect(loaded).resolves.toBeUndefined();
   });
 
-  it('asks for every file of a list at once and settles only when all have loaded', async () => {
+  it("loads the shared files of a list together, then the chunk's own file, and settles after it", async () => {
     let settled = false;
     const loaded = globals[KEY]!(['/route.js', '/shared-1.js', '/shared-2.js']).then(() => {
       settled = true;
     });
-    expect(expoLoader.mock.calls.map(([path]) => path)).toEqual([
-      '/route.js',
-      '/shared-1.js',
-      '/shared-2.js',
-    ]);
-    pending.get('/route.js')!.resolve();
+    const asked = () => expoLoader.mock.calls.map(([path]) => path);
+    expect(asked()).toEqual(['/shared-1.js', '/shared-2.js']);
     pending.get('/shared-2.js')!.resolve();
     await Promise.resolve();
-    expect(settled).toBe(false);
+    expect(asked()).not.toContain('/route.js');
     pending.get('/shared-1.js')!.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked()).toEqual(['/shared-1.js', '/shared-2.js', '/route.js']);
+    expect(settled).toBe(false);
+    pending.get('/route.js')!.resolve();
     await loaded;
     expect(settled).toBe(true);
   });
 
-  it('fails the import when one file of the list fails', async () => {
+  it("fails the import, without running the chunk's own file, when a shared file fails", async () => {
     const loaded = globals[KEY]!(['/route.js', '/shared.js']);
-    pending.get('/route.js')!.resolve();
     pending.get('/shared.js')!.reject(new Error('Loading module /shared.js failed.'));
     await expect(loaded).rejects.toThrow('/shared.js');
+    expect(expoLoader.mock.calls.map(([path]) => path)).toEqual(['/shared.js']);
   });
 });

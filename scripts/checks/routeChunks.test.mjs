@@ -124,4 +124,21 @@ describe('route chunks', () => {
     for (const companion of a.companions)
       assert.ok(targets.has(companion), 'shared chunks count in the file hash');
   });
+
+  test('a module imported lazily somewhere stays in the own file of every chunk that holds it', () => {
+    const { chunks, byEntry, paths } = chunked({
+      entry: [10, [], ['a', 'b', 'panel']],
+      a: [10, ['panel']],
+      b: [10, ['panel']],
+      panel: [BIG, ['panelKit']],
+      panelKit: [BIG],
+    });
+    for (const route of ['a', 'b', 'panel']) assert.ok(paths(byEntry(route)).includes('panel'), route);
+    const shared = [...chunks].filter((chunk) => chunk.name === '/__shared.js');
+    assert.ok(shared.every((chunk) => !paths(chunk).includes('panel')));
+    assert.ok(
+      shared.some((chunk) => paths(chunk).includes('panelKit')),
+      'what it needs is still shared',
+    );
+  });
 });

@@ -1,9 +1,10 @@
 // Web export chunking. Expo's serializer moves every module that any two lazy chunks share into one
 // common chunk that index.html loads before start, so each new screen made the start heavier. Here
 // a module shared by several lazy chunks goes to a shared chunk keyed by exactly the set of chunks
-// that use it, and an import of a lazy chunk loads that chunk together with its shared chunks (the
-// start-up loader in core/startup/chunkGroups.web.ts accepts a list of files). Small shared sets
-// are copied into each chunk instead: a module defined twice is kept once by the module registry.
+// that use it, and an import of a lazy chunk loads its shared chunks and then the chunk's own file
+// (the start-up loader in core/startup/chunkGroups.web.ts accepts a list of files). Small shared
+// sets, and modules imported lazily anywhere, are copied into each chunk's own file instead: a
+// module defined twice is kept once by the module registry.
 // Everything else (entry, CSS, assets, file names) follows Expo's own serializer.
 'use strict';
 
@@ -110,9 +111,13 @@ function splitShared(chunks, entryChunk, graph, options) {
   for (const chunk of lazy) {
     for (const module of chunk.deps) if (entryChunk.deps.has(module)) chunk.deps.delete(module);
   }
+  // A module something imports lazily stays in (a copy in) each chunk's own file, which loads after
+  // its shared chunks: an import that finds the module defined then finds everything it needs too.
+  const lazyTargets = new Set(lazy.flatMap((chunk) => [...chunk.entries]));
   const users = new Map();
   lazy.forEach((chunk, index) => {
     for (const module of chunk.deps) {
+      if (lazyTargets.has(module)) continue;
       const list = users.get(module);
       if (list) list.push(index);
       else users.set(module, [index]);
