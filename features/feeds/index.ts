@@ -61,4 +61,5 @@ export {
   type EntityNewsRow,
 } from './entity-feed/EntityNewsList';
 export { refreshCountToast, useCountedPullRefresh } from './entity-feed/useCountedPullRefresh';
+export { useEntityNewsFeed, type EntityNewsFeedSource } from './entity-feed/useEntityNewsFeed';
 export { useLatest } from './useLatest';

@@ -1,17 +1,12 @@
 import type { QueryKey } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  deduplicateFeed,
-  ENTITY_NEWS_SKELETON_ROWS,
   EntityNewsErrorView,
   EntityNewsList,
-  evaluateFeedStates,
-  useCountedPullRefresh,
-  useEntityFeedAutoRefresh,
-  type EntityNewsRow,
-  type FeedPage,
+  useEntityNewsFeed,
+  type EntityNewsFeedSource,
 } from '@/features/feeds';
 import { CollapsibleRefreshControl } from '@/layout/collapsible';
 
@@ -21,13 +16,8 @@ import { coachFeedQueryKey, refereeFeedQueryKey, useCoachFeed, useRefereeFeed } 
 interface FeedEntity {
   kind: 'coach' | 'referee';
   queryKey: (id: string) => QueryKey;
-  useFeed: typeof useCoachFeed;
-  fetchPage: (
-    id: string,
-    cursor: string | null,
-    anchor?: string | null,
-    signal?: AbortSignal,
-  ) => Promise<FeedPage>;
+  useFeed: EntityNewsFeedSource['useFeed'];
+  fetchPage: EntityNewsFeedSource['fetchPage'];
   emptyDescription: string;
 }
 
@@ -57,51 +47,26 @@ interface ChannelFeedTabProps {
 /** The "动态" tab of a person channel: live strip, paged news, counted pulls and the auto refresh. */
 function ChannelFeedTab({ entity, id, isFollowed, onFollowPress }: ChannelFeedTabProps) {
   const insets = useSafeAreaInsets();
-  const [held, setHeld] = useState<{ id: string; anchor: string | null }>({ id: '', anchor: null });
-  const anchor = held.id === id ? held.anchor : null;
-  const hold = useCallback((next: string) => setHeld({ id, anchor: next }), [id]);
-
-  const query = entity.useFeed(id, { enabled: id !== '', refreshAnchor: anchor });
-  const pages = query.data?.pages;
-  const firstPage = pages?.[0] ?? null;
-  const firstAnchor = firstPage?.refreshMeta?.anchor;
-  if (firstAnchor && firstAnchor !== anchor) setHeld({ id, anchor: firstAnchor });
-
   const queryKey = useMemo(() => entity.queryKey(id), [entity, id]);
-  const autoRefresh = useEntityFeedAutoRefresh({
-    enabled: id !== '',
+  const {
+    query,
+    firstPage,
+    rows,
+    loading,
+    isLoadMoreError,
+    autoRefresh,
+    refreshing,
+    refresh,
+    reload,
+    endReached,
+  } = useEntityNewsFeed({
+    kind: entity.kind,
+    id,
+    useFeed: entity.useFeed,
     queryKey,
-    entityKey: `${entity.kind}:${id}`,
-    currentFirstPage: firstPage,
-    fetchFirstPage: (signal) => entity.fetchPage(id, null, anchor, signal),
-    onAnchor: hold,
+    fetchPage: entity.fetchPage,
   });
-  const { clearPendingUpdate, isApplyingPending } = autoRefresh;
-
-  const loading = query.data === undefined && query.isPending;
-  const rows = useMemo<readonly EntityNewsRow[]>(() => {
-    if (loading) return ENTITY_NEWS_SKELETON_ROWS;
-    return deduplicateFeed((pages ?? []).flatMap((page) => page.feed)).items;
-  }, [loading, pages]);
-  const { isLoadMoreError } = evaluateFeedStates({
-    pages,
-    error: query.error,
-    isFetchingNextPage: query.isFetchingNextPage,
-    hasNextPage: query.hasNextPage,
-  });
-
   const { refetch } = query;
-  const { refreshing, refresh } = useCountedPullRefresh({ refetch, clearPendingUpdate, hold });
-
-  const reload = useCallback(() => {
-    clearPendingUpdate();
-    void refetch();
-  }, [clearPendingUpdate, refetch]);
-
-  const endReached = useCallback(() => {
-    if (isApplyingPending() || !query.hasNextPage || query.isFetchingNextPage || isLoadMoreError) return;
-    void query.fetchNextPage();
-  }, [isApplyingPending, query, isLoadMoreError]);
 
   const refreshControl = (
     <CollapsibleRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />

@@ -1,16 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  deduplicateFeed,
-  ENTITY_NEWS_SKELETON_ROWS,
-  EntityNewsErrorView,
-  EntityNewsList,
-  evaluateFeedStates,
-  useCountedPullRefresh,
-  useEntityFeedAutoRefresh,
-  type EntityNewsRow,
-} from '@/features/feeds';
+import { EntityNewsErrorView, EntityNewsList, useEntityNewsFeed } from '@/features/feeds';
 import { CollapsibleRefreshControl } from '@/layout/collapsible';
 
 import { fetchPlayerFeedPage, playerFeedQueryKey, usePlayerFeed } from '../playerFeed';
@@ -20,18 +11,26 @@ import { useEntityFollow } from '../useEntityFollow';
 /** The "动态" tab: the player's news under the live match strip, paged, refreshed with its anchor. */
 export function PlayerFeedTab({ playerId }: { playerId: string }) {
   const insets = useSafeAreaInsets();
-  const [held, setHeld] = useState<{ playerId: string; anchor: string | undefined }>({
-    playerId: '',
-    anchor: undefined,
+  const queryKey = useMemo(() => playerFeedQueryKey(playerId), [playerId]);
+  const {
+    query,
+    firstPage,
+    rows,
+    loading,
+    isLoadMoreError,
+    autoRefresh,
+    refreshing,
+    refresh,
+    reload,
+    endReached,
+  } = useEntityNewsFeed({
+    kind: 'player',
+    id: playerId,
+    useFeed: usePlayerFeed,
+    queryKey,
+    fetchPage: fetchPlayerFeedPage,
   });
-  const anchor = held.playerId === playerId ? held.anchor : undefined;
-  const hold = useCallback((next: string) => setHeld({ playerId, anchor: next }), [playerId]);
-
-  const query = usePlayerFeed(playerId, { enabled: playerId !== '', refreshAnchor: anchor });
-  const pages = query.data?.pages;
-  const firstPage = pages?.[0] ?? null;
-  const firstAnchor = firstPage?.refreshMeta?.anchor;
-  if (firstAnchor && firstAnchor !== anchor) setHeld({ playerId, anchor: firstAnchor });
+  const { refetch } = query;
 
   const profile = usePlayerProfile(playerId, { enabled: playerId !== '' });
   const optimisticKeys = useMemo(() => [playerKeys.profile(playerId)], [playerId]);
@@ -41,42 +40,6 @@ export function PlayerFeedTab({ playerId }: { playerId: string }) {
     isFollowedServer: profile.data?.detail.isFollowed ?? false,
     optimisticKeys,
   });
-
-  const queryKey = useMemo(() => playerFeedQueryKey(playerId), [playerId]);
-  const autoRefresh = useEntityFeedAutoRefresh({
-    enabled: playerId !== '',
-    queryKey,
-    entityKey: `player:${playerId}`,
-    currentFirstPage: firstPage,
-    fetchFirstPage: (signal) => fetchPlayerFeedPage(playerId, null, anchor, signal),
-    onAnchor: hold,
-  });
-  const { clearPendingUpdate, isApplyingPending } = autoRefresh;
-
-  const loading = query.data === undefined && query.isPending;
-  const rows = useMemo<readonly EntityNewsRow[]>(() => {
-    if (loading) return ENTITY_NEWS_SKELETON_ROWS;
-    return deduplicateFeed((pages ?? []).flatMap((page) => page.feed)).items;
-  }, [loading, pages]);
-  const { isLoadMoreError } = evaluateFeedStates({
-    pages,
-    error: query.error,
-    isFetchingNextPage: query.isFetchingNextPage,
-    hasNextPage: query.hasNextPage,
-  });
-
-  const { refetch } = query;
-  const { refreshing, refresh } = useCountedPullRefresh({ refetch, clearPendingUpdate, hold });
-
-  const reload = useCallback(() => {
-    clearPendingUpdate();
-    void refetch();
-  }, [clearPendingUpdate, refetch]);
-
-  const endReached = useCallback(() => {
-    if (isApplyingPending() || !query.hasNextPage || query.isFetchingNextPage || isLoadMoreError) return;
-    void query.fetchNextPage();
-  }, [isApplyingPending, query, isLoadMoreError]);
 
   const refreshControl = (
     <CollapsibleRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
