@@ -31,18 +31,10 @@ class RouteChunk extends Chunk {
 
   getAsyncChunkTargets(chunkByPath) {
     if (this._routeTargets) return this._routeTargets;
-    const targets = new Set();
+    const targets = new Set(super.getAsyncChunkTargets(chunkByPath));
+    for (const target of [...targets])
+      for (const companion of target.companions ?? []) targets.add(companion);
     this._routeTargets = targets;
-    if (this.options.includeAsyncPaths) return targets;
-    for (const module of this.deps) {
-      for (const dep of module.dependencies.values()) {
-        if (!isResolvedDependency(dep) || !dep.data.data.asyncType) continue;
-        const target = chunkByPath.get(dep.absolutePath);
-        if (!target?.isAsync) continue;
-        targets.add(target);
-        for (const companion of target.companions ?? []) targets.add(companion);
-      }
-    }
     return targets;
   }
 
@@ -174,6 +166,7 @@ async function routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, p
   gatherChunks(chunks, entryFile, preModules, graph, options, false, true);
   const entryChunk = [...chunks][0];
   splitShared(chunks, entryChunk, graph, options);
+  // A lazy import of a module the entry already holds leaves nothing for its chunk.
   for (const chunk of chunks)
     if (chunk !== entryChunk && chunk.deps.size === 0 && !chunk.companions.size) chunks.delete(chunk);
 
@@ -195,7 +188,7 @@ async function routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, p
   ).flat();
 
   const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
-  const assetPublicUrl = (baseUrl.replace(/\/+$/, '') ?? '') + '/assets';
+  const assetPublicUrl = baseUrl.replace(/\/+$/, '') + '/assets';
   const metroAssets = await getAssets(graph.dependencies, {
     processModuleFilter: options.processModuleFilter,
     assetPlugins: config.transformer?.assetPlugins ?? [],
@@ -224,4 +217,4 @@ function installRouteChunks() {
   serializeChunks.graphToSerialAssetsAsync = replacement;
 }
 
-module.exports = { installRouteChunks, gatherChunks, splitShared, RouteChunk, MIN_SHARED_BYTES };
+module.exports = { installRouteChunks, gatherChunks, splitShared, MIN_SHARED_BYTES };
