@@ -148,6 +148,12 @@ function chunkByPathLookup(chunks) {
   return byPath;
 }
 
+function syncImports(module) {
+  return [...module.dependencies.values()]
+    .filter((dependency) => dependency.absolutePath && !dependency.data.data.asyncType)
+    .map((dependency) => dependency.absolutePath);
+}
+
 function writeReport(file, chunks, filenames) {
   const report = [...chunks].map((chunk) => ({
     file: filenames.get(chunk),
@@ -155,7 +161,10 @@ function writeReport(file, chunks, filenames) {
     entries: [...chunk.entries].map((module) => module.path),
     companions: [...(chunk.companions ?? [])].map((companion) => filenames.get(companion)),
     bytes: [...chunk.deps].reduce((sum, module) => sum + moduleBytes(module), 0),
-    modules: [...chunk.deps].map((module) => [module.path, moduleBytes(module)]).sort((a, b) => b[1] - a[1]),
+    // Each module with its bytes and the modules it imports at once, to trace why a module is there.
+    modules: [...chunk.deps]
+      .map((module) => [module.path, moduleBytes(module), syncImports(module)])
+      .sort((a, b) => b[1] - a[1]),
   }));
   writeFileSync(file, JSON.stringify(report, null, 1));
 }

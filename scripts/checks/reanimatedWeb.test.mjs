@@ -1,0 +1,92 @@
+// The web build's smaller reanimated entry: it must export every name the app and the gesture
+// library import, only names the library itself exports, and the resolver must hand it only to
+// web imports from outside the library.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const require = createRequire(import.meta.url);
+const ENTRY = join(ROOT, 'scripts/metro/reanimated-web.js');
+const LIBRARY_INDEX = join(ROOT, 'node_modules/react-native-reanimated/lib/module/index.js');
+const SOURCE_DIRS = ['core', 'ui', 'layout', 'features', 'shell', 'routes', 'icons'];
+// What react-native-gesture-handler reads from the library on the web.
+const GESTURE_LIBRARY_NAMES = ['default', 'useSharedValue', 'useEvent', 'setGestureState'];
+
+function sourceFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+/** Value names imported from the library (type-only imports and `type` specifiers left out). */
+function importedNames(code) {
+  const names = new Set();
+  const pattern = /import\s+(type\s+)?([^;]*?)\s+from\s+'react-native-reanimated'/g;
+  for (const [, typeOnly, clause] of code.matchAll(pattern)) {
+    if (typeOnly) continue;
+    const named = clause.match(/\{([^}]*)\}/);
+    if (/^[A-Za-z_$][\w$]*/.test(clause)) names.add('default');
+    for (const part of named ? named[1].split(',') : []) {
+      const spec = part.trim();
+      if (spec && !spec.startsWith('type ')) names.add(spec.split(/\s+as\s+/)[0]);
+    }
+  }
+  return names;
+}
+
+function exportedNames(source) {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const names = new Set();
+  if (/export default /.test(code)) names.add('default');
+  for (const [, list] of code.matchAll(/export\s*\{([^}]*)\}/g))
+    for (const part of list.split(',')) {
+      const spec = part.trim();
+      if (spec) names.add(spec.split(/\s+as\s+/).pop());
+    }
+  return names;
+}
+
+test('the web entry exports every name the app and the gesture library import', () => {
+  const exported = exportedNames(readFileSync(ENTRY, 'utf8'));
+  const wanted = new Map(GESTURE_LIBRARY_NAMES.map((name) => [name, 'react-native-gesture-handler']));
+  for (const dir of SOURCE_DIRS)
+    for (const file of sourceFiles(join(ROOT, dir)))
+      for (const name of importedNames(readFileSync(file, 'utf8')))
+        if (!wanted.has(name)) wanted.set(name, file.slice(ROOT.length));
+  const missing = [...wanted].filter(([name]) => !exported.has(name));
+  assert.deepEqual(missing, []);
+  assert.ok(wanted.size > 10, 'the import scan found the app’s imports');
+});
+
+test('the web entry exports only names the library exports, from files that exist', () => {
+  const code = readFileSync(ENTRY, 'utf8');
+  const libraryNames = exportedNames(readFileSync(LIBRARY_INDEX, 'utf8'));
+  assert.deepEqual(
+    [...exportedNames(code)].filter((name) => !libraryNames.has(name)),
+    [],
+  );
+  for (const [, path] of code.matchAll(/'(react-native-reanimated\/[^']+)'/g))
+    assert.ok(require.resolve(join(ROOT, 'node_modules', path)), path);
+});
+
+test('the resolver hands the entry to web imports from outside the library only', () => {
+  const config = require(join(ROOT, 'metro.config.js'));
+  const fallback = { type: 'sourceFile', filePath: 'library' };
+  const context = (origin) => ({ originModulePath: join(ROOT, origin), resolveRequest: () => fallback });
+  const resolve = (origin, name, platform) => config.resolver.resolveRequest(context(origin), name, platform);
+  const cases = [
+    ['features/feeds/Card.tsx', 'react-native-reanimated', 'web', ENTRY],
+    ['node_modules/react-native-gesture-handler/lib/module/x.js', 'react-native-reanimated', 'web', ENTRY],
+    ['features/feeds/Card.tsx', 'react-native-reanimated', 'android', 'library'],
+    ['node_modules/react-native-reanimated/lib/module/index.js', 'react-native-reanimated', 'web', 'library'],
+    ['features/feeds/Card.tsx', 'react-native-reanimated/lib/module/Easing', 'web', 'library'],
+  ];
+  for (const [origin, name, platform, expected] of cases)
+    assert.equal(resolve(origin, name, platform).filePath, expected, `${origin} ${name} ${platform}`);
+});
