@@ -60,3 +60,45 @@ test('the matches tab asks for each answer once at start', async ({ page }) => {
   expect(calls.some((call) => /^GET \/home\/matches\/all(\?|$)/.test(call))).toBe(true);
   expect(duplicateGets(calls), calls.join('\n')).toEqual([]);
 });
+
+test('a start on the news tab asks for its feed before the news screen draws; a start elsewhere never asks', async ({
+  page,
+}) => {
+  // Whether the news screen was on the page when each feed request was sent.
+  await page.addInitScript(() => {
+    const sent: { url: string; screenDrawn: boolean }[] = [];
+    (window as unknown as { __feedSends: typeof sent }).__feedSends = sent;
+    type Opener = (this: XMLHttpRequest & { sentUrl?: string }, method: string, url: string | URL) => void;
+    const prototype = XMLHttpRequest.prototype as unknown as { open: Opener };
+    const open = prototype.open;
+    prototype.open = function (method, url) {
+      this.sentUrl = String(url);
+      return open.apply(this, arguments as unknown as [string, string | URL]);
+    };
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { sentUrl?: string }, body) {
+      const url = this.sentUrl ?? '';
+      if (/\/feed\/recommended\?/.test(url))
+        sent.push({ url, screenDrawn: document.querySelector('[data-testid="news-screen"]') !== null });
+      return send.call(this, body);
+    };
+  });
+  await page.goto('/news');
+  await expect(
+    page
+      .getByTestId('recommended-feed')
+      .getByTestId(/^feed-card-/)
+      .first(),
+  ).toBeVisible();
+  const sends = await page.evaluate(
+    () => (window as unknown as { __feedSends: { url: string; screenDrawn: boolean }[] }).__feedSends,
+  );
+  expect(sends).toHaveLength(1);
+  expect(sends[0]!.screenDrawn).toBe(false);
+
+  const { calls } = recordCalls(page);
+  await page.goto('/matches');
+  await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
+  await page.waitForTimeout(SETTLE_MS);
+  expect(calls.filter((call) => call.startsWith('GET /feed/recommended?'))).toEqual([]);
+});

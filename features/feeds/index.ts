@@ -1,4 +1,5 @@
 export { NewsScreen } from './NewsScreen';
+export { prefetchRecommendedFeed } from './recommended/queries';
 export { EntityChannelScreen } from './EntityChannelScreen';
 // What the entity channels build their own feed tabs from.
 export { FeedCard } from './cards/FeedCard';

@@ -11,6 +11,9 @@ jest.mock('nativewind', () => {
 
 const { useColorScheme } = jest.requireMock('nativewind') as { useColorScheme: jest.Mock };
 
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [true, null]) }));
+const { useFonts } = jest.requireMock('expo-font') as { useFonts: jest.Mock };
+
 function deferred() {
   let resolve!: () => void;
   const promise = new Promise<void>((done) => (resolve = done));
@@ -49,6 +52,20 @@ async function flush() {
 }
 
 describe('root start-up', () => {
+  it('may send requests once the session is back and the gate has decided, while the fonts still load', async () => {
+    useFonts.mockReturnValue([false, null]);
+    const restore = deferred();
+    const deps = makeDeps({ isSessionRestored: () => false, waitForSessionRestore: () => restore.promise });
+    const { result, rerender } = renderHook(() => useRootStartup(deps));
+    await flush();
+    expect(result.current).toMatchObject({ ready: false, canRequest: false });
+    await act(async () => restore.resolve());
+    expect(result.current).toMatchObject({ ready: false, canRequest: true });
+    useFonts.mockReturnValue([true, null]);
+    rerender({});
+    expect(result.current).toMatchObject({ ready: true, canRequest: true });
+  });
+
   it('is not ready on its first render, then runs its work in order and hides the splash once', async () => {
     const deps = makeDeps({ isSessionRestored: () => false });
     const seen: boolean[] = [];

@@ -7,7 +7,7 @@ import type { FeedPage, FeedPages } from '../records';
 import { needsMatchReconciliation, type LivePublication } from '@/features/matches';
 
 import type { FeedLiveCardDeps } from './liveCardDeps';
-import { startReconciliationRun } from './reconciliationRun';
+import { markFetchedAheadOfScreen, startReconciliationRun } from './reconciliationRun';
 
 const T0 = Date.UTC(2026, 11, 30, 10, 0, 0);
 const MIN = 60_000;
@@ -327,6 +327,23 @@ describe('recommended feed', () => {
     answer({ liveMatches: [], liveMatchAnchorIds: [] });
     await flush();
     expect(t.queryClient.getQueryData(t.queryKey)).toBe(initial);
+  });
+
+  it('takes a first page fetched ahead of its screen as the first load: only the next run asks at once', async () => {
+    const t = setup({ root: 'recommended-feed' });
+    t.queryClient.setQueryData(t.queryKey, feedWith([card('305')]));
+    markFetchedAheadOfScreen(t.queryClient, t.queryKey);
+    const first = t.start();
+    await flush();
+    expect(t.recommendedCalls()).toBe(0);
+    t.channel.emit('subscribed');
+    await flush();
+    expect(t.recommendedCalls()).toBe(1);
+    first();
+    const second = t.start();
+    await flush();
+    expect(t.recommendedCalls()).toBe(2);
+    second();
   });
 
   it('works from re-checks alone without a channel', async () => {

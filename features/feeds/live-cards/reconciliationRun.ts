@@ -15,6 +15,16 @@ import { FEED_RECONCILE_INTERVAL_MS, type FeedLiveCardDeps } from './liveCardDep
 
 export const RECOMMENDED_FEED_ROOT = 'recommended-feed';
 
+// Feeds whose first page was asked for before their screen mounted; the screen's first run takes
+// that page as its first load.
+const fetchedAheadOfScreen = new WeakSet<object>();
+
+/** Call as the first page's fetch starts, before any run of the feed's screen. */
+export function markFetchedAheadOfScreen(queryClient: QueryClient, queryKey: QueryKey): void {
+  const query = queryClient.getQueryCache().find({ queryKey, exact: true });
+  if (query) fetchedAheadOfScreen.add(query);
+}
+
 type CachedFeed = FeedPages<unknown>;
 
 function isCachedFeed(value: unknown): value is CachedFeed {
@@ -154,7 +164,8 @@ export function startReconciliationRun({ queryClient, queryKey, queryRoot, deps 
   subscription?.on('subscribed', recheck);
   // A feed on its first load gets its cards with that page: checking now would only repeat them.
   const firstLoad = queryClient.getQueryCache().find({ queryKey, exact: true });
-  if (firstLoad === undefined || firstLoad.state.data !== undefined) recheck();
+  const fetchedAhead = firstLoad !== undefined && fetchedAheadOfScreen.delete(firstLoad);
+  if (!fetchedAhead && (firstLoad === undefined || firstLoad.state.data !== undefined)) recheck();
   const timer = setInterval(recheck, FEED_RECONCILE_INTERVAL_MS);
   const releaseAppState = deps.appState.onChange((state) => {
     if (state === 'active') recheck();

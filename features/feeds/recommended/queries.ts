@@ -1,6 +1,7 @@
-import { useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
 
 import { feedRetryDelay, retryFeed } from '../feedRules';
+import { markFetchedAheadOfScreen } from '../live-cards/reconciliationRun';
 import { useRecommendedMatchReconciliation } from '../live-cards/useRecommendedMatchReconciliation';
 import { feedKeys, type FeedData } from '../queries';
 import type { FeedPage } from '../records';
@@ -24,12 +25,8 @@ export function cachedRecommendedFirstPage(queryClient: QueryClient): FeedPage |
   return queryClient.getQueryData<FeedData>(feedKeys.recommended())?.pages[0];
 }
 
-/**
- * The paged recommended feed of the process. The anchor is no part of the key: a new anchor
- * only changes the first-page fetches that follow (the query runs the latest render's fetch).
- */
-export function useRecommendedFeed(refreshAnchor: string | null) {
-  const query = useInfiniteQuery({
+function recommendedFeedOptions(refreshAnchor: string | null) {
+  return infiniteQueryOptions({
     queryKey: feedKeys.recommended(),
     initialPageParam: null as string | null,
     queryFn: ({ pageParam, signal }) => fetchRecommendedFeedPage(pageParam, refreshAnchor, signal),
@@ -37,6 +34,24 @@ export function useRecommendedFeed(refreshAnchor: string | null) {
     retry: retryFeed,
     retryDelay: (attempt, error) => feedRetryDelay(attempt, error),
   });
+}
+
+/**
+ * The paged recommended feed of the process. The anchor is no part of the key: a new anchor
+ * only changes the first-page fetches that follow (the query runs the latest render's fetch).
+ */
+export function useRecommendedFeed(refreshAnchor: string | null) {
+  const query = useInfiniteQuery(recommendedFeedOptions(refreshAnchor));
   useRecommendedMatchReconciliation();
   return query;
+}
+
+/**
+ * Starts the first page as the feed's first mount would (no anchor yet), so a start on the news
+ * tab draws cards on its first render; the mount then shares this fetch or its fresh answer.
+ */
+export function prefetchRecommendedFeed(queryClient: QueryClient): Promise<void> {
+  const fetched = queryClient.prefetchInfiniteQuery(recommendedFeedOptions(null));
+  markFetchedAheadOfScreen(queryClient, feedKeys.recommended());
+  return fetched;
 }
