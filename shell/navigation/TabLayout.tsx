@@ -36,10 +36,14 @@ export function MessagesTabLabel({ color, count }: { color: ColorValue; count: n
   );
 }
 
+// The bar is never shown, so it is not drawn either (seven hidden items on every start).
+const noTabBar = () => null;
+
 /** The tab group: its own bar stays hidden, the four main tab routes mount the floating navigation. */
 export function TabLayout() {
   return (
     <Tabs
+      tabBar={noTabBar}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { display: 'none' },
