@@ -41,6 +41,8 @@ test('the news tab asks for each answer once at start and sends its impressions 
       .first(),
   ).toBeVisible();
   await page.waitForTimeout(SETTLE_MS);
+  // The strip draws its off-screen cards once the first screen has painted.
+  await expect(feed.getByTestId('live-card-placeholder')).toHaveCount(0);
 
   expect(calls.some((call) => call.startsWith('GET /feed/recommended/matches'))).toBe(true);
   expect(duplicateGets(calls), calls.join('\n')).toEqual([]);

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
+  useWindowDimensions,
   View,
   type GestureResponderEvent,
   type TextStyle,
@@ -14,6 +15,7 @@ import { BrandColors, UiColors } from '@/core/theme';
 import { ChevronRightIcon, HighlightVideoIcon } from '@/icons';
 import { EntityAvatar, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
+import { useFirstFrameDrawn } from '@/ui/useFirstFrameDrawn';
 
 import { liveStatusLabel } from './liveStatusLabel';
 import { useNow } from './useNow';
@@ -46,6 +48,14 @@ export interface LiveScoreCardProps {
   match: Match;
   width?: number;
   variant?: LiveScoreCardVariant;
+}
+
+function placeholderStyle(variant: LiveScoreCardVariant): ViewStyle {
+  return {
+    width: LIVE_SCORE_CARD_WIDTH[variant],
+    height: LIVE_SCORE_CARD_HEIGHT,
+    marginRight: LIVE_SCORE_CARD_GAP,
+  };
 }
 
 /** Where the strip opens: the anchor card flush with the left edge, else the start. */
@@ -391,6 +401,11 @@ function LiveScoresHeaderContent({
   const scrollRef = useRef<ScrollView>(null);
   const step = LIVE_SCORE_CARD_WIDTH[variant] + LIVE_SCORE_CARD_GAP;
   const openingX = liveStripOpeningX(matches, anchorMatchIds, step);
+  const { width: windowWidth } = useWindowDimensions();
+  const allDrawn = useFirstFrameDrawn();
+  // Until then only the cards the strip opens on are drawn; the others hold their place.
+  const firstShown = openingX > 0 ? Math.round((openingX - LIVE_SCORES_SIDE_PADDING) / step) : 0;
+  const lastShown = firstShown + Math.ceil(windowWidth / step);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => scrollRef.current?.scrollTo({ x: openingX, animated: false }));
@@ -412,9 +427,13 @@ function LiveScoresHeaderContent({
         contentContainerStyle={{ paddingHorizontal: LIVE_SCORES_SIDE_PADDING }}
         onContentSizeChange={backToAnchor}
       >
-        {matches.map((match) => (
-          <LiveScoreCard key={match.id} match={match} variant={variant} />
-        ))}
+        {matches.map((match, index) =>
+          allDrawn || (index >= firstShown && index <= lastShown) ? (
+            <LiveScoreCard key={match.id} match={match} variant={variant} />
+          ) : (
+            <View key={match.id} testID="live-card-placeholder" style={placeholderStyle(variant)} />
+          ),
+        )}
       </ScrollView>
     </View>
   );
