@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { State } from 'react-native-gesture-handler';
@@ -53,6 +54,16 @@ function scrollList(props: {
 }
 
 describe('refreshable lists', () => {
+  it('draw 250 px past the screen, as the list library does on the phone, unless the caller says otherwise', () => {
+    const list = (drawDistance?: number) => (
+      <RefreshableRecyclerList data={['a']} renderItem={() => null} drawDistance={drawDistance} />
+    );
+    const view = render(list());
+    expect(view.UNSAFE_getByType(FlashList).props.drawDistance).toBe(250);
+    view.rerender(list(600));
+    expect(view.UNSAFE_getByType(FlashList).props.drawDistance).toBe(600);
+  });
+
   it('a pull past the threshold refreshes once on release, with both haptics and the pill after', async () => {
     const onRefresh = jest.fn(async () => undefined);
     const onScrollEndDrag = jest.fn();

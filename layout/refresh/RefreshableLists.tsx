@@ -12,6 +12,10 @@ import {
 } from './useAndroidRefreshBindings';
 import type { RefreshOperation, TriggerRefresh } from './useBrandRefresh';
 
+// The list library's own distance on the phone; its web default is twice that, which drew a whole
+// page of cards before the first one could show.
+const PHONE_DRAW_DISTANCE = 250;
+
 /** What every refreshable list adds to the props of the list underneath. */
 export interface RefreshableProps {
   onRefresh?: RefreshOperation;
@@ -106,6 +110,7 @@ export function RefreshableRecyclerList<T>(props: RefreshableRecyclerListProps<T
     onTouchCancel: _onTouchCancel,
     onMomentumScrollEnd: _onMomentum,
     scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE,
+    drawDistance = PHONE_DRAW_DISTANCE,
     maintainVisibleContentPosition = { disabled: true },
     renderScrollComponent = AndroidRefreshScrollView,
     ...listProps
@@ -118,6 +123,7 @@ export function RefreshableRecyclerList<T>(props: RefreshableRecyclerListProps<T
         renderScrollComponent={renderScrollComponent}
         maintainVisibleContentPosition={maintainVisibleContentPosition}
         scrollEventThrottle={scrollEventThrottle}
+        drawDistance={drawDistance}
         {...events}
       />
     </RefreshableShell>
@@ -147,6 +153,7 @@ export function RefreshableRecyclingList<T>(props: RefreshableRecyclingListProps
     onTouchCancel: _onTouchCancel,
     onMomentumScrollEnd: _onMomentum,
     scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE,
+    drawDistance = PHONE_DRAW_DISTANCE,
     ...listProps
   } = props;
   return (
@@ -157,6 +164,7 @@ export function RefreshableRecyclingList<T>(props: RefreshableRecyclingListProps
         // A caller's scroll component is replaced: the pull needs this one.
         renderScrollComponent={AnimatedRefreshScrollView}
         scrollEventThrottle={scrollEventThrottle}
+        drawDistance={drawDistance}
         {...events}
       />
     </RefreshableShell>
