@@ -1,4 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
+
+import { useFirstFrameDrawn } from '@/ui/useFirstFrameDrawn';
 
 import { StartSkeleton } from './StartSkeleton';
 import { unstable_settings } from './rootSettings';
@@ -31,24 +33,9 @@ export function prefetchStartRoutes(load: () => readonly Promise<unknown>[]): vo
   startRoutes = load;
 }
 
-/** True from the frame after the first paint, so loading the rest does not hold the skeleton back. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
 function WebRootLayout() {
-  const painted = usePainted();
+  // From the frame after the first paint, so loading the rest does not hold the skeleton back.
+  const painted = useFirstFrameDrawn();
   // The skeleton is gone before the router moves anywhere, so the opening path is the one to draw.
   const skeleton = <StartSkeleton pathname={openedAt} />;
   if (!painted) return skeleton;
