@@ -14,17 +14,18 @@ installRouteChunks();
 // Web exports resolve index imports at transform time; a changed index must not reuse old output.
 config.cacheVersion = barrelsVersion(__dirname);
 
-const REANIMATED_WEB = path.join(__dirname, 'scripts/metro/reanimated-web.js');
-const REANIMATED_DIR = `${path.sep}node_modules${path.sep}react-native-reanimated${path.sep}`;
+// The web build draws its animations with the app's own runtime (core/motion), built on the one JS
+// thread the web has; the gesture library is told there is no animation library, the path it takes
+// on the web anyway. The phone builds keep the library.
+const MOTION_WEB = path.join(__dirname, 'core/motion/webReanimated.ts');
+const NO_MOTION_LIBRARY = path.join(__dirname, 'core/motion/absent.ts');
+const GESTURE_DIR = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // The web takes the library through a smaller entry; the library's own files keep theirs.
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    !context.originModulePath.includes(REANIMATED_DIR)
-  )
-    return { type: 'sourceFile', filePath: REANIMATED_WEB };
+  if (platform === 'web' && moduleName === 'react-native-reanimated') {
+    const filePath = context.originModulePath.includes(GESTURE_DIR) ? NO_MOTION_LIBRARY : MOTION_WEB;
+    return { type: 'sourceFile', filePath };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,6 +1,6 @@
-// The web build's smaller reanimated entry: it must export every name the app and the gesture
-// library import, only names the library itself exports, and the resolver must hand it only to
-// web imports from outside the library.
+// The web build's animation runtime stands in for react-native-reanimated: it must export every
+// name the app imports and only names the library itself exports (the app is typed against the
+// library), and the resolver must hand it to web imports only.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -10,11 +10,10 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const require = createRequire(import.meta.url);
-const ENTRY = join(ROOT, 'scripts/metro/reanimated-web.js');
+const ENTRY = join(ROOT, 'core/motion/webReanimated.ts');
+const ABSENT = join(ROOT, 'core/motion/absent.ts');
 const LIBRARY_INDEX = join(ROOT, 'node_modules/react-native-reanimated/lib/module/index.js');
 const SOURCE_DIRS = ['core', 'ui', 'layout', 'features', 'shell', 'routes', 'icons'];
-// What react-native-gesture-handler reads from the library on the web.
-const GESTURE_LIBRARY_NAMES = ['default', 'useSharedValue', 'useEvent', 'setGestureState'];
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -52,9 +51,9 @@ function exportedNames(source) {
   return names;
 }
 
-test('the web entry exports every name the app and the gesture library import', () => {
+test('the web runtime exports every name the app imports', () => {
   const exported = exportedNames(readFileSync(ENTRY, 'utf8'));
-  const wanted = new Map(GESTURE_LIBRARY_NAMES.map((name) => [name, 'react-native-gesture-handler']));
+  const wanted = new Map();
   for (const dir of SOURCE_DIRS)
     for (const file of sourceFiles(join(ROOT, dir)))
       for (const name of importedNames(readFileSync(file, 'utf8')))
@@ -64,27 +63,30 @@ test('the web entry exports every name the app and the gesture library import', 
   assert.ok(wanted.size > 10, 'the import scan found the app’s imports');
 });
 
-test('the web entry exports only names the library exports, from files that exist', () => {
+test('the web runtime exports only names the library exports', () => {
   const code = readFileSync(ENTRY, 'utf8');
   const libraryNames = exportedNames(readFileSync(LIBRARY_INDEX, 'utf8'));
   assert.deepEqual(
     [...exportedNames(code)].filter((name) => !libraryNames.has(name)),
     [],
   );
-  for (const [, path] of code.matchAll(/'(react-native-reanimated\/[^']+)'/g))
-    assert.ok(require.resolve(join(ROOT, 'node_modules', path)), path);
 });
 
-test('the resolver hands the entry to web imports from outside the library only', () => {
+test('the resolver hands the runtime to web imports, and the gesture library none', () => {
   const config = require(join(ROOT, 'metro.config.js'));
   const fallback = { type: 'sourceFile', filePath: 'library' };
   const context = (origin) => ({ originModulePath: join(ROOT, origin), resolveRequest: () => fallback });
   const resolve = (origin, name, platform) => config.resolver.resolveRequest(context(origin), name, platform);
   const cases = [
     ['features/feeds/Card.tsx', 'react-native-reanimated', 'web', ENTRY],
-    ['node_modules/react-native-gesture-handler/lib/module/x.js', 'react-native-reanimated', 'web', ENTRY],
+    ['node_modules/react-native-gesture-handler/lib/module/x.js', 'react-native-reanimated', 'web', ABSENT],
     ['features/feeds/Card.tsx', 'react-native-reanimated', 'android', 'library'],
-    ['node_modules/react-native-reanimated/lib/module/index.js', 'react-native-reanimated', 'web', 'library'],
+    [
+      'node_modules/react-native-gesture-handler/lib/module/x.js',
+      'react-native-reanimated',
+      'ios',
+      'library',
+    ],
     ['features/feeds/Card.tsx', 'react-native-reanimated/lib/module/Easing', 'web', 'library'],
   ];
   for (const [origin, name, platform, expected] of cases)
