@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { gatherChunks, splitShared, MIN_SHARED_BYTES } = require('../metro/routeChunks.js');
+const { gatherChunks, splitShared, shareStartChunk, MIN_SHARED_BYTES } = require('../metro/routeChunks.js');
 
 const BIG = MIN_SHARED_BYTES;
 const SMALL = MIN_SHARED_BYTES / 4;
@@ -28,12 +28,13 @@ function graphOf(spec) {
 
 const OPTIONS = { serializerOptions: { exporting: true }, projectRoot: '/', serverRoot: '/' };
 
-function chunked(spec) {
+function chunked(spec, startPath = null) {
   const graph = graphOf(spec);
   const chunks = new Set();
   gatherChunks(chunks, 'entry', [], graph, OPTIONS, false, true);
   const [entry] = chunks;
   splitShared(chunks, entry, graph, OPTIONS);
+  if (startPath) shareStartChunk(chunks, startPath);
   const byEntry = (path) =>
     [...chunks].find((chunk) => [...chunk.entries].some((module) => module.path === path));
   const paths = (chunk) => [...chunk.deps].map((module) => module.path).sort();
@@ -140,5 +141,53 @@ describe('route chunks', () => {
       shared.some((chunk) => paths(chunk).includes('panelKit')),
       'what it needs is still shared',
     );
+  });
+
+  // entry → the start chunk and routes. `news` shares two small sets with the start (each copied
+  // on its own, together as big as a shared chunk), `about` less.
+  const STARTING = {
+    entry: [10, [], ['start', 'news', 'about', 'other']],
+    start: [10, ['session', 'token', 'feedKit', 'small']],
+    session: [SMALL * 2],
+    token: [SMALL * 2],
+    feedKit: [BIG, ['feedPart']],
+    feedPart: [10],
+    small: [SMALL],
+    news: [10, ['feedKit', 'session', 'token', 'newsOnly']],
+    newsOnly: [10],
+    about: [10, ['small', 'token']],
+    other: [10, ['feedKit']],
+  };
+
+  test('a route sharing much with the start chunk loads it instead of holding copies', () => {
+    const plain = chunked(STARTING);
+    assert.ok(plain.paths(plain.byEntry('news')).includes('session'), 'copied without the rule');
+    const { byEntry, paths } = chunked(STARTING, 'start');
+    const start = byEntry('start');
+    const news = byEntry('news');
+    assert.deepEqual(paths(news), ['news', 'newsOnly']);
+    assert.ok(news.companions.has(start));
+    for (const companion of start.companions) assert.ok(news.companions.has(companion));
+    assert.deepEqual(paths(byEntry('about')), ['about', 'small', 'token'], 'a small overlap stays copied');
+    assert.ok(!byEntry('about').companions.has(start));
+  });
+
+  test('with the start chunk shared, every route still finds all it reaches', () => {
+    const { entry, byEntry } = chunked(STARTING, 'start');
+    const graph = graphOf(STARTING);
+    const reach = (path, seen = new Set()) => {
+      if (seen.has(path)) return seen;
+      seen.add(path);
+      for (const dep of graph.dependencies.get(path).dependencies.values())
+        if (!dep.data.data.asyncType) reach(dep.absolutePath, seen);
+      return seen;
+    };
+    for (const route of ['start', 'news', 'about', 'other']) {
+      const chunk = byEntry(route);
+      const loaded = new Set(
+        [entry, chunk, ...chunk.companions].flatMap((item) => [...item.deps].map((module) => module.path)),
+      );
+      for (const path of reach(route)) assert.ok(loaded.has(path), `${route} reaches ${path}`);
+    }
   });
 });

@@ -5,10 +5,13 @@
 // (the start-up loader in core/startup/chunkGroups.web.ts accepts a list of files). Small shared
 // sets, and modules imported lazily anywhere, are copied into each chunk's own file instead: a
 // module defined twice is kept once by the module registry.
+// The app root's chunk loads at every start before any route: a route sharing much with it loads
+// it as one more shared chunk (a no-op by then) instead of carrying copies of its modules.
 // Everything else (entry, CSS, assets, file names) follows Expo's own serializer.
 'use strict';
 
 const { writeFileSync } = require('node:fs');
+const path = require('node:path');
 
 const serializeChunks = require('@expo/metro-config/build/serializer/serializeChunks');
 const { precomputeChunkFilenames } = require('@expo/metro-config/build/serializer/computeChunkFilenames');
@@ -22,6 +25,9 @@ const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDepend
 
 /** Shared sets smaller than this (bytes of module code) are copied into each chunk that uses them. */
 const MIN_SHARED_BYTES = 24 * 1024;
+
+/** The lazy chunk every start loads before any route. */
+const START_CHUNK_ENTRY = 'shell/startup/appRoot.ts';
 
 const { Chunk } = serializeChunks;
 
@@ -137,6 +143,25 @@ function splitShared(chunks, entryChunk, graph, options) {
   }
 }
 
+/**
+ * A route chunk holding at least MIN_SHARED_BYTES of the start chunk's modules (its own and its
+ * shared chunks') drops them and loads the start chunk with its shared chunks instead.
+ */
+function shareStartChunk(chunks, startPath) {
+  const start = [...chunks].find((chunk) => [...chunk.entries].some((module) => module.path === startPath));
+  if (!start) return;
+  const held = new Set(start.deps);
+  for (const companion of start.companions) for (const module of companion.deps) held.add(module);
+  for (const chunk of chunks) {
+    if (!chunk.isAsync || chunk === start || chunk.name === '/__shared.js') continue;
+    const overlap = [...chunk.deps].filter((module) => held.has(module) && !chunk.entries.has(module));
+    if (overlap.reduce((sum, module) => sum + moduleBytes(module), 0) < MIN_SHARED_BYTES) continue;
+    for (const module of overlap) chunk.deps.delete(module);
+    chunk.companions.add(start);
+    for (const companion of start.companions) chunk.companions.add(companion);
+  }
+}
+
 function chunkByPathLookup(chunks) {
   const byPath = new Map();
   for (const chunk of chunks) {
@@ -175,6 +200,7 @@ async function routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, p
   gatherChunks(chunks, entryFile, preModules, graph, options, false, true);
   const entryChunk = [...chunks][0];
   splitShared(chunks, entryChunk, graph, options);
+  shareStartChunk(chunks, path.join(options.projectRoot, START_CHUNK_ENTRY));
   // A lazy import of a module the entry already holds leaves nothing for its chunk.
   for (const chunk of chunks)
     if (chunk !== entryChunk && chunk.deps.size === 0 && !chunk.companions.size) chunks.delete(chunk);
@@ -226,4 +252,4 @@ function installRouteChunks() {
   serializeChunks.graphToSerialAssetsAsync = replacement;
 }
 
-module.exports = { installRouteChunks, gatherChunks, splitShared, MIN_SHARED_BYTES };
+module.exports = { installRouteChunks, gatherChunks, splitShared, shareStartChunk, MIN_SHARED_BYTES };
