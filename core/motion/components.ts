@@ -41,6 +41,10 @@ export class FadeBuilder {
     return new FadeBuilder(this.opacityFrom, this.opacityTo, this.ms, ms);
   }
 
+  /**
+   * An entering fade holds its first frame through the delay and then lets the element's own
+   * style rule again; a leaving copy holds its last frame until it is removed.
+   */
   run(element: HTMLElement, onEnd?: () => void): void {
     if (typeof element.animate !== 'function') {
       onEnd?.();
@@ -51,7 +55,7 @@ export class FadeBuilder {
       duration: this.ms,
       delay: this.delayMs,
       easing: 'ease-in-out',
-      fill: 'both',
+      fill: onEnd ? 'forwards' : 'backwards',
     });
     run.onfinish = () => onEnd?.();
     run.oncancel = () => onEnd?.();
