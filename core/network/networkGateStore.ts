@@ -46,6 +46,20 @@ export function networkGateView(status: NetworkGateStatus, hasEntered: boolean):
   return hasEntered ? 'overlay' : 'fullscreen';
 }
 
+/** Resolves with the gate's view once it has decided (at once when it already has). */
+export function waitForNetworkGateDecision(store = useNetworkGateStore): Promise<NetworkGateView> {
+  const decided = (state: NetworkGateState) => state.status !== 'unknown';
+  const current = store.getState();
+  if (decided(current)) return Promise.resolve(networkGateView(current.status, current.hasEntered));
+  return new Promise((resolve) => {
+    const unsubscribe = store.subscribe((state) => {
+      if (!decided(state)) return;
+      unsubscribe();
+      resolve(networkGateView(state.status, state.hasEntered));
+    });
+  });
+}
+
 /** The root's reading of the gate, already shaped: render at all, and which screen to lay over. */
 export function useNetworkGate(): { decided: boolean; view: NetworkGateView } {
   const status = useNetworkGateStore((state) => state.status);

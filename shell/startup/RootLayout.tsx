@@ -2,7 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushRegistration } from '@/core/push/pushRegistration';
@@ -18,7 +18,7 @@ import { AppLaunchLinkHandler } from '@/shell/links/AppLaunchLinkHandler';
 import { Toast } from '@/shell/toast/Toast';
 
 import { AppShellGate } from './AppShellGate';
-import { prefetchFirstScreenData } from './firstScreenData';
+import { useFirstScreenDataSettled } from './firstScreenData';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { ROOT_STACK_DEFAULTS, ROOT_STACK_SCREENS } from './rootStack';
@@ -54,13 +54,9 @@ export interface RootLayoutProps {
 }
 
 export function RootLayout({ startupDeps, whileStarting = null }: RootLayoutProps = {}) {
-  const { ready, canRequest, gateView, colorScheme } = useRootStartup(startupDeps);
-  // Before the fonts are in: the first screen's answer then arrives while its routes load.
-  const prefetch = canRequest && gateView !== 'fullscreen';
-  useEffect(() => {
-    if (prefetch) prefetchFirstScreenData(queryClient);
-  }, [prefetch]);
-  if (!ready) return whileStarting;
+  const { ready, gateView, colorScheme } = useRootStartup(startupDeps);
+  const firstScreenData = useFirstScreenDataSettled();
+  if (!ready || !firstScreenData) return whileStarting;
 
   return (
     <GestureRoot style={styles.fill}>

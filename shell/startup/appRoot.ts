@@ -1,11 +1,16 @@
+// First, so the faces start loading before the rest of the root runs.
+import './startFonts';
+
 import { RootLayout } from './RootLayout';
 
+import { startFirstScreenData } from './firstScreenData';
 import { loadRootLayout } from './loadRootLayout';
 import {
   clearFollowSnapshot,
   clearPendingSelections,
   getPendingSelections,
 } from '@/core/following/followStorage';
+import { queryClient } from '@/core/query/queryClient';
 import { clearReadHistory } from '@/core/reading/readHistory';
 import { clearSearchHistory } from '@/core/search/searchHistory';
 
@@ -17,5 +22,7 @@ loadRootLayout({
   clearPendingSelections,
   clearFollowSnapshot,
 });
+// The web start asks for the first screen's data the moment requests may go out.
+void startFirstScreenData(queryClient);
 
 export { RootLayout as default };

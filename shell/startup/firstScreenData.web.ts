@@ -1,15 +1,76 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
+import { waitForNetworkGateDecision, type NetworkGateView } from '@/core/network/networkGateStore';
+import { waitForAuthStoreHydrated } from '@/core/session/hydration';
 import { prefetchRecommendedFeed } from '@/features/feeds';
 
 import { opensOnNewsTab } from './StartSkeleton';
 
-const openedAt = window.location.pathname;
+/** How long the root's first draw waits for the first screen's data before drawing without it. */
+export const FIRST_SCREEN_DATA_WAIT_MS = 1000;
+
+export interface FirstScreenDataDeps {
+  /** Read when the start begins, before the router has moved. */
+  openedAt(): string;
+  waitForSession(): Promise<void>;
+  waitForGate(): Promise<NetworkGateView>;
+  prefetch(queryClient: QueryClient): Promise<void>;
+}
 
 /**
- * On the web the news tab's routes are still loading and running when the root is ready, so its
- * feed's first page is asked for now and is there when the feed first draws.
+ * On the web the news tab's routes are still loading when the root is ready to draw. Its feed's
+ * first page is asked for as soon as the session is back and the network gate lets requests out
+ * (the moment the gate decides, not after a render), and the root's first draw waits for the answer,
+ * up to FIRST_SCREEN_DATA_WAIT_MS, so the screen draws once, with its cards.
  */
-export function prefetchFirstScreenData(queryClient: QueryClient): void {
-  if (opensOnNewsTab(openedAt)) void prefetchRecommendedFeed(queryClient);
+export function createFirstScreenData(deps: FirstScreenDataDeps) {
+  let settled: Promise<void> | null = null;
+  let done = false;
+
+  function start(queryClient: QueryClient): Promise<void> {
+    settled ??= (async () => {
+      try {
+        if (!opensOnNewsTab(deps.openedAt())) return;
+        await deps.waitForSession();
+        if ((await deps.waitForGate()) === 'fullscreen') return;
+        await deps.prefetch(queryClient);
+      } catch {
+        // The screen asks again as it mounts and shows its own error.
+      } finally {
+        done = true;
+      }
+    })();
+    return settled;
+  }
+
+  function useSettled(): boolean {
+    const [ready, setReady] = useState(() => done || !settled);
+    useEffect(() => {
+      if (ready || !settled) return;
+      let live = true;
+      const finish = () => {
+        if (live) setReady(true);
+      };
+      const timer = setTimeout(finish, FIRST_SCREEN_DATA_WAIT_MS);
+      void settled.then(finish);
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [ready]);
+    return ready;
+  }
+
+  return { start, useSettled };
 }
+
+const firstScreenData = createFirstScreenData({
+  openedAt: () => window.location.pathname,
+  waitForSession: () => waitForAuthStoreHydrated(),
+  waitForGate: () => waitForNetworkGateDecision(),
+  prefetch: prefetchRecommendedFeed,
+});
+
+export const startFirstScreenData = firstScreenData.start;
+export const useFirstScreenDataSettled = firstScreenData.useSettled;

@@ -52,18 +52,18 @@ async function flush() {
 }
 
 describe('root start-up', () => {
-  it('may send requests once the session is back and the gate has decided, while the fonts still load', async () => {
+  it('is ready once the session is back, the gate has decided and the fonts are in', async () => {
     useFonts.mockReturnValue([false, null]);
     const restore = deferred();
     const deps = makeDeps({ isSessionRestored: () => false, waitForSessionRestore: () => restore.promise });
     const { result, rerender } = renderHook(() => useRootStartup(deps));
     await flush();
-    expect(result.current).toMatchObject({ ready: false, canRequest: false });
+    expect(result.current.ready).toBe(false);
     await act(async () => restore.resolve());
-    expect(result.current).toMatchObject({ ready: false, canRequest: true });
+    expect(result.current.ready).toBe(false);
     useFonts.mockReturnValue([true, null]);
     rerender({});
-    expect(result.current).toMatchObject({ ready: true, canRequest: true });
+    expect(result.current.ready).toBe(true);
   });
 
   it('is not ready on its first render, then runs its work in order and hides the splash once', async () => {

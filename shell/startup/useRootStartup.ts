@@ -37,8 +37,6 @@ export const appRootStartupDeps: RootStartupDeps = {
 
 export interface RootStartup {
   ready: boolean;
-  /** The session is restored and the network gate has decided: requests may go out, fonts or not. */
-  canRequest: boolean;
   gateView: NetworkGateView;
   colorScheme: 'light' | 'dark';
 }
@@ -112,5 +110,5 @@ export function useRootStartup(deps: RootStartupDeps = appRootStartupDeps): Root
   }, [ready, deps]);
 
   const light = colorScheme === 'light' && !schemeFixed;
-  return { ready, canRequest: restored && decided, gateView: view, colorScheme: light ? 'light' : 'dark' };
+  return { ready, gateView: view, colorScheme: light ? 'light' : 'dark' };
 }
