@@ -41,6 +41,26 @@ function chunked(spec, startPath = null) {
   return { chunks, entry, byEntry, paths };
 }
 
+/** Every module each route reaches synchronously is in its chunk, its shared chunks or the entry. */
+function assertRoutesFindAll(spec, routes, startPath = null) {
+  const { entry, byEntry } = chunked(spec, startPath);
+  const graph = graphOf(spec);
+  const reach = (path, seen = new Set()) => {
+    if (seen.has(path)) return seen;
+    seen.add(path);
+    for (const dep of graph.dependencies.get(path).dependencies.values())
+      if (!dep.data.data.asyncType) reach(dep.absolutePath, seen);
+    return seen;
+  };
+  for (const route of routes) {
+    const chunk = byEntry(route);
+    const loaded = new Set(
+      [entry, chunk, ...chunk.companions].flatMap((item) => [...item.deps].map((module) => module.path)),
+    );
+    for (const path of reach(route)) assert.ok(loaded.has(path), `${route} reaches ${path}`);
+  }
+}
+
 // entry → lazy routes a, b, c; `kit` only a and b use, `tiny` is small, `base` is in the entry.
 const APP = {
   entry: [10, ['base'], ['a', 'b', 'c']],
@@ -87,23 +107,7 @@ describe('route chunks', () => {
   });
 
   test('every module a route reaches is in its chunk, its shared chunks or the entry', () => {
-    const { entry, byEntry } = chunked(APP);
-    const graph = graphOf(APP);
-    const reach = (path, seen = new Set()) => {
-      if (seen.has(path)) return seen;
-      seen.add(path);
-      for (const dep of graph.dependencies.get(path).dependencies.values()) {
-        if (!dep.data.data.asyncType) reach(dep.absolutePath, seen);
-      }
-      return seen;
-    };
-    for (const route of ['a', 'b', 'c', 'd']) {
-      const chunk = byEntry(route);
-      const loaded = new Set(
-        [entry, chunk, ...chunk.companions].flatMap((item) => [...item.deps].map((module) => module.path)),
-      );
-      for (const path of reach(route)) assert.ok(loaded.has(path), `${route} reaches ${path}`);
-    }
+    assertRoutesFindAll(APP, ['a', 'b', 'c', 'd']);
   });
 
   test('an import of a route names its chunk and then its shared chunks', () => {
@@ -173,21 +177,6 @@ describe('route chunks', () => {
   });
 
   test('with the start chunk shared, every route still finds all it reaches', () => {
-    const { entry, byEntry } = chunked(STARTING, 'start');
-    const graph = graphOf(STARTING);
-    const reach = (path, seen = new Set()) => {
-      if (seen.has(path)) return seen;
-      seen.add(path);
-      for (const dep of graph.dependencies.get(path).dependencies.values())
-        if (!dep.data.data.asyncType) reach(dep.absolutePath, seen);
-      return seen;
-    };
-    for (const route of ['start', 'news', 'about', 'other']) {
-      const chunk = byEntry(route);
-      const loaded = new Set(
-        [entry, chunk, ...chunk.companions].flatMap((item) => [...item.deps].map((module) => module.path)),
-      );
-      for (const path of reach(route)) assert.ok(loaded.has(path), `${route} reaches ${path}`);
-    }
+    assertRoutesFindAll(STARTING, ['start', 'news', 'about', 'other'], 'start');
   });
 });
