@@ -53,7 +53,9 @@ const APPS = {
     row: /^bare-row-\d+$/,
   },
   real: {
-    ready: '[data-testid="recommended-feed"] [data-testid^="feed-card-"]',
+    // A news card drawn: the start cover's, painted from the cached first page, or the feed's own.
+    ready:
+      '[data-testid="start-cover"] [data-testid^="feed-card-"], [data-testid="recommended-feed"] [data-testid^="feed-card-"]',
     listPath: '/matches',
     list: '[data-testid="matches-list"]',
     row: /^matches-row-\d+$/,

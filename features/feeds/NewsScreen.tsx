@@ -8,13 +8,11 @@ import { BrandColors } from '@/core/theme';
 import { TabPager } from '@/layout/pager';
 
 import { FollowingFeed } from './following-feed/FollowingFeed';
-import { FeedHeaderBg } from './news-tab/FeedHeaderBg';
+import { FEED_HEADER_GLOW_HEIGHT, FeedHeaderBg } from './news-tab/FeedHeaderBg';
 import { HeaderBar } from './news-tab/HeaderBar';
 import { initialNewsTab, newsTabIndex } from './news-tab/headerBarRules';
 import { useNewsTabs } from './news-tab/useNewsTabs';
 import { RecommendedFeed } from './recommended/RecommendedFeed';
-
-export const FEED_HEADER_GLOW_HEIGHT = 448;
 
 const noop = () => undefined;
 

@@ -1,5 +1,7 @@
 export { NewsScreen } from './NewsScreen';
 export { prefetchRecommendedFeed } from './recommended/queries';
+export { recommendedOpening, type RecommendedOpening } from './recommended/opening';
+export { RECOMMENDED_LIST_TOP, RECOMMENDED_ROW_GAP, RECOMMENDED_STRIP_TITLE } from './recommended/layout';
 export { EntityChannelScreen } from './EntityChannelScreen';
 // What the entity channels build their own feed tabs from.
 export { FeedCard } from './cards/FeedCard';
@@ -47,7 +49,7 @@ export {
 } from './feedRules';
 export { mapFeedPage, type FeedPage } from './records';
 export { mapUiCommentSortToApi } from './api';
-export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
+export { FEED_HEADER_GLOW_HEIGHT, FeedHeaderBg } from './news-tab/FeedHeaderBg';
 export { useReadingVisit } from './reading/useReadingVisit';
 export { ArticleShareSheet, type ArticleShareSheetProps } from './share/ArticleShareSheet';
 export { useWechatShareSheet } from './share/useWechatShareSheet';

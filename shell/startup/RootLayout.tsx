@@ -21,6 +21,7 @@ import { AppShellGate } from './AppShellGate';
 import { useFirstScreenDataSettled } from './firstScreenData';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
+import { useStartCover } from './useStartCover';
 import { ROOT_STACK_DEFAULTS, ROOT_STACK_SCREENS } from './rootStack';
 import { useRootStartup, type RootStartupDeps } from './useRootStartup';
 
@@ -56,8 +57,22 @@ export interface RootLayoutProps {
 export function RootLayout({ startupDeps, whileStarting = null }: RootLayoutProps = {}) {
   const { ready, gateView, colorScheme } = useRootStartup(startupDeps);
   const firstScreenData = useFirstScreenDataSettled();
-  if (!ready || !firstScreenData) return whileStarting;
+  const live = ready && firstScreenData;
+  const { cover, treeHeld } = useStartCover(live, gateView === 'none');
+  if (!live) return whileStarting;
 
+  return (
+    <>
+      {treeHeld ? null : <RootTree gateView={gateView} colorScheme={colorScheme} />}
+      {cover}
+    </>
+  );
+}
+
+function RootTree({
+  gateView,
+  colorScheme,
+}: Pick<ReturnType<typeof useRootStartup>, 'gateView' | 'colorScheme'>) {
   return (
     <GestureRoot style={styles.fill}>
       <KeyboardRoot>

@@ -8,8 +8,22 @@ import { Text } from '@/ui/Text';
 const LABEL_CLASSES = 'text-[18px] leading-[21.5px] font-normal';
 const CARDS = [0, 1, 2, 3, 4, 5];
 
-function Bone({ width, height }: { width: number | `${number}%`; height: number }) {
+export function Bone({ width, height }: { width: number | `${number}%`; height: number }) {
   return <View style={[styles.bone, { width, height }]} />;
+}
+
+/** The news tab's bar as the start draws it, the two feed labels where the tab's own bar puts them. */
+export function StartNewsBar() {
+  return (
+    <View style={styles.bar}>
+      <Text className={`${LABEL_CLASSES} font-bold`} style={{ color: BrandColors.textPrimary }}>
+        推荐
+      </Text>
+      <Text className={LABEL_CLASSES} style={{ color: BrandColors.textMuted }}>
+        关注
+      </Text>
+    </View>
+  );
 }
 
 /** Paths that open on the news tab, whose frame the start skeleton draws. */
@@ -25,14 +39,7 @@ export function StartSkeleton({ pathname }: { pathname: string }) {
   if (!opensOnNewsTab(pathname)) return <View testID="start-skeleton" style={styles.screen} />;
   return (
     <View testID="start-skeleton" style={styles.screen}>
-      <View style={styles.bar}>
-        <Text className={`${LABEL_CLASSES} font-bold`} style={{ color: BrandColors.textPrimary }}>
-          推荐
-        </Text>
-        <Text className={LABEL_CLASSES} style={{ color: BrandColors.textMuted }}>
-          关注
-        </Text>
-      </View>
+      <StartNewsBar />
       <View style={styles.cards}>
         {CARDS.map((card) => (
           <View key={card} style={styles.card}>

@@ -12,6 +12,8 @@ export interface FeedHeaderBgProps {
 }
 
 export const FEED_HEADER_GLOW_ID = 'feedHeaderGlow';
+/** How far down the news tab the glow reaches. */
+export const FEED_HEADER_GLOW_HEIGHT = 448;
 
 /** The stops of the glow: the colour fading out from the top-left corner to transparent black. */
 export function feedHeaderGlowStops(color: string, opacity: number) {

@@ -1,9 +1,10 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { NewsItem } from '@/core/records';
+import { markFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
 import { LiveScoresHeader } from '@/features/matches';
 import { RefreshableRecyclerList } from '@/layout/refresh';
 import { Divider, QueryEmptyState, QueryErrorState } from '@/ui';
@@ -13,19 +14,18 @@ import { FeedListFooter } from '../FeedListFooter';
 import { FeedSkeleton } from '../FeedSkeleton';
 import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';
 import { FEED_IMPRESSION_VIEWABILITY_CONFIG } from '../events/useFeedContentEvents';
+import { RECOMMENDED_LIST_TOP, RECOMMENDED_ROW_GAP, RECOMMENDED_STRIP_TITLE } from './layout';
 import { useRecommendedFeedList, type RecommendedFeedProps } from './useRecommendedFeedList';
 
 export type { RecommendedFeedProps } from './useRecommendedFeedList';
+export { RECOMMENDED_STRIP_TITLE } from './layout';
 
-export const RECOMMENDED_STRIP_TITLE = '近期热门';
 export const RECOMMENDED_EMPTY_TITLE = '暂无推荐资讯';
 export const RECOMMENDED_EMPTY_DESCRIPTION = '稍后再来看看吧';
 export const RECOMMENDED_EMPTY_ACTION = '刷新看看';
 
-const ROW_GAP = 20;
-
 function RowGap() {
-  return <View style={{ height: ROW_GAP }} />;
+  return <View style={{ height: RECOMMENDED_ROW_GAP }} />;
 }
 
 const keyOf = (item: NewsItem) => item.id;
@@ -47,6 +47,10 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
     [onLayoutHeight],
   );
   const dividerStyle = useAnimatedStyle(() => ({ opacity: dividerOpacity.get() }));
+  // An error in place of the list is this screen's drawing too.
+  useEffect(() => {
+    if (feed.mode === 'error') markFirstScreenDrawn();
+  }, [feed.mode]);
 
   if (feed.mode === 'skeleton') {
     return (
@@ -113,6 +117,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
           />
         }
         ListFooterComponent={<FeedListFooter status={feed.footer} onRetry={feed.retryFooter} />}
+        onLoad={markFirstScreenDrawn}
         onEndReached={feed.onEndReached}
         onEndReachedThreshold={0.5}
         onViewableItemsChanged={feed.onViewableItemsChanged}
@@ -129,5 +134,5 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingTop: 8, paddingBottom: 120 },
+  content: { paddingTop: RECOMMENDED_LIST_TOP, paddingBottom: 120 },
 });

@@ -18,17 +18,24 @@ import { barlowFontStyle } from '@/ui/barlowFont';
 import { useFirstFrameDrawn } from '@/ui/useFirstFrameDrawn';
 
 import { liveStatusLabel } from './liveStatusLabel';
+import {
+  LIVE_SCORE_CARD_GAP,
+  LIVE_SCORE_CARD_HEIGHT,
+  LIVE_SCORE_CARD_WIDTH,
+  LIVE_SCORES_BOTTOM_GAP,
+  LIVE_SCORES_SIDE_PADDING,
+  LIVE_SCORES_TITLE_GAP,
+  type LiveScoreCardVariant,
+} from './liveStripLayout';
 import { useNow } from './useNow';
 
-export type LiveScoreCardVariant = 'default' | 'entity';
-
-export const LIVE_SCORE_CARD_WIDTH: Readonly<Record<LiveScoreCardVariant, number>> = Object.freeze({
-  default: 194,
-  entity: 194,
-});
-export const LIVE_SCORE_CARD_GAP = 10;
-export const LIVE_SCORES_SIDE_PADDING = 16;
-export const LIVE_SCORE_CARD_HEIGHT = 98;
+export {
+  LIVE_SCORE_CARD_GAP,
+  LIVE_SCORE_CARD_HEIGHT,
+  LIVE_SCORE_CARD_WIDTH,
+  LIVE_SCORES_SIDE_PADDING,
+  type LiveScoreCardVariant,
+} from './liveStripLayout';
 /** Countdowns tick each second within this long of kick-off, each minute before that. */
 export const SECOND_TICKS_WITHIN_MS = 43_200_000;
 
@@ -367,7 +374,12 @@ function LiveScoresTitleRow({ title, showMoreLink }: { title?: string; showMoreL
   return (
     <View
       testID="live-scores-title-row"
-      style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: LIVE_SCORES_SIDE_PADDING,
+        marginBottom: LIVE_SCORES_TITLE_GAP,
+      }}
     >
       <Text style={{ flex: 1, fontSize: 14, color: BrandColors.textPrimary }}>{title ?? ''}</Text>
       {showMoreLink ? (
@@ -445,7 +457,7 @@ export function LiveScoresHeader({
   anchorMatchIds = [],
   title,
   showMoreLink = false,
-  bottomGap = 20,
+  bottomGap = LIVE_SCORES_BOTTOM_GAP,
   variant = 'default',
 }: LiveScoresHeaderProps) {
   if (!Array.isArray(matches) || matches.length === 0) return null;
