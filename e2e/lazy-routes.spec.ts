@@ -9,6 +9,19 @@ type ChannelFeed = { items: FeedItem[] };
 const frameOf = (page: Page, screenId: string) => page.getByTestId(screenId).locator('xpath=..');
 const barOf = (page: Page, screenId: string) => frameOf(page, screenId).getByTestId('floating-nav');
 
+/** Holds the answers to `url` until the returned release is called. */
+async function holdRoute(page: Page, url: string | RegExp): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test('a link straight into a channel loads its screen, shows its loading view first, then its cards', async ({
   page,
   service,
@@ -20,14 +33,7 @@ test('a link straight into a channel loads its screen, shows its loading view fi
   expect(channel.items[0], 'the tag channel has an item').toBeTruthy();
 
   // The channel's feed answer waits until the loading view has been seen.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(`**/channel/tag/${tagId}/feed**`, async (route: Route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRoute(page, `**/channel/tag/${tagId}/feed**`);
 
   await page.goto(`/channel/tag/${tagId}`);
   const screen = page.getByTestId('entity-channel-screen');
@@ -62,14 +68,7 @@ test('offline after the first screen, a route already loaded still opens', async
 test('the start skeleton paints from the entry while the app root loads, then gives way to the feed', async ({
   page,
 }) => {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/appRoot-[0-9a-f]+\.js$/, async (route: Route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRoute(page, /\/appRoot-[0-9a-f]+\.js$/);
 
   await page.goto('/');
   const skeleton = page.getByTestId('start-skeleton');
@@ -98,14 +97,7 @@ test('the start cover draws the cached first cards where the feed puts them, the
   page,
 }) => {
   // The news tab's own screen waits: the cover stays until it has drawn.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/news-[0-9a-f]+\.js$/, async (route: Route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRoute(page, /\/news-[0-9a-f]+\.js$/);
   const tops = (container: string) =>
     page
       .getByTestId(container)
