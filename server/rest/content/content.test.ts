@@ -4,12 +4,11 @@ import type { InjectOptions } from 'fastify';
 import type { ContentItem } from '../../data/types';
 import { htmlToMarkdown, negotiatedBody } from './content-detail';
 import {
-  call,
-  clientHeaders,
+  type JsonAnswer,
   makeTestApp,
+  sendJson,
   signedIn,
   TEST_NOW,
-  type JsonAnswer,
   type TestApp,
 } from '../shared/test-support';
 
@@ -43,15 +42,7 @@ function send(
   token?: string,
   payload?: unknown,
 ): Promise<JsonAnswer> {
-  return call(t.app, {
-    method,
-    url: `/api/v1${url}`,
-    headers: {
-      ...clientHeaders(token),
-      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
-  });
+  return sendJson(t.app, method, url, payload, token);
 }
 
 async function data<T = Data>(

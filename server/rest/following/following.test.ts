@@ -4,9 +4,10 @@ import type { InjectOptions } from 'fastify';
 import {
   call,
   clientHeaders,
-  makeTestApp,
-  signedIn,
   type JsonAnswer,
+  makeTestApp,
+  sendJson,
+  signedIn,
   type TestApp,
 } from '../shared/test-support';
 
@@ -24,15 +25,7 @@ function send(
   payload?: unknown,
   bearer = token,
 ): Promise<JsonAnswer> {
-  return call(t.app, {
-    method,
-    url: `/api/v1${url}`,
-    headers: {
-      ...clientHeaders(bearer || undefined),
-      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
-  });
+  return sendJson(t.app, method, url, payload, bearer || undefined);
 }
 
 async function data(

@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import { checkNickname } from './nickname';
-import {
-  call,
-  clientHeaders,
-  makeTestApp,
-  signedIn,
-  type JsonAnswer,
-  type TestApp,
-} from '../shared/test-support';
+import { type JsonAnswer, makeTestApp, sendJson, signedIn, type TestApp } from '../shared/test-support';
 
 let t: TestApp;
 before(() => {
@@ -23,15 +16,7 @@ function send(
   payload?: unknown,
   bearer?: string,
 ): Promise<JsonAnswer> {
-  return call(t.app, {
-    method,
-    url: `/api/v1${url}`,
-    headers: {
-      ...clientHeaders(bearer),
-      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
-  });
+  return sendJson(t.app, method, url, payload, bearer);
 }
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);

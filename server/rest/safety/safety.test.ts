@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { InjectOptions } from 'fastify';
-import {
-  call,
-  clientHeaders,
-  makeTestApp,
-  signedIn,
-  type JsonAnswer,
-  type TestApp,
-} from '../shared/test-support';
+import { type JsonAnswer, makeTestApp, sendJson, signedIn, type TestApp } from '../shared/test-support';
 
 let t: TestApp;
 before(() => {
@@ -22,15 +15,7 @@ function send(
   payload?: unknown,
   bearer?: string,
 ): Promise<JsonAnswer> {
-  return call(t.app, {
-    method,
-    url: `/api/v1${url}`,
-    headers: {
-      ...clientHeaders(bearer),
-      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
-  });
+  return sendJson(t.app, method, url, payload, bearer);
 }
 
 interface BlockPage {

@@ -63,6 +63,25 @@ export function signedIn(t: TestApp, index = 0): { token: string; user: UserReco
   return { token: payload.accessToken, user };
 }
 
+/** A call to the API as the app makes it: `payload`, when given, goes as the JSON body; `bearer` signs it. */
+export function sendJson(
+  app: FastifyInstance,
+  method: InjectOptions['method'],
+  url: string,
+  payload?: unknown,
+  bearer?: string,
+): Promise<JsonAnswer> {
+  return call(app, {
+    method,
+    url: `/api/v1${url}`,
+    headers: {
+      ...clientHeaders(bearer),
+      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }),
+  });
+}
+
 /** Headers the app sends on every call. */
 export function clientHeaders(accessToken?: string): Record<string, string> {
   return {
