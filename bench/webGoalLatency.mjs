@@ -26,7 +26,7 @@ export function chromiumPath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-async function control(restUrl, path, body) {
+export async function control(restUrl, path, body) {
   const response = await fetch(new URL(restUrl).origin + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -171,7 +171,12 @@ export async function liveMatchIds(restUrl) {
   return new Set((await response.json()).data.items.map((item) => String(item.id)));
 }
 
-async function main() {
+/**
+ * The set-up both live-goal benchmarks share: the local service (`serviceEnv` on top of the test
+ * settings), a fresh web export served gzipped, the echo server and a browser context that has
+ * agreed to the privacy notice and stamps socket frames. `run` gets them; all is torn down after.
+ */
+export async function withGoalBench({ serviceEnv = {}, prefix, launchArgs = () => [] }, run) {
   const [restPort, realtimePort, webPort] = [await freePort(), await freePort(), await freePort()];
   const service = await startService(
     {
@@ -179,36 +184,25 @@ async function main() {
       SERVICE_REST_PORT: String(restPort),
       SERVICE_RT_PORT: String(realtimePort),
       SERVICE_SIM_SPEED: '0',
-      SERVICE_EXTRA_LIVE_MATCHES: String(EXTRA_LIVE_MATCHES),
+      ...serviceEnv,
     },
     { quiet: true },
   );
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
   const echo = await startEcho();
   let browser;
   let web;
   try {
     await exportWeb(buildSettings(service), outDir);
     web = await serveDist({ root: outDir, port: webPort, compress: true });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', ...launchArgs(service)],
+    });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
     await context.addInitScript(stampSocketMessages);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-    const liveIds = await liveMatchIds(service.restUrl);
-
-    await page.goto(`http://127.0.0.1:${webPort}/matches`);
-    await page.waitForSelector('[data-testid^="matches-row-"]', { timeout: 60000 });
-    // Let the live channels subscribe before the first goal.
-    await page.waitForTimeout(2000);
-    const { drawing, echo: echoSamples } = await measureLiveGoals(page, {
-      restUrl: service.restUrl,
-      liveIds,
-      echoUrl: echo.url,
-    });
-    process.stdout.write(`${JSON.stringify({ liveMatches: liveIds.size, drawing, echo: echoSamples })}\n`);
+    await run({ service, context, echo, origin: `http://127.0.0.1:${webPort}` });
   } finally {
     await browser?.close();
     web?.close();
@@ -218,7 +212,9 @@ async function main() {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** Runs `main` when the file is run directly, with a failing exit when it throws. */
+export function runWhenMain(url, main) {
+  if (process.argv[1] !== fileURLToPath(url)) return;
   main().then(
     () => process.exit(0),
     (error) => {
@@ -227,3 +223,26 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     },
   );
 }
+
+runWhenMain(import.meta.url, () =>
+  withGoalBench(
+    { serviceEnv: { SERVICE_EXTRA_LIVE_MATCHES: String(EXTRA_LIVE_MATCHES) }, prefix: 'bench-web-' },
+    async ({ service, context, echo, origin }) => {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+      const liveIds = await liveMatchIds(service.restUrl);
+
+      await page.goto(`${origin}/matches`);
+      await page.waitForSelector('[data-testid^="matches-row-"]', { timeout: 60000 });
+      // Let the live channels subscribe before the first goal.
+      await page.waitForTimeout(2000);
+      const { drawing, echo: echoSamples } = await measureLiveGoals(page, {
+        restUrl: service.restUrl,
+        liveIds,
+        echoUrl: echo.url,
+      });
+      process.stdout.write(`${JSON.stringify({ liveMatches: liveIds.size, drawing, echo: echoSamples })}\n`);
+    },
+  ),
+);

@@ -2,36 +2,11 @@
 // page's socket to the frame that draws both the new header score and the new newest live-text
 // entry, with 1,000 live-text entries loaded, beside a bare WebSocket frame written into a text node
 // in the same page and timed the same way. Prints one JSON line: { entries, drawing, echo } in ms.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-import { chromium } from 'playwright-core';
-
-import { buildSettings, exportWeb, freePort, startService } from '../scripts/processes.mjs';
-import { serveDist } from '../scripts/serve-dist.mjs';
-import {
-  CONSENT,
-  chromiumPath,
-  liveMatchIds,
-  measureEcho,
-  startEcho,
-  stampSocketMessages,
-} from './webGoalLatency.mjs';
+import { control, liveMatchIds, measureEcho, runWhenMain, withGoalBench } from './webGoalLatency.mjs';
 
 const ENTRIES = 1000;
 const GOALS = Number(process.env.BENCH_WEB_GOALS ?? 30);
 const CPU_THROTTLE = Number(process.env.BENCH_WEB_CPU_THROTTLE ?? 4);
-
-async function control(restUrl, path, body) {
-  const response = await fetch(new URL(restUrl).origin + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`POST ${path}: ${response.status} ${await response.text()}`);
-}
 
 /** The service's snapshot topped up with older commentary lines to `ENTRIES` in all. */
 async function paddedLiveText(route) {
@@ -100,83 +75,50 @@ async function measureGoal(page, restUrl, matchId) {
   );
 }
 
-async function main() {
-  const [restPort, realtimePort, webPort] = [await freePort(), await freePort(), await freePort()];
-  const service = await startService(
+runWhenMain(import.meta.url, () =>
+  withGoalBench(
     {
-      SERVICE_TEST: '1',
-      SERVICE_REST_PORT: String(restPort),
-      SERVICE_RT_PORT: String(realtimePort),
-      SERVICE_SIM_SPEED: '0',
+      prefix: 'bench-match-',
+      launchArgs: (service) => [`--ignore-certificate-errors-spki-list=${service.tlsSpki}`],
     },
-    { quiet: true },
-  );
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-match-'));
-  const echo = await startEcho();
-  let browser;
-  let web;
-  try {
-    await exportWeb(buildSettings(service), outDir);
-    web = await serveDist({ root: outDir, port: webPort, compress: true });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', `--ignore-certificate-errors-spki-list=${service.tlsSpki}`],
-    });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
-    await context.addInitScript(stampSocketMessages);
-    const [matchId] = [...(await liveMatchIds(service.restUrl))];
-    if (!matchId) throw new Error('no live match');
-    const open = async (padded) => {
-      const page = await context.newPage();
-      if (padded) await page.route(/\/matches\/\d+\/livetext(\?|$)/, paddedLiveText);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-      await page.goto(`http://127.0.0.1:${webPort}/match/${matchId}`);
-      await page.waitForSelector('[data-testid="live-text-list"] [data-testid^="live-text-item-"]', {
-        timeout: 60000,
-      });
-      // Let the match channel subscribe before the first goal.
-      await page.waitForTimeout(2000);
-      return page;
-    };
-    const goals = async (page) => {
-      const samples = [];
-      for (let i = 0; i < GOALS; i += 1) {
-        const sample = await measureGoal(page, service.restUrl, matchId);
-        if (sample !== null) samples.push(sample);
-        await page.waitForTimeout(150);
-      }
-      return samples;
-    };
-    const short = await open(false);
-    const shortDrawing = await goals(short);
-    await short.close();
-    const page = await open(true);
-    const drawing = await goals(page);
-    const entries = await page.evaluate(
-      () =>
-        document.querySelectorAll('[data-testid="live-text-list"] [data-testid^="live-text-item-"]').length,
-    );
-    const echoSamples = await measureEcho(page, echo.url);
-    process.stdout.write(
-      `${JSON.stringify({ entries: ENTRIES, mounted: entries, drawing, shortDrawing, echo: echoSamples })}\n`,
-    );
-  } finally {
-    await browser?.close();
-    web?.close();
-    echo.server.close();
-    service.child.kill('SIGTERM');
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  main().then(
-    () => process.exit(0),
-    (error) => {
-      process.stderr.write(`${error.stack ?? error}\n`);
-      process.exit(1);
+    async ({ service, context, echo, origin }) => {
+      const [matchId] = [...(await liveMatchIds(service.restUrl))];
+      if (!matchId) throw new Error('no live match');
+      const open = async (padded) => {
+        const page = await context.newPage();
+        if (padded) await page.route(/\/matches\/\d+\/livetext(\?|$)/, paddedLiveText);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+        await page.goto(`${origin}/match/${matchId}`);
+        await page.waitForSelector('[data-testid="live-text-list"] [data-testid^="live-text-item-"]', {
+          timeout: 60000,
+        });
+        // Let the match channel subscribe before the first goal.
+        await page.waitForTimeout(2000);
+        return page;
+      };
+      const goals = async (page) => {
+        const samples = [];
+        for (let i = 0; i < GOALS; i += 1) {
+          const sample = await measureGoal(page, service.restUrl, matchId);
+          if (sample !== null) samples.push(sample);
+          await page.waitForTimeout(150);
+        }
+        return samples;
+      };
+      const short = await open(false);
+      const shortDrawing = await goals(short);
+      await short.close();
+      const page = await open(true);
+      const drawing = await goals(page);
+      const entries = await page.evaluate(
+        () =>
+          document.querySelectorAll('[data-testid="live-text-list"] [data-testid^="live-text-item-"]').length,
+      );
+      const echoSamples = await measureEcho(page, echo.url);
+      process.stdout.write(
+        `${JSON.stringify({ entries: ENTRIES, mounted: entries, drawing, shortDrawing, echo: echoSamples })}\n`,
+      );
     },
-  );
-}
+  ),
+);
