@@ -1,17 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safeGoBack } from '@/core/navigation';
 import { BrandColors } from '@/core/theme';
-import { useEntityFollow } from '@/features/player';
 import { CollapsibleTabView } from '@/layout/collapsible';
 import { EntityWatermarkHeaderBg, entityTabTitle, getSingleParam } from '@/ui';
 
 import { coachKeys, useCoachInfo } from '../queries';
 import { CoachFeedTab } from '../shared/ChannelFeedTab';
-import { ChannelStateScreen } from '../shared/ChannelStateScreen';
+import { usePersonChannel } from '../shared/usePersonChannel';
 import { FEED_TAB, MATCHES_TAB, PERSON_COLLAPSED_TAB_GAP, PROFILE_TAB } from '../shared/channelTabs';
 import {
   COACH_COMPACT_HEADER_HEIGHT,
@@ -31,48 +30,16 @@ export function CoachChannelScreen() {
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState(FEED_TAB);
   const query = useCoachInfo(coachId);
-  const coach = query.data ?? null;
-  const isLoading = query.isPending && coach === null;
-  const optimisticKeys = useMemo(() => [coachKeys.info(coachId)], [coachId]);
-  const follow = useEntityFollow({
-    entityType: 'coach',
-    entityId: coachId,
-    isFollowedServer: coach?.isFollowed ?? false,
-    optimisticKeys,
-  });
-  const { handleFollowPress } = follow;
-  const onFollow = useCallback(() => void handleFollowPress(), [handleFollowPress]);
-  const { refetch } = query;
-  const reload = useCallback(() => void refetch(), [refetch]);
-
-  if (coachId === '') {
-    return (
-      <ChannelStateScreen
-        testID="coach-invalid"
-        state={{
-          kind: 'empty',
-          title: '页面参数异常',
-          description: '未获取到有效的教练页面参数，请返回重试',
-        }}
-      />
-    );
-  }
-  if (query.isError && coach === null) {
-    return (
-      <ChannelStateScreen
-        testID="coach-error"
-        state={{ kind: 'error', title: '教练详情加载失败', error: query.error, onRetry: reload }}
-      />
-    );
-  }
-  if (!query.isPending && coach === null) {
-    return (
-      <ChannelStateScreen
-        testID="coach-not-found"
-        state={{ kind: 'empty', title: '未找到该教练', description: '该教练信息暂未收录' }}
-      />
-    );
-  }
+  const infoKey = useMemo(() => coachKeys.info(coachId), [coachId]);
+  const {
+    person: coach,
+    isLoading,
+    follow,
+    onFollow,
+    reload,
+    stateScreen,
+  } = usePersonChannel('coach', coachId, query, infoKey);
+  if (stateScreen) return stateScreen;
 
   return (
     <View testID="coach-channel-screen" style={styles.screen}>

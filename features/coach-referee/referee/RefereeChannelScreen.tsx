@@ -1,17 +1,16 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safeGoBack } from '@/core/navigation';
 import { BrandColors } from '@/core/theme';
-import { useEntityFollow } from '@/features/player';
 import { CollapsibleTabView } from '@/layout/collapsible';
 import { entityTabTitle, getSingleParam } from '@/ui';
 
 import { refereeKeys, useRefereeInfo } from '../queries';
 import { RefereeFeedTab } from '../shared/ChannelFeedTab';
-import { ChannelStateScreen } from '../shared/ChannelStateScreen';
+import { usePersonChannel } from '../shared/usePersonChannel';
 import { FEED_TAB, MATCHES_TAB, PERSON_COLLAPSED_TAB_GAP, PROFILE_TAB } from '../shared/channelTabs';
 import {
   REFEREE_COMPACT_HEADER_HEIGHT,
@@ -35,48 +34,16 @@ export function RefereeChannelScreen() {
   const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState(FEED_TAB);
   const query = useRefereeInfo(refereeId);
-  const referee = query.data ?? null;
-  const isLoading = query.isPending && referee === null;
-  const optimisticKeys = useMemo(() => [refereeKeys.info(refereeId)], [refereeId]);
-  const follow = useEntityFollow({
-    entityType: 'referee',
-    entityId: refereeId,
-    isFollowedServer: referee?.isFollowed ?? false,
-    optimisticKeys,
-  });
-  const { handleFollowPress } = follow;
-  const onFollow = useCallback(() => void handleFollowPress(), [handleFollowPress]);
-  const { refetch } = query;
-  const reload = useCallback(() => void refetch(), [refetch]);
-
-  if (refereeId === '') {
-    return (
-      <ChannelStateScreen
-        testID="referee-invalid"
-        state={{
-          kind: 'empty',
-          title: '页面参数异常',
-          description: '未获取到有效的裁判页面参数，请返回重试',
-        }}
-      />
-    );
-  }
-  if (query.isError && referee === null) {
-    return (
-      <ChannelStateScreen
-        testID="referee-error"
-        state={{ kind: 'error', title: '裁判详情加载失败', error: query.error, onRetry: reload }}
-      />
-    );
-  }
-  if (!query.isPending && referee === null) {
-    return (
-      <ChannelStateScreen
-        testID="referee-not-found"
-        state={{ kind: 'empty', title: '未找到该裁判', description: '该裁判信息暂未收录' }}
-      />
-    );
-  }
+  const infoKey = useMemo(() => refereeKeys.info(refereeId), [refereeId]);
+  const {
+    person: referee,
+    isLoading,
+    follow,
+    onFollow,
+    reload,
+    stateScreen,
+  } = usePersonChannel('referee', refereeId, query, infoKey);
+  if (stateScreen) return stateScreen;
 
   return (
     <View testID="referee-channel-screen" style={styles.screen}>
