@@ -1,14 +1,14 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { SERVICE_UNREACHABLE_SHORT, normalizeApiError } from '@/core/api';
 import { accountSecurityMessage } from '@/core/auth';
 import { openLogin, safeGoBack } from '@/core/navigation';
 import { useAuthStore } from '@/core/session';
-import { BrandColors } from '@/core/theme';
 import { Button, KeyboardAvoider, Page, PhoneInput, SmsCodeInput, Text } from '@/ui';
 
+import { AccountLoadState } from './security/AccountLoadState';
 import { BusyLayer } from './security/BusyLayer';
 import { SecurityGroup, SecurityRow } from './security/SecurityRow';
 import { UniqueRebindModal } from './security/UniqueRebindModal';
@@ -41,26 +41,13 @@ export function AccountSecurityScreen() {
 
   let body: React.ReactNode = null;
   if (!isLoggedIn) body = null;
-  else if (!state && query.isPending)
-    body = (
-      <View className="flex-1 items-center justify-center">
-        <ActivityIndicator color={BrandColors.primary} />
-      </View>
-    );
   else if (!state)
     body = (
-      <View className="flex-1 items-center justify-center px-8">
-        <Text className="text-center text-sm text-brand-text-muted">{loadErrorText(query.error)}</Text>
-        <Button
-          shape="round"
-          variant="outlined"
-          size="small"
-          className="mt-4"
-          onPress={() => void query.refetch()}
-        >
-          重试
-        </Button>
-      </View>
+      <AccountLoadState
+        loading={query.isPending}
+        message={loadErrorText(query.error)}
+        onRetry={() => void query.refetch()}
+      />
     );
   else
     body = (

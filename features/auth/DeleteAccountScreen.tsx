@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, InteractionManager, Platform, Pressable, ScrollView, View } from 'react-native';
+import { InteractionManager, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { presentAlert } from '@/core/alert';
 import { apiClient, normalizeApiError } from '@/core/api';
@@ -13,7 +13,6 @@ import {
 } from '@/core/auth';
 import { safeGoBack } from '@/core/navigation';
 import { useAuthStore } from '@/core/session';
-import { BrandColors } from '@/core/theme';
 import { useToastStore } from '@/core/toast';
 import { Button, KeyboardAvoider, Page, Radio, SmsCodeInput, Text } from '@/ui';
 
@@ -26,6 +25,7 @@ import {
   sendDeletionCode,
   type DeletionBody,
 } from './deletion/deletion';
+import { AccountLoadState } from './security/AccountLoadState';
 import { BusyLayer } from './security/BusyLayer';
 import { confirmAlert } from './security/alerts';
 import { useAuthMethodsQuery } from './security/queries';
@@ -142,26 +142,13 @@ export function DeleteAccountScreen() {
 
   let body: React.ReactNode = null;
   if (!isLoggedIn) body = null;
-  else if (!state && query.isPending)
-    body = (
-      <View className="flex-1 items-center justify-center">
-        <ActivityIndicator color={BrandColors.primary} />
-      </View>
-    );
   else if (!state)
     body = (
-      <View className="flex-1 items-center justify-center px-8">
-        <Text className="text-center text-sm text-brand-text-muted">{deletionErrorMessage(query.error)}</Text>
-        <Button
-          shape="round"
-          variant="outlined"
-          size="small"
-          className="mt-4"
-          onPress={() => void query.refetch()}
-        >
-          重试
-        </Button>
-      </View>
+      <AccountLoadState
+        loading={query.isPending}
+        message={deletionErrorMessage(query.error)}
+        onRetry={() => void query.refetch()}
+      />
     );
   else if (step === 'notice')
     body = (
