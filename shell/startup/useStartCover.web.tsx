@@ -4,6 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { queryClient } from '@/core/query/queryClient';
 import { isFirstScreenDrawn, subscribeFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
 import { recommendedOpening, type RecommendedOpening } from '@/features/feeds';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 import { StartCover } from './StartCover';
 import { opensOnNewsTab } from './StartSkeleton';
@@ -51,24 +52,19 @@ export function useStartCover(
   const [opening, setOpening] = useState<RecommendedOpening | null | undefined>(undefined);
   if (live && opening === undefined) setOpening(allowed ? deps.opening() : null);
   const [held, setHeld] = useState(true);
-  const [expired, setExpired] = useState(false);
   const drawn = useSyncExternalStore(deps.subscribeDrawn, deps.isDrawn);
   const left = useNewsTabLeft();
   const [gone, setGone] = useState(false);
   const shown = Boolean(opening) && !gone;
-  if (shown && (drawn || expired || left)) setGone(true);
+  if (shown && (drawn || left)) setGone(true);
 
   useEffect(() => {
     if (!opening) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     // After the frame that paints the cover: the tree's first draw is long.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setHeld(false), 0);
-    });
-    const expiry = setTimeout(() => setExpired(true), START_COVER_MAX_MS);
+    const cancelRelease = afterNextPaint(() => setHeld(false));
+    const expiry = setTimeout(() => setGone(true), START_COVER_MAX_MS);
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancelRelease();
       clearTimeout(expiry);
     };
   }, [opening]);
