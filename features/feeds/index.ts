@@ -4,7 +4,7 @@ export { recommendedOpening, type RecommendedOpening } from './recommended/openi
 export { RECOMMENDED_LIST_TOP, RECOMMENDED_ROW_GAP, RECOMMENDED_STRIP_TITLE } from './recommended/layout';
 export { EntityChannelScreen } from './EntityChannelScreen';
 // What the entity channels build their own feed tabs from.
-export { FeedCard } from './cards/FeedCard';
+export { FeedCard, NEWS_CARD_HEIGHT } from './cards/FeedCard';
 export { CardActionBar, type CardActionBarProps } from './cards/CardActionBar';
 export { VideoCover, type VideoCoverProps } from './cards/VideoCover';
 export { formatCompactNumber } from './cards/formatCompactNumber';

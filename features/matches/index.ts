@@ -8,7 +8,8 @@ export {
   LIVE_SCORE_CARD_WIDTH,
   LIVE_SCORES_BOTTOM_GAP,
   LIVE_SCORES_SIDE_PADDING,
-  LIVE_SCORES_TITLE_GAP,
+  LIVE_SCORES_TITLE_ROW,
+  LIVE_SCORES_TITLE_TEXT,
 } from './display/liveStripLayout';
 export { fetchBFFMatchDetail } from './data/api';
 export { acquireCentrifugoChannel, releaseCentrifugoChannel } from './realtime/centrifugoRegistry';

@@ -7,6 +7,7 @@ import {
   FEED_HEADER_GLOW_HEIGHT,
   FeedCard,
   FeedHeaderBg,
+  NEWS_CARD_HEIGHT,
   RECOMMENDED_LIST_TOP,
   RECOMMENDED_ROW_GAP,
   RECOMMENDED_STRIP_TITLE,
@@ -18,22 +19,23 @@ import {
   LIVE_SCORE_CARD_WIDTH,
   LIVE_SCORES_BOTTOM_GAP,
   LIVE_SCORES_SIDE_PADDING,
-  LIVE_SCORES_TITLE_GAP,
+  LIVE_SCORES_TITLE_ROW,
+  LIVE_SCORES_TITLE_TEXT,
 } from '@/features/matches';
 import { Text } from '@/ui/Text';
 
 import { Bone, StartNewsBar } from './StartSkeleton';
 
 // The smallest card and its gap: enough of them to fill the screen below the strip.
-const SMALLEST_ROW = 71 + RECOMMENDED_ROW_GAP;
+const SMALLEST_ROW = NEWS_CARD_HEIGHT + RECOMMENDED_ROW_GAP;
 const STRIP_BONES = [0, 1];
 
 /** Where the live strip will be: its title and the bones of its first cards, at its own height. */
 function StripBones() {
   return (
     <View style={styles.strip}>
-      <View style={styles.stripTitle}>
-        <Text style={styles.stripTitleText}>{RECOMMENDED_STRIP_TITLE}</Text>
+      <View style={LIVE_SCORES_TITLE_ROW}>
+        <Text style={LIVE_SCORES_TITLE_TEXT}>{RECOMMENDED_STRIP_TITLE}</Text>
       </View>
       <View style={styles.stripCards}>
         {STRIP_BONES.map((bone) => (
@@ -90,12 +92,6 @@ const styles = StyleSheet.create({
   list: { paddingTop: RECOMMENDED_LIST_TOP },
   gap: { height: RECOMMENDED_ROW_GAP },
   strip: { marginBottom: LIVE_SCORES_BOTTOM_GAP },
-  stripTitle: {
-    flexDirection: 'row',
-    paddingHorizontal: LIVE_SCORES_SIDE_PADDING,
-    marginBottom: LIVE_SCORES_TITLE_GAP,
-  },
-  stripTitleText: { flex: 1, fontSize: 14, color: BrandColors.textPrimary },
   stripCards: {
     flexDirection: 'row',
     gap: LIVE_SCORE_CARD_GAP,

@@ -12,6 +12,8 @@ import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { VideoCover } from './VideoCover';
 
 export const READ_TITLE_COLOR = BrandColors.commentGray;
+/** A title-and-thumbnail card's height: the smallest card of a feed. */
+export const NEWS_CARD_HEIGHT = 71;
 
 export interface FeedCardProps {
   item: NewsItem;
@@ -48,9 +50,15 @@ export const NewsCard = memo(function NewsCard({ item, onPress }: FeedCardProps)
       pressedStyle={CARD_HELD}
     >
       <View
-        style={{ height: 71, marginHorizontal: 16, flexDirection: 'row', alignItems: 'flex-start', gap: 10 }}
+        style={{
+          height: NEWS_CARD_HEIGHT,
+          marginHorizontal: 16,
+          flexDirection: 'row',
+          alignItems: 'flex-start',
+          gap: 10,
+        }}
       >
-        <View style={{ flex: 1, height: 71, justifyContent: 'space-between' }}>
+        <View style={{ flex: 1, height: NEWS_CARD_HEIGHT, justifyContent: 'space-between' }}>
           <Text
             testID="feed-card-title"
             numberOfLines={2}
@@ -69,7 +77,12 @@ export const NewsCard = memo(function NewsCard({ item, onPress }: FeedCardProps)
             cachePolicy="memory-disk"
             transition={null}
             contentFit="cover"
-            style={{ width: 100, height: 71, borderRadius: 8, backgroundColor: BrandColors.charcoalGray }}
+            style={{
+              width: 100,
+              height: NEWS_CARD_HEIGHT,
+              borderRadius: 8,
+              backgroundColor: BrandColors.charcoalGray,
+            }}
           />
         ) : null}
       </View>

@@ -18,7 +18,6 @@ import { RECOMMENDED_LIST_TOP, RECOMMENDED_ROW_GAP, RECOMMENDED_STRIP_TITLE } fr
 import { useRecommendedFeedList, type RecommendedFeedProps } from './useRecommendedFeedList';
 
 export type { RecommendedFeedProps } from './useRecommendedFeedList';
-export { RECOMMENDED_STRIP_TITLE } from './layout';
 
 export const RECOMMENDED_EMPTY_TITLE = '暂无推荐资讯';
 export const RECOMMENDED_EMPTY_DESCRIPTION = '稍后再来看看吧';

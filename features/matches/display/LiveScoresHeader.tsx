@@ -24,18 +24,12 @@ import {
   LIVE_SCORE_CARD_WIDTH,
   LIVE_SCORES_BOTTOM_GAP,
   LIVE_SCORES_SIDE_PADDING,
-  LIVE_SCORES_TITLE_GAP,
+  LIVE_SCORES_TITLE_ROW,
+  LIVE_SCORES_TITLE_TEXT,
   type LiveScoreCardVariant,
 } from './liveStripLayout';
 import { useNow } from './useNow';
 
-export {
-  LIVE_SCORE_CARD_GAP,
-  LIVE_SCORE_CARD_HEIGHT,
-  LIVE_SCORE_CARD_WIDTH,
-  LIVE_SCORES_SIDE_PADDING,
-  type LiveScoreCardVariant,
-} from './liveStripLayout';
 /** Countdowns tick each second within this long of kick-off, each minute before that. */
 export const SECOND_TICKS_WITHIN_MS = 43_200_000;
 
@@ -372,16 +366,8 @@ export const LiveScoreCard = memo(LiveScoreCardView);
 function LiveScoresTitleRow({ title, showMoreLink }: { title?: string; showMoreLink: boolean }) {
   if (!title && !showMoreLink) return null;
   return (
-    <View
-      testID="live-scores-title-row"
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: LIVE_SCORES_SIDE_PADDING,
-        marginBottom: LIVE_SCORES_TITLE_GAP,
-      }}
-    >
-      <Text style={{ flex: 1, fontSize: 14, color: BrandColors.textPrimary }}>{title ?? ''}</Text>
+    <View testID="live-scores-title-row" style={LIVE_SCORES_TITLE_ROW}>
+      <Text style={LIVE_SCORES_TITLE_TEXT}>{title ?? ''}</Text>
       {showMoreLink ? (
         <Link href="/matches" replace asChild>
           <Pressable

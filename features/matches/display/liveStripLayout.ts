@@ -1,4 +1,7 @@
 // The live strip's measures, shared with the still drawing of it the web start shows first.
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { BrandColors } from '@/core/theme';
 
 export type LiveScoreCardVariant = 'default' | 'entity';
 
@@ -11,5 +14,11 @@ export const LIVE_SCORES_SIDE_PADDING = 16;
 export const LIVE_SCORE_CARD_HEIGHT = 98;
 /** The space under the strip, unless its user asks for another. */
 export const LIVE_SCORES_BOTTOM_GAP = 20;
-/** The space between the strip's title row and its cards. */
-export const LIVE_SCORES_TITLE_GAP = 10;
+/** The strip's title row and its title. */
+export const LIVE_SCORES_TITLE_ROW: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: LIVE_SCORES_SIDE_PADDING,
+  marginBottom: 10,
+};
+export const LIVE_SCORES_TITLE_TEXT: TextStyle = { flex: 1, fontSize: 14, color: BrandColors.textPrimary };
