@@ -25,6 +25,17 @@ const FEATURE_NEVER_IMPORTS = { matches: ['feeds'] };
 const MAX_DEPTH = 6;
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+// Build, test and service code outside the app.
+const TOOLING = [
+  'server/**',
+  'e2e/**',
+  'scripts/**',
+  'bench/**',
+  'jest/**',
+  'patches/**',
+  '*.config.{js,ts}',
+  '*.js',
+];
 
 const sensitiveLog = {
   selector:
@@ -179,6 +190,21 @@ module.exports = defineConfig([
     files: ['core/log/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Every package the code imports is declared; shipped code takes only runtime dependencies.
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [...TESTS, ...TOOLING, '**/testing.{ts,tsx}', 'harness/**', 'routes/test-kit/**'],
+          includeTypes: true,
+          // The bare benchmark app builds from this project's node_modules.
+          packageDir: require('node:path').dirname(require.resolve('./package.json')),
+        },
+      ],
+    },
+  },
   ...importBlocks(),
   {
     // The harness route loads its pages only in test builds.
@@ -202,7 +228,7 @@ module.exports = defineConfig([
   },
   {
     // Tests pin colours and may print; tooling outside the app is not bound by the app's rules.
-    files: [...TESTS, 'server/**', 'e2e/**', 'scripts/**', 'bench/**', 'jest/**', '*.config.{js,ts}', '*.js'],
+    files: [...TESTS, ...TOOLING],
     rules: { 'no-restricted-syntax': 'off', 'no-console': 'off' },
   },
 ]);

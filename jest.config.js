@@ -1,6 +1,6 @@
 /** App tests: jest-expo with the native mocks the app's libraries need. Service tests use node's runner. */
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -335,7 +335,7 @@ describe('per-instance ids', () => {
           <GoalIcon size={20} color="#222222" />
         </View>,
       ).toJSON(),
-    ).filter((node) => node.type === 'RNSVGSvgView');
+    ).filter((node) => /^RNSVGSvgView/.test(String(node.type)));
     expect(nodes.map((node) => node.props.bbWidth)).toEqual([10, 20]);
   });
 });

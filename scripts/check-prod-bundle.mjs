@@ -1,4 +1,5 @@
-// Fails when a production web export still holds the test-only harness pages. The markers are the
+// Fails when a production web export still holds the test-only harness pages, or is not split by
+// route as intended (scripts/webSplit.mjs). The markers are the
 // test ids and group ids written in harness/ (string literals survive minifying) that no app
 // source outside harness/ uses, so a hit can only come from a harness page.
 // Usage: node scripts/check-prod-bundle.mjs [--export] [outDir, default dist-prod]
@@ -7,6 +8,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { exportWeb } from './processes.mjs';
+import { checkWebSplit } from './webSplit.mjs';
 
 const APP_DIRS = ['routes', 'shell', 'features', 'layout', 'ui', 'icons', 'core'];
 const ID_LITERAL = /\b(?:id|testID)=(?:"([^"]+)"|\{'([^']+)'\})/g;
@@ -99,4 +101,16 @@ if (found.length > 0) {
 }
 console.log(
   `check-prod-bundle: ${bundles.length} bundle files in ${outDir}/ hold none of ${markers.length} harness markers.`,
+);
+
+const split = checkWebSplit(outDir);
+if (split.problems.length > 0) {
+  console.error(
+    `check-prod-bundle: the export in ${outDir}/ is not split by route:\n  ${split.problems.join('\n  ')}`,
+  );
+  process.exit(1);
+}
+console.log(
+  `check-prod-bundle: split by route; the news tab starts with ${split.start.length} files, ` +
+    `${Math.round(split.startGzip / 1024)} KB gzip.`,
 );

@@ -29,7 +29,16 @@ function fakePlatform({
   return { platform, handler, schedule, request };
 }
 
-describe('notification platform wrapper', () => {
+describe('notification platform wrapper on iOS', () => {
+  const { Platform } = require('react-native') as typeof import('react-native');
+  const original = Platform.OS;
+  beforeEach(() => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'ios' });
+  });
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { configurable: true, get: () => original });
+  });
+
   it('loads once and sets the foreground presentation once', async () => {
     const fake = fakePlatform();
     const load = jest.fn(async () => fake.platform);

@@ -21,6 +21,7 @@ async function ruleIds(filePath, code) {
 
 const restricted = 'no-restricted-imports';
 const syntax = 'no-restricted-syntax';
+const extraneous = 'import/no-extraneous-dependencies';
 
 const rejected = [
   // Layers import only downward, by alias or relative path.
@@ -62,6 +63,10 @@ const rejected = [
   ['icons/probe.tsx', 'export const c = `1px solid #112233`;', syntax],
   // The system alert is silent on the web: alerts go through the app's layer.
   ['shell/probe.tsx', "import { Alert } from 'react-native';\nAlert.alert('登录失败');", syntax],
+  // Every imported package is declared; shipped code takes no development-only package.
+  ['features/feeds/probe.ts', "import debug from 'debug';", extraneous],
+  ['core/api/probe.ts', "import type { SemVer } from 'semver';\nexport type V = SemVer;", extraneous],
+  ['ui/probe.tsx', "import { test } from '@playwright/test';", extraneous],
   // Type-only imports say so.
   [
     'core/probe.ts',
@@ -71,6 +76,8 @@ const rejected = [
 ];
 
 const allowed = [
+  ['e2e/probe.ts', "import { test } from '@playwright/test';"],
+  ['features/feeds/probe.test.tsx', "import { render } from '@testing-library/react-native';"],
   ['features/feeds/probe.ts', "import { x } from '@/features/matches';"],
   ['features/feeds/recommended/probe.ts', "import { x } from '../following/rules';"],
   ['features/feeds/recommended/probe.ts', "import { x } from '../../../core/api';"],
@@ -96,7 +103,7 @@ describe('layout lint rules', () => {
     test(`allows ${code.split('\n')[0]} in ${file}`, async () => {
       const ids = (await ruleIds(file, code)).filter((id) => id !== 'import/no-unresolved');
       assert.deepEqual(
-        ids.filter((id) => [restricted, syntax, 'no-console', 'import/no-cycle'].includes(id)),
+        ids.filter((id) => [restricted, syntax, extraneous, 'no-console', 'import/no-cycle'].includes(id)),
         [],
       );
     });

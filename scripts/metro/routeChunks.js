@@ -235,21 +235,18 @@ async function routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, p
   return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
 }
 
-/** Installs the chunking for web exports; other platforms and the dev server keep Expo's own. */
-function installRouteChunks() {
-  const original = serializeChunks.graphToSerialAssetsAsync;
-  if (original.routeChunks) return;
-  const replacement = (config, serializeChunkOptions, entryFile, preModules, graph, options) => {
-    const splitting =
-      serializeChunkOptions.splitChunks &&
-      options.serializerOptions?.exporting &&
-      !options.dev &&
-      getPlatformOption(graph, options) === 'web';
-    if (!splitting) return original(config, serializeChunkOptions, entryFile, preModules, graph, options);
-    return routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, preModules, graph, options);
-  };
-  replacement.routeChunks = true;
-  serializeChunks.graphToSerialAssetsAsync = replacement;
+/**
+ * The chunk former for web exports, handed to Expo's serializer through `serializer.chunkAssetsAsync`
+ * (patches/: the hook). Other platforms and the dev server keep Expo's own: null says so.
+ */
+function chunkAssetsAsync(config, serializeChunkOptions, entryFile, preModules, graph, options) {
+  const splitting =
+    serializeChunkOptions.splitChunks &&
+    options.serializerOptions?.exporting &&
+    !options.dev &&
+    getPlatformOption(graph, options) === 'web';
+  if (!splitting) return null;
+  return routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, preModules, graph, options);
 }
 
-module.exports = { installRouteChunks, gatherChunks, splitShared, shareStartChunk, MIN_SHARED_BYTES };
+module.exports = { chunkAssetsAsync, gatherChunks, splitShared, shareStartChunk, MIN_SHARED_BYTES };

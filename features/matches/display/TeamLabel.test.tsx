@@ -44,7 +44,7 @@ describe('TeamLabel', () => {
   ])('with %s shows the placeholder crest at the logo size', (_name, logoUrl) => {
     render(<TeamLabel testID="team" name="切尔西" size={30} logoUrl={logoUrl} />);
     const logo = screen.getByTestId('team-logo');
-    expect(logo.findAll((node) => (node.type as unknown) === 'RNSVGSvgView').length).toBeGreaterThan(0);
+    expect(logo.findAll((node) => /^RNSVGSvgView/.test(String(node.type))).length).toBeGreaterThan(0);
     expect(logo.findAll((node) => node.props.source !== undefined)).toHaveLength(0);
     expect(styleOf('team-logo')).toMatchObject({ width: 30, height: 30 });
     expect(styleOf('team-name')).toMatchObject({ fontSize: 14 });

@@ -1,0 +1,98 @@
+// The split check against small export fixtures: a split export passes, and each way of losing the
+// split fails with its own reason.
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import { checkWebSplit, START_GZIP_CEILING } from '../webSplit.mjs';
+
+const dirs = [];
+after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+const P = '/_expo/static/js/web/';
+const list = (id, names) => `"${id}":[${names.map((name) => `"${P}${name}"`).join(',')}]`;
+const SPLIT_ENTRY = `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])},${list(2, ['news-b2.js', '__shared-s1.js', '__shared-s2.js', 'appRoot-a1.js'])},${list(3, ['match-c3.js', '__shared-s2.js'])}};`;
+
+function exportDir({ scripts = ['entry-e0.js'], entry = SPLIT_ENTRY, extra = {} } = {}) {
+  const dir = mkdtempSync(join(tmpdir(), 'web-split-'));
+  dirs.push(dir);
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  const tags = scripts.map((name) => `<script src="${P}${name}" defer></script>`).join('');
+  writeFileSync(join(dir, 'index.html'), `<html><head>${tags}</head></html>`);
+  const files = {
+    'entry-e0.js': entry,
+    'appRoot-a1.js': 'a',
+    'news-b2.js': 'b',
+    'match-c3.js': 'c',
+    '__shared-s1.js': 's1',
+    '__shared-s2.js': 's2',
+    ...extra,
+  };
+  for (const [name, text] of Object.entries(files)) if (text !== null) writeFileSync(join(js, name), text);
+  return dir;
+}
+
+test('a route-split export passes', () => {
+  const result = checkWebSplit(exportDir());
+  assert.deepEqual(result.problems, []);
+  assert.deepEqual(result.start.sort(), [
+    '__shared-s1.js',
+    '__shared-s2.js',
+    'appRoot-a1.js',
+    'entry-e0.js',
+    'news-b2.js',
+  ]);
+});
+
+const lost = [
+  [
+    'index.html loads a common chunk before start',
+    { scripts: ['entry-e0.js', 'common-x.js'] },
+    /entry alone/,
+  ],
+  // Expo's own chunking names one file per import and no shared chunks.
+  [
+    'imports name single files',
+    {
+      entry: `var m={"1":"${P}appRoot-a1.js","2":"${P}news-b2.js"};`,
+      extra: { '__shared-s1.js': null, '__shared-s2.js': null },
+    },
+    /no shared chunks/,
+  ],
+  [
+    'the news route has no chunk of its own',
+    { entry: `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])}};` },
+    /news route/,
+  ],
+  [
+    'opening on news loads another route',
+    {
+      entry: `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])},${list(2, ['news-b2.js', 'match-c3.js'])},${list(3, ['match-c3.js', '__shared-s2.js'])}};`,
+    },
+    /loads other chunks: match-c3.js/,
+  ],
+  ['a listed file is missing', { extra: { '__shared-s2.js': null } }, /not there: __shared-s2.js/],
+  [
+    'the start set grows past the ceiling',
+    {
+      extra: {
+        'news-b2.js': randomBytes(START_GZIP_CEILING + 4096),
+      },
+    },
+    /over \d+ KB/,
+  ],
+];
+
+for (const [name, fixture, reason] of lost) {
+  test(`fails when ${name}`, () => {
+    const { problems } = checkWebSplit(exportDir(fixture));
+    assert.ok(
+      problems.some((problem) => reason.test(problem)),
+      problems.join('; '),
+    );
+  });
+}

@@ -1,0 +1,78 @@
+// Whether a production web export is split by route as scripts/metro/routeChunks.js intends:
+// index.html loads the entry alone, every lazy import names its chunk followed by its shared files,
+// and opening on the news tab loads no other route's own chunk and stays under a size ceiling.
+// A lost split (the bundler patch not applying, or applying without effect) fails every one of these.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const JS_DIR = ['_expo', 'static', 'js', 'web'];
+const PREFIX = '/_expo/static/js/web/';
+/** The news tab's start set is about 670 KB gzip; Expo's unsplit common chunk alone is well over this. */
+export const START_GZIP_CEILING = 760 * 1024;
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Every async import's list of files, read from the chunks' own import maps. */
+export function importLists(texts) {
+  const file = `"${escape(PREFIX)}[^"]+\\.js"`;
+  const list = new RegExp(`"\\d+":\\[(${file}(?:,${file})*)\\]`, 'g');
+  const lists = [];
+  for (const text of texts)
+    for (const match of text.matchAll(list))
+      lists.push([...match[1].matchAll(/"([^"]+)"/g)].map((found) => found[1].slice(PREFIX.length)));
+  return lists;
+}
+
+export function checkWebSplit(outDir) {
+  const problems = [];
+  const dir = join(outDir, ...JS_DIR);
+  const indexPath = join(outDir, 'index.html');
+  if (!existsSync(dir) || !existsSync(indexPath)) return { problems: [`no web export in ${outDir}`] };
+  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const texts = files.map((name) => readFileSync(join(dir, name), 'utf8'));
+
+  const scripts = [...readFileSync(indexPath, 'utf8').matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map(
+    (match) => match[1],
+  );
+  if (scripts.length !== 1 || !/^\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/.test(scripts[0] ?? ''))
+    problems.push(`index.html must load the entry alone; it loads ${scripts.join(', ') || 'nothing'}`);
+
+  const lists = importLists(texts);
+  const own = new Set(lists.map((list) => list[0]));
+  const shared = files.filter((name) => name.startsWith('__shared-'));
+  if (shared.length === 0)
+    problems.push('no shared chunks: modules several routes use are not split by route');
+  if (
+    !lists.some(
+      (list) =>
+        list.length > 1 && list.slice(1).every((name) => name.startsWith('__shared-') || own.has(name)),
+    )
+  )
+    problems.push('no lazy import loads its shared files beside its own chunk');
+
+  const firstOf = (prefix) => lists.find((list) => list[0].startsWith(prefix));
+  const appRoot = firstOf('appRoot-');
+  const news = firstOf('news-');
+  if (!appRoot) problems.push('the app root is not a chunk of its own');
+  if (!news) problems.push('the news route is not a chunk of its own');
+  const entry = scripts[0]?.slice(PREFIX.length);
+  const start = new Set([entry, ...(appRoot ?? []), ...(news ?? [])].filter(Boolean));
+  const missing = [...start].filter((name) => !files.includes(name));
+  if (missing.length) problems.push(`the start set names files that are not there: ${missing.join(', ')}`);
+  const otherRoutes = [...start].filter(
+    (name) => own.has(name) && name !== appRoot?.[0] && name !== news?.[0] && !name.startsWith('__shared-'),
+  );
+  if (otherRoutes.length)
+    problems.push(`opening on the news tab loads other chunks: ${otherRoutes.join(', ')}`);
+  const startGzip = [...start]
+    .filter((name) => files.includes(name))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(join(dir, name))).length, 0);
+  if (startGzip > START_GZIP_CEILING)
+    problems.push(
+      `the news tab's start set is ${Math.round(startGzip / 1024)} KB gzip, over ${START_GZIP_CEILING / 1024} KB`,
+    );
+  return { problems, start: [...start], startGzip };
+}
