@@ -110,11 +110,16 @@ describe('sendWechatAuth', () => {
     const appState = new FakeAppState();
     const bridge = createWechatBridge({ module, appState });
     const outcome = failureOf(bridge.sendWechatAuth());
+    let settled = false;
+    void outcome.then(() => {
+      settled = true;
+    });
     await jest.advanceTimersByTimeAsync(0);
     appState.change('inactive');
     appState.change('background');
     appState.change('active');
     await jest.advanceTimersByTimeAsync(1999);
+    expect(settled).toBe(false);
     appState.change('inactive');
     appState.change('active'); // a second return starts no second timer
     await jest.advanceTimersByTimeAsync(1);

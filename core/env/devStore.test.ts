@@ -4,6 +4,8 @@ import * as fc from 'fast-check';
 import {
   DEV_STATE_DEFAULTS,
   DEV_STORE_NAME,
+  DEV_TAP_WINDOW_MS,
+  DEV_TAPS_REQUIRED,
   lockDevStateForRelease,
   restoreDevState,
   useDevStore,
@@ -102,6 +104,12 @@ describe('developer store', () => {
   });
 
   it('never unlocks developer mode, however many taps', () => {
+    // The developer gesture is seven taps within 1500 ms; the release build answers none of it.
+    expect([DEV_TAPS_REQUIRED, DEV_TAP_WINDOW_MS]).toEqual([7, 1500]);
+    const gesture = Array.from({ length: DEV_TAPS_REQUIRED }, () =>
+      useDevStore.getState().registerVersionTap(),
+    );
+    expect(gesture.at(-1)).toEqual({ unlocked: false, remaining: 0 });
     const results = Array.from({ length: 20 }, () => useDevStore.getState().registerVersionTap());
     expect(results.every((result) => result.unlocked === false && result.remaining === 0)).toBe(true);
     expect(useDevStore.getState().devModeEnabled).toBe(false);

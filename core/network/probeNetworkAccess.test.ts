@@ -1,4 +1,4 @@
-import { PROBE_TIMEOUT_MS, probeNetworkAccess, type ProbeDeps } from './probeNetworkAccess';
+import { probeNetworkAccess, type ProbeDeps } from './probeNetworkAccess';
 
 type Init = Parameters<ProbeDeps['fetch']>[1];
 
@@ -59,7 +59,7 @@ describe('probeNetworkAccess', () => {
   it('abandons a request that does not answer after 5000 ms and leaves no timer', () => {
     const { calls, probeDeps } = deps();
     probeNetworkAccess(probeDeps);
-    jest.advanceTimersByTime(PROBE_TIMEOUT_MS - 1);
+    jest.advanceTimersByTime(4999);
     expect(calls[0].init.signal.aborted).toBe(false);
     jest.advanceTimersByTime(1);
     expect(calls[0].init.signal.aborted).toBe(true);

@@ -203,7 +203,10 @@ describe('push open retry loop', () => {
     await queue.whenIdle();
     expect(sent).toHaveLength(1);
 
-    await jest.advanceTimersByTimeAsync(PUSH_OPEN_RETRY_MS);
+    await jest.advanceTimersByTimeAsync(59999);
+    await queue.whenIdle();
+    expect(sent).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
     await queue.whenIdle();
     expect(sent).toHaveLength(2);
 

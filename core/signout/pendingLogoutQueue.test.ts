@@ -8,7 +8,6 @@ import type { TextStorage } from '@/core/storage/types';
 
 import { createPendingLogoutQueue, type PendingLogoutQueue } from './pendingLogoutQueue';
 import {
-  PENDING_LOGOUT_MAX_AGE_MS,
   PENDING_LOGOUT_STORAGE_KEY,
   isPermanentLogoutError,
   pruneAndBoundQueue,
@@ -18,6 +17,7 @@ import type { LogoutPushServices } from './pushPort';
 
 const NOW = Date.UTC(2026, 4, 1, 12);
 const GUEST_ID = 'gst_0011223344556677';
+const THIRTY_DAYS_MS = 30 * 24 * 60 * 60 * 1000;
 
 type Reply = { status: number; code?: string | number } | 'network' | 'hang';
 
@@ -336,7 +336,7 @@ describe('bounds', () => {
       accessTokenExpiresAt: null,
       pushDeviceId: 'pd-1',
       skipPushUnbind: false,
-      createdAt: NOW - PENDING_LOGOUT_MAX_AGE_MS - 1,
+      createdAt: NOW - THIRTY_DAYS_MS - 1,
     };
     storage.items.set(PENDING_LOGOUT_STORAGE_KEY, JSON.stringify([old]));
     const queue = queueWith();
@@ -344,7 +344,7 @@ describe('bounds', () => {
     expect(sent).toEqual([]);
     expect(push.deletes).toEqual([]);
     expect(storage.items.has(PENDING_LOGOUT_STORAGE_KEY)).toBe(false);
-    expect(pruneAndBoundQueue([{ ...old, createdAt: NOW - PENDING_LOGOUT_MAX_AGE_MS }], NOW)).toHaveLength(1);
+    expect(pruneAndBoundQueue([{ ...old, createdAt: NOW - THIRTY_DAYS_MS }], NOW)).toHaveLength(1);
   });
 });
 
@@ -431,6 +431,31 @@ describe('across a restart', () => {
     await after.flushPendingLogouts();
     expect(push.deletes).toEqual([]);
     expect(accepted.at(-1)?.body).toEqual({ sessionId: 's-1', allDevices: false });
+  });
+
+  it('a stored sign-out made before a sign-in keeps the device bound when that user signs out before it is read', async () => {
+    replies = ['network'];
+    push.deleteFails = true;
+    const oldToken = signIn();
+    const before = queueWith();
+    void before.logout();
+    await settle();
+    push.deletes = [];
+    push.deleteFails = false;
+    expect(storedRecords()[0]).toMatchObject({ sessionId: 's-1', skipPushUnbind: false });
+
+    jest.setSystemTime(NOW + 60000);
+    signIn({ sessionId: 's-2' });
+    const after = queueWith();
+    after.markPendingLogoutsSkipPushUnbind();
+    void after.logout();
+    await settle();
+    await after.flushPendingLogouts();
+    expect(push.deletes.map((call) => call.token)).not.toContain(oldToken);
+    expect(accepted.find((call) => call.body.sessionId === 's-1')?.body).toEqual({
+      sessionId: 's-1',
+      allDevices: false,
+    });
   });
 
   it.each([

@@ -58,8 +58,8 @@ describe('FeedLiveCache.remember', () => {
     expect(cache.entry('5')).toMatchObject({ item: { scoreVersion: 5 }, frameTs: 4 });
   });
 
-  it('evicts the least recently remembered match beyond its bound', () => {
-    const cache = new FeedLiveCache(2000);
+  it('keeps 2000 matches and evicts the least recently remembered one beyond them', () => {
+    const cache = new FeedLiveCache();
     for (let id = 0; id < 2000; id += 1) cache.remember(item(id, 1), 1, T0);
     cache.remember(item(0, 2), 1, T0); // moves match 0 to the newest place
     cache.remember(item(2000, 1), 1, T0);
