@@ -228,6 +228,15 @@ describe('refresh before a request', () => {
     await expect(client.get('/x')).resolves.toEqual({ viewer: 'at-3' });
   });
 
+  it('refuses a write noted for the viewer before the refresh gave its first session id, and sends nothing', async () => {
+    signIn({ accessTokenExpiresAt: NOW, sessionId: null });
+    backend.refreshSessionId = 's-new';
+    const noted = commentViewer();
+    const error = await failureOf(client.post('/comments', {}, { commentViewer: noted }));
+    expect(error).toMatchObject({ type: 'UNKNOWN_ERROR', message: '评论会话已切换' });
+    expect(backend.requests.filter((request) => request.url === '/comments')).toHaveLength(0);
+  });
+
   it('sends the old token when a refresh ahead of expiry fails on the network', async () => {
     const token = signIn({ accessTokenExpiresAt: NOW + 10000 });
     backend.refreshReply = { network: true };

@@ -146,6 +146,8 @@ describe('getUserFriendlyApiErrorMessage', () => {
   it.each([
     ['timeout', new AxiosError('timeout', 'ECONNABORTED', config), '暂时连不上服务'],
     ['404 with the server message', answered(404, { code: 'NOT_FOUND', message: '比赛不存在' }), '请求失败'],
+    ['500 exactly', answered(500, { code: 'INTERNAL', message: 'x' }), '服务暂时不可用'],
+    ['499 is no server failure', answered(499, ''), '请求失败'],
     ['502 empty', answered(502, ''), '服务暂时不可用'],
     [
       '503 with one-click code: status wins',

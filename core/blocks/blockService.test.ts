@@ -35,7 +35,8 @@ class BlocksServer {
   blocked: string[] = [];
   version = 1;
   offline = false;
-  refused = new Set<string>();
+  /** Ids the server refuses, with the status and code it answers. */
+  refused = new Map<string, [number, string]>();
   /** Changes the list version after the given page has been answered. */
   bumpVersionAfterPage: number | null = null;
   pageSize = 50;
@@ -53,7 +54,8 @@ class BlocksServer {
       this.holdNextPut = null;
       if (hold) await hold;
       if (this.offline) throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-      if (this.refused.has(id)) return this.reply(config, 400, 'USER_INVALID_PARAM', null);
+      const refusal = this.refused.get(id);
+      if (refusal) return this.reply(config, refusal[0], refusal[1], null);
       this.acceptedPuts.push(id);
       if (!this.blocked.includes(id)) {
         this.blocked.push(id);
@@ -356,16 +358,22 @@ describe('the sync', () => {
     expect(server.acceptedPuts).toEqual(['u_9']);
   });
 
-  it('a refused id leaves pending with an error toast and the run goes on', async () => {
-    signIn(7);
-    server.refused.add('u_9');
-    const blocks = service();
-    await blocks.blockAuthor('u_7', 'u_9');
-    expect(entry(blocks)).toEqual({ confirmed: [], pending: [] });
-    expect(toasts).toEqual([[BLOCK_REFUSED_TOAST, 'error']]);
-    expect(server.gets).toHaveLength(1);
-    expect(blocks.hasRetryTimer()).toBe(false);
-  });
+  it.each<[number, string]>([
+    [400, 'USER_INVALID_PARAM'],
+    [404, 'RESOURCE_NOT_FOUND'],
+  ])(
+    'an id refused with %i %s leaves pending with an error toast and the run goes on',
+    async (status, code) => {
+      signIn(7);
+      server.refused.set('u_9', [status, code]);
+      const blocks = service();
+      await blocks.blockAuthor('u_7', 'u_9');
+      expect(entry(blocks)).toEqual({ confirmed: [], pending: [] });
+      expect(toasts).toEqual([[BLOCK_REFUSED_TOAST, 'error']]);
+      expect(server.gets).toHaveLength(1);
+      expect(blocks.hasRetryTimer()).toBe(false);
+    },
+  );
 
   it('a list version that changes between pages fails the run and retries after the current delay', async () => {
     signIn(7);
