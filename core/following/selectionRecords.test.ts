@@ -24,6 +24,16 @@ describe('diffFollowSelections', () => {
       { add: [team('a')], remove: [team('c')] },
     ],
     [
+      'a new id picked twice and an old one dropped twice go out once each',
+      {
+        selectedTeamIds: ['a', 'a'],
+        selectedPlayerIds: [7, 7],
+        initialTeamIds: ['c', 'c'],
+        initialPlayerIds: [],
+      },
+      { add: [team('a'), player(7)], remove: [team('c')] },
+    ],
+    [
       'same ids in another order change nothing',
       { selectedTeamIds: [2, 1], selectedPlayerIds: ['x'], initialTeamIds: [1, 2], initialPlayerIds: ['x'] },
       { add: [], remove: [] },

@@ -38,6 +38,45 @@ describe('avatarUrl', () => {
     },
   );
 
+  it.each<[string, number]>([
+    ['MCI', 50],
+    ['LIV', 40],
+    ['RMA', 541],
+    ['FCB', 157],
+    ['MUN', 33],
+    ['CHE', 49],
+    ['PSG', 85],
+    ['ARS', 42],
+    ['ATM', 530],
+    ['BAR', 529],
+    ['INT', 505],
+    ['ACM', 489],
+  ])('the club code %s gives crest %i', (code, number) => {
+    expect(avatarUrl(code)).toBe(crest(number));
+  });
+
+  it.each<[string, string]>([
+    ['曼彻斯特城', 'MCI'],
+    ['曼城', 'MCI'],
+    ['利物浦', 'LIV'],
+    ['皇家马德里', 'RMA'],
+    ['皇马', 'RMA'],
+    ['拜仁慕尼黑', 'FCB'],
+    ['拜仁', 'FCB'],
+    ['曼联', 'MUN'],
+    ['切尔西', 'CHE'],
+    ['阿森纳', 'ARS'],
+    ['马德里竞技', 'ATM'],
+    ['巴塞罗那', 'BAR'],
+    ['巴萨', 'BAR'],
+    ['国际米兰', 'INT'],
+    ['国米', 'INT'],
+    ['AC米兰', 'ACM'],
+    ['巴黎圣日耳曼', 'PSG'],
+  ])('the club name %s gives the crest of %s', (name, code) => {
+    expect(avatarUrl(name)).toBe(avatarUrl(code));
+  });
+
   it('maps every club name to a code of the crest table', () => {
     for (const name of Object.keys(CLUB_NAME_CODES))
       expect(avatarUrl(name)).toMatch(/\/football\/teams\/\d+\.png$/);
