@@ -1,6 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet, Text as RNText } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Sheet, sheetBottomSpace, sheetCloseDuration, type SheetProps } from './Sheet';
@@ -81,6 +82,15 @@ describe('Sheet', () => {
     advance(100);
     expect(screen.queryByText('正文')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('dims what is behind it to 0.6 black once open', () => {
+    renderSheet({ visible: true });
+    advance(300);
+    let node = screen.getByTestId('sheet-overlay').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    expect(node && getAnimatedStyle(node)).toMatchObject({ opacity: 0.6 });
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ backgroundColor: '#000000' });
   });
 
   it('reopened during its closing slide stays drawn and never reports a dismissal', () => {

@@ -17,6 +17,12 @@ describe('TextAvatar initials', () => {
     [undefined, '?'],
     [null, '?'],
     ['😀x', '😀'],
+    // The ideograph block runs from U+4E00 to U+9FFF, both ends included.
+    ['\u4E00b', '\u4E00b'],
+    ['麦克', '麦克'],
+    ['x\u9FFFy', 'x\u9FFF'],
+    ['\u4DFFb', '\u4DFF'],
+    ['\uA000b', '\uA000'],
   ])('%j gives %s', (name, initials) => {
     expect(textAvatarInitials(name)).toBe(initials);
   });

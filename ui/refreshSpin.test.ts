@@ -35,6 +35,10 @@ describe('getRefreshSpinFinishDuration', () => {
     // Half a millisecond left rounds up.
     [1 - 0.5 / 700, 100, 700, 1],
     [0.25, 0, 700, 525],
+    // 1.5 % short of upright after a whole turn still turns: 10.5 ms rounds to 11.
+    [0.985, 700, 700, 11],
+    [0.015, 700, 700, 690],
+    [0.5 + 0.5 / 700, 0, 700, 350],
   ])('progress %p after %p ms with a %p ms turn finishes in %p ms', (progress, elapsed, turn, expected) => {
     expect(getRefreshSpinFinishDuration(progress, elapsed, turn)).toBe(expected);
   });
