@@ -113,7 +113,10 @@ describe('Tabs', () => {
     expect(seen.bar?.scrollProgressAnim.value).toBe(3);
     expect(onChange).toHaveBeenCalledTimes(1);
 
-    act(() => jest.advanceTimersByTime(120));
+    act(() => jest.advanceTimersByTime(119));
+    pageScroll(1, 0.5);
+    expect(seen.bar?.scrollProgressAnim.value).toBe(3);
+    act(() => jest.advanceTimersByTime(1));
     pageScroll(2, 0.5);
     expect(seen.bar?.scrollProgressAnim.value).toBe(2.5);
   });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { BrandRefreshIndicator } from './BrandRefreshIndicator';
@@ -14,12 +15,15 @@ afterEach(() => jest.useRealTimers());
 
 describe('BrandRefreshIndicator', () => {
   it.each([
-    ['pulling', '下拉刷新'],
-    ['canRelease', '释放立即刷新'],
-    ['refreshing', '正在刷新..'],
-  ] as const)('shows the %s label', (status, label) => {
+    ['pulling', '下拉刷新', '#8A8D93', undefined],
+    ['canRelease', '释放立即刷新', '#ACF532', '600'],
+    ['refreshing', '正在刷新..', '#8A8D93', undefined],
+  ] as const)('shows the %s label "%s" in %s', (status, label, colour, weight) => {
     render(<Indicator status={status} />);
-    expect(screen.getByText(label)).toBeTruthy();
+    const style = StyleSheet.flatten(screen.getByText(label).props.style);
+    expect(style).toMatchObject({ fontSize: 12, lineHeight: 16 });
+    expect(processColor(style.color)).toBe(processColor(colour));
+    expect(style.fontWeight).toBe(weight);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Text } from '@/ui/Text';
 
 import { RefreshableRecyclerList, RefreshableScrollView } from './RefreshableLists';
+import { isListAtTop } from './useAndroidRefreshBindings';
 import type { RefreshOperation, TriggerRefresh } from './useBrandRefresh';
 
 jest.mock('expo-haptics', () => ({
@@ -110,6 +111,25 @@ describe('refreshable lists', () => {
     });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(impact).toHaveBeenCalledWith('medium');
+  });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [1.5, false],
+    [40, false],
+  ])('a list at offset %p is at its top: %p', (y, atTop) => {
+    expect(isListAtTop(y)).toBe(atTop);
+  });
+
+  it('the pull starts 5 px down and gives way 5 px up or 12 px sideways', () => {
+    render(<RefreshableScrollView testID="list" onRefresh={jest.fn()} />);
+    expect(pullGesture().config).toMatchObject({
+      activeOffsetYEnd: 5,
+      failOffsetYStart: -5,
+      failOffsetXStart: -12,
+      failOffsetXEnd: 12,
+    });
   });
 
   it('the caller hears every scroll and the list releases outside a pull', () => {

@@ -18,6 +18,11 @@ export type ListScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** The list counts as at its top within this much offset. */
 export const LIST_TOP_TOLERANCE_PX = 1;
+
+/** Whether a list scrolled to `y` is at its top, where a pull may begin. */
+export function isListAtTop(y: number): boolean {
+  return y <= LIST_TOP_TOLERANCE_PX;
+}
 export const DEFAULT_SCROLL_EVENT_THROTTLE = 16;
 
 export interface RefreshBindings {
@@ -148,7 +153,7 @@ export function useAndroidRefreshBindings({
 
   const handleScroll = useCallback((event: ListScrollEvent) => {
     const y = event.nativeEvent.contentOffset.y;
-    setAtTop(y <= LIST_TOP_TOLERANCE_PX);
+    setAtTop(isListAtTop(y));
     const { machine: current, onScroll: callerScroll } = latest.current;
     if (!panPulling.current) current.handleScrollY(y);
     callerScroll?.(event);

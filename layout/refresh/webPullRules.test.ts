@@ -1,10 +1,4 @@
-import {
-  IDLE_WEB_PULL,
-  moveWebPull,
-  startWebPull,
-  WEB_PULL_FAIL_SIDEWAYS_PX,
-  type WebPullState,
-} from './webPullRules';
+import { IDLE_WEB_PULL, moveWebPull, startWebPull, type WebPullState } from './webPullRules';
 
 function gesture(canPull: boolean, points: [number, number][]): WebPullState {
   const [[x0, y0], ...rest] = points;
@@ -70,10 +64,20 @@ describe('web pull gesture', () => {
       true,
       [
         [0, 100],
-        [WEB_PULL_FAIL_SIDEWAYS_PX, 101],
-        [200, 140],
+        [12, 101],
+        [12, 140],
       ],
       null,
+    ],
+    [
+      'eleven px sideways is not yet the pager',
+      true,
+      [
+        [0, 100],
+        [-11, 101],
+        [-11, 130],
+      ],
+      30,
     ],
     [
       'a mostly sideways move with drift never pulls',
