@@ -197,6 +197,15 @@ describe('live-score cards', () => {
     expect(screen.getByTestId('live-card-countdown')).toHaveTextContent('11时59分');
   });
 
+  it('12 h 30 s ahead still ticks by the minute: the countdown shows at the next minute tick, not at the 12 h mark', () => {
+    one(upcoming('1', NOW + 12 * HOUR + 30_000));
+    act(() => jest.advanceTimersByTime(31_000));
+    expect(screen.queryByText('距离比赛开始')).toBeNull();
+    act(() => jest.advanceTimersByTime(29_000));
+    expect(screen.getByText('距离比赛开始')).toBeTruthy();
+    expect(screen.getByTestId('live-card-countdown')).toHaveTextContent('11时59分');
+  });
+
   it('a passed kick-off stops the clock at 0分0秒', () => {
     one(upcoming('1', NOW + 2000));
     act(() => jest.advanceTimersByTime(3000));

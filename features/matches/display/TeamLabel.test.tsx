@@ -13,6 +13,10 @@ describe('teamLabelMetrics', () => {
     ['size 20, no gap', 20, undefined, 20, 8],
     ['size 23', 23, undefined, 23, 9],
     ['size 25', 25, undefined, 25, 10],
+    // size x 0.4 to the nearest whole number: 8.4 down, 8.8 and 9.6 up.
+    ['size 21', 21, undefined, 21, 8],
+    ['size 22', 22, undefined, 22, 9],
+    ['size 24, no gap', 24, undefined, 24, 10],
     ['sm', 'sm' as const, undefined, 16, 6],
     ['md', 'md' as const, 99, 24, 8],
     ['lg ignores gap 3', 'lg' as const, 3, 40, 10],

@@ -251,8 +251,12 @@ describe('the per-match stream', () => {
     channel.publish(gapFrame(4, 45));
     expect(invalidations).toHaveLength(2);
 
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(4999);
     channel.publish(gapFrame(5, 47));
+    expect(invalidations).toHaveLength(2);
+
+    jest.advanceTimersByTime(1);
+    channel.publish(gapFrame(6, 49));
     expect(keysOf(invalidations)).toEqual(['match-events', 'match-detail', 'match-events', 'match-detail']);
   });
 
