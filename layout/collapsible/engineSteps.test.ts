@@ -95,13 +95,13 @@ describe('snapToTab', () => {
 
   it('holds a list that cannot reach its target at its deepest offset and keeps the header', () => {
     // Target 900 but content 1000 in a 600 viewport reaches only 400.
-    const shared = makeShared(400, 'a');
+    const shared = makeShared(500, 'a');
     const entry = makeEntry('b', { offset: 900, contentHeight: 1000 });
     const scroll = jest.fn();
     snapToTab(shared, entry, 'b', STICK_AT, VIEWPORT, scroll);
     expect(entry.offset.value).toBe(400);
     expect(entry.pinned.value).toBe(400);
-    expect(shared.headerScrollY.value).toBe(400);
+    expect(shared.headerScrollY.value).toBe(500);
   });
 });
 

@@ -80,6 +80,21 @@ describe('tab list wiring', () => {
     expect(header()).toBe(400);
   });
 
+  it('a tab that is not shown never moves the header with its own scroll', () => {
+    fireEvent.press(screen.getByText('乙'));
+    flush(200);
+    fireEvent.press(screen.getByText('甲'));
+    flush(200);
+    fireEvent(screen.getByTestId('list-b'), 'layout', layout(600));
+    flush(20);
+    fireEvent(screen.getByTestId('list-b'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    flush();
+    scrollTo('list-b', 300);
+    expect(header()).toBe(0);
+  });
+
   it('a drag on a held, anchored list re-counts its baseline so the header does not jump', () => {
     fireEvent(screen.getByTestId('list-a'), 'layout', layout(600));
     flush(20);
