@@ -19,6 +19,7 @@ import {
 import { takeFrameAddedIds } from '../realtime/frameAddedIds';
 import { reconcileEventsSnapshot, reconcileLiveTextSnapshot } from '../realtime/incrementalMerge';
 import type { LiveTextPayload, MatchDetail, MatchEventsPayload, MatchReminderReply } from './records';
+import { shareItemsById } from './shareItemsById';
 
 export const MATCH_DETAIL_STALE_MS = 10000;
 export const MATCH_LIST_STALE_MS = 15000;
@@ -73,6 +74,7 @@ export function matchEventsQueryOptions(queryClient: QueryClient, matchId: strin
     },
     enabled: matchId !== '',
     staleTime: MATCH_LIST_STALE_MS,
+    structuralSharing: shareItemsById,
   });
 }
 
@@ -87,6 +89,7 @@ export function matchLiveTextQueryOptions(queryClient: QueryClient, matchId: str
     },
     enabled: matchId !== '',
     staleTime: MATCH_LIST_STALE_MS,
+    structuralSharing: shareItemsById,
   });
 }
 

@@ -1,10 +1,10 @@
-import type { QueryClient } from '@tanstack/react-query';
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 import type { AppStateStatus } from 'react-native';
 
 import { createTestQueryClient } from '@/core/query';
 
-import { matchPageKeys } from '../data/queries';
+import { matchLiveTextQueryOptions, matchPageKeys } from '../data/queries';
 import type { LiveTextPayload, MatchDetail, MatchEventsPayload } from '../data/records';
 import { takeFrameAddedIds } from './frameAddedIds';
 import {
@@ -258,6 +258,35 @@ describe('the per-match stream', () => {
     jest.advanceTimersByTime(1);
     channel.publish(gapFrame(6, 49));
     expect(keysOf(invalidations)).toEqual(['match-events', 'match-detail', 'match-events', 'match-detail']);
+  });
+
+  it('a new live-text entry at the top leaves the cached entries as they were, object for object', () => {
+    const { queryClient, matchId, numericId, channel } = setup();
+    const observer = new QueryObserver(queryClient, {
+      ...matchLiveTextQueryOptions(queryClient, matchId),
+      enabled: false,
+    });
+    const stopObserving = observer.subscribe(() => undefined);
+    const entries = [3, 2, 1].map((n) => ({ id: `e${n}`, minute: n, text: `第${n}分钟`, images: [] }));
+    queryClient.setQueryData<LiveTextPayload>(matchPageKeys.liveText(matchId), {
+      version: 1,
+      total: 3,
+      items: entries,
+    });
+    const before = queryClient.getQueryData<LiveTextPayload>(matchPageKeys.liveText(matchId))!.items;
+    channel.publish(
+      frame({
+        kind: 'livetext',
+        match_id: numericId,
+        version: 2,
+        total: 4,
+        items: [{ id: 'e4', minute: 4 }],
+      }),
+    );
+    const after = queryClient.getQueryData<LiveTextPayload>(matchPageKeys.liveText(matchId))!.items;
+    expect(after.map((item) => item.id)).toEqual(['e4', 'e3', 'e2', 'e1']);
+    after.slice(1).forEach((item, index) => expect(item).toBe(before[index]));
+    stopObserving();
   });
 
   it('refetches when a stale delta names items the cache does not have', () => {
