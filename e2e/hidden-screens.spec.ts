@@ -112,3 +112,32 @@ test('a screen pushed over the news tab and closed again adds no impressions for
   expect(traffic.laterPages).toEqual([]);
   expect(traffic.impressions.slice(before)).toEqual([]);
 });
+
+test('a directly opened match leaves the screens beneath it without frame work once it has settled', async ({
+  page,
+  service,
+}) => {
+  const { items } = await service.get<{ items: { id: string }[] }>('/matches/live');
+  const h2h = await service.get<{ recentForm: { home: { matches: { id: string }[] } } }>(
+    `/matches/${items[0]!.id}/h2h?limit=10`,
+  );
+  const finished = h2h.recentForm.home.matches[0]!.id;
+  await page.addInitScript(() => {
+    const counts = { frames: 0 };
+    (window as unknown as { __frameCounts: typeof counts }).__frameCounts = counts;
+    const original = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) =>
+      original((time) => {
+        counts.frames += 1;
+        callback(time);
+      });
+  });
+  await page.goto(`/match/${finished}`);
+  await expect(page.getByTestId('match-detail-screen')).toBeVisible({ timeout: 20000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const frames = () =>
+    page.evaluate(() => (window as unknown as { __frameCounts: { frames: number } }).__frameCounts.frames);
+  const before = await frames();
+  await page.waitForTimeout(2000);
+  expect((await frames()) - before).toBe(0);
+});

@@ -10,6 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 import { BrandColors, UiColors } from '@/core/theme';
 
 export const SKELETON_PULSE = Object.freeze({ low: 0.3, high: 0.8, halfCycleMs: 700 });
@@ -25,7 +26,7 @@ export interface SkeletonBoxProps {
 
 const PULSE_EASING = Easing.inOut(Easing.ease);
 
-/** One grey placeholder bone that pulses while shown; an opacity in `style` holds it still instead. */
+/** One grey placeholder bone that pulses while its screen is shown; an opacity in `style` holds it still. */
 export function SkeletonBox({
   width = '100%',
   height = 16,
@@ -36,9 +37,11 @@ export function SkeletonBox({
   const fixedOpacity = StyleSheet.flatten(style)?.opacity;
   const pulses = fixedOpacity === undefined || fixedOpacity === null;
   const opacity = useSharedValue<number>(SKELETON_PULSE.low);
+  // A screen left beneath another one keeps its bones but not their frame work.
+  const shown = useOptionalScreenFocus();
 
   useEffect(() => {
-    if (!pulses) return undefined;
+    if (!pulses || !shown) return undefined;
     const half = { duration: SKELETON_PULSE.halfCycleMs, easing: PULSE_EASING };
     opacity.value = SKELETON_PULSE.low;
     opacity.value = withRepeat(
@@ -47,7 +50,7 @@ export function SkeletonBox({
       false,
     );
     return () => cancelAnimation(opacity);
-  }, [pulses, opacity]);
+  }, [pulses, shown, opacity]);
 
   const pulseStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 

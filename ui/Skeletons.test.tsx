@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
 import { CardSkeleton, ContentSkeleton, HeaderSkeleton } from './Skeletons';
@@ -69,6 +70,30 @@ describe('SkeletonBox', () => {
     expect(animatedOpacity('still')).toBe(0.5);
     expect(styleOf('tinted').backgroundColor).toBe('#FF0000');
     expect(animatedOpacity('tinted')).toBeCloseTo(0.8, 1);
+  });
+
+  it('holds still while its screen is hidden beneath another and pulses once it is shown', () => {
+    const listeners = new Set<() => void>();
+    let focused = false;
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <SkeletonBox testID="bone" />
+      </NavigationContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(350));
+    expect(animatedOpacity()).toBe(0.3);
+    expect(jest.getTimerCount()).toBe(0);
+    focused = true;
+    act(() => listeners.forEach((listener) => listener()));
+    act(() => jest.advanceTimersByTime(350));
+    expect(animatedOpacity()).toBeGreaterThan(0.3);
   });
 
   it('stops its loop when it goes away', () => {

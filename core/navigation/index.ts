@@ -31,3 +31,4 @@ export {
   useNewsTabNavStore,
 } from './newsTabNav';
 export type { NewsTabNavFlags, NewsTabNavState } from './newsTabNav';
+export { useOptionalScreenFocus } from './useOptionalScreenFocus';

@@ -10,6 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { LOAD_MORE_FAILED_RETRY } from '@/core/api';
+import { useOptionalScreenFocus } from '@/core/navigation';
 import { BrandColors, UiColors } from '@/core/theme';
 import { GoalIcon } from '@/icons';
 import { cn, PressableSurface, Text } from '@/ui';
@@ -25,14 +26,16 @@ export interface FeedLoadingMoreProps extends ViewProps {
   className?: string;
 }
 
-/** A spinning ball and a loading text; the spin stops when the row unmounts. */
+/** A spinning ball and a loading text; the spin stops when the row unmounts or its screen is hidden. */
 export function FeedLoadingMore({ label = FEED_LOADING_TEXT, className, ...rest }: FeedLoadingMoreProps) {
   const turn = useSharedValue(0);
+  const shown = useOptionalScreenFocus();
   useEffect(() => {
+    if (!shown) return undefined;
     turn.value = 0;
     turn.value = withRepeat(withTiming(360, { duration: SPIN_MS, easing: Easing.linear }), -1, false);
     return () => cancelAnimation(turn);
-  }, [turn]);
+  }, [turn, shown]);
   const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
   return (
     <View

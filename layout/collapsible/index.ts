@@ -49,7 +49,6 @@ export {
 } from './useCollapsibleHeaderScroll';
 export type { CollapsibleTabEntry, TabKey } from './engineTypes';
 export { CollapsibleRefreshControl, type CollapsibleRefreshControlProps } from './CollapsibleRefreshControl';
-export { useOptionalScreenFocus } from './useOptionalScreenFocus';
 export {
   FeedSkeletonRows,
   TeamMatchesSkeleton,

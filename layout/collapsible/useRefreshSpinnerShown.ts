@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { useOptionalCollapsibleTab } from './collapsibleHooks';
 import { nextRefreshSuppressed, refreshSpinnerShown } from './refreshVisibility';
-import { useOptionalScreenFocus } from './useOptionalScreenFocus';
+import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 
 /** Whether a tab list's refresh spinner may show now: only while the user can see the list. */
 export function useRefreshSpinnerShown(refreshing: boolean): boolean {

@@ -4,7 +4,8 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 import { StopwatchIcon } from '@/icons';
-import { useOptionalCollapsibleTab, useOptionalScreenFocus } from '@/layout/collapsible';
+import { useOptionalScreenFocus } from '@/core/navigation';
+import { useOptionalCollapsibleTab } from '@/layout/collapsible';
 import { Divider, IconButton, PressableSurface, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { ApiError } from '@/core/api';
 import { DEFAULT_H2H_LIMIT, fetchMatchH2H, matchPageKeys, type MatchH2H } from '@/features/matches';
-import { useOptionalScreenFocus } from '@/layout/collapsible';
+import { useOptionalScreenFocus } from '@/core/navigation';
 
 export const MATCH_H2H_STALE_MS = 30000;
 

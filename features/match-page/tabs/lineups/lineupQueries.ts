@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { ApiError } from '@/core/api';
 import { fetchMatchLineups, matchPageKeys, type MatchLineups } from '@/features/matches';
-import { useOptionalScreenFocus } from '@/layout/collapsible';
+import { useOptionalScreenFocus } from '@/core/navigation';
 
 export const UNCONFIRMED_LINEUP_POLL_MS = 30000;
 

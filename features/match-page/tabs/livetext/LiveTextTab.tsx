@@ -4,7 +4,8 @@ import { AppState, StyleSheet, View, type ListRenderItemInfo, type ViewToken } f
 
 import { BrandColors } from '@/core/theme';
 import { matchPageKeys, type LiveTextEntry, type MatchDetail } from '@/features/matches';
-import { CollapsibleScrollView, CollapsibleVirtualList, useOptionalScreenFocus } from '@/layout/collapsible';
+import { useOptionalScreenFocus } from '@/core/navigation';
+import { CollapsibleScrollView, CollapsibleVirtualList } from '@/layout/collapsible';
 import { PressableSurface, Text } from '@/ui';
 
 import { TabLoadingState } from '../TabLoadingState';

@@ -10,7 +10,7 @@ import {
   type MatchEventsPayload,
   type MatchStats,
 } from '@/features/matches';
-import { useOptionalScreenFocus } from '@/layout/collapsible';
+import { useOptionalScreenFocus } from '@/core/navigation';
 
 export const MATCH_STATS_STALE_MS = 15000;
 export const LIVE_STATS_POLL_MS = 30000;
