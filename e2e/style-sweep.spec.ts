@@ -50,6 +50,9 @@ function findConflicts(): Conflict[] {
       const property = element.style.item(i);
       set.set(property, element.style.getPropertyValue(property));
     }
+    // A text cut to its lines gets the library's own 100 % width limit, which the phone does not
+    // have: a class may narrow it there.
+    if (set.get('text-overflow') === 'ellipsis' && set.get('max-width') === '100%') set.delete('max-width');
     if (set.size === 0) continue;
     const computed = getComputedStyle(element);
     const drawn = new Map([...set.keys()].map((property) => [property, computed.getPropertyValue(property)]));

@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: BrandColors.richBlack,
   },
-  // A web <video> otherwise keeps its own width inside the box.
-  video: { flex: 1, width: '100%' },
+  // Sized, not flexed: a web <video> would otherwise keep its own size inside the box.
+  video: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
     top: 10,
