@@ -139,3 +139,77 @@ test('a tab with few matches after the anchor opens at the anchor match', async 
   const firstId = first.items[0].id;
   await expect(page.getByTestId(`matches-row-${firstId}`)).not.toBeInViewport();
 });
+
+/** The pinned day title, and the match row drawn right under it (none while a day row is there). */
+function pinnedAndUnder(page: Page): Promise<{ pinned: string; row: string | null }> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="matches-list"]')!.getBoundingClientRect();
+    const x = list.left + list.width / 2;
+    const header = document
+      .elementFromPoint(x, list.top + 18)
+      ?.closest('[data-testid="matches-date-header"]');
+    const row = document
+      .elementFromPoint(x, list.top + 42)
+      ?.closest<HTMLElement>('[data-testid^="matches-row-"]');
+    return { pinned: header?.textContent ?? '', row: row?.dataset.testid ?? null };
+  });
+}
+
+test('the pinned day title is the day of the rows under it when earlier pages arrive', async ({
+  page,
+  service,
+}) => {
+  await openList(page);
+  await page.waitForTimeout(500);
+  let earlierPages = 0;
+  page.on('response', (response) => {
+    if (response.url().includes('/home/matches/all/past')) earlierPages += 1;
+  });
+  const dayOf = async (testId: string) => {
+    const { kickOffAt } = await service.get<{ kickOffAt: number }>(
+      `/matches/${testId.replace('matches-row-', '')}/detail`,
+    );
+    return new Date(kickOffAt).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  };
+  const wrong: string[] = [];
+  let checked = 0;
+  for (let step = 0; step < 14 && earlierPages < 3; step += 1) {
+    await swipe(page, -500);
+    // Left still: a page that lands now gets no scroll of the user's after it.
+    await page.waitForTimeout(500);
+    const { pinned, row } = await pinnedAndUnder(page);
+    if (row === null) continue;
+    checked += 1;
+    const day = await dayOf(row);
+    if (!pinned.startsWith(day)) wrong.push(`"${pinned}" over a match of ${day}`);
+  }
+  expect(earlierPages, 'earlier pages arrived').toBeGreaterThan(0);
+  expect(checked).toBeGreaterThan(3);
+  expect(wrong).toEqual([]);
+});
+
+test('an own goal in a row keeps its mark and minute whole and the row inside its half', async ({ page }) => {
+  await openList(page);
+  const ownGoal = page.getByTestId('match-card-event-text').filter({ hasText: '（乌龙）' }).first();
+  await expect(ownGoal).toBeVisible();
+  const drawn = await ownGoal.evaluate((text) => {
+    const [name, ...labels] = [...text.children] as HTMLElement[];
+    const row = text.parentElement!;
+    const column = row.parentElement!;
+    const across = column.parentElement!;
+    const style = getComputedStyle(across);
+    return {
+      labelsWhole: labels.every((label) => label.scrollWidth <= label.clientWidth + 0.5),
+      nameCut: name!.scrollWidth > name!.clientWidth + 0.5,
+      row: row.getBoundingClientRect().width,
+      column: column.getBoundingClientRect().width,
+      inner:
+        across.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+    };
+  });
+  expect(drawn.labelsWhole).toBe(true);
+  // The half beside the middle column of at least 74, less 8 on its inner side.
+  expect(drawn.column).toBeCloseTo((drawn.inner - 74) / 2, 0);
+  expect(drawn.row).toBeLessThanOrEqual(drawn.column - 8 + 0.5);
+  await page.screenshot({ path: path.join(SHOTS, `own-goal-${drawn.nameCut ? 'cut' : 'whole'}.png`) });
+});

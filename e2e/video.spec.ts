@@ -97,6 +97,30 @@ test('a landscape video goes full screen with auto-hiding controls and comes bac
   await expect(pill).toBeVisible();
 });
 
+test('full screen goes on from where the video was, and so does leaving it', async ({ page }) => {
+  await openVideoFromSearch(page);
+  const video = page.locator('video');
+  const state = () =>
+    video.evaluate((element: HTMLVideoElement) => ({ time: element.currentTime, paused: element.paused }));
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(3);
+  const element = await video.elementHandle();
+
+  await touchTap(page, page.getByRole('button', { name: '全屏观看' }));
+  await expect(page.getByTestId('video-fullscreen-controls')).toBeVisible();
+  const entered = await state();
+  expect(entered.paused).toBe(false);
+  expect(entered.time).toBeGreaterThan(3);
+
+  await touchTap(page, page.getByRole('button', { name: '退出全屏' }));
+  await expect(page.getByTestId('video-fullscreen-controls')).toHaveCount(0, { timeout: 3_000 });
+  const left = await state();
+  expect(left.paused).toBe(false);
+  expect(left.time).toBeGreaterThanOrEqual(entered.time);
+  // One video element throughout: the same one is still in the page.
+  await expect(video).toHaveCount(1);
+  expect(await element!.evaluate((node) => node.isConnected)).toBe(true);
+});
+
 test('a video that fails to load says so and plays after a retry', async ({ page }) => {
   let fail = true;
   await page.route('**/static/video/*.mp4', async (route) => {
