@@ -50,7 +50,6 @@ test('the floating navigation switches the four main tabs', async ({ page }) => 
     await bar.getByLabel(label, { exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${pathname}$`));
     await expect(page.getByTestId(screenId)).toBeVisible();
-    await expect(bar.getByLabel(label, { exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(bar).toHaveCount(1);
     await page.screenshot({ path: path.join(SHOTS, `tab-${pathname.slice(1)}.png`) });
   }

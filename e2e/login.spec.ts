@@ -137,7 +137,7 @@ test('WeChat sign-in says the app is missing where it is not installed', async (
   await expect(page.getByText('请先安装微信')).toBeVisible();
 });
 
-test('the agreement row ticks from its checkbox and its words, and opens a document from a link', async ({
+test('the agreement row ticks from its checkbox and beside its words, and opens a document from a link', async ({
   page,
 }) => {
   await page.goto('/login');
@@ -148,7 +148,8 @@ test('the agreement row ticks from its checkbox and its words, and opens a docum
   // The checkbox's own middle, as a finger aims at it.
   await touchTap(page, screen.getByTestId('login-agreement'));
   await expect(checkbox).toHaveAttribute('aria-checked', 'true');
-  await touchTap(page, screen.getByText('和', { exact: true }));
+  // The rest of the row, beside its words, ticks too.
+  await touchTap(page, screen.getByTestId('login-agreement-row'), { fx: 0.03 });
   await expect(checkbox).toHaveAttribute('aria-checked', 'false');
 
   for (const [link, title] of [

@@ -127,8 +127,8 @@ export function LoginScreen() {
               >
                 登录
               </Button>
-              {/* The row is centred, so its middle falls on the first link: the box and its label
-                  "同意" form the checkbox, and a press anywhere else in the row but a link ticks too. */}
+              {/* The centred row's middle falls on the first link: the box with its label "同意" is the
+                  checkbox a finger aims at; the rest of the row, links aside, ticks it too. */}
               <Pressable
                 accessible={false}
                 onPress={form.toggleAgreed}
@@ -137,7 +137,7 @@ export function LoginScreen() {
               >
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: form.agreed }}
+                  aria-checked={form.agreed}
                   onPress={form.toggleAgreed}
                   className="flex-row items-center"
                   testID="login-agreement"

@@ -69,7 +69,9 @@ export function TabLayout({ routes = NO_ROUTES }: { routes?: TabRouteLoaders }) 
     <Tabs
       tabBar={({ state }) => <MainTabBar focused={state.routes[state.index]?.name} routes={routes} />}
       screenLayout={({ route, children }: { route: { name: string }; children: ReactNode }) => (
-        <TabRouteScene load={routes[route.name]}>{children}</TabRouteScene>
+        <TabRouteScene name={route.name} load={routes[route.name]}>
+          {children}
+        </TabRouteScene>
       )}
       screenOptions={{
         headerShown: false,

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import type { RouteModuleLoader } from '@/core/startup/routeModules';
 
 export interface TabRouteSceneProps {
+  /** The tab's route name. */
+  name: string;
   load: RouteModuleLoader | undefined;
   children: ReactNode;
 }

@@ -30,7 +30,7 @@ const READY = (): RouteModuleState => 'ready';
  * view, inside the shell until then. A tab lying beneath a stack screen is not drawn before it is
  * first shown, so a link into another screen starts none of the tab's requests.
  */
-export function TabRouteScene({ load, children }: TabRouteSceneProps) {
+export function TabRouteScene({ name, load, children }: TabRouteSceneProps) {
   const focused = useIsFocused();
   const [opened, setOpened] = useState(focused);
   if (focused && !opened) setOpened(true);
@@ -50,7 +50,7 @@ export function TabRouteScene({ load, children }: TabRouteSceneProps) {
   if (!opened) return null;
   if (state === 'ready') return <>{children}</>;
   return (
-    <View style={styles.scene} testID="tab-route-pending">
+    <View style={styles.scene} testID={`tab-route-pending-${name}`}>
       {state === 'failed' ? (
         <QueryErrorState error={ROUTE_UNREACHABLE} onRetry={() => load && requestRouteModule(load)} />
       ) : (
