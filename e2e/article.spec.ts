@@ -8,6 +8,7 @@ import { untilStill } from './motion';
 import { REST_URL } from './service';
 import { call, signIn, storeSession, type AuthPayload } from './session';
 import { pointIn, touchDrag, touchSwipe, touchTap } from './touch';
+import { tapAndType } from './typing';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -165,7 +166,7 @@ test('a signed-in reader with a phone likes, comments, replies, deletes and repo
 
   await touchTap(page, page.getByRole('button', { name: '发表评论' }));
   const compose = page.getByTestId('comment-compose-sheet');
-  await compose.getByTestId('comment-compose-input').fill('  一条新评论  ');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '  一条新评论  ');
   await expect(compose.getByText('9 字')).toBeVisible();
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   await expect(compose).toHaveCount(0);
@@ -176,7 +177,7 @@ test('a signed-in reader with a phone likes, comments, replies, deletes and repo
   const thread = comments.locator('[data-testid^="comment-thread-"]').filter({ hasText: '一条新评论' });
   await touchTap(page, thread.getByRole('button', { name: '回复' }).first());
   await expect(compose.getByText(/^回复 @/)).toBeVisible();
-  await compose.getByTestId('comment-compose-input').fill('我来回复');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '我来回复');
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   const reply = comments.getByText('我来回复', { exact: true });
   await expect(reply).toBeVisible();
@@ -233,18 +234,18 @@ test('an account without a phone binds one in the sheet and then comments', asyn
   const sheet = page.getByTestId('bind-phone-sheet');
   await expect(sheet.getByText('绑定手机号后才能发表评论')).toBeVisible();
   const phone = '13700002222';
-  await sheet.getByPlaceholder('请输入手机号').fill(phone);
+  await tapAndType(page, sheet.getByPlaceholder('请输入手机号'), phone);
   await touchTap(page, sheet.getByText('获取验证码'));
   await expect(sheet.getByText(/^\d+s$/)).toBeVisible();
   const query = new URLSearchParams({ phone, purpose: 'bind' });
   const response = await request.get(`${ORIGIN}/__control/sms-code?${query.toString()}`);
   const { code } = ((await response.json()) as { data: { code: string } }).data;
-  await sheet.getByPlaceholder('请输入验证码').fill(code);
+  await tapAndType(page, sheet.getByPlaceholder('请输入验证码'), code);
   await page.screenshot({ path: path.join(SHOTS, 'bind-sheet.png') });
   await touchTap(page, sheet.getByRole('button', { name: '确认绑定' }));
   await expect(page.getByText('绑定成功')).toBeVisible();
   const compose = page.getByTestId('comment-compose-sheet');
-  await compose.getByTestId('comment-compose-input').fill('绑定后的评论');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '绑定后的评论');
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   await expect(page.getByTestId('comments-section').getByText('绑定后的评论', { exact: true })).toBeVisible();
 });

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn, storeSession, type AuthPayload } from './session';
 import { touchTap } from './touch';
+import { tapAndType } from './typing';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'profile');
 mkdirSync(SHOTS, { recursive: true });
@@ -98,7 +99,7 @@ test('the nickname: a reserved one is refused with its message, a new one is sav
   const field = screen.getByLabel('昵称输入');
   await expect(field).toHaveValue(auth.user.nickname);
 
-  await field.fill('官方客服');
+  await tapAndType(page, field, '官方客服', { clear: true });
   await expect(screen.getByTestId('nickname-counter')).toHaveText('4/32');
   await touchTap(page, screen.getByLabel('保存昵称'));
   await expect(dialog(page).getByText('昵称无法使用')).toBeVisible();
@@ -107,7 +108,7 @@ test('the nickname: a reserved one is refused with its message, a new one is sav
   await touchTap(page, dialog(page).getByRole('button', { name: '确定' }));
   await expect(field).toHaveValue('官方客服');
 
-  await field.fill('边路记录者⚽');
+  await tapAndType(page, field, '边路记录者⚽', { clear: true });
   await touchTap(page, screen.getByLabel('保存昵称'));
   await expect(edit.getByText('边路记录者⚽')).toBeVisible();
   await touchTap(page, edit.getByLabel('返回').first());

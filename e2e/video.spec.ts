@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { untilStill } from './motion';
 import { signIn, storeSession } from './session';
 import { expectOnTop, pointIn, touchDrag, touchTap } from './touch';
+import { tapAndType } from './typing';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -11,7 +12,7 @@ test.use({ hasTouch: true, isMobile: true });
 async function openVideoFromSearch(page: Page) {
   await page.goto('/search');
   const input = page.getByTestId('search-input');
-  await input.fill('集锦');
+  await tapAndType(page, input, '集锦');
   await input.press('Enter');
   const card = page.getByTestId(/^search-video-\d+$/).first();
   await expect(card).toBeVisible();
@@ -187,7 +188,7 @@ test('a signed-in viewer with a phone likes, comments, replies, deletes, reports
 
   await touchTap(page, sheet.getByRole('button', { name: '我来说几句' }));
   const compose = page.getByTestId('comment-compose-sheet');
-  await compose.getByTestId('comment-compose-input').fill('视频下的评论');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '视频下的评论');
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   await expect(compose).toHaveCount(0);
   const comments = sheet.getByTestId('comments-section');
@@ -197,7 +198,7 @@ test('a signed-in viewer with a phone likes, comments, replies, deletes, reports
   const thread = comments.locator('[data-testid^="comment-thread-"]').filter({ hasText: '视频下的评论' });
   await touchTap(page, thread.getByRole('button', { name: '回复' }).first());
   await expect(compose.getByText(/^回复 @/)).toBeVisible();
-  await compose.getByTestId('comment-compose-input').fill('视频下的回复');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '视频下的回复');
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   const reply = comments.getByText('视频下的回复', { exact: true });
   await expect(reply).toBeVisible();
