@@ -23,6 +23,7 @@ async function articleOfFormat(
   get: <T>(path: string) => Promise<T>,
   format: string,
   withTable = false,
+  holding = '',
 ): Promise<Detail> {
   // Generated content ids run from 600001; future and video items are skipped.
   for (let id = 600001; id < 600200; id += 1) {
@@ -32,7 +33,7 @@ async function articleOfFormat(
     if (!detail || (detail as { type?: string }).type !== 'news') continue;
     const text = typeof detail.content === 'string' ? detail.content : JSON.stringify(detail.content);
     const hasTable = text.includes('|---') || text.includes('"type":"table"');
-    if (detail.contentFormat === format && (!withTable || hasTable)) return detail;
+    if (detail.contentFormat === format && (!withTable || hasTable) && text.includes(holding)) return detail;
   }
   throw new Error(`no ${format} article`);
 }
@@ -146,6 +147,58 @@ test('a markdown body drops scripts and raw HTML, keeps hostile links inert and 
   await expect(viewer.getByTestId('viewer-counter')).toHaveText('2 / 2');
   await expect(viewer.getByText('相关配图')).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'viewer-paged.png') });
+});
+
+type PostedEvent = { eventType: string; contentId: string; clientEventId: string; dwellMs?: number };
+type EventRequest = { events: PostedEvent[]; requestId: string | undefined };
+
+/** Every POST /events the page sends, with its body's events and its "X-Request-Id". */
+function recordEventRequests(page: Page): EventRequest[] {
+  const sent: EventRequest[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/events')) return;
+    const body = request.postDataJSON() as { events: PostedEvent[] };
+    sent.push({ events: body.events, requestId: request.headers()['x-request-id'] });
+  });
+  return sent;
+}
+
+test('reading an article, a linked one and back sends every view and reading time alone, named by its id', async ({
+  page,
+  service,
+}) => {
+  const article = await articleOfFormat((p) => service.get(p), 'markdown', false, '[延伸阅读]');
+  const linked = /\[延伸阅读\]\(\/article\/(\d+)\)/.exec(String(article.content))?.[1];
+  expect(linked, 'the markdown body links another article').toBeTruthy();
+  const sent = recordEventRequests(page);
+  const kinds = () => sent.flatMap((request) => request.events.map((e) => `${e.eventType}:${e.contentId}`));
+
+  await openArticle(page, article.id);
+  await expect.poll(kinds).toEqual([`view:${article.id}`]);
+  const link = page.getByTestId('article-markdown-body').getByRole('link', { name: '延伸阅读' });
+  await touchTap(page, link);
+  await expect(page).toHaveURL(new RegExp(`/article/${linked}$`));
+  await expect
+    .poll(() => kinds().sort())
+    .toEqual([`read_duration:${article.id}`, `view:${article.id}`, `view:${linked}`].sort());
+
+  await touchTap(page, page.getByRole('button', { name: '返回' }).last());
+  await expect(page).toHaveURL(new RegExp(`/article/${article.id}$`));
+  const visit = [
+    `view:${article.id}`,
+    `read_duration:${article.id}`,
+    `view:${linked}`,
+    `read_duration:${linked}`,
+  ];
+  await expect.poll(() => kinds().sort()).toEqual([...visit, `view:${article.id}`].sort());
+  // Long enough for a batched or resent request to show itself.
+  await page.waitForTimeout(1500);
+  expect(sent).toHaveLength(5);
+  for (const request of sent) {
+    expect(request.events).toHaveLength(1);
+    expect(request.requestId).toBe(request.events[0]!.clientEventId);
+  }
+  expect(new Set(sent.map((request) => request.requestId)).size).toBe(5);
 });
 
 test('a signed-in reader with a phone likes, comments, replies, deletes and reports', async ({

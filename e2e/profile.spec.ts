@@ -155,6 +155,18 @@ test('settings: the cache is cleared, read marks go and the session stays', asyn
   await expect(page).toHaveURL(/\/settings\/account-security/);
 });
 
+test('the developer route opened in a fresh page gives its place to the settings screen', async ({
+  page,
+}) => {
+  await page.goto('/settings/developer');
+  await expect(page).toHaveURL(/\/settings$/);
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings).toBeVisible();
+  // The settings list is the screen on top: a tap on it reaches it.
+  await touchTap(page, settings.getByText('清除缓存'));
+  await expect(page.getByText('确认清除缓存')).toBeVisible();
+});
+
 test('about and the legal pages: the service page, the local copy, then the summary', async ({
   page,
   service,
