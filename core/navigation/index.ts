@@ -31,3 +31,5 @@ export {
   useNewsTabNavStore,
 } from './newsTabNav';
 export type { NewsTabNavFlags, NewsTabNavState } from './newsTabNav';
+export { contentPath } from './paths';
+export type { ContentKind } from './paths';

@@ -26,10 +26,12 @@ export interface MatchesListProps {
   tabId: string;
   list: MatchesPaginationScroll;
   listRef: MatchesListAnchor['listRef'];
+  startIndex: MatchesListAnchor['startIndex'];
   onScroll: MatchesListAnchor['trackScroll'];
   onContentSizeChange: MatchesListAnchor['trackContent'];
   onListLayout: MatchesListAnchor['trackVisible'];
   onListLoad: MatchesListAnchor['trackLoad'];
+  onStartReached: MatchesListAnchor['reachStart'];
   onLayout(event: LayoutChangeEvent): void;
   onOpenMatch(id: string): void;
   onOpenHighlights(id: string): void;
@@ -40,10 +42,12 @@ export function MatchesList({
   tabId,
   list,
   listRef,
+  startIndex,
   onScroll,
   onContentSizeChange,
   onListLayout,
   onListLoad,
+  onStartReached,
   onLayout,
   onOpenMatch,
   onOpenHighlights,
@@ -82,7 +86,7 @@ export function MatchesList({
         keyExtractor={keyOfRow}
         getItemType={typeOfRow}
         renderItem={renderItem}
-        initialScrollIndex={list.initialScroll?.index}
+        initialScrollIndex={startIndex}
         stickyHeaderIndices={stickyIndices}
         onCommitLayoutEffect={repickAfterLayout}
         onLoad={onListLoad}
@@ -90,7 +94,7 @@ export function MatchesList({
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
         onLayout={onListLayout}
-        onStartReached={list.handleFetchPreviousPage}
+        onStartReached={onStartReached}
         onStartReachedThreshold={0.25}
         onEndReached={list.handleFetchNextPage}
         onEndReachedThreshold={0.25}
