@@ -18,8 +18,8 @@ module.exports = {
   },
   // The global stylesheet compiles to css-interop's runtime data so className styles apply in tests.
   transform: { '\\.css$': '<rootDir>/jest/cssTransform.js' },
-  // The markdown reader's packages ship as ES modules only.
+  // The markdown reader's and the HTML parser's packages ship as ES modules only.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|standard-navigation|react-native-svg|@shopify/flash-list|@gorhom/.*|centrifuge|nativewind|react-native-css-interop|unified|remark-.*|mdast-.*|micromark.*|hast-.*|unist-.*|vfile.*|@ungap/structured-clone|bail|trough|devlop|ccount|character-entities|decode-named-character-reference|escape-string-regexp|longest-streak|markdown-table|zwitch|trim-lines|is-plain-obj))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|standard-navigation|react-native-svg|@shopify/flash-list|@gorhom/.*|centrifuge|nativewind|react-native-css-interop|unified|remark-.*|mdast-.*|micromark.*|hast-.*|unist-.*|vfile.*|@ungap/structured-clone|bail|trough|devlop|ccount|character-entities|decode-named-character-reference|escape-string-regexp|longest-streak|markdown-table|zwitch|trim-lines|is-plain-obj|rehype-.*|hastscript|property-information|space-separated-tokens|comma-separated-tokens|web-namespaces|parse5|entities))',
   ],
 };

@@ -1,5 +1,6 @@
 // An article body from its text to the tree the renderers walk: the markdown reader with its
 // sanitising plugins beside the JSON parse of the same article as a block document.
+import { parseInlineRuns } from '../features/articles/body/inlineRuns';
 import { renderMarkdownTree } from '../features/articles/markdown/markdownTree';
 import { measureGroup, type BenchRow, type MeasureOptions } from './measure';
 
@@ -64,6 +65,14 @@ export function runArticleBodyBench(options: MeasureOptions): BenchRow[] {
         name: 'block document: JSON parse',
         setup: () => blockJson,
         run: (text) => JSON.parse(text as string),
+      },
+      {
+        name: 'block document: JSON parse, inline markup of every text',
+        setup: () => blockJson,
+        run: (text) =>
+          (JSON.parse(text as string) as { blocks: { data: { text?: string } }[] }).blocks.map((block) =>
+            parseInlineRuns(block.data.text),
+          ),
       },
       {
         name: 'markdown: parse, clean, sanitise',

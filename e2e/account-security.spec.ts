@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { GUEST_ID, call, signIn, storeSession, type AuthPayload } from './session';
 import { touchTap } from './touch';
+import { tapAndType } from './typing';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -41,10 +42,10 @@ test('a WeChat-only account binds a phone by code, then unbinds WeChat', async (
   const form = page.getByTestId('phone-bind-form');
   await expect(form).toBeVisible();
 
-  await form.getByTestId('bind-phone-input').fill('13500135000');
+  await tapAndType(page, form.getByTestId('bind-phone-input'), '13500135000');
   await touchTap(page, form.getByRole('button', { name: '获取验证码' }));
   await expect(form.getByText('60s')).toBeVisible();
-  await form.getByTestId('bind-code-input').fill(await smsCode(request, '13500135000', 'bind'));
+  await tapAndType(page, form.getByTestId('bind-code-input'), await smsCode(request, '13500135000', 'bind'));
   await page.screenshot({ path: '/tmp/account-security-form.png' });
   await touchTap(page, form.getByRole('button', { name: '确认绑定' }));
   await expect(page.getByText('绑定成功')).toBeVisible();
@@ -72,18 +73,20 @@ test('binding a phone of another account asks for the typed phrase and moves it'
   await openSecurity(page, auth);
   await touchTap(page, page.getByTestId('security-row-phone'));
   const form = page.getByTestId('phone-bind-form');
-  await form.getByTestId('bind-phone-input').fill('13400134000');
+  await tapAndType(page, form.getByTestId('bind-phone-input'), '13400134000');
   await touchTap(page, form.getByRole('button', { name: '获取验证码' }));
   await expect(form.getByText('60s')).toBeVisible();
-  await form.getByTestId('bind-code-input').fill(await smsCode(request, '13400134000', 'bind'));
+  await tapAndType(page, form.getByTestId('bind-code-input'), await smsCode(request, '13400134000', 'bind'));
   await touchTap(page, form.getByRole('button', { name: '确认绑定' }));
 
   const modal = page.getByTestId('unique-rebind-modal');
   await expect(modal.getByText('请确认换绑操作')).toBeVisible();
   const confirm = modal.getByRole('button', { name: '确定' });
-  await modal.getByTestId('unique-rebind-input').fill('我确认不再需要登录此账');
+  await tapAndType(page, modal.getByTestId('unique-rebind-input'), '我确认不再需要登录此账');
   await expect(confirm).toBeDisabled();
-  await modal.getByTestId('unique-rebind-input').fill('我确认不再需要登录此账号');
+  await tapAndType(page, modal.getByTestId('unique-rebind-input'), '号', {
+    expected: '我确认不再需要登录此账号',
+  });
   await page.screenshot({ path: '/tmp/account-rebind.png' });
 
   // The first confirmation is lost on the way: the retry sends the same key and phrase.
@@ -118,17 +121,21 @@ test('a password is set after verifying by SMS code', async ({ page, request }) 
   await expect(verify.getByText('验证码将发送至绑定的手机号 +86 133****3000')).toBeVisible();
   await touchTap(page, verify.getByRole('button', { name: '获取验证码' }));
   await expect(page.getByText('验证码已发送')).toBeVisible();
-  await verify.getByTestId('verify-code-input').fill(await smsCode(request, '13300133000', 'password'));
+  await tapAndType(
+    page,
+    verify.getByTestId('verify-code-input'),
+    await smsCode(request, '13300133000', 'password'),
+  );
   await touchTap(page, verify.getByRole('button', { name: '下一步' }));
 
   const set = page.getByTestId('set-password-screen');
   await expect(set.getByText('请设置新登录密码')).toBeVisible();
-  await set.getByTestId('new-password-input').fill('abcdefgh');
+  await tapAndType(page, set.getByTestId('new-password-input'), 'abcdefgh');
   await expect(set.getByText('密码需包含字母和数字，长度为8-20位')).toBeVisible();
-  await set.getByTestId('new-password-input').fill('abc12345');
-  await set.getByTestId('confirm-password-input').fill('abc1234');
+  await tapAndType(page, set.getByTestId('new-password-input'), 'abc12345', { clear: true });
+  await tapAndType(page, set.getByTestId('confirm-password-input'), 'abc1234');
   await expect(set.getByText('两次输入的密码不一致')).toBeVisible();
-  await set.getByTestId('confirm-password-input').fill('abc12345');
+  await tapAndType(page, set.getByTestId('confirm-password-input'), '5', { expected: 'abc12345' });
   await expect(set.getByText('✓ 密码格式与确认均符合要求')).toBeVisible();
   await page.screenshot({ path: '/tmp/set-password.png' });
   await touchTap(page, set.getByRole('button', { name: '确认并完成' }));
@@ -155,7 +162,11 @@ test('the account is deleted after the notices and an SMS code, and the app retu
   await expect(screen.getByText('验证码将发送至绑定的手机号 +86 132****2000')).toBeVisible();
   await touchTap(page, screen.getByRole('button', { name: '获取验证码' }));
   await expect(page.getByText('验证码已发送')).toBeVisible();
-  await screen.getByTestId('deletion-code-input').fill(await smsCode(request, '13200132000', 'deletion'));
+  await tapAndType(
+    page,
+    screen.getByTestId('deletion-code-input'),
+    await smsCode(request, '13200132000', 'deletion'),
+  );
   await touchTap(page, screen.getByRole('button', { name: '确认注销' }));
   await answerAlert(page, '确认注销账号？', '确认注销');
 

@@ -30,10 +30,8 @@ async function openFresh(page: Page, url: string, shot?: string) {
 test('a fresh start shows the privacy notice, then the tab shell in Chinese', async ({ page }) => {
   await openFresh(page, '/', 'privacy-notice.png');
   await expect(page).toHaveURL(/\/news$/);
-  // The tab route frames its screen with the floating navigation: look in the frame.
-  const news = page.getByTestId('news-screen').locator('xpath=..');
-  await expect(news.getByText('动态', { exact: true }).first()).toBeVisible();
-  await expect(page.getByTestId('floating-nav')).toBeVisible();
+  await expect(page.getByTestId('floating-nav').getByText('动态', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('floating-nav')).toHaveCount(1);
   await expect(page.getByTestId('recommended-feed')).toBeVisible();
   await page.screenshot({ path: path.join(SHOTS, 'tab-shell.png') });
 });
@@ -46,16 +44,13 @@ test('the floating navigation switches the four main tabs', async ({ page }) => 
     ['数据', '/data', 'data-screen'],
     ['动态', '/news', 'news-screen'],
   ];
-  // Visited tabs stay mounted behind the shown one, each framed with its own bar: use the shown one's.
-  const frameOf = (screenId: string) => page.getByTestId(screenId).locator('xpath=..');
-  const barOf = (screenId: string) => frameOf(screenId).getByTestId('floating-nav');
-  let shown = 'news-screen';
+  // The tab group draws one bar over whichever main tab is shown.
+  const bar = page.getByTestId('floating-nav');
   for (const [label, pathname, screenId] of tabs) {
-    await barOf(shown).getByLabel(label, { exact: true }).click();
+    await bar.getByLabel(label, { exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${pathname}$`));
     await expect(page.getByTestId(screenId)).toBeVisible();
-    await expect(frameOf(screenId).getByText(label, { exact: true }).first()).toBeVisible();
-    shown = screenId;
+    await expect(bar).toHaveCount(1);
     await page.screenshot({ path: path.join(SHOTS, `tab-${pathname.slice(1)}.png`) });
   }
 });

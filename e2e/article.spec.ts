@@ -8,6 +8,7 @@ import { untilStill } from './motion';
 import { REST_URL } from './service';
 import { call, signIn, storeSession, type AuthPayload } from './session';
 import { pointIn, touchDrag, touchSwipe, touchTap } from './touch';
+import { tapAndType } from './typing';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -22,6 +23,7 @@ async function articleOfFormat(
   get: <T>(path: string) => Promise<T>,
   format: string,
   withTable = false,
+  holding = '',
 ): Promise<Detail> {
   // Generated content ids run from 600001; future and video items are skipped.
   for (let id = 600001; id < 600200; id += 1) {
@@ -31,7 +33,7 @@ async function articleOfFormat(
     if (!detail || (detail as { type?: string }).type !== 'news') continue;
     const text = typeof detail.content === 'string' ? detail.content : JSON.stringify(detail.content);
     const hasTable = text.includes('|---') || text.includes('"type":"table"');
-    if (detail.contentFormat === format && (!withTable || hasTable)) return detail;
+    if (detail.contentFormat === format && (!withTable || hasTable) && text.includes(holding)) return detail;
   }
   throw new Error(`no ${format} article`);
 }
@@ -147,6 +149,58 @@ test('a markdown body drops scripts and raw HTML, keeps hostile links inert and 
   await page.screenshot({ path: path.join(SHOTS, 'viewer-paged.png') });
 });
 
+type PostedEvent = { eventType: string; contentId: string; clientEventId: string; dwellMs?: number };
+type EventRequest = { events: PostedEvent[]; requestId: string | undefined };
+
+/** Every POST /events the page sends, with its body's events and its "X-Request-Id". */
+function recordEventRequests(page: Page): EventRequest[] {
+  const sent: EventRequest[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/events')) return;
+    const body = request.postDataJSON() as { events: PostedEvent[] };
+    sent.push({ events: body.events, requestId: request.headers()['x-request-id'] });
+  });
+  return sent;
+}
+
+test('reading an article, a linked one and back sends every view and reading time alone, named by its id', async ({
+  page,
+  service,
+}) => {
+  const article = await articleOfFormat((p) => service.get(p), 'markdown', false, '[延伸阅读]');
+  const linked = /\[延伸阅读\]\(\/article\/(\d+)\)/.exec(String(article.content))?.[1];
+  expect(linked, 'the markdown body links another article').toBeTruthy();
+  const sent = recordEventRequests(page);
+  const kinds = () => sent.flatMap((request) => request.events.map((e) => `${e.eventType}:${e.contentId}`));
+
+  await openArticle(page, article.id);
+  await expect.poll(kinds).toEqual([`view:${article.id}`]);
+  const link = page.getByTestId('article-markdown-body').getByRole('link', { name: '延伸阅读' });
+  await touchTap(page, link);
+  await expect(page).toHaveURL(new RegExp(`/article/${linked}$`));
+  await expect
+    .poll(() => kinds().sort())
+    .toEqual([`read_duration:${article.id}`, `view:${article.id}`, `view:${linked}`].sort());
+
+  await touchTap(page, page.getByRole('button', { name: '返回' }).last());
+  await expect(page).toHaveURL(new RegExp(`/article/${article.id}$`));
+  const visit = [
+    `view:${article.id}`,
+    `read_duration:${article.id}`,
+    `view:${linked}`,
+    `read_duration:${linked}`,
+  ];
+  await expect.poll(() => kinds().sort()).toEqual([...visit, `view:${article.id}`].sort());
+  // Long enough for a batched or resent request to show itself.
+  await page.waitForTimeout(1500);
+  expect(sent).toHaveLength(5);
+  for (const request of sent) {
+    expect(request.events).toHaveLength(1);
+    expect(request.requestId).toBe(request.events[0]!.clientEventId);
+  }
+  expect(new Set(sent.map((request) => request.requestId)).size).toBe(5);
+});
+
 test('a signed-in reader with a phone likes, comments, replies, deletes and reports', async ({
   page,
   request,
@@ -165,7 +219,7 @@ test('a signed-in reader with a phone likes, comments, replies, deletes and repo
 
   await touchTap(page, page.getByRole('button', { name: '发表评论' }));
   const compose = page.getByTestId('comment-compose-sheet');
-  await compose.getByTestId('comment-compose-input').fill('  一条新评论  ');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '  一条新评论  ');
   await expect(compose.getByText('9 字')).toBeVisible();
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   await expect(compose).toHaveCount(0);
@@ -176,7 +230,7 @@ test('a signed-in reader with a phone likes, comments, replies, deletes and repo
   const thread = comments.locator('[data-testid^="comment-thread-"]').filter({ hasText: '一条新评论' });
   await touchTap(page, thread.getByRole('button', { name: '回复' }).first());
   await expect(compose.getByText(/^回复 @/)).toBeVisible();
-  await compose.getByTestId('comment-compose-input').fill('我来回复');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '我来回复');
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   const reply = comments.getByText('我来回复', { exact: true });
   await expect(reply).toBeVisible();
@@ -233,18 +287,18 @@ test('an account without a phone binds one in the sheet and then comments', asyn
   const sheet = page.getByTestId('bind-phone-sheet');
   await expect(sheet.getByText('绑定手机号后才能发表评论')).toBeVisible();
   const phone = '13700002222';
-  await sheet.getByPlaceholder('请输入手机号').fill(phone);
+  await tapAndType(page, sheet.getByPlaceholder('请输入手机号'), phone);
   await touchTap(page, sheet.getByText('获取验证码'));
   await expect(sheet.getByText(/^\d+s$/)).toBeVisible();
   const query = new URLSearchParams({ phone, purpose: 'bind' });
   const response = await request.get(`${ORIGIN}/__control/sms-code?${query.toString()}`);
   const { code } = ((await response.json()) as { data: { code: string } }).data;
-  await sheet.getByPlaceholder('请输入验证码').fill(code);
+  await tapAndType(page, sheet.getByPlaceholder('请输入验证码'), code);
   await page.screenshot({ path: path.join(SHOTS, 'bind-sheet.png') });
   await touchTap(page, sheet.getByRole('button', { name: '确认绑定' }));
   await expect(page.getByText('绑定成功')).toBeVisible();
   const compose = page.getByTestId('comment-compose-sheet');
-  await compose.getByTestId('comment-compose-input').fill('绑定后的评论');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '绑定后的评论');
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   await expect(page.getByTestId('comments-section').getByText('绑定后的评论', { exact: true })).toBeVisible();
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { drawnColourAt } from './screenshots';
 import { call, signIn, storeSession, type AuthPayload } from './session';
 import { touchTap } from './touch';
 
@@ -84,4 +85,35 @@ test('a user with followed teams sets one behind the overlay, then switches chip
     token: auth.accessToken,
   });
   expect(home.teamId).toBeNull();
+});
+
+test('the "完成" pill is glass while no team is picked and solid lime once one is', async ({
+  page,
+  request,
+}) => {
+  const auth = await signIn(request, '13800138203');
+  await storeSession(page, auth);
+  const [first] = await hotTeams(page, auth);
+  await page.goto('/home-team');
+  const tab = tabOf(page);
+  const pill = tab.getByTestId('home-team-pick-done');
+  await expect(pill).toBeVisible({ timeout: 20000 });
+  await expect(pill).toHaveAttribute('aria-disabled', 'true');
+  const colourOf = async () => {
+    const box = (await pill.boundingBox())!;
+    // Left of the caption, inside the rounded end.
+    return drawnColourAt(page, box.x + 40, box.y + box.height / 2);
+  };
+  // rgba(143, 204, 42, 0.92) over the light blur: each channel at least 0.92 of the tint's.
+  const [r, g, b] = await colourOf();
+  expect(r).toBeGreaterThanOrEqual(131);
+  expect(r).toBeLessThanOrEqual(152);
+  expect(g).toBeGreaterThanOrEqual(187);
+  expect(g).toBeLessThanOrEqual(208);
+  expect(b).toBeGreaterThanOrEqual(38);
+  expect(b).toBeLessThanOrEqual(59);
+
+  await touchTap(page, tab.getByRole('button', { name: first.name, exact: true }));
+  await expect(pill).not.toHaveAttribute('aria-disabled', 'true');
+  expect(await colourOf()).toEqual([172, 245, 50]);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { tapAndType } from './typing';
 import { untilStill } from './motion';
 import { locatorShooter } from './screenshots';
 
@@ -93,9 +94,12 @@ test('the header bars, back buttons and submit pills', async ({ page }) => {
 test('the phone and code fields keep digits only and the send button counts down', async ({ page }) => {
   await openShell(page);
   const group = page.getByTestId('group-form');
-  await page.getByTestId('phone-input').fill('+86 138-0013-8000 ext');
+  await tapAndType(page, page.getByTestId('phone-input'), '+86 138-0013-8000 ext', {
+    paste: true,
+    expected: '86138001380',
+  });
   await expect(group.getByText('手机号：86138001380')).toBeVisible();
-  await page.getByTestId('code-input').fill('12ab345');
+  await tapAndType(page, page.getByTestId('code-input'), '12ab345', { expected: '1234' });
   await expect(group.getByText('验证码：1234')).toBeVisible();
   await expect(page.getByTestId('phone-input')).toHaveAttribute('placeholder', '请输入手机号');
 

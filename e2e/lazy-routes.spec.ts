@@ -5,9 +5,8 @@ import { expect, test } from './fixtures';
 type FeedItem = { id: string; tagItems?: { tagId: string }[] };
 type ChannelFeed = { items: FeedItem[] };
 
-// Visited tabs stay mounted behind the shown one, each framed with its own bar: use the shown one's.
-const frameOf = (page: Page, screenId: string) => page.getByTestId(screenId).locator('xpath=..');
-const barOf = (page: Page, screenId: string) => frameOf(page, screenId).getByTestId('floating-nav');
+// The tab group draws one bar over whichever main tab is shown.
+const bar = (page: Page) => page.getByTestId('floating-nav');
 
 /** Holds the answers to `url` until the returned release is called. */
 async function holdRoute(page: Page, url: string | RegExp): Promise<() => void> {
@@ -53,13 +52,13 @@ test('offline after the first screen, a route already loaded still opens', async
   ).toBeVisible({
     timeout: 20000,
   });
-  await barOf(page, 'news-screen').getByLabel('比赛', { exact: true }).click();
+  await bar(page).getByLabel('比赛', { exact: true }).click();
   await expect(page.getByTestId('matches-screen')).toBeVisible({ timeout: 20000 });
-  await barOf(page, 'matches-screen').getByLabel('动态', { exact: true }).click();
+  await bar(page).getByLabel('动态', { exact: true }).click();
   await expect(page).toHaveURL(/\/news$/);
 
   await context.setOffline(true);
-  await barOf(page, 'news-screen').getByLabel('比赛', { exact: true }).click();
+  await bar(page).getByLabel('比赛', { exact: true }).click();
   await expect(page).toHaveURL(/\/matches$/);
   await expect(page.getByTestId('matches-screen')).toBeVisible();
   await context.setOffline(false);

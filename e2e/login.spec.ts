@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { call } from './session';
 import { touchTap } from './touch';
+import { tapAndType } from './typing';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -25,7 +26,7 @@ async function openLoginFromFollow(page: Page): Promise<void> {
 
 async function requestCode(page: Page, request: APIRequestContext, phone: string): Promise<string> {
   const screen = page.getByTestId('login-screen');
-  await screen.getByTestId('login-phone').fill(phone);
+  await tapAndType(page, screen.getByTestId('login-phone'), phone);
   await touchTap(page, screen.getByRole('button', { name: '获取验证码' }));
   await expect(screen.getByText('60s')).toBeVisible();
   return smsCode(request, phone);
@@ -41,7 +42,7 @@ test('a guest follows a team: signs in by phone and code after agreeing, and lan
 
   const code = await requestCode(page, request, '13800138000');
   await expect(screen.getByText(/^5\ds$/)).toBeVisible({ timeout: 3000 });
-  await screen.getByTestId('login-code').fill(code);
+  await tapAndType(page, screen.getByTestId('login-code'), code);
   await touchTap(page, screen.getByRole('button', { name: '登录', exact: true }));
 
   const dialog = page.getByTestId('login-consent-dialog');
@@ -70,7 +71,7 @@ test('a wrong code shows the sign-in failure and keeps the form', async ({ page,
   await expect(screen).toBeVisible({ timeout: 20000 });
   await touchTap(page, screen.getByTestId('login-agreement-box'));
   const code = await requestCode(page, request, '13900139000');
-  await screen.getByTestId('login-code').fill(code === '0000' ? '0001' : '0000');
+  await tapAndType(page, screen.getByTestId('login-code'), code === '0000' ? '0001' : '0000');
   await touchTap(page, screen.getByRole('button', { name: '登录', exact: true }));
   await expect(page.getByText('登录失败')).toBeVisible();
   await expect(page.getByText('请求失败')).toBeVisible();
@@ -82,7 +83,7 @@ test('an invalid number is refused before any code is sent', async ({ page }) =>
   await page.goto('/login');
   const screen = page.getByTestId('login-screen');
   await expect(screen).toBeVisible({ timeout: 20000 });
-  await screen.getByTestId('login-phone').fill('2380013800');
+  await tapAndType(page, screen.getByTestId('login-phone'), '2380013800');
   await touchTap(page, screen.getByRole('button', { name: '获取验证码' }));
   await expect(page.getByText('请输入正确的手机号')).toBeVisible();
 });
@@ -93,7 +94,7 @@ test('a sign-in opened with an allowed redirect lands on it', async ({ page, req
   await expect(screen).toBeVisible({ timeout: 20000 });
   await touchTap(page, screen.getByTestId('login-agreement-box'));
   const code = await requestCode(page, request, '13700137000');
-  await screen.getByTestId('login-code').fill(code);
+  await tapAndType(page, screen.getByTestId('login-code'), code);
   await touchTap(page, screen.getByRole('button', { name: '登录', exact: true }));
   await expect(page).toHaveURL(/\/settings\/account-security$/);
   await expect(page.getByTestId('account-security-screen')).toBeVisible();
@@ -134,4 +135,47 @@ test('WeChat sign-in says the app is missing where it is not installed', async (
   await expect(screen.getByRole('button', { name: '通过 Apple 登录' })).toHaveCount(0);
   await touchTap(page, screen.getByRole('button', { name: '微信登录' }));
   await expect(page.getByText('请先安装微信')).toBeVisible();
+});
+
+test('the agreement row ticks from its checkbox and beside its words, and opens a document from a link', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  const checkbox = screen.getByRole('checkbox');
+  await expect(checkbox).toHaveAttribute('aria-checked', 'false');
+  // The checkbox's own middle, as a finger aims at it.
+  await touchTap(page, screen.getByTestId('login-agreement'));
+  await expect(checkbox).toHaveAttribute('aria-checked', 'true');
+  // The rest of the row, beside its words, ticks too.
+  await touchTap(page, screen.getByTestId('login-agreement-row'), { fx: 0.03 });
+  await expect(checkbox).toHaveAttribute('aria-checked', 'false');
+
+  for (const [link, title] of [
+    ['《用户协议》', '用户协议'],
+    ['《隐私政策》', '隐私政策'],
+  ] as const) {
+    await touchTap(page, screen.getByText(link, { exact: true }));
+    const documentView = page.getByTestId('legal-document-view');
+    await expect(documentView.getByText(title, { exact: true })).toBeVisible();
+    await touchTap(page, documentView.getByRole('button', { name: '返回' }));
+    await expect(documentView).toHaveCount(0);
+    await expect(checkbox).toHaveAttribute('aria-checked', 'false');
+  }
+});
+
+test('a user signs in on the web by tapping the fields and typing', async ({ page, request }) => {
+  await page.goto('/login');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await touchTap(page, screen.getByTestId('login-agreement'));
+  const code = await requestCode(page, request, '13600136000');
+  await tapAndType(page, screen.getByTestId('login-code'), code);
+  // The digits typed into the phone field are still there after the second field took the focus.
+  await expect(screen.getByTestId('login-phone')).toHaveValue('13600136000');
+  await touchTap(page, screen.getByRole('button', { name: '登录', exact: true }));
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  const stored = await page.evaluate(() => window.localStorage.getItem('dawn-whistle-auth') ?? '');
+  expect(stored).toContain('"isLoggedIn":true');
 });

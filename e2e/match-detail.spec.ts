@@ -188,3 +188,100 @@ test('a finished match switches through every tab on the screen', async ({ page,
   await touchTap(page, screen.getByRole('tab', { name: '动态' }));
   await expectActiveTab(page, '动态');
 });
+
+async function liveMatchWithGoalClip(page: Page, service: ServiceControl): Promise<Locator> {
+  const { items } = await service.get<{ items: { id: string }[] }>('/matches/live');
+  await page.goto(`/match/${items[0]!.id}`);
+  const list = screenOf(page).getByTestId('live-text-list');
+  await expect(list).toBeVisible({ timeout: 20000 });
+  // Let the match channel subscribe before the service scores.
+  await page.waitForTimeout(1500);
+  await service.goal(items[0]!.id, 'home');
+  const newest = list.getByTestId(/^live-text-item-/).first();
+  await expect(newest.getByTestId('live-text-clip')).toBeVisible({ timeout: 10000 });
+  return newest;
+}
+
+test('a live text clip fills its frame while it plays', async ({ page, service }) => {
+  const newest = await liveMatchWithGoalClip(page, service);
+  const clip = newest.locator('video');
+  await expect
+    .poll(() => clip.evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 10000 })
+    .toBeGreaterThan(0);
+  const frame = (await newest.getByTestId('live-text-clip').boundingBox())!;
+  const drawn = (await clip.boundingBox())!;
+  expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([
+    Math.round(frame.width),
+    Math.round(frame.height),
+  ]);
+  expect(await clip.evaluate((video) => getComputedStyle(video).objectFit)).toBe('cover');
+});
+
+test('a live text clip that cannot load is dropped without a page error, its cover kept', async ({
+  page,
+  service,
+}) => {
+  let tries = 0;
+  await page.route('**/goal-*.mp4', (route) => {
+    tries += 1;
+    return route.abort('connectionrefused');
+  });
+  const newest = await liveMatchWithGoalClip(page, service);
+  await expect(newest.getByText('GIF')).toBeVisible();
+  await expect.poll(() => tries, { timeout: 10000 }).toBeGreaterThan(0);
+  // The failed clip is no longer chosen: its player goes and is not made again.
+  await expect(newest.locator('video')).toHaveCount(0, { timeout: 10000 });
+  const tried = tries;
+  await page.waitForTimeout(1500);
+  await expect(newest.locator('video')).toHaveCount(0);
+  expect(tries).toBe(tried);
+});
+
+async function finishedWithHighlight(service: ServiceControl): Promise<string> {
+  const { items } = await service.get<{ items: { id: string }[] }>('/matches/live');
+  for (const live of items.slice(0, 6)) {
+    const h2h = await service.get<{ recentForm: { home: { matches: { id: string }[] } } }>(
+      `/matches/${live.id}/h2h?limit=10`,
+    );
+    for (const { id } of h2h.recentForm.home.matches) {
+      const detail = await service.get<{ status: string; highlight?: { videoUrl: string } | null }>(
+        `/matches/${id}/detail`,
+      );
+      if (detail.status === 'finished' && detail.highlight?.videoUrl) return id;
+    }
+  }
+  throw new Error('no finished match with a highlight');
+}
+
+test('the match highlight plays inside its box, and one that cannot load raises no page error', async ({
+  page,
+  service,
+}) => {
+  const id = await finishedWithHighlight(service);
+  await page.goto(`/match/${id}`);
+  const screen = screenOf(page);
+  await touchTap(page, screen.getByRole('button', { name: '播放比赛集锦' }));
+  const box = screen.getByTestId('match-highlight-player');
+  const video = box.locator('video');
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 10000 })
+    .toBeGreaterThan(0);
+  const outer = (await box.boundingBox())!;
+  const drawn = (await video.boundingBox())!;
+  expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([
+    Math.round(outer.width),
+    Math.round(outer.height),
+  ]);
+  // Fitted inside the box, letterboxed.
+  expect(await video.evaluate((element) => getComputedStyle(element).objectFit)).toBe('contain');
+  await touchTap(page, screen.getByRole('button', { name: '关闭比赛集锦' }));
+  await expect(box).toHaveCount(0);
+
+  await page.route('**/static/video/highlight-*.mp4', (route) => route.abort('connectionrefused'));
+  await touchTap(page, screen.getByRole('button', { name: '播放比赛集锦' }));
+  await expect(box.locator('video')).toHaveCount(1);
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.error?.code ?? 0), { timeout: 10000 })
+    .toBeGreaterThan(0);
+  await expect(screen.getByRole('button', { name: '关闭比赛集锦' })).toBeVisible();
+});

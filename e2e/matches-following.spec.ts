@@ -216,3 +216,56 @@ test('the following blocks draw their states and answer taps', async ({ page }) 
   await expect(page.getByTestId('kit-following-pressed')).toHaveText('dismiss');
   await shoot(banner, 'kit-guest-banner');
 });
+
+test('the followed list stays on its rows when the earlier page lands while it is at its top', async ({
+  page,
+  request,
+  service,
+}) => {
+  // A fresh service: the user follows this one team only.
+  void service;
+  // One team: the first page is shorter than the screen, so the list opens at its top.
+  const auth = await signedInUserFollowing(request, 1);
+  await restoreSession(page, auth);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked = false;
+  await page.route('**/home/matches/followed/past**', async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await page.goto('/matches');
+  await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
+  await touchTap(page, page.getByTestId('matches-tab-followed'));
+  const list = page.getByTestId('matches-list');
+  await expect(list.locator('[data-testid^="matches-row-"]').first()).toBeVisible({ timeout: 15000 });
+  await expect.poll(() => asked, { message: 'the earlier page was asked for' }).toBe(true);
+  await page.waitForTimeout(500);
+
+  const rowsOnScreen = () =>
+    page.evaluate(() => {
+      const element = document.querySelector('[data-testid="matches-list"]');
+      if (element === null) return [];
+      const bounds = element.getBoundingClientRect();
+      return [...element.querySelectorAll<HTMLElement>('[data-testid^="matches-row-"]')]
+        .map((row) => ({
+          id: row.dataset.testid ?? '',
+          top: Math.round(row.getBoundingClientRect().top - bounds.top),
+        }))
+        .filter((row) => row.top >= 0 && row.top < bounds.height)
+        .sort((a, b) => a.top - b.top);
+    });
+  const before = await rowsOnScreen();
+  expect(before.length, 'match rows on screen').toBeGreaterThan(0);
+  await page.screenshot({ path: path.join(SHOTS, 'followed-before-earlier-page.png') });
+  release();
+  await expect(page.getByTestId('matches-list-header-loading')).toHaveCount(0, { timeout: 10000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(SHOTS, 'followed-after-earlier-page.png') });
+  const after = await rowsOnScreen();
+  const watched = before[0];
+  const moved = after.find((row) => row.id === watched.id);
+  expect(moved, `${watched.id} is still on screen`).toBeTruthy();
+  expect(Math.abs(moved!.top - watched.top), `movement of ${watched.id}`).toBeLessThanOrEqual(2);
+});

@@ -3,12 +3,14 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { touchTap } from './touch';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'matches-list');
 mkdirSync(SHOTS, { recursive: true });
 
 type HomeMatch = { id: string; kickOffAt: number };
 type HomePage = { items: HomeMatch[]; window: { anchoredAt: number } };
+type HomeTab = { id: string; kind: string; shortName: string };
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -37,6 +39,21 @@ async function swipe(page: Page, distance: number): Promise<void> {
   await session.detach();
 }
 
+/** The day title drawn at the top edge of the list. */
+async function pinnedDay(page: Page): Promise<string | null> {
+  const box = await page.getByTestId('matches-list').boundingBox();
+  if (box === null) return null;
+  return page.evaluate(
+    ({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest('[data-testid="matches-date-header"]')?.textContent?.slice(0, 10) ?? null;
+    },
+    { x: box.x + box.width / 2, y: box.y + 4 },
+  );
+}
+
+const beijingDay = (at: number) => new Date(at).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+
 async function openList(page: Page) {
   await page.goto('/matches');
   const list = page.getByTestId('matches-list');
@@ -45,17 +62,18 @@ async function openList(page: Page) {
   return list;
 }
 
-/** The match rows on screen below the pinned day header, top first. */
-async function visibleRows(page: Page): Promise<{ id: string; top: number }[]> {
-  return page.evaluate(() => {
+/** The match rows on screen below `from` px of the list (the pinned day header), top first. */
+async function visibleRows(page: Page, from = 36): Promise<{ id: string; top: number }[]> {
+  return page.evaluate((below) => {
     const list = document.querySelector('[data-testid="matches-list"]');
     if (list === null) return [];
     const bounds = list.getBoundingClientRect();
     return [...list.querySelectorAll<HTMLElement>('[data-testid^="matches-row-"]')]
       .map((row) => ({ id: row.dataset.testid ?? '', top: row.getBoundingClientRect().top }))
-      .filter((row) => row.top >= bounds.top + 36 && row.top < bounds.bottom)
+      .map((row) => ({ ...row, top: row.top - bounds.top }))
+      .filter((row) => row.top >= below && row.top < bounds.height)
       .sort((a, b) => a.top - b.top);
-  });
+  }, from);
 }
 
 test('the page stays about as small as the rows on screen while many pages load', async ({ page }) => {
@@ -138,4 +156,109 @@ test('a tab with few matches after the anchor opens at the anchor match', async 
   // Opened at the anchor's end of the list, not at the oldest day of the page.
   const firstId = first.items[0].id;
   await expect(page.getByTestId(`matches-row-${firstId}`)).not.toBeInViewport();
+});
+
+/** The pinned day title, and the match row drawn right under it (none while a day row is there). */
+function pinnedAndUnder(page: Page): Promise<{ pinned: string; row: string | null }> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="matches-list"]')!.getBoundingClientRect();
+    const x = list.left + list.width / 2;
+    const header = document
+      .elementFromPoint(x, list.top + 18)
+      ?.closest('[data-testid="matches-date-header"]');
+    const row = document
+      .elementFromPoint(x, list.top + 42)
+      ?.closest<HTMLElement>('[data-testid^="matches-row-"]');
+    return { pinned: header?.textContent ?? '', row: row?.dataset.testid ?? null };
+  });
+}
+
+test('the pinned day title is the day of the rows under it when earlier pages arrive', async ({
+  page,
+  service,
+}) => {
+  await openList(page);
+  await page.waitForTimeout(500);
+  let earlierPages = 0;
+  page.on('response', (response) => {
+    if (response.url().includes('/home/matches/all/past')) earlierPages += 1;
+  });
+  const dayOf = async (testId: string) => {
+    const { kickOffAt } = await service.get<{ kickOffAt: number }>(
+      `/matches/${testId.replace('matches-row-', '')}/detail`,
+    );
+    return new Date(kickOffAt).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  };
+  const wrong: string[] = [];
+  let checked = 0;
+  for (let step = 0; step < 14 && earlierPages < 3; step += 1) {
+    await swipe(page, -500);
+    // Left still: a page that lands now gets no scroll of the user's after it.
+    await page.waitForTimeout(500);
+    const { pinned, row } = await pinnedAndUnder(page);
+    if (row === null) continue;
+    checked += 1;
+    const day = await dayOf(row);
+    if (!pinned.startsWith(day)) wrong.push(`"${pinned}" over a match of ${day}`);
+  }
+  expect(earlierPages, 'earlier pages arrived').toBeGreaterThan(0);
+  expect(checked).toBeGreaterThan(3);
+  expect(wrong).toEqual([]);
+});
+
+test('an own goal in a row keeps its mark and minute whole and the row inside its half', async ({ page }) => {
+  await openList(page);
+  const ownGoal = page.getByTestId('match-card-event-text').filter({ hasText: '（乌龙）' }).first();
+  await expect(ownGoal).toBeVisible();
+  const drawn = await ownGoal.evaluate((text) => {
+    const [name, ...labels] = [...text.children] as HTMLElement[];
+    const row = text.parentElement!;
+    const column = row.parentElement!;
+    const across = column.parentElement!;
+    const style = getComputedStyle(across);
+    return {
+      labelsWhole: labels.every((label) => label.scrollWidth <= label.clientWidth + 0.5),
+      nameCut: name!.scrollWidth > name!.clientWidth + 0.5,
+      row: row.getBoundingClientRect().width,
+      column: column.getBoundingClientRect().width,
+      inner:
+        across.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+    };
+  });
+  expect(drawn.labelsWhole).toBe(true);
+  // The half beside the middle column of at least 74, less 8 on its inner side.
+  expect(drawn.column).toBeCloseTo((drawn.inner - 74) / 2, 0);
+  expect(drawn.row).toBeLessThanOrEqual(drawn.column - 8 + 0.5);
+  await page.screenshot({ path: path.join(SHOTS, `own-goal-${drawn.nameCut ? 'cut' : 'whole'}.png`) });
+});
+
+test('each tab opens with its anchor match just under the pinned day title', async ({ page, service }) => {
+  const first = await service.get<HomePage & { tabs: HomeTab[] }>(
+    '/home/matches/all?timezone=Asia%2FShanghai',
+  );
+  const league = first.tabs.find((tab) => tab.kind === 'league');
+  expect(league, 'the strip offers a league').toBeTruthy();
+  await openList(page);
+  for (const tab of [first.tabs[0], league!]) {
+    if (tab.id !== 'all') await touchTap(page, page.getByTestId(`matches-tab-${tab.id}`));
+    const data = await service.get<HomePage>(`/home/matches/${tab.id}?timezone=Asia%2FShanghai`);
+    const starts = new Map(data.items.map((match) => [`matches-row-${match.id}`, match.kickOffAt]));
+    // The day title is 36 px high: the first card on screen starts right below it, not under it.
+    const firstCard = async () => {
+      const rows = await visibleRows(page, 0);
+      const top = rows.find((row) => starts.has(row.id));
+      return top === undefined ? null : { id: top.id, top: Math.round(top.top) };
+    };
+    await expect.poll(async () => (await firstCard())?.top, { timeout: 15000 }).toBe(36);
+    await page.waitForTimeout(600);
+    const card = await firstCard();
+    expect(card?.top, `${tab.shortName}: the first card after the list settled`).toBe(36);
+    expect(starts.get(card!.id)!, `${tab.shortName}: the card is the anchor`).toBeGreaterThanOrEqual(
+      data.window.anchoredAt - 60_000,
+    );
+    expect(await pinnedDay(page), `${tab.shortName}: the pinned title`).toBe(
+      beijingDay(starts.get(card!.id)!),
+    );
+    await page.screenshot({ path: path.join(SHOTS, `anchor-${tab.id}.png`) });
+  }
 });

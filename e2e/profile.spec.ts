@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn, storeSession, type AuthPayload } from './session';
 import { touchTap } from './touch';
+import { tapAndType } from './typing';
 
 const SHOTS = path.join(__dirname, 'artifacts', 'profile');
 mkdirSync(SHOTS, { recursive: true });
@@ -98,7 +99,7 @@ test('the nickname: a reserved one is refused with its message, a new one is sav
   const field = screen.getByLabel('昵称输入');
   await expect(field).toHaveValue(auth.user.nickname);
 
-  await field.fill('官方客服');
+  await tapAndType(page, field, '官方客服', { clear: true });
   await expect(screen.getByTestId('nickname-counter')).toHaveText('4/32');
   await touchTap(page, screen.getByLabel('保存昵称'));
   await expect(dialog(page).getByText('昵称无法使用')).toBeVisible();
@@ -107,7 +108,7 @@ test('the nickname: a reserved one is refused with its message, a new one is sav
   await touchTap(page, dialog(page).getByRole('button', { name: '确定' }));
   await expect(field).toHaveValue('官方客服');
 
-  await field.fill('边路记录者⚽');
+  await tapAndType(page, field, '边路记录者⚽', { clear: true });
   await touchTap(page, screen.getByLabel('保存昵称'));
   await expect(edit.getByText('边路记录者⚽')).toBeVisible();
   await touchTap(page, edit.getByLabel('返回').first());
@@ -152,6 +153,18 @@ test('settings: the cache is cleared, read marks go and the session stays', asyn
 
   await touchTap(page, settings.getByLabel('账号与安全'));
   await expect(page).toHaveURL(/\/settings\/account-security/);
+});
+
+test('the developer route opened in a fresh page gives its place to the settings screen', async ({
+  page,
+}) => {
+  await page.goto('/settings/developer');
+  await expect(page).toHaveURL(/\/settings$/);
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings).toBeVisible();
+  // The settings list is the screen on top: a tap on it reaches it.
+  await touchTap(page, settings.getByText('清除缓存'));
+  await expect(page.getByText('确认清除缓存')).toBeVisible();
 });
 
 test('about and the legal pages: the service page, the local copy, then the summary', async ({

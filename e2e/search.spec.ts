@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { touchTap } from './touch';
+import { tapAndType } from './typing';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -20,7 +21,7 @@ test('search a team from the news header, open a result, search again from the h
   const input = await openSearchFromNews(page);
   await expect(page.getByTestId('search-hint')).toBeVisible();
 
-  await input.fill(`  ${TEAM} `);
+  await tapAndType(page, input, `  ${TEAM} `);
   await input.press('Enter');
   await expect(page).toHaveURL(/\/search\/results\?q=/);
   const results = page.getByTestId('search-results-screen');
@@ -75,7 +76,7 @@ test('search a team from the news header, open a result, search again from the h
 test('a hostile term is shown as text, and a term without results says so', async ({ page }) => {
   const input = await openSearchFromNews(page);
   const term = '<b>(.*)</b>';
-  await input.fill(term);
+  await tapAndType(page, input, term);
   await input.press('Enter');
   const empty = page.getByText(`未找到与 "${term}" 相关的结果`);
   await expect(empty).toBeVisible();
@@ -90,7 +91,7 @@ test('the clear button goes back to the search screen; a failed search offers a 
     if (failNext) await route.abort('connectionrefused');
     else await route.fallback();
   });
-  await input.fill(TEAM);
+  await tapAndType(page, input, TEAM);
   await input.press('Enter');
   await expect(page.getByText('暂时连不上服务')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('请稍后重试')).toBeVisible();
@@ -100,4 +101,15 @@ test('the clear button goes back to the search screen; a failed search offers a 
 
   await touchTap(page, page.getByRole('button', { name: '清除搜索并返回' }));
   await expect(page).toHaveURL(/\/search$/);
+});
+
+test('the results screen takes a new term typed into its own field', async ({ page }) => {
+  const input = await openSearchFromNews(page);
+  await tapAndType(page, input, TEAM);
+  await input.press('Enter');
+  const field = page.getByTestId('search-results-input');
+  await expect(field).toHaveValue(TEAM);
+  await tapAndType(page, field, '<b>(.*)</b>', { clear: true });
+  await field.press('Enter');
+  await expect(page.getByText('未找到与 "<b>(.*)</b>" 相关的结果')).toBeVisible();
 });

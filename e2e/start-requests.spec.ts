@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { REST_URL } from './service';
+import { touchTap } from './touch';
 
 // Long enough for the live channel to subscribe and the first impressions to go out.
 const SETTLE_MS = 3000;
@@ -103,4 +104,30 @@ test('a start on the news tab asks for its feed before the news screen draws; a 
   await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
   await page.waitForTimeout(SETTLE_MS);
   expect(calls.filter((call) => call.startsWith('GET /feed/recommended?'))).toEqual([]);
+});
+
+test('a link straight into an article asks for no news feed until the news tab is shown', async ({
+  page,
+  service,
+}) => {
+  const { feed } = await service.get<{ feed: { id: string; type: string }[] }>('/feed/recommended');
+  const article = feed.find((item) => item.type === 'news');
+  expect(article, 'the generated feed has an article').toBeTruthy();
+  const { calls } = recordCalls(page);
+  await page.goto(`/article/${article!.id}`);
+  const screen = page.getByTestId('article-detail-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  await page.waitForTimeout(SETTLE_MS);
+  expect(calls.filter((call) => call.startsWith('GET /feed/recommended?'))).toEqual([]);
+
+  // Back on the tabs, the news tab asks for its first page once.
+  await touchTap(page, screen.getByRole('button', { name: '返回' }));
+  await expect(page).toHaveURL(/\/news$/);
+  await expect(
+    page
+      .getByTestId('recommended-feed')
+      .getByTestId(/^feed-card-/)
+      .first(),
+  ).toBeVisible({ timeout: 20000 });
+  expect(calls.filter((call) => call.startsWith('GET /feed/recommended?'))).toHaveLength(1);
 });

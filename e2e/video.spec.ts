@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { untilStill } from './motion';
 import { signIn, storeSession } from './session';
 import { expectOnTop, pointIn, touchDrag, touchTap } from './touch';
+import { tapAndType } from './typing';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -11,7 +12,7 @@ test.use({ hasTouch: true, isMobile: true });
 async function openVideoFromSearch(page: Page) {
   await page.goto('/search');
   const input = page.getByTestId('search-input');
-  await input.fill('集锦');
+  await tapAndType(page, input, '集锦');
   await input.press('Enter');
   const card = page.getByTestId(/^search-video-\d+$/).first();
   await expect(card).toBeVisible();
@@ -97,6 +98,30 @@ test('a landscape video goes full screen with auto-hiding controls and comes bac
   await expect(pill).toBeVisible();
 });
 
+test('full screen goes on from where the video was, and so does leaving it', async ({ page }) => {
+  await openVideoFromSearch(page);
+  const video = page.locator('video');
+  const state = () =>
+    video.evaluate((element: HTMLVideoElement) => ({ time: element.currentTime, paused: element.paused }));
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(3);
+  const element = await video.elementHandle();
+
+  await touchTap(page, page.getByRole('button', { name: '全屏观看' }));
+  await expect(page.getByTestId('video-fullscreen-controls')).toBeVisible();
+  const entered = await state();
+  expect(entered.paused).toBe(false);
+  expect(entered.time).toBeGreaterThan(3);
+
+  await touchTap(page, page.getByRole('button', { name: '退出全屏' }));
+  await expect(page.getByTestId('video-fullscreen-controls')).toHaveCount(0, { timeout: 3_000 });
+  const left = await state();
+  expect(left.paused).toBe(false);
+  expect(left.time).toBeGreaterThanOrEqual(entered.time);
+  // One video element throughout: the same one is still in the page.
+  await expect(video).toHaveCount(1);
+  expect(await element!.evaluate((node) => node.isConnected)).toBe(true);
+});
+
 test('a video that fails to load says so and plays after a retry', async ({ page }) => {
   let fail = true;
   await page.route('**/static/video/*.mp4', async (route) => {
@@ -163,7 +188,7 @@ test('a signed-in viewer with a phone likes, comments, replies, deletes, reports
 
   await touchTap(page, sheet.getByRole('button', { name: '我来说几句' }));
   const compose = page.getByTestId('comment-compose-sheet');
-  await compose.getByTestId('comment-compose-input').fill('视频下的评论');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '视频下的评论');
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   await expect(compose).toHaveCount(0);
   const comments = sheet.getByTestId('comments-section');
@@ -173,7 +198,7 @@ test('a signed-in viewer with a phone likes, comments, replies, deletes, reports
   const thread = comments.locator('[data-testid^="comment-thread-"]').filter({ hasText: '视频下的评论' });
   await touchTap(page, thread.getByRole('button', { name: '回复' }).first());
   await expect(compose.getByText(/^回复 @/)).toBeVisible();
-  await compose.getByTestId('comment-compose-input').fill('视频下的回复');
+  await tapAndType(page, compose.getByTestId('comment-compose-input'), '视频下的回复');
   await touchTap(page, compose.getByRole('button', { name: '发送' }));
   const reply = comments.getByText('视频下的回复', { exact: true });
   await expect(reply).toBeVisible();

@@ -1,26 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { drawnColourAt } from './screenshots';
 
 function cssOf(locator: Locator, property: string) {
   return locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
-}
-
-/** The colour drawn at a point of the page, read from a screenshot. */
-async function drawnColourAt(page: Page, x: number, y: number): Promise<[number, number, number]> {
-  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = 1;
-    canvas.height = 1;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
-    return [r, g, b] as [number, number, number];
-  }, shot.toString('base64'));
 }
 
 test('Barlow is loaded before the app draws, and scores are set in it with equal-width digits', async ({

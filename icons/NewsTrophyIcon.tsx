@@ -2,15 +2,15 @@ import { Path } from 'react-native-svg';
 
 import { IconColors } from '@/core/theme';
 
-import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';
-import { BOOT_AND_CONE } from './bootAndCone';
+import { lazyArt } from './lazyArt';
+import { trophyArt } from './newsArt';
 import { outline } from './outline';
 import type { IconProps } from './types';
 
-const ART = lazyArt(() => outline(BOOT_AND_CONE()));
+const ART = lazyArt(() => outline(trophyArt()));
 
-/** A football boot with a trailing lace beside a training cone. */
+/** A trophy cup with two handles on a stepped base. */
 export function NewsTrophyIcon({ size = 24, color = IconColors.newsIconGray }: IconProps) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 200 200">

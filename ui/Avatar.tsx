@@ -5,6 +5,7 @@ import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-nat
 import { UiColors } from '@/core/theme';
 
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
 
 export type AvatarState = 'loading' | 'image' | 'mark';
 
@@ -79,12 +80,12 @@ export function Avatar({
       accessible={labelled || undefined}
       accessibilityLabel={labelled ? accessibilityLabel : undefined}
       className={cn('items-center justify-center overflow-hidden', className)}
-      style={[
+      style={styleOverClasses([
         { width: size, height: size, padding: state === 'mark' ? 0 : imageInset },
         colors?.backgroundColor !== undefined ? { backgroundColor: colors.backgroundColor } : null,
         colors?.borderColor !== undefined ? { borderColor: colors.borderColor } : null,
         style,
-      ]}
+      ])}
     >
       {state === 'loading' ? (
         <View

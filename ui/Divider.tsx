@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
 
 export type DividerOrientation = 'horizontal' | 'vertical';
 export type DividerThickness = 'hairline' | 'thin';
@@ -52,7 +53,7 @@ export function Divider({
       <View
         accessibilityRole="none"
         className={cn('shrink-0', vertical ? 'self-stretch' : 'w-full', fill, className)}
-        style={[across, style]}
+        style={styleOverClasses([across, style])}
         {...viewProps}
       />
     );
@@ -62,7 +63,7 @@ export function Divider({
     <View
       accessibilityRole="none"
       className={cn('items-center', vertical ? 'flex-col self-stretch' : 'w-full flex-row', className)}
-      style={style}
+      style={styleOverClasses(style)}
       {...viewProps}
     >
       <View className={cn('flex-1', fill)} style={across} />

@@ -1,10 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { KeyboardAvoidingView, processColor, StyleSheet } from 'react-native';
+import type { ReactElement } from 'react';
+import { KeyboardAvoidingView, Platform, processColor, StyleSheet } from 'react-native';
 
 import { filterDigits, smsButtonLabel } from './digitFilter';
+import { FormTextField } from './FormTextField';
 import { KeyboardAvoider } from './KeyboardAvoider';
+import { MultilineInput } from './MultilineInput';
 import { PhoneInput } from './PhoneInput';
 import { Radio } from './Radio';
+import { SearchBox } from './SearchBox';
 import { SmsCodeInput } from './SmsCodeInput';
 
 function colorOf(text: string) {
@@ -127,5 +131,27 @@ describe('KeyboardAvoider', () => {
     const props = screen.UNSAFE_getByType(KeyboardAvoidingView).props;
     expect(props.behavior).toBe('height');
     expect(props.keyboardVerticalOffset).toBe(12);
+  });
+});
+
+describe('the caret on the web', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  const noop = () => undefined;
+  it.each<[string, ReactElement]>([
+    ['the phone field', <PhoneInput key="f" testID="field" value="" onChangeText={noop} />],
+    ['the code field', <SmsCodeInput key="f" testID="field" value="" onChangeText={noop} smsCooldown={0} />],
+    ['a form field', <FormTextField key="f" testID="field" value="" onChangeText={noop} />],
+    [
+      'the search box',
+      <SearchBox key="f" testID="field" value="" onChangeText={noop} onSubmit={noop} onClear={noop} />,
+    ],
+    ['a multiline field', <MultilineInput key="f" testID="field" onChangeText={noop} />],
+  ])('%s draws it in #ACF532', (_, field) => {
+    render(field);
+    const style = StyleSheet.flatten(screen.getByTestId('field').props.style) as { caretColor?: string };
+    expect(processColor(style.caretColor)).toBe(processColor('#ACF532'));
   });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './BackButton';
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
 import { Text } from './Text';
 
 export type HeaderNavBarVariant = 'transparent' | 'solid' | 'glass';
@@ -73,7 +74,7 @@ export const HeaderNavBar = memo(function HeaderNavBar({
     <View
       testID={testID}
       className={cn('z-50 w-full', variantClasses(variant), className)}
-      style={[{ height: height + topInset, paddingTop: topInset }, style]}
+      style={styleOverClasses([{ height: height + topInset, paddingTop: topInset }, style])}
     >
       {variant === 'glass' ? (
         <BlurView intensity={40} tint="dark" pointerEvents="none" style={StyleSheet.absoluteFill} />

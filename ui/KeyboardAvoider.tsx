@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, type KeyboardAvoidingViewProps } from 'react-native';
 
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
 
 export type KeyboardAvoiderProps = KeyboardAvoidingViewProps & { className?: string };
 
@@ -13,7 +14,12 @@ export function KeyboardAvoider({
   ...rest
 }: KeyboardAvoiderProps) {
   return (
-    <KeyboardAvoidingView behavior={behavior} className={cn(className)} style={style} {...rest}>
+    <KeyboardAvoidingView
+      behavior={behavior}
+      className={cn(className)}
+      style={styleOverClasses(style)}
+      {...rest}
+    >
       {children}
     </KeyboardAvoidingView>
   );

@@ -4,6 +4,8 @@ import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
 import { log } from '@/core/log';
 
+import { styleOverClasses } from './styleOverClasses';
+
 /** Family name the league screens use once their typeface ships; nothing loads it yet. */
 export const LEAGUE_FONT_FAMILY = 'LeagueNotoSansSC';
 
@@ -24,7 +26,7 @@ const NO_FONT_PADDING = { includeFontPadding: false } as const;
 export function LeagueText({ style, ...rest }: LeagueTextProps) {
   // Read so a provider's readiness reaches every text; with the typeface absent nothing is added.
   useContext(LeagueTypefaceReadyContext);
-  return <RNText {...rest} style={[NO_FONT_PADDING, style]} />;
+  return <RNText {...rest} style={styleOverClasses([NO_FONT_PADDING, style])} />;
 }
 
 /** Tells the `LeagueText`s below whether the league typeface is ready; a failed load is only logged. */

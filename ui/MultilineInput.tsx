@@ -3,6 +3,8 @@ import { TextInput, type TextInput as TextInputHandle } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
 
+import { caretStyle } from './caretStyle';
+
 export interface MultilineInputProps {
   initialValue?: string;
   placeholder?: string;
@@ -43,7 +45,7 @@ export const MultilineInput = memo(
         accessibilityLabel={accessibilityLabel ?? placeholder}
         testID={testID}
         className="text-[15px] text-white"
-        style={{ minHeight, maxHeight }}
+        style={[{ minHeight, maxHeight }, caretStyle(BrandColors.primary)]}
       />
     );
   }),

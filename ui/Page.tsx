@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BrandColors } from '@/core/theme';
 
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
 import { HeaderNavBar, type HeaderNavBarProps } from './HeaderNavBar';
 
 export type PageTone = 'background' | 'black' | 'newsBody';
@@ -89,7 +90,7 @@ export const Page = memo(function Page({
     <View
       testID={testID}
       className={cn('relative flex-1', className)}
-      style={[{ backgroundColor: toneColor(tone) }, style]}
+      style={styleOverClasses([{ backgroundColor: toneColor(tone) }, style])}
     >
       {headerBackground ? (
         <View testID={part(testID, 'background')} pointerEvents="none" className="absolute inset-0 z-0">

@@ -3,7 +3,9 @@ import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BrandColors, UiColors } from '@/core/theme';
 
 import { barlowFontStyle } from './barlowFont';
+import { caretStyle } from './caretStyle';
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
 import { filterDigits, PHONE_DIGITS_MAX } from './digitFilter';
 import { Text } from './Text';
 
@@ -32,7 +34,7 @@ export function PhoneInput({
   return (
     <View
       className={cn('h-[50px] flex-row items-center rounded-full bg-brand-graphite', containerClassName)}
-      style={style}
+      style={styleOverClasses(style)}
     >
       <Text className="ml-4 text-sm font-medium leading-5 text-brand-text-muted">+86</Text>
       <View className="ml-2 mr-3 h-7 w-px bg-[#45474B]" />
@@ -48,7 +50,7 @@ export function PhoneInput({
         cursorColor={BrandColors.accent}
         selectionColor={BrandColors.accent}
         className="mr-4 h-full flex-1 py-0 text-sm text-white"
-        style={[{ textAlignVertical: 'center' }, barlowFontStyle('regular')]}
+        style={[{ textAlignVertical: 'center' }, barlowFontStyle('regular'), caretStyle(BrandColors.accent)]}
       />
     </View>
   );

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
 
 export type PressableSurfaceProps = Omit<PressableProps, 'style' | 'children' | 'className'> & {
   /** Classes, or classes chosen from whether the surface is held down. */
@@ -72,7 +73,7 @@ export function PressableSurface({
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       className={resolvedClassName}
-      style={resolvedStyle}
+      style={styleOverClasses(resolvedStyle)}
       {...pressableProps}
     >
       {typeof children === 'function' ? children(pressed) : children}

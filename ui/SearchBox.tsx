@@ -5,6 +5,7 @@ import { BrandColors } from '@/core/theme';
 import { SearchIcon } from '@/icons';
 
 import { cn } from './cn';
+import { caretStyle } from './caretStyle';
 import { Text } from './Text';
 
 export const SEARCH_BOX_PLACEHOLDER = '搜索人物、球队和资讯';
@@ -54,7 +55,10 @@ export function SearchBox({
         submitBehavior="submit"
         autoCorrect={false}
         className="ml-2 h-full flex-1 py-0"
-        style={{ fontSize: 13, color: BrandColors.textPrimary, textAlignVertical: 'center' }}
+        style={[
+          { fontSize: 13, color: BrandColors.textPrimary, textAlignVertical: 'center' },
+          caretStyle(BrandColors.primary),
+        ]}
       />
       {value.length > 0 ? (
         <Pressable

@@ -24,6 +24,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { BrandColors } from '@/core/theme';
 
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
 import { PressableSurface } from './PressableSurface';
 import { Text } from './Text';
 import { WindowLayer } from './WindowLayer';
@@ -226,13 +227,13 @@ export function Sheet({
                 'w-full rounded-t-[20px] border-t border-border/60 bg-[#21252c] shadow-2xl',
                 className,
               )}
-              style={[
+              style={styleOverClasses([
                 {
                   paddingBottom: sheetBottomSpace(insets.bottom),
                   maxHeight: MAX_HEIGHT_FACTOR * windowHeight,
                 },
                 style,
-              ]}
+              ])}
             >
               {showHeader ? (
                 <View className="mt-2 h-10 flex-row items-center justify-between px-4">

@@ -3,7 +3,9 @@ import { TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } fro
 import { BrandColors } from '@/core/theme';
 
 import { barlowFontStyle } from './barlowFont';
+import { caretStyle } from './caretStyle';
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
 import { filterDigits, smsButtonLabel, SMS_CODE_DIGITS_MAX } from './digitFilter';
 import { DIGIT_FIELD_PLACEHOLDER_COLOR } from './PhoneInput';
 import { Text } from './Text';
@@ -39,7 +41,7 @@ export function SmsCodeInput({
   return (
     <View
       className={cn('h-[50px] flex-row items-center rounded-full bg-brand-graphite pr-1', containerClassName)}
-      style={style}
+      style={styleOverClasses(style)}
     >
       <TextInput
         testID={testID}
@@ -53,7 +55,7 @@ export function SmsCodeInput({
         cursorColor={BrandColors.accent}
         selectionColor={BrandColors.accent}
         className="mx-4 h-full flex-1 py-0 text-sm text-white"
-        style={[{ textAlignVertical: 'center' }, barlowFontStyle('regular')]}
+        style={[{ textAlignVertical: 'center' }, barlowFontStyle('regular'), caretStyle(BrandColors.accent)]}
       />
       <TouchableOpacity
         accessibilityRole="button"

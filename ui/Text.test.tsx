@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet, Text as RNText } from 'react-native';
+import { Platform, processColor, StyleSheet, Text as RNText } from 'react-native';
 
 import { Text, TextClassContext, type TextVariant } from './Text';
 
@@ -172,6 +172,25 @@ describe('Text properties', () => {
       </Text>,
     );
     expect(drawn().style.includeFontPadding).toBe(expected);
+  });
+});
+
+describe('Text on the web', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  it.each([
+    ['a font size', { fontSize: 15 }, [15, 24]],
+    ['a line height', { lineHeight: 20 }, [16, 20]],
+  ] as const)('a style with %s replaces only that of the base 16 / 24', (_, given, expected) => {
+    render(
+      <Text testID="text" style={given}>
+        隐私政策
+      </Text>,
+    );
+    const { style } = drawn();
+    expect([style.fontSize, style.lineHeight]).toEqual(expected);
   });
 });
 

@@ -1,16 +1,9 @@
 import { createContext, isValidElement, useContext, type ComponentRef, type Ref } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text as RNText,
-  type Role,
-  type StyleProp,
-  type TextProps as RNTextProps,
-  type TextStyle,
-} from 'react-native';
+import { Text as RNText, type Role, type TextProps as RNTextProps } from 'react-native';
 
 import { cn } from './cn';
 import { Slot } from './Slot';
+import { styleOverClasses } from './styleOverClasses';
 
 export type TextVariant =
   'default' | 'h1' | 'h2' | 'h3' | 'h4' | 'p' | 'blockquote' | 'code' | 'lead' | 'large' | 'small' | 'muted';
@@ -48,21 +41,6 @@ const NO_VARIANT: VariantStyle = { className: '' };
 // Android pads text above ascenders and below descenders; the kit's line heights assume none.
 const NO_FONT_PADDING = { includeFontPadding: false } as const;
 
-// A font-size token that no class list holds: merged last, it makes `cn` drop every size class.
-const SIZE_PROBE = 'text-[0.5px]';
-
-/**
- * On the web a size class beats a style's font size on the same text, the reverse of the phone:
- * there an explicit size drops the size classes so it wins as it does natively.
- */
-function withStyleFontSize(classes: string, style: StyleProp<TextStyle>): string {
-  if (Platform.OS !== 'web' || StyleSheet.flatten(style)?.fontSize == null) return classes;
-  return cn(classes, SIZE_PROBE)
-    .split(' ')
-    .filter((token) => token !== SIZE_PROBE)
-    .join(' ');
-}
-
 function variantStyle(variant: string): VariantStyle {
   return Object.prototype.hasOwnProperty.call(VARIANTS, variant)
     ? VARIANTS[variant as TextVariant]
@@ -92,7 +70,7 @@ export function Text({
   const contextClasses = useContext(TextClassContext);
   const { className: variantClasses, role, level } = variantStyle(variant);
   const textProps = {
-    className: withStyleFontSize(cn(BASE_CLASSES, variantClasses, contextClasses, className), style),
+    className: cn(BASE_CLASSES, variantClasses, contextClasses, className),
     ...(role ? { role } : null),
     ...(level ? { 'aria-level': level } : null),
     allowFontScaling,
@@ -102,7 +80,7 @@ export function Text({
 
   // A child that is no element cannot take the props: draw it as ordinary text instead of failing.
   if (asChild && isValidElement(rest.children)) {
-    return <Slot {...textProps} style={style} />;
+    return <Slot {...textProps} style={styleOverClasses(style)} />;
   }
-  return <RNText {...textProps} style={[NO_FONT_PADDING, style]} />;
+  return <RNText {...textProps} style={styleOverClasses([NO_FONT_PADDING, style])} />;
 }

@@ -4,6 +4,8 @@ import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from '
 import { BrandColors } from '@/core/theme';
 
 import { cn } from './cn';
+import { styleOverClasses } from './styleOverClasses';
+import { caretStyle } from './caretStyle';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'className'> & {
   className?: string;
@@ -20,7 +22,7 @@ export function TextField({ className, style, ref, ...rest }: TextFieldProps) {
       cursorColor={BrandColors.accent}
       selectionColor={BrandColors.accent}
       className={cn('py-0 text-base text-white', className)}
-      style={[{ textAlignVertical: 'center' }, style]}
+      style={styleOverClasses([{ textAlignVertical: 'center' }, caretStyle(BrandColors.accent), style])}
       {...rest}
     />
   );

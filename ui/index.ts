@@ -109,6 +109,7 @@ export { PHONE_DIGITS_MAX, SMS_CODE_DIGITS_MAX, filterDigits, smsButtonLabel } f
 export { BARLOW_FACES, BARLOW_FONT_FAMILY } from './barlowFont';
 export { Radio, type RadioProps } from './Radio';
 export { KeyboardAvoider, type KeyboardAvoiderProps } from './KeyboardAvoider';
+export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './KeyboardDismissArea';
 export { BottomPanel, type BottomPanelProps } from './BottomPanel';
 export { MultilineInput, type MultilineInputHandle, type MultilineInputProps } from './MultilineInput';
 export {

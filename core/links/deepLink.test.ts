@@ -33,12 +33,39 @@ describe('content links that open a screen', () => {
     [`https://${MOBILE}/m/123?utm=wx`, '/match/123'],
     [`HTTPS://${MOBILE}/a/1`, '/article/1'],
     ['/a/1234567890123456789', '/article/1234567890123456789'],
+    ['/a/%E4%B8%AD', '/article/%E4%B8%AD'],
+    ['/a/abc', '/article/abc'],
+    ['/m/-1', '/match/-1'],
+    ['/m/1.5', '/match/1.5'],
+    [`/a/${'9'.repeat(20)}`, `/article/${'9'.repeat(20)}`],
+    ['/a/1%2F..%2F..%2Fsettings', '/article/1%2F..%2F..%2Fsettings'],
+    ['/a/42%2F', '/article/42%2F'],
+    ['/a/1%3Fx%3D1', '/article/1%3Fx%3D1'],
+    ['/a/42#x', '/article/42%23x'],
+    ['/a/%2541', '/article/%2541'],
+    ['/a/42\\..\\x', '/article/42%5C..%5Cx'],
+    [`https://${WEB}/v/%E4%B8%AD`, '/video/%E4%B8%AD'],
   ])('%s → %s', (link, route) => {
     expect(deepLinkRoute(link)).toBe(route);
   });
 
-  it('reads the kind and the decoded id', () => {
-    expect(parseAppDeepLink('dawnwhistle://v/%37')).toEqual({ kind: 'video', id: '7' });
+  it.each([
+    ['dawnwhistle://v/%37', { kind: 'video', id: '7' }],
+    ['/a/%E4%B8%AD', { kind: 'article', id: '中' }],
+    ['/a/%2541', { kind: 'article', id: '%41' }],
+    ['/m/a%2Fb', { kind: 'match', id: 'a/b' }],
+  ])('%s reads as the id decoded once', (link, reading) => {
+    expect(parseAppDeepLink(link)).toEqual(reading);
+  });
+
+  // The router decodes a route's segment once: that must give back the id the link carried.
+  it.each(['中', 'a/b', '?x=1', '#top', '%41', 'a b', '..x'])('the route of id %j opens that id', (id) => {
+    const route = deepLinkRoute(`/a/${encodeURIComponent(id)}`);
+    expect(route).not.toBeNull();
+    const segments = route!.split('/');
+    expect(segments).toHaveLength(3);
+    expect(segments[1]).toBe('article');
+    expect(decodeURIComponent(segments[2])).toBe(id);
   });
 });
 
@@ -54,18 +81,8 @@ describe('links that are refused', () => {
     ['kind only', '/a'],
     ['root', '/'],
     ['malformed encoding', '/a/%E4%B8'],
-    ['non-numeric id', '/a/abc'],
-    ['non-ASCII id', '/a/%E4%B8%AD'],
-    ['negative id', '/m/-1'],
-    ['fractional id', '/m/1.5'],
-    ['over-long id', `/a/${'9'.repeat(20)}`],
-    ['huge id', `/a/${'1'.repeat(100000)}`],
-    ['encoded slash in the id', '/a/1%2F..%2F..%2Fsettings'],
-    ['encoded slash at the end', '/a/42%2F'],
     ['encoded dot segments', '/a/%2E%2E'],
-    ['encoded query', '/a/1%3Fx%3D1'],
-    ['fragment in a bare path', '/a/42#x'],
-    ['backslash trick', '/a/42\\..\\x'],
+    ['encoded dot segment', '/a/%2E'],
     ['double slash path', '//a/42'],
     ['protocol-relative host', '//evil.example/a/42'],
     [':// in the query of a bare path', '/a/42?u=https://x'],
@@ -109,6 +126,7 @@ describe('redirectSystemPath', () => {
     ['/m/9', '/match/9'],
     ['dawnwhistle://a/5', '/article/5'],
     ['/a/%E4%B8', '/a/%E4%B8'],
+    ['/a/%E4%B8%AD', '/article/%E4%B8%AD'],
     ['', ''],
   ])('%s → %s', (path, result) => {
     expect(redirectSystemPath({ path, initial: true })).toBe(result);
@@ -131,5 +149,23 @@ describe('planning', () => {
     ['/article/42', '/article/4', false],
   ])('%s is %s', (first, second, same) => {
     expect(isCurrentDeepLinkRoute(first, second)).toBe(same);
+  });
+});
+
+describe('the https hosts a build allows', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it('are the web host and the mobile web host, not the host of the WeChat universal link', () => {
+    process.env.EXPO_PUBLIC_WEB_HOST = 'WWW.Example.com';
+    process.env.EXPO_PUBLIC_MOBILE_WEB_HOST = 'm.example.com';
+    process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK = 'https://links.example.net/app/';
+    let hosts: ReadonlySet<string> = new Set();
+    jest.isolateModules(() => {
+      hosts = (require('./linkHosts') as typeof import('./linkHosts')).allowedLinkHosts();
+    });
+    expect([...hosts].sort()).toEqual(['m.example.com', 'www.example.com']);
   });
 });

@@ -1,6 +1,8 @@
+import { contentPath, type ContentKind } from '@/core/navigation/paths';
+
 import { APP_LINK_SCHEME, allowedLinkHosts } from './linkHosts';
 
-export type AppDeepLinkKind = 'article' | 'video' | 'match';
+export type AppDeepLinkKind = ContentKind;
 
 export interface AppDeepLink {
   kind: AppDeepLinkKind;
@@ -16,14 +18,8 @@ const KIND_SEGMENTS: Readonly<Record<string, AppDeepLinkKind>> = {
   match: 'match',
 };
 
-const KIND_ROUTES: Readonly<Record<AppDeepLinkKind, string>> = {
-  article: '/article/',
-  video: '/video/',
-  match: '/match/',
-};
-
-/** Content ids are decimal numbers; anything else (slashes, dots, scripts, 64 KB of digits) is refused. */
-const CONTENT_ID = /^[0-9]{1,19}$/;
+// A route segment of dots alone would climb the route tree however it is encoded.
+const DOTS_ONLY = /^\.+$/;
 const CONTENT_PATH = /^\/([^/]+)\/([^/]+)$/;
 const URL_HEAD = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/;
 
@@ -47,8 +43,9 @@ export function parseContentPath(text: string): AppDeepLink | null {
   if (!match) return null;
   const kind = Object.prototype.hasOwnProperty.call(KIND_SEGMENTS, match[1]) ? KIND_SEGMENTS[match[1]] : null;
   if (!kind) return null;
+  // Decoded once here; the route encodes it again as one segment, which the router decodes.
   const id = decodeSegment(match[2]);
-  if (id === null || !CONTENT_ID.test(id)) return null;
+  if (id === null || id === '' || DOTS_ONLY.test(id)) return null;
   return { kind, id };
 }
 
@@ -72,7 +69,7 @@ export function parseAppDeepLink(
 }
 
 export function routeOfDeepLink(link: AppDeepLink): string {
-  return `${KIND_ROUTES[link.kind]}${link.id}`;
+  return contentPath(link.kind, link.id);
 }
 
 /** The in-app route of a content link ("/article/42"), or null. */

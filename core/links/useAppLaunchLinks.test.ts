@@ -1,4 +1,4 @@
-import { Stack, router } from 'expo-router';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { createElement } from 'react';
 import { View } from 'react-native';
@@ -43,7 +43,10 @@ function routesWith(services: Parameters<typeof useAppLaunchLinks>[0]) {
   return {
     _layout: Layout,
     index: () => createElement(View, { testID: 'home' }),
-    'article/[id]': () => createElement(View, { testID: 'article' }),
+    'article/[id]': function Article() {
+      const { id } = useLocalSearchParams<{ id: string }>();
+      return createElement(View, { testID: `article:${id}` });
+    },
     'match/[id]': () => createElement(View, { testID: 'match' }),
   };
 }
@@ -67,7 +70,6 @@ describe('launch links', () => {
     fake.emitUrl('dawnwhistle://a/42');
     await waitFor(() => expect(view.getPathname()).toBe('/article/42'));
     fake.emitUrl('https://evil.example/a/42');
-    fake.emitUrl('dawnwhistle://a/%2F..%2Fsettings');
     fake.emitUrl('/a/42');
     expect(stackDepth(view)).toBe(2);
 
@@ -91,5 +93,23 @@ describe('launch links', () => {
     expect(fake.wechat.size).toBe(0);
     expect(stopListener).toHaveBeenCalledTimes(1);
     expect(startPushOpenListener).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/a/%E4%B8%AD', '中'],
+    ['dawnwhistle://a/%2F..%2Fsettings', '/../settings'],
+  ])('%s opens the article whose id is %j', async (link, id) => {
+    const fake = fakeSources();
+    const view = renderRouter(
+      routesWith({ sources: fake.sources, startPushOpenListener: () => () => undefined }),
+      {
+        initialUrl: '/',
+      },
+    );
+    await screen.findByTestId('home');
+    fake.emitUrl(link);
+    await screen.findByTestId(`article:${id}`);
+    expect(stackDepth(view)).toBe(2);
+    view.unmount();
   });
 });

@@ -31,4 +31,6 @@ export {
   useNewsTabNavStore,
 } from './newsTabNav';
 export type { NewsTabNavFlags, NewsTabNavState } from './newsTabNav';
+export { contentPath } from './paths';
+export type { ContentKind } from './paths';
 export { useOptionalScreenFocus } from './useOptionalScreenFocus';

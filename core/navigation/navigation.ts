@@ -2,6 +2,7 @@ import { router as appRouter, type Href } from 'expo-router';
 
 import { ensurePrivacyAgreed as appEnsurePrivacyAgreed } from '@/core/consent/consentStore';
 
+import { segment } from './paths';
 import { DEFAULT_REDIRECT, allowedRedirect } from './redirect';
 
 export type RouteParams = Record<string, string>;
@@ -36,11 +37,6 @@ const ENTITY_ROUTES: Readonly<Record<string, string>> = {
   league: '/league/',
   match: '/match/',
 };
-
-/** One path segment: an id or type can never reach another route through "/", "?" or "#". */
-function segment(text: string): string {
-  return encodeURIComponent(text);
-}
 
 export function entityDetailPath(type: unknown, id: unknown): string | null {
   const kind = typeof type === 'string' ? type.trim().toLowerCase() : '';

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { watchNetworkPath } from './networkPath';
+
 export type NetworkGateStatus = 'unknown' | 'ready' | 'blocked';
 
 export interface NetworkGateState {
@@ -33,9 +35,12 @@ export const useNetworkGateStore = create<NetworkGateState>()((set) => ({
   },
 }));
 
-/** Lets the app run: this build never holds it at the gate and reports no path changes. */
+let unwatchPath: (() => void) | null = null;
+
+/** Lets the app run: this build never holds it at the gate. The web build reports the path too. */
 export function bindNetworkGate(): void {
   useNetworkGateStore.getState().setStatus('ready');
+  unwatchPath ??= watchNetworkPath((connected) => useNetworkGateStore.getState().setPathConnected(connected));
 }
 
 export type NetworkGateView = 'none' | 'fullscreen' | 'overlay';

@@ -65,7 +65,8 @@ export {
 } from './live/feedLiveCache';
 export { applyLiveListBatchToHomeMatches } from './live/homeMatchesCache';
 
-export { decodeHtmlEntities, htmlToPlainText } from './text/htmlEntities';
+export { decodeHtmlEntities } from './text/htmlEntities';
+export { htmlToPlainText } from './text/htmlToPlainText';
 export { bodyLooksLikeMarkdown } from './text/markdownGuess';
 export { resolveArticleBodyPlainText } from './text/articleBody';
 export { normalizePublishedAtToIso } from './text/publishedAt';

@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { apiClient } from '@/core/api/client';
 import { envelope, failure, type FakeReply } from '@/core/api/testing/fakeBackend';
@@ -13,6 +19,8 @@ export interface StubRequest {
   /** Path and query as they go on the wire, e.g. "/following/entities?page=1&pageSize=50". */
   uri: string;
   body: unknown;
+  /** The request's own headers as sent, by lower-case name. */
+  headers: Record<string, string>;
 }
 
 type Handler = (request: StubRequest) => FakeReply | Promise<FakeReply>;
@@ -33,6 +41,14 @@ function parseBody(data: unknown): unknown {
   } catch {
     return data;
   }
+}
+
+function headerMap(config: InternalAxiosRequestConfig): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (typeof value === 'string') map[name.toLowerCase()] = value;
+  }
+  return map;
 }
 
 function wireUri(config: InternalAxiosRequestConfig): string {
@@ -56,6 +72,7 @@ export function stubRestTransport(): RestStub {
       path: config.url ?? '',
       uri: wireUri(config),
       body: parseBody(config.data),
+      headers: headerMap(config),
     };
     requests.push(request);
     const handler = routes.get(`${request.method} ${request.path}`);

@@ -1,12 +1,20 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { BrandColors, IconColors } from '@/core/theme';
 import { BrandNameMark, SplashLogo } from '@/icons';
-import { Button, IconButton, KeyboardAvoider, PhoneInput, SmsCodeInput, Text } from '@/ui';
+import {
+  Button,
+  IconButton,
+  KeyboardAvoider,
+  KeyboardDismissArea,
+  PhoneInput,
+  SmsCodeInput,
+  Text,
+} from '@/ui';
 
 import { LoginConsentDialog, LoginLegalDocumentModal, type LegalDocumentKey } from './legal';
 import { LoginBackgroundDeco } from './login/LoginBackgroundDeco';
@@ -67,9 +75,7 @@ export function LoginScreen() {
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable
-            accessible={false}
-            onPress={Keyboard.dismiss}
+          <KeyboardDismissArea
             className="flex-1 px-6"
             style={{ paddingTop: insets.top + 12, paddingBottom: Math.max(insets.bottom, 20) }}
           >
@@ -121,18 +127,27 @@ export function LoginScreen() {
               >
                 登录
               </Button>
+              {/* The centred row's middle falls on the first link: the box with its label "同意" is the
+                  checkbox a finger aims at; the rest of the row, links aside, ticks it too. */}
               <Pressable
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: form.agreed }}
+                accessible={false}
                 onPress={form.toggleAgreed}
                 className="flex-row items-center justify-center"
-                testID="login-agreement"
+                testID="login-agreement-row"
               >
-                <View testID="login-agreement-box">
-                  <AgreementBox checked={form.agreed} />
-                </View>
-                <Text className="ml-1 text-[13px] text-brand-text-secondary">
-                  同意
+                <Pressable
+                  accessibilityRole="checkbox"
+                  aria-checked={form.agreed}
+                  onPress={form.toggleAgreed}
+                  className="flex-row items-center"
+                  testID="login-agreement"
+                >
+                  <View testID="login-agreement-box">
+                    <AgreementBox checked={form.agreed} />
+                  </View>
+                  <Text className="ml-1 text-[13px] text-brand-text-secondary">同意</Text>
+                </Pressable>
+                <Text className="text-[13px] text-brand-text-secondary">
                   <Text className="text-[14.5px] text-brand-primary" onPress={() => setDocument('terms')}>
                     《用户协议》
                   </Text>
@@ -152,7 +167,7 @@ export function LoginScreen() {
                 disabled={form.isAnySubmitting}
               />
             </View>
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
       </KeyboardAvoider>
       <LoginConsentDialog {...form.consent} />

@@ -83,7 +83,13 @@ describe('behaviour events against the local service', () => {
       path: '/events',
       times: 1,
     });
-    const event = feeds.buildClickEvent({ contentId: '600003', index: 0, scene: 'feed_recommended' });
+    const event = {
+      eventType: 'view' as const,
+      contentId: '600003',
+      clientEventId: 'ce_service_view',
+      reportedAt: Date.now(),
+      scene: 'detail_enter',
+    };
     let attempts = 0;
     const post = (events: Parameters<FeedsModule['postBehaviorEvents']>[0]) => {
       attempts += 1;
@@ -95,7 +101,7 @@ describe('behaviour events against the local service', () => {
     await feeds.postBehaviorEvents([event]);
     const stored = (await storedEvents()).filter((e) => e.clientEventId === event.clientEventId);
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ eventType: 'click', contentId: '600003' });
+    expect(stored[0]).toMatchObject({ eventType: 'view', contentId: '600003' });
   });
 });
 

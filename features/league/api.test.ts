@@ -127,7 +127,11 @@ describe('season matches', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     controller.abort();
     release();
-    await expect(failure).rejects.toBeDefined();
+    // The client abandons the request in flight: its cancellation, not some other failure, ends the collection.
+    await expect(failure).rejects.toMatchObject({
+      type: 'UNKNOWN_ERROR',
+      cause: expect.objectContaining({ code: 'ERR_CANCELED' }),
+    });
     expect(stub.requests).toHaveLength(3);
   });
 });

@@ -9,3 +9,4 @@ export { AboutScreen } from './AboutScreen';
 export { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 export { UserAgreementScreen } from './UserAgreementScreen';
 export { DeveloperSettingsEntry } from './DeveloperSettingsEntry';
+export { getAvatarUploadCredential, getUserProfile, updateUserProfile } from './api';

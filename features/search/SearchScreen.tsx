@@ -10,6 +10,7 @@ import { BrandColors } from '@/core/theme';
 import { ChevronDownIcon, ChevronUpIcon, DeleteIcon, SearchIcon } from '@/icons';
 import {
   BackButton,
+  KeyboardDismissArea,
   SEARCH_BOX_PLACEHOLDER,
   SearchBox,
   Text,
@@ -97,10 +98,8 @@ export function SearchScreen() {
         />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
-        {/* Taps beside the controls close the keyboard; the input itself lies outside this area. */}
-        <Pressable
-          accessible={false}
-          onPress={Keyboard.dismiss}
+        {/* Taps beside the controls close the keyboard. */}
+        <KeyboardDismissArea
           style={{ flexGrow: 1, paddingHorizontal: 16, paddingBottom: insets.bottom + 20 }}
         >
           {history.length > 0 ? (
@@ -158,7 +157,7 @@ export function SearchScreen() {
               </Text>
             </View>
           )}
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

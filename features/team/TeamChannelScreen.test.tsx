@@ -158,6 +158,24 @@ describe('the feed refresh', () => {
   });
 });
 
+describe('a failed pull over a cached feed', () => {
+  it('keeps the cards, stops the spinner and toasts the failure', async () => {
+    stub.on('GET', '/teams/101/header', header());
+    stub.on('GET', '/teams/101/feed', feed([1], { anchor: 'a1', newCount: 0 }));
+    renderWithProviders(<TeamChannelScreen teamId="101" />);
+    await screen.findByTestId('feed-card-1');
+    stub.on('GET', '/teams/101/feed', failureReply(500, 'INTERNAL'));
+    const list = () =>
+      screen.UNSAFE_getAllByType(FlatList).find((node) => node.props.testID === 'team-feed-list');
+    await act(async () => {
+      list()?.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(useToastStore.getState().message).toBe('刷新失败，请稍后重试'));
+    expect(screen.getByTestId('feed-card-1')).toBeTruthy();
+    expect(list()?.props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
 describe('a retry of a failed header', () => {
   it('shows the tabs with the skeleton header while it runs, then the team', async () => {
     stub.on('GET', '/teams/101/header', failureReply(500, 'SERVER'));

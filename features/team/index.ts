@@ -14,3 +14,13 @@ export {
   getTeamAvatarFallback,
 } from './header/TeamFixedHeader';
 export { TeamNotFoundScreen, TeamErrorScreen } from './header/TeamStateScreens';
+export {
+  fetchAllTeamSeasonMatches,
+  fetchTeamHeaderInfo,
+  fetchTeamMatches,
+  fetchTeamProfile,
+  fetchTeamSeasonMatchesPage,
+  fetchTeamSeasons,
+  fetchTeamSquad,
+} from './api';
+export { extractTeamRefFromMatch, normalizeTeamSquadPayload } from './records';

@@ -1,10 +1,1 @@
-import { MatchesScreen } from '@/features/matches';
-import { MainTabScreen } from '@/shell/navigation';
-
-export default function MatchesTab() {
-  return (
-    <MainTabScreen tab="matches">
-      <MatchesScreen />
-    </MainTabScreen>
-  );
-}
+export { MatchesScreen as default } from '@/features/matches';

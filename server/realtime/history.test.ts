@@ -3,13 +3,12 @@ import { describe, test } from 'node:test';
 
 import { createChannelStreams } from './history';
 
-function streamsWith(options: { historySize?: number; maxChannels?: number; pinned?: Set<string> } = {}) {
+function streamsWith(options: { historySize?: number; maxChannels?: number } = {}) {
   let epochs = 0;
   return createChannelStreams({
     historySize: options.historySize ?? 3,
     maxChannels: options.maxChannels ?? 10,
     newEpoch: () => `e${(epochs += 1)}`,
-    isPinned: (channel) => options.pinned?.has(channel) ?? false,
   });
 }
 
@@ -63,17 +62,33 @@ describe('channel streams', () => {
   });
 
   test('at the channel limit the least recently used unpinned stream goes', () => {
-    const pinned = new Set(['a']);
-    const streams = streamsWith({ maxChannels: 2, pinned });
+    const streams = streamsWith({ maxChannels: 2 });
+    streams.pin('a');
     streams.position('a');
     streams.position('b');
     assert.ok(streams.position('c'));
     assert.equal(streams.size, 2);
     // "b" was dropped, so it comes back under a new epoch.
     assert.equal(streams.position('b')?.epoch, 'e4');
-    pinned.add('b');
+    streams.pin('b');
     assert.equal(streams.position('d'), null);
     // Publishing is never refused.
     assert.equal(streams.append('d', 1).offset, 1);
+  });
+
+  test('a stream whose last subscriber left may go again, the least recently used first', () => {
+    const streams = streamsWith({ maxChannels: 2 });
+    streams.pin('a');
+    streams.pin('b');
+    streams.position('a');
+    streams.position('b');
+    assert.equal(streams.position('c'), null);
+    streams.unpin('a');
+    streams.unpin('b');
+    streams.position('a');
+    assert.ok(streams.position('c'));
+    // "b" went, "a" (used since) stayed.
+    assert.equal(streams.position('a')?.epoch, 'e1');
+    assert.equal(streams.position('b')?.epoch, 'e4');
   });
 });

@@ -24,6 +24,10 @@ export interface ChannelStreams {
   /** Gives every stream a new epoch and an empty buffer. */
   resetEpochs(): void;
   clear(): void;
+  /** The channel has subscribers: its stream is kept at the channel limit. */
+  pin(channel: string): void;
+  /** Its last subscriber left. */
+  unpin(channel: string): void;
   readonly size: number;
 }
 
@@ -37,35 +41,39 @@ export interface ChannelStreamsOptions {
   historySize: number;
   maxChannels: number;
   newEpoch: () => string;
-  /** A channel that must keep its stream (it has subscribers). */
-  isPinned: (channel: string) => boolean;
 }
 
 export function createChannelStreams(options: ChannelStreamsOptions): ChannelStreams {
-  const { historySize, maxChannels, newEpoch, isPinned } = options;
-  // Map order doubles as recency: a used stream is moved to the end.
+  const { historySize, maxChannels, newEpoch } = options;
   const streams = new Map<string, Stream>();
+  const pinned = new Set<string>();
+  // The streams that may go at the limit, least recently used first: finding one never scans the
+  // pinned ones, so a full table answers a flood of new channels at no cost.
+  const idle = new Set<string>();
+
+  function touch(channel: string): void {
+    if (!idle.delete(channel)) return;
+    idle.add(channel);
+  }
 
   function evictOne(): boolean {
-    for (const channel of streams.keys()) {
-      if (!isPinned(channel)) {
-        streams.delete(channel);
-        return true;
-      }
-    }
-    return false;
+    const oldest = idle.values().next();
+    if (oldest.done) return false;
+    idle.delete(oldest.value);
+    streams.delete(oldest.value);
+    return true;
   }
 
   function streamFor(channel: string, mustExist: boolean): Stream | null {
     const existing = streams.get(channel);
     if (existing) {
-      streams.delete(channel);
-      streams.set(channel, existing);
+      touch(channel);
       return existing;
     }
     if (streams.size >= maxChannels && !evictOne() && !mustExist) return null;
     const stream: Stream = { epoch: newEpoch(), top: 0, buffer: [] };
     streams.set(channel, stream);
+    if (!pinned.has(channel)) idle.add(channel);
     return stream;
   }
 
@@ -103,6 +111,15 @@ export function createChannelStreams(options: ChannelStreamsOptions): ChannelStr
     },
     clear() {
       streams.clear();
+      idle.clear();
+    },
+    pin(channel) {
+      pinned.add(channel);
+      idle.delete(channel);
+    },
+    unpin(channel) {
+      pinned.delete(channel);
+      if (streams.has(channel)) idle.add(channel);
     },
     get size() {
       return streams.size;

@@ -10,6 +10,7 @@ import type { RealtimeHub, RealtimeStats } from '../contracts';
 import { type Disconnect, Disconnects, isSendableCloseCode } from './codes';
 import { encodeFrame } from './frames';
 import { createChannelStreams } from './history';
+import { createInbox, type InboxConnection } from './inbox';
 import { createOutbox, type Outbox } from './outbox';
 import { createSession, type Session, type SessionHost, type TokenCheck } from './session';
 
@@ -37,6 +38,10 @@ const MAX_DELAY_MS = 60_000;
 const MAX_TRACKED_STAT_CHANNELS = 10_000;
 const CLOSE_GRACE_MS = 1000;
 const MAX_CLOSE_REASON_BYTES = 100;
+// A few milliseconds of client frames at a time keep REST answers quick under a flood.
+const FRAME_TURN_MS = 4;
+const INBOX_HIGH_WATER = 16;
+const INBOX_LOW_WATER = 4;
 
 function frameText(data: RawData): string {
   if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
@@ -96,11 +101,16 @@ export async function startRealtimeHub(options: RealtimeHubOptions): Promise<Rea
   let connectionNumber = 0;
   let closing: Promise<void> | null = null;
 
+  const inbox = createInbox({
+    turnMs: FRAME_TURN_MS,
+    highWater: INBOX_HIGH_WATER,
+    lowWater: INBOX_LOW_WATER,
+  });
+
   const streams = createChannelStreams({
     historySize,
     maxChannels: MAX_CHANNELS,
     newEpoch: () => `${epochPrefix}${(epochCounter += 1).toString(36)}`,
-    isPinned: (channel) => (subscribers.get(channel)?.size ?? 0) > 0,
   });
 
   const host: SessionHost = {
@@ -112,14 +122,20 @@ export async function startRealtimeHub(options: RealtimeHubOptions): Promise<Rea
     newClientId: () => randomUUID(),
     addSubscriber(channel, session) {
       let set = subscribers.get(channel);
-      if (!set) subscribers.set(channel, (set = new Set()));
+      if (!set) {
+        subscribers.set(channel, (set = new Set()));
+        streams.pin(channel);
+      }
       set.add(session);
     },
     removeSubscriber(channel, session) {
       const set = subscribers.get(channel);
       if (!set) return;
       set.delete(session);
-      if (set.size === 0) subscribers.delete(channel);
+      if (set.size === 0) {
+        subscribers.delete(channel);
+        streams.unpin(channel);
+      }
     },
     countSubscribe: (channel) => incrementStat(subscribeCounts, channel),
     countUnsubscribe: (channel) => incrementStat(unsubscribeCounts, channel),
@@ -127,7 +143,9 @@ export async function startRealtimeHub(options: RealtimeHubOptions): Promise<Rea
   };
 
   const server = createServer((_request, response) => {
-    response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+    response
+      .writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'x-content-type-options': 'nosniff' })
+      .end('not found');
   });
   // No subprotocol is ever chosen: a client asking only for protobuf fails its handshake.
   const wss = new WebSocketServer({
@@ -167,17 +185,23 @@ export async function startRealtimeHub(options: RealtimeHubOptions): Promise<Rea
     outboxes.set(socket, outbox);
     log(`[realtime] ${label} open from ${request.socket.remoteAddress ?? '?'}`);
 
-    socket.on('message', (data) => {
-      try {
-        session.handleFrame(frameText(data));
-      } catch (error) {
-        // A fault of ours ends this connection only, never the process.
-        log(`[realtime] ${label} failed: ${error instanceof Error ? error.message : String(error)}`);
-        session.disconnect(Disconnects.serverError);
-      }
-    });
+    const reader: InboxConnection = {
+      handle(text) {
+        try {
+          session.handleFrame(text);
+        } catch (error) {
+          // A fault of ours ends this connection only, never the process.
+          log(`[realtime] ${label} failed: ${error instanceof Error ? error.message : String(error)}`);
+          session.disconnect(Disconnects.serverError);
+        }
+      },
+      pause: () => socket.pause(),
+      resume: () => socket.resume(),
+    };
+    socket.on('message', (data) => inbox.push(reader, frameText(data)));
     socket.on('error', (error) => log(`[realtime] ${label} socket error: ${error.message}`));
     socket.on('close', (code) => {
+      inbox.drop(reader);
       if (closeFallback !== null) clearTimeout(closeFallback);
       session.release();
       sockets.delete(socket);

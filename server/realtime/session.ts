@@ -56,6 +56,9 @@ export function createSession(host: SessionHost, outbox: Outbox, label: string):
   let awaitingPong = false;
   let ticksWithoutConnect = 0;
   const channels = new Set<string>();
+  // Subscribes refused because the hub holds as many channels as it may: they use up this
+  // client's allowance as a subscription would, so a flood of new channels stops early.
+  let refusedAtChannelLimit = 0;
   // Replies of the frame being run; a disconnect sends them before its own push.
   let pendingReplies: object[] = [];
 
@@ -100,7 +103,12 @@ export function createSession(host: SessionHost, outbox: Outbox, label: string):
   function subscribe(command: Extract<ClientCommand, { type: 'subscribe' }>): SubscribeOutcome {
     if (!CHANNEL_NAME.test(command.channel)) return refuse(Errors.unknownChannel);
     if (channels.has(command.channel)) return refuse(Errors.alreadySubscribed);
-    if (channels.size >= host.maxSubscriptionsPerSession) return refuse(Errors.limitExceeded);
+    if (channels.size + refusedAtChannelLimit >= host.maxSubscriptionsPerSession)
+      return refuse(Errors.limitExceeded);
+    const atChannelLimit = (): SubscribeOutcome => {
+      refusedAtChannelLimit += 1;
+      return refuse(Errors.limitExceeded);
+    };
     const base = (position: StreamPosition) => ({
       recoverable: true,
       epoch: position.epoch,
@@ -109,7 +117,7 @@ export function createSession(host: SessionHost, outbox: Outbox, label: string):
     let result: object;
     if (command.recover) {
       const recovery = host.streams.recover(command.channel, command.offset ?? 0, command.epoch);
-      if (!recovery) return refuse(Errors.limitExceeded);
+      if (!recovery) return atChannelLimit();
       const publications = recovery.recovered ? recovery.publications : [];
       result = {
         ...base(recovery.position),
@@ -119,7 +127,7 @@ export function createSession(host: SessionHost, outbox: Outbox, label: string):
       };
     } else {
       const position = host.streams.position(command.channel);
-      if (!position) return refuse(Errors.limitExceeded);
+      if (!position) return atChannelLimit();
       result = base(position);
     }
     channels.add(command.channel);

@@ -17,6 +17,7 @@ import { registerControlRoutes } from './control/control-routes';
 import { ApiFailure, CODES, envelope } from './shared/envelope';
 import { registerEventRoutes } from './events/event-routes';
 import { createFaults } from './shared/faults';
+import { sendNoSniff } from './shared/no-sniff';
 import { registerFeedRoutes } from './feeds/feed-routes';
 import { registerFollowingRoutes } from './following/following-routes';
 import { registerHomeMatchesRoutes } from './matches/home-matches-routes';
@@ -211,6 +212,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     },
   );
 
+  sendNoSniff(app);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     reply.headers(CORS_HEADERS);
     if (request.method === 'OPTIONS') return reply.code(204).send();

@@ -25,12 +25,17 @@ function NewsFloatingNav() {
   );
 }
 
-/** One of the four main tabs: its screen with the floating navigation above it. */
+/** The floating navigation with `tab` active; the news tab's also refreshes the feed. */
+export function MainTabNav({ tab }: { tab: FloatingNavTabKey }) {
+  return tab === 'news' ? <NewsFloatingNav /> : <FloatingNav activeTab={tab} />;
+}
+
+/** A screen outside the tab group drawn as one of the four main tabs, the navigation above it. */
 export function MainTabScreen({ tab, children }: { tab: FloatingNavTabKey; children: ReactNode }) {
   return (
     <View style={styles.frame}>
       {children}
-      {tab === 'news' ? <NewsFloatingNav /> : <FloatingNav activeTab={tab} />}
+      <MainTabNav tab={tab} />
     </View>
   );
 }

@@ -1,12 +1,18 @@
 import { Tabs } from 'expo-router';
+import type { ReactNode } from 'react';
 import { View, type ColorValue } from 'react-native';
 
 import { UiColors } from '@/core/theme';
 import { countUnreadSeedMessages, messages } from '@/core/seed/seedMessages';
 import { BrandColors } from '@/core/theme/brandPalette';
+import type { RouteModuleLoader } from '@/core/startup/routeModules';
 import { Text } from '@/ui/Text';
 
+import { FLOATING_NAV_TABS, type FloatingNavTabKey } from './FloatingNav';
+import { MainTabNav } from './MainTabScreen';
 import { TabBadge } from './TabBadge';
+import { TabRouteScene } from './TabRouteScene';
+import { usePrefetchTabRoutes } from './usePrefetchTabRoutes';
 
 export const TAB_ACTIVE_TINT = UiColors.tabTintLime;
 export const TAB_INACTIVE_TINT = BrandColors.coolGray;
@@ -36,14 +42,37 @@ export function MessagesTabLabel({ color, count }: { color: ColorValue; count: n
   );
 }
 
-// The bar is never shown, so it is not drawn either (seven hidden items on every start).
-const noTabBar = () => null;
+/** Each tab's route file, by tab name: the web build fetches a tab's code on demand. */
+export type TabRouteLoaders = Readonly<Partial<Record<string, RouteModuleLoader>>>;
 
-/** The tab group: its own bar stays hidden, the four main tab routes mount the floating navigation. */
-export function TabLayout() {
+const MAIN_TABS: ReadonlySet<string> = new Set(FLOATING_NAV_TABS.map((tab) => tab.key));
+
+function isMainTab(name: string | undefined): name is FloatingNavTabKey {
+  return name !== undefined && MAIN_TABS.has(name);
+}
+
+/**
+ * The floating navigation of the four main tabs, drawn by the tab group itself rather than by each
+ * tab's screen, so it stays while a tab's code loads; the group's own bar is never drawn.
+ */
+function MainTabBar({ focused, routes }: { focused: string | undefined; routes: TabRouteLoaders }) {
+  const mainLoaders = FLOATING_NAV_TABS.flatMap((tab) => routes[tab.key] ?? []);
+  usePrefetchTabRoutes(mainLoaders, focused ? routes[focused] : undefined, focused === 'news');
+  return isMainTab(focused) ? <MainTabNav tab={focused} /> : null;
+}
+
+const NO_ROUTES: TabRouteLoaders = Object.freeze({});
+
+/** The tab group: its own bar stays hidden; the four main tabs share the floating navigation. */
+export function TabLayout({ routes = NO_ROUTES }: { routes?: TabRouteLoaders }) {
   return (
     <Tabs
-      tabBar={noTabBar}
+      tabBar={({ state }) => <MainTabBar focused={state.routes[state.index]?.name} routes={routes} />}
+      screenLayout={({ route, children }: { route: { name: string }; children: ReactNode }) => (
+        <TabRouteScene name={route.name} load={routes[route.name]}>
+          {children}
+        </TabRouteScene>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { display: 'none' },

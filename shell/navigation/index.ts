@@ -7,6 +7,13 @@ export {
   type FloatingNavTab,
   type FloatingNavTabKey,
 } from './FloatingNav';
-export { MainTabScreen } from './MainTabScreen';
+export { MainTabNav, MainTabScreen } from './MainTabScreen';
 export { TabBadge } from './TabBadge';
-export { APP_TABS, MessagesTabLabel, TAB_ACTIVE_TINT, TAB_INACTIVE_TINT, TabLayout } from './TabLayout';
+export {
+  APP_TABS,
+  MessagesTabLabel,
+  TAB_ACTIVE_TINT,
+  TAB_INACTIVE_TINT,
+  TabLayout,
+  type TabRouteLoaders,
+} from './TabLayout';

@@ -11,6 +11,7 @@ function deps(status: 'ready' | 'blocked', hasEntered: boolean): RootStartupDeps
   return {
     startAppBootstrap: async () => useNetworkGateStore.setState({ status, hasEntered }),
     retryNetworkFailedQueries: async () => undefined,
+    retryFailedRouteModules: () => undefined,
     waitForSessionRestore: async () => undefined,
     flushPendingLogouts: async () => undefined,
     hideSplash: () => undefined,

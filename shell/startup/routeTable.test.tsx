@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
@@ -130,6 +131,14 @@ describe('route table', () => {
   it('the developer entry leaves for the settings list when there is nothing to go back to', async () => {
     const rendered = await open('/settings/developer');
     expect(rendered.getPathname()).toBe('/settings');
+  });
+
+  it('the developer entry opened over another screen goes straight back to it', async () => {
+    const rendered = await open('/settings/about');
+    await act(async () => router.push('/settings/developer'));
+    await settle();
+    expect(rendered.getPathname()).toBe('/settings/about');
+    expect(screen.getByTestId('about-screen')).toBeTruthy();
   });
 
   it('a screen opened straight from a link has the tab group beneath it', async () => {

@@ -30,6 +30,7 @@ function makeDeps(overrides: Partial<RootStartupDeps> = {}): RootStartupDeps {
       useNetworkGateStore.getState().setStatus('ready');
     }),
     retryNetworkFailedQueries: jest.fn(async () => void calls.push('retry')),
+    retryFailedRouteModules: jest.fn(),
     waitForSessionRestore: jest.fn(async () => void calls.push('restore-wait')),
     flushPendingLogouts: jest.fn(async () => void calls.push('flush')),
     hideSplash: jest.fn(() => void calls.push('splash')),
@@ -122,6 +123,7 @@ describe('root start-up', () => {
       await flush();
     }
     expect(deps.retryNetworkFailedQueries).toHaveBeenCalledTimes(times);
+    expect(deps.retryFailedRouteModules).toHaveBeenCalledTimes(times);
     expect(deps.flushPendingLogouts).toHaveBeenCalledTimes(times);
   });
 

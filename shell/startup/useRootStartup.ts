@@ -10,11 +10,14 @@ import { flushPendingLogouts } from '@/core/signout/signout';
 
 import { startAppBootstrap } from '@/core/startup/bootstrap';
 import { APP_FONTS } from '@/core/startup/fonts';
+import { retryFailedRouteModules } from '@/core/startup/routeModules';
 import { hideSplashWithFade } from '@/core/startup/splash';
 
 export interface RootStartupDeps {
   startAppBootstrap(): Promise<void>;
   retryNetworkFailedQueries(): Promise<unknown>;
+  /** Route code that failed to load while offline. */
+  retryFailedRouteModules(): void;
   waitForSessionRestore(): Promise<void>;
   flushPendingLogouts(): Promise<unknown>;
   hideSplash(): void;
@@ -28,6 +31,7 @@ const NO_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({});
 export const appRootStartupDeps: RootStartupDeps = {
   startAppBootstrap,
   retryNetworkFailedQueries: () => retryNetworkFailedQueries(),
+  retryFailedRouteModules,
   waitForSessionRestore: () => waitForAuthStoreHydrated(),
   flushPendingLogouts,
   hideSplash: hideSplashWithFade,
@@ -75,6 +79,7 @@ export function useRootStartup(deps: RootStartupDeps = appRootStartupDeps): Root
     }
     if (pathConnected !== true || !pathLost.current) return;
     pathLost.current = false;
+    deps.retryFailedRouteModules();
     void deps.retryNetworkFailedQueries().catch(() => undefined);
     void deps
       .waitForSessionRestore()

@@ -1,4 +1,5 @@
-import { decodeHtmlEntities, htmlToPlainText } from './htmlEntities';
+import { decodeHtmlEntities } from './htmlEntities';
+import { htmlToPlainText } from './htmlToPlainText';
 
 /**
  * The plain text of an article body (for shares and previews); none for an empty body or

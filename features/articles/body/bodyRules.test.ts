@@ -1,6 +1,6 @@
 import { chooseArticleBody } from './ArticleBody';
 import { AspectRatioCache } from './aspectRatioCache';
-import { parseInlineRuns } from './inlineMarkup';
+import { parseInlineRuns } from './inlineRuns';
 import { isAllowedMarkdownExternalHref, openMarkdownLink, parseInternalArticleVideoRoute } from './linkRules';
 import { headerSize, headingLineHeight, quoteSize, tableCellSize } from './ArticleBlockBody';
 
@@ -60,6 +60,59 @@ describe('inline markup', () => {
     ],
   ] as const)('%s', (_name, text, expected) => {
     expect(styles(text).map(([t, bold]) => [t, bold])).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'misnested tags keep each flag to its own closing tag',
+      '<b>1<i>2</b>3</i>',
+      [
+        ['1', true, false, null, null],
+        ['2', true, true, null, null],
+        ['3', false, true, null, null],
+      ],
+    ],
+    [
+      'an inner span without a colour still clears it on closing',
+      '<span style="color:red">a<span>b</span>c</span>',
+      [
+        ['a', false, false, null, 'red'],
+        ['b', false, false, null, 'red'],
+        ['c', false, false, null, null],
+      ],
+    ],
+    ['an address needs its quotes', '<a href=/article/1>x</a>', [['x', false, false, null, null]]],
+    [
+      'a ">" inside a quoted attribute does not end the tag',
+      '<a title="1 > 0" href="/article/2?a=1&b=2">x</a>',
+      [['x', false, false, '/article/2?a=1&b=2', null]],
+    ],
+    [
+      'other tags go, their text stays; comments go whole',
+      '<u>下</u><!-- 注 --><q>引</q>',
+      [
+        ['下', false, false, null, null],
+        ['引', false, false, null, null],
+      ],
+    ],
+    [
+      'references beyond the common six, decoded once',
+      '1&ndash;0 &amp;lt;b&amp;gt; <b>&hellip;</b>',
+      [
+        ['1–0 &lt;b&gt; ', false, false, null, null],
+        ['…', true, false, null, null],
+      ],
+    ],
+    [
+      'an unclosed bold lasts to the end',
+      'a<b>b',
+      [
+        ['a', false, false, null, null],
+        ['b', true, false, null, null],
+      ],
+    ],
+  ] as const)('%s', (_name, text, expected) => {
+    expect(styles(text)).toEqual(expected);
   });
 
   it('reads links with quoted addresses and span colours', () => {

@@ -134,7 +134,11 @@ describe('comment writes', () => {
       await jest.advanceTimersByTimeAsync(10);
       await posting;
     });
-    expect(failure).toBeDefined();
+    // The refusal itself reaches the caller, which opens the bind sheet on it.
+    expect(failure).toMatchObject({
+      type: 'HTTP_ERROR',
+      meta: expect.objectContaining({ status: 403, businessCode: 'AUTH_PHONE_REQUIRED_FOR_COMMENT' }),
+    });
     expect(listed()).toEqual(['旧']);
     expect(alert.mock.calls).toEqual([]);
   });

@@ -1,9 +1,10 @@
+import rehypeSanitize from 'rehype-sanitize';
 import remarkGfm from 'remark-gfm';
 import remarkParse from 'remark-parse';
 import remarkRehype from 'remark-rehype';
 import { unified } from 'unified';
 
-import { safeHtmlTreePlugin, sanitizeTreePlugin } from './sanitizeTree';
+import { BODY_SANITIZE_SCHEMA, safeHtmlTreePlugin, safeUrlPlugin } from './sanitizeTree';
 
 // The shapes of the HTML syntax tree (hast) the renderer walks; raw HTML arrives as "raw" nodes.
 export interface HastText {
@@ -43,14 +44,19 @@ const markdownProcessor = unified()
   .use(remarkRehype, { allowDangerousHtml: true })
   .freeze();
 
-const bodyProcessor = markdownProcessor().use(safeHtmlTreePlugin).use(sanitizeTreePlugin).freeze();
+// Raw nodes, comments and whatever the schema does not name go before the tree is trimmed.
+const bodyProcessor = markdownProcessor()
+  .use(rehypeSanitize, BODY_SANITIZE_SCHEMA)
+  .use(safeHtmlTreePlugin)
+  .use(safeUrlPlugin)
+  .freeze();
 
 /** The HTML syntax tree of a markdown text, raw HTML still in it as "raw" nodes. */
 export function markdownToHast(source: string): HastRoot {
   return markdownProcessor.runSync(markdownProcessor.parse(source)) as unknown as HastRoot;
 }
 
-/** The parse, the tree cleaning, raw HTML removal and the URL filter, in that order. */
+/** The parse, the sanitiser's allow-list (raw HTML gone), the tree cleaning and the URL filter. */
 export function renderMarkdownTree(source: string): HastRoot {
   return bodyProcessor.runSync(bodyProcessor.parse(source)) as unknown as HastRoot;
 }

@@ -1,13 +1,7 @@
 import { ApiError } from '@/core/api';
 
 import type { BehaviorEvent } from '../api';
-import {
-  BEHAVIOR_EVENTS_PER_POST,
-  buildClickEvent,
-  buildImpressionEvent,
-  createBehaviorEventQueue,
-  sendBehaviorEvent,
-} from './behaviorEvents';
+import { buildClickEvent, buildImpressionEvent, sendBehaviorEvent, sendFeedEvent } from './behaviorEvents';
 
 const event: BehaviorEvent = {
   eventType: 'view',
@@ -58,55 +52,24 @@ describe('sendBehaviorEvent', () => {
     });
     expect(result).toBe(delivered);
     expect(posted).toHaveLength(attempts);
+    expect(posted.every((batch) => batch.length === 1)).toBe(true);
     // Every resend is the same event, so the service keeps it once.
     expect(new Set(posted.map((batch) => batch[0]?.clientEventId))).toEqual(new Set(['ce_x']));
     expect(waited).toEqual(waits);
   });
 });
 
-describe('createBehaviorEventQueue', () => {
-  const network = new ApiError('NETWORK_ERROR', 'offline');
-  const numbered = (count: number) =>
-    Array.from({ length: count }, (_, i) => ({ ...event, clientEventId: `ce_${i}` }));
-
-  it('sends the events of one turn in one request, each with its own id', async () => {
-    const posted: BehaviorEvent[][] = [];
-    const queue = createBehaviorEventQueue({ post: async (events) => void posted.push([...events]) });
-    const events = numbered(5);
-    const results = await Promise.all(events.map((one) => queue(one)));
-    expect(results).toEqual([true, true, true, true, true]);
-    expect(posted).toHaveLength(1);
-    expect(posted[0]?.map((one) => one.clientEventId)).toEqual(['ce_0', 'ce_1', 'ce_2', 'ce_3', 'ce_4']);
-
-    await queue({ ...event, clientEventId: 'ce_later' });
-    expect(posted).toHaveLength(2);
-  });
-
-  it('splits a turn at the service limit', async () => {
-    const posted: number[] = [];
-    const queue = createBehaviorEventQueue({ post: async (events) => void posted.push(events.length) });
-    await Promise.all(numbered(BEHAVIOR_EVENTS_PER_POST * 2 + 3).map((one) => queue(one)));
-    expect(posted).toEqual([BEHAVIOR_EVENTS_PER_POST, BEHAVIOR_EVENTS_PER_POST, 3]);
-  });
-
+describe('sendFeedEvent', () => {
   it.each([
-    ['delivered on the third attempt', [network, network, null], 3, true],
-    ['given up after three failures', [network, network, network], 3, false],
-  ])('resends a failed batch whole: %s', async (_name, outcomes, attempts, delivered) => {
-    const posted: string[][] = [];
-    const waited: number[] = [];
-    const queue = createBehaviorEventQueue({
-      post: async (events) => {
-        posted.push(events.map((one) => one.clientEventId));
-        const outcome = outcomes[posted.length - 1];
-        if (outcome) throw outcome;
-      },
-      wait: async (ms) => void waited.push(ms),
+    ['delivered', null, true],
+    ['dropped after one failure', new ApiError('NETWORK_ERROR', 'offline'), false],
+  ])('posts the event alone, once: %s', async (_name, outcome, delivered) => {
+    const posted: BehaviorEvent[][] = [];
+    const result = await sendFeedEvent(event, async (events) => {
+      posted.push([...events]);
+      if (outcome) throw outcome;
     });
-    const results = await Promise.all(numbered(3).map((one) => queue(one)));
-    expect(results).toEqual([delivered, delivered, delivered]);
-    expect(posted).toHaveLength(attempts);
-    expect(new Set(posted.map((ids) => ids.join()))).toEqual(new Set(['ce_0,ce_1,ce_2']));
-    expect(waited).toEqual([500, 1000]);
+    expect(result).toBe(delivered);
+    expect(posted).toEqual([[event]]);
   });
 });

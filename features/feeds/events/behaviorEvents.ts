@@ -44,18 +44,15 @@ export interface SendEventOptions {
   wait?: (ms: number) => Promise<void>;
 }
 
-/** The service takes at most this many events in one request. */
-export const BEHAVIOR_EVENTS_PER_POST = 50;
-
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Sends events in one request, resending the very same events (same client event ids, so the
- * service keeps each once) after any failure; gives up silently after the last attempt.
+ * Sends one reading event on its own request, resending the very same event (same client event
+ * id, so the service keeps it once) after any failure; gives up silently after the last attempt.
  * True when delivered.
  */
-export async function sendBehaviorEvents(
-  events: readonly BehaviorEvent[],
+export async function sendBehaviorEvent(
+  event: BehaviorEvent,
   options: SendEventOptions = {},
 ): Promise<boolean> {
   const delays = options.delaysMs ?? BEHAVIOR_EVENT_RETRY_DELAYS_MS;
@@ -63,7 +60,7 @@ export async function sendBehaviorEvents(
   const wait = options.wait ?? sleep;
   for (let attempt = 0; ; attempt += 1) {
     try {
-      await post(events);
+      await post([event]);
       return true;
     } catch {
       const delay = delays[attempt];
@@ -73,45 +70,13 @@ export async function sendBehaviorEvents(
   }
 }
 
-/** One event on its own request, with the same resends. */
-export function sendBehaviorEvent(event: BehaviorEvent, options: SendEventOptions = {}): Promise<boolean> {
-  return sendBehaviorEvents([event], options);
+/** One feed event on its own request, tried once; a failure is dropped unseen. True when delivered. */
+export function sendFeedEvent(
+  event: BehaviorEvent,
+  post: (events: readonly BehaviorEvent[]) => Promise<unknown> = postBehaviorEvents,
+): Promise<boolean> {
+  return post([event]).then(
+    () => true,
+    () => false,
+  );
 }
-
-export interface BehaviorEventQueueOptions extends SendEventOptions {
-  /** Runs the flush once the current turn is over. */
-  schedule?: (flush: () => void) => void;
-}
-
-const afterThisTurn = (flush: () => void) => void Promise.resolve().then(flush);
-
-/**
- * Events queued in the same turn go out together in one request (or as few as the service's
- * limit allows); each batch is resent as a whole under the single-event rules.
- * Each queued event resolves true once its batch is delivered.
- */
-export function createBehaviorEventQueue(options: BehaviorEventQueueOptions = {}) {
-  const { schedule = afterThisTurn, ...sendOptions } = options;
-  let pending: { event: BehaviorEvent; done: (delivered: boolean) => void }[] = [];
-
-  const flush = () => {
-    const taken = pending;
-    pending = [];
-    for (let from = 0; from < taken.length; from += BEHAVIOR_EVENTS_PER_POST) {
-      const part = taken.slice(from, from + BEHAVIOR_EVENTS_PER_POST);
-      void sendBehaviorEvents(
-        part.map((entry) => entry.event),
-        sendOptions,
-      ).then((delivered) => part.forEach((entry) => entry.done(delivered)));
-    }
-  };
-
-  return (event: BehaviorEvent): Promise<boolean> =>
-    new Promise((done) => {
-      if (pending.length === 0) schedule(flush);
-      pending.push({ event, done });
-    });
-}
-
-/** The app's queue of behaviour events. */
-export const queueBehaviorEvent = createBehaviorEventQueue();

@@ -13,11 +13,26 @@ beforeEach(() => {
 afterEach(() => stub.restore());
 
 type Sent = {
-  events: { eventType: string; contentId: string; position?: number; fromPosition?: number; scene: string }[];
+  events: {
+    eventType: string;
+    contentId: string;
+    clientEventId: string;
+    position?: number;
+    fromPosition?: number;
+    scene: string;
+  }[];
 };
-// Events of one turn share a request: read them all, in order.
 const sentEvents = () =>
-  stub.requestsTo('POST', '/events').flatMap((request) => (request.body as Sent).events);
+  stub.requestsTo('POST', '/events').map((request) => (request.body as Sent).events[0]);
+
+/** Every feed event travels alone, named by its own id. */
+function expectOneEventPerRequest() {
+  for (const request of stub.requestsTo('POST', '/events')) {
+    const { events } = request.body as Sent;
+    expect(events).toHaveLength(1);
+    expect(request.headers['x-request-id']).toBe(events[0]?.clientEventId);
+  }
+}
 
 const viewable = (id: string, index: number, isViewable = true) => ({ item: { id }, index, isViewable });
 
@@ -35,7 +50,8 @@ describe('useFeedContentEvents', () => {
       ['a', 1],
       ['b', 3],
     ]);
-    expect(stub.requestsTo('POST', '/events')).toHaveLength(1);
+    expect(stub.requestsTo('POST', '/events')).toHaveLength(2);
+    expectOneEventPerRequest();
     rerender({});
     expect(result.current.onViewableItemsChanged).toBe(handler);
 
@@ -59,5 +75,23 @@ describe('useFeedContentEvents', () => {
       expect.objectContaining({ eventType: 'click', fromPosition: 3, referrer: 'feed_following' }),
       expect.objectContaining({ eventType: 'click', fromPosition: 3, referrer: 'feed_following' }),
     ]);
+    expectOneEventPerRequest();
+  });
+
+  it('tries a failed feed event once and shows nothing', async () => {
+    stub.on('POST', '/events', { network: true });
+    const { result } = renderHookWithProviders(() => useFeedContentEvents('feed_recommended'), {
+      session: { guestId: 'gst_0123456789abcdef' },
+    });
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        result.current.reportClick({ id: 'x' }, 0);
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(stub.requestsTo('POST', '/events')).toHaveLength(1);
   });
 });

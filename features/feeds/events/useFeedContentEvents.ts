@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 
 import type { NewsItem } from '@/core/records';
 
-import { buildClickEvent, buildImpressionEvent, queueBehaviorEvent } from './behaviorEvents';
+import { buildClickEvent, buildImpressionEvent, sendFeedEvent } from './behaviorEvents';
 import { isHiddenInDocument } from './hiddenInDocument';
 import { mayCountImpressions } from './impressionGate';
 
@@ -75,7 +75,7 @@ export function useFeedContentEvents(scene: string, onScreen: FeedOnScreen = ON_
       const id = itemId(entry.item);
       if (id === undefined || reported.current.has(id)) continue;
       reported.current.add(id);
-      void queueBehaviorEvent(
+      void sendFeedEvent(
         buildImpressionEvent({ contentId: id, index: entry.index, scene: sceneRef.current }),
       );
     }
@@ -107,7 +107,7 @@ export function useFeedContentEvents(scene: string, onScreen: FeedOnScreen = ON_
   }, [shown, report]);
 
   const reportClick = useCallback((item: Pick<NewsItem, 'id'>, index: number) => {
-    void queueBehaviorEvent(buildClickEvent({ contentId: item.id, index, scene: sceneRef.current }));
+    void sendFeedEvent(buildClickEvent({ contentId: item.id, index, scene: sceneRef.current }));
   }, []);
 
   const resetImpressions = useCallback(() => {

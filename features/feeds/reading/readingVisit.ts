@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { generateClientEventId } from '@/core/push';
 
 import type { BehaviorEvent } from '../api';
-import { queueBehaviorEvent } from '../events/behaviorEvents';
+import { sendBehaviorEvent } from '../events/behaviorEvents';
 import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { ReadingSession } from './ReadingSession';
 
@@ -27,7 +27,7 @@ const platformDeps: ReadingVisitDeps = {
   },
   now: () => Date.now(),
   nextId: generateClientEventId,
-  emit: (event) => void queueBehaviorEvent(event),
+  emit: (event) => void sendBehaviorEvent(event),
   markAsRead: (contentId) => useReadHistoryStore.getState().markAsRead(contentId),
 };
 

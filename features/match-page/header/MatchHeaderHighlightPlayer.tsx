@@ -1,8 +1,10 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resolveVideoPlaybackUrl } from '@/core/records';
 import { BrandColors } from '@/core/theme';
+import { requestPlay } from '@/core/video/requestPlay';
 import type { MatchDetail } from '@/features/matches';
 import { CloseIcon } from '@/icons';
 import { PressableSurface } from '@/ui';
@@ -17,8 +19,11 @@ export function MatchHeaderHighlightPlayer({ item, onClose }: MatchHeaderHighlig
   const source = resolveVideoPlaybackUrl(item.videoUrl) ?? '';
   const player = useVideoPlayer(source === '' ? null : source, (created) => {
     created.loop = false;
-    created.play();
   });
+  // Once the view has taken the player: the web player plays only the elements mounted on it.
+  useEffect(() => {
+    if (source !== '') requestPlay(player);
+  }, [player, source]);
   return (
     <View testID="match-highlight-player" style={styles.box}>
       <VideoView player={player} style={styles.video} contentFit="contain" nativeControls />
@@ -44,7 +49,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: BrandColors.richBlack,
   },
-  video: { flex: 1 },
+  // Sized, not flexed: a web <video> would otherwise keep its own size inside the box.
+  video: { width: '100%', height: '100%' },
   close: {
     position: 'absolute',
     top: 10,

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '@/ui';
@@ -26,10 +26,12 @@ export interface MatchesListProps {
   tabId: string;
   list: MatchesPaginationScroll;
   listRef: MatchesListAnchor['listRef'];
+  startIndex: MatchesListAnchor['startIndex'];
   onScroll: MatchesListAnchor['trackScroll'];
   onContentSizeChange: MatchesListAnchor['trackContent'];
   onListLayout: MatchesListAnchor['trackVisible'];
   onListLoad: MatchesListAnchor['trackLoad'];
+  onStartReached: MatchesListAnchor['reachStart'];
   onLayout(event: LayoutChangeEvent): void;
   onOpenMatch(id: string): void;
   onOpenHighlights(id: string): void;
@@ -40,10 +42,12 @@ export function MatchesList({
   tabId,
   list,
   listRef,
+  startIndex,
   onScroll,
   onContentSizeChange,
   onListLayout,
   onListLoad,
+  onStartReached,
   onLayout,
   onOpenMatch,
   onOpenHighlights,
@@ -58,7 +62,18 @@ export function MatchesList({
     [onOpenHighlights, onOpenMatch],
   );
 
-  const stickyIndices = useMemo(() => [...list.headerIndices], [list.headerIndices]);
+  // The list picks its pinned day on scroll events, but not on the scroll by which it keeps the
+  // visible rows still when rows arrive above: it picks from the offset before that scroll, an
+  // earlier day. Handing it the header rows anew once the new rows are laid out makes it pick again.
+  const [pickRound, setPickRound] = useState(0);
+  const pickedRows = useRef(list.flatRows);
+  const repickAfterLayout = useCallback(() => {
+    if (pickedRows.current === list.flatRows) return;
+    pickedRows.current = list.flatRows;
+    setPickRound((round) => round + 1);
+  }, [list.flatRows]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- each round hands over a new array
+  const stickyIndices = useMemo(() => [...list.headerIndices], [list.headerIndices, pickRound]);
 
   const empty = !list.matchesPending && !list.hasMatches;
   return (
@@ -71,14 +86,15 @@ export function MatchesList({
         keyExtractor={keyOfRow}
         getItemType={typeOfRow}
         renderItem={renderItem}
-        initialScrollIndex={list.initialScroll?.index}
+        initialScrollIndex={startIndex}
         stickyHeaderIndices={stickyIndices}
+        onCommitLayoutEffect={repickAfterLayout}
         onLoad={onListLoad}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onContentSizeChange={onContentSizeChange}
         onLayout={onListLayout}
-        onStartReached={list.handleFetchPreviousPage}
+        onStartReached={onStartReached}
         onStartReachedThreshold={0.25}
         onEndReached={list.handleFetchNextPage}
         onEndReachedThreshold={0.25}

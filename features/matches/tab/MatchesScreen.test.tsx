@@ -189,21 +189,20 @@ describe('MatchesScreen start position', () => {
     await screen.findByText('主队11');
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const offsets = scrollTo.mock.calls.map(([options]) => (options as { y?: number } | undefined)?.y);
-    return { start: screen.UNSAFE_getByType(FlashList).props.initialScrollIndex as number, offsets };
+    // Once loaded the list is given no start row: it would scroll back to it on every draw.
+    expect(screen.UNSAFE_getByType(FlashList).props.initialScrollIndex).toBeUndefined();
+    return offsets;
   }
 
   it('opens at the first match of its day: the day row, no nudge', async () => {
-    const { start, offsets } = await openAnchoredAt(0);
-    expect(start).toBe(0);
+    const offsets = await openAnchoredAt(0);
     expect(offsets.every((offset) => offset === 0)).toBe(true);
   });
 
   it('opens at a later match: under its pinned day, nudged 2 away and back', async () => {
-    const { start, offsets } = await openAnchoredAt(1);
-    expect(start).toBe(2);
-    // Moved down by the day header's height, then the nudge from 99.
-    expect(offsets).toContain(-36);
-    expect(offsets.slice(-2)).toEqual([101, 99]);
+    const offsets = await openAnchoredAt(1);
+    // The match's top (36 + 99) less the day header's 36, then the nudge from there.
+    expect(offsets.slice(-3)).toEqual([99, 101, 99]);
   });
 });
 

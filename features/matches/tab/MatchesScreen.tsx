@@ -41,10 +41,8 @@ export function MatchesScreen() {
   const following = useMatchesFollowingTab(tabs.activeTabId, tabs.rememberedTabs);
   const list = useMatchesPaginationScroll(tabs.activeTabId, following.shouldLoadMatches, viewportHeight);
   const { shownTabs, selectedTabId } = useShownTabs(tabs, list.apiHomeTabs, following.hasFollowing);
-  const { listRef, trackScroll, trackContent, trackVisible, trackLoad } = useMatchesListAnchor(
-    tabs.activeTabId,
-    list,
-  );
+  const { listRef, startIndex, trackScroll, trackContent, trackVisible, trackLoad, reachStart } =
+    useMatchesListAnchor(tabs.activeTabId, list);
 
   const { handleRecommendFollow } = following;
   // The hook reports a failed follow by rejecting; the row has nothing to show for it.
@@ -82,10 +80,12 @@ export function MatchesScreen() {
         tabId={tabs.activeTabId}
         list={list}
         listRef={listRef}
+        startIndex={startIndex}
         onScroll={trackScroll}
         onContentSizeChange={trackContent}
         onListLayout={trackVisible}
         onListLoad={trackLoad}
+        onStartReached={reachStart}
         onLayout={onLayout}
         onOpenMatch={openMatch}
         onOpenHighlights={openHighlights}

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { HomeMatchRow } from './records';
@@ -13,11 +13,20 @@ interface ListScrollState {
 
 export interface MatchesListAnchor {
   listRef: RefObject<FlashListRef<HomeMatchRow> | null>;
+  /** The row the list opens at, until it has loaded; then none, so nothing scrolls it back there. */
+  startIndex: number | undefined;
   trackScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   trackContent(width: number, height: number): void;
   trackVisible(event: LayoutChangeEvent): void;
   trackLoad(): void;
+  /** For the list's start report: earlier pages load once the list has settled at its start. */
+  reachStart(): void;
 }
+
+// The list scrolls itself back to its start row for 100 ms after its last draw with one, and keeps
+// nothing still meanwhile: an earlier page waits until that is over.
+const START_SCROLL_SETTLE_MS = 150;
+const START_REACHED_SHARE = 0.25;
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
@@ -35,12 +44,26 @@ function scrollWithoutAnimation(list: FlashListRef<HomeMatchRow> | null, offset:
  */
 export function useMatchesListAnchor(
   activeTabId: string,
-  list: Pick<MatchesPaginationScroll, 'initialScroll' | 'listRef' | 'handleListLoad'>,
+  list: Pick<
+    MatchesPaginationScroll,
+    'initialScroll' | 'listRef' | 'handleListLoad' | 'handleFetchPreviousPage' | 'listHeaderHeight'
+  >,
 ): MatchesListAnchor {
   const listRef = useRef<FlashListRef<HomeMatchRow>>(null);
   const scrolledTab = useRef<string | undefined>(undefined);
   const scrollState = useRef<ListScrollState>({ offset: 0, contentLength: 0, visibleLength: 0 });
-  const { initialScroll, listRef: kickListRef, handleListLoad } = list;
+  const settledTab = useRef<string | undefined>(undefined);
+  const {
+    initialScroll,
+    listRef: kickListRef,
+    handleListLoad,
+    handleFetchPreviousPage,
+    listHeaderHeight,
+  } = list;
+  const fetchPrevious = useRef(handleFetchPreviousPage);
+  useLayoutEffect(() => {
+    fetchPrevious.current = handleFetchPreviousPage;
+  }, [handleFetchPreviousPage]);
   useEffect(() => {
     kickListRef.current = {
       getScrollState: () => ({ ...scrollState.current }),
@@ -50,24 +73,50 @@ export function useMatchesListAnchor(
       kickListRef.current = null;
     };
   }, [kickListRef]);
+  // The list keeps scrolling back to its start row on every commit while it is given one, which
+  // would undo the offset below and throw an earlier page that lands meanwhile to the top.
+  const [loadedTab, setLoadedTab] = useState<string>();
   // The list opens with the start row at its top; a match row then moves down under its day.
   const trackLoad = useCallback(() => {
     if (initialScroll === undefined || scrolledTab.current === activeTabId) return;
     scrolledTab.current = activeTabId;
-    const { index, viewOffset } = initialScroll;
+    setLoadedTab(activeTabId);
+    const { offset, viewOffset } = initialScroll;
+    const tab = activeTabId;
     const settle = async () => {
       if (viewOffset > 0) {
         await nextFrame();
-        await listRef.current?.scrollToIndex({ index, viewOffset: -viewOffset, animated: false });
-        await nextFrame();
+        await scrollWithoutAnimation(listRef.current, offset);
       }
       handleListLoad();
+      await new Promise((resolve) => setTimeout(resolve, START_SCROLL_SETTLE_MS));
+      if (scrolledTab.current !== tab) return;
+      settledTab.current = tab;
+      // The start report that came while settling was dropped; the list sends no second one.
+      const state = scrollState.current;
+      if (state.offset <= state.visibleLength * START_REACHED_SHARE) fetchPrevious.current();
     };
     void settle().catch(() => undefined);
   }, [activeTabId, handleListLoad, initialScroll]);
+  const reachStart = useCallback(() => {
+    if (settledTab.current === activeTabId) fetchPrevious.current();
+  }, [activeTabId]);
+  // The list keeps rows still when rows arrive above them, not when its header grows or shrinks.
+  const shownHeader = useRef({ tab: activeTabId, height: listHeaderHeight });
+  useLayoutEffect(() => {
+    const shown = shownHeader.current;
+    shownHeader.current = { tab: activeTabId, height: listHeaderHeight };
+    if (shown.tab !== activeTabId || shown.height === listHeaderHeight) return;
+    if (settledTab.current !== activeTabId) return;
+    const offset = scrollState.current.offset + listHeaderHeight - shown.height;
+    scrollState.current.offset = Math.max(0, offset);
+    listRef.current?.scrollToOffset({ offset: Math.max(0, offset), animated: false });
+  }, [activeTabId, listHeaderHeight]);
+  const startIndex = loadedTab === activeTabId ? undefined : initialScroll?.index;
   useEffect(() => {
     // A new list per tab: the last tab's offset says nothing about this one.
     scrollState.current.offset = 0;
+    settledTab.current = undefined;
   }, [activeTabId]);
   const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollState.current.offset = event.nativeEvent.contentOffset.y;
@@ -78,5 +127,5 @@ export function useMatchesListAnchor(
   const trackVisible = useCallback((event: LayoutChangeEvent) => {
     scrollState.current.visibleLength = event.nativeEvent.layout.height;
   }, []);
-  return { listRef, trackScroll, trackContent, trackVisible, trackLoad };
+  return { listRef, startIndex, trackScroll, trackContent, trackVisible, trackLoad, reachStart };
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useVideoScrub, type VideoScrub } from '../scrub/useVideoScrub';
 import type { PlayerLike } from './playerTypes';
-import { requestPlay } from './requestPlay';
+import { requestPlay } from '@/core/video/requestPlay';
 import { useVideoDimensions } from './useVideoDimensions';
 import { useVideoPauseOnDeactivate } from './useVideoPauseOnDeactivate';
 import type { VideoSize } from './videoRules';

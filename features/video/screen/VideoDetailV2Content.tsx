@@ -34,6 +34,16 @@ export const COMPOSE_BAR_PLACEHOLDER = '发表评论';
 /** The share of the page, below the top inset, that the picture keeps while the comments are open. */
 export const COMMENTS_STAGE_SHARE = '35%';
 const STAGE_MARGIN = 4;
+const PORTRAIT_HOLDER = { flex: 1 } as const;
+const FULLSCREEN_HOLDER = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 50,
+  backgroundColor: BrandColors.richBlack,
+} as const;
 
 interface PosterRecord {
   uri: string;
@@ -227,24 +237,14 @@ export function VideoDetailV2Content({ contentId, item }: { contentId: string; i
       style={{ flex: 1, backgroundColor: BrandColors.richBlack, paddingTop: isFullscreen ? 0 : insets.top }}
     >
       <View style={commentsOpen ? { height: COMMENTS_STAGE_SHARE } : { flex: 1 }}>
-        {isFullscreen ? (
-          <View
-            testID="video-fullscreen"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              bottom: 0,
-              zIndex: 50,
-              backgroundColor: BrandColors.richBlack,
-            }}
-          >
-            {stageView}
-          </View>
-        ) : (
-          stageView
-        )}
+        {/* One holder in both layouts: a stage moved under another parent would be drawn again,
+            and its video element with it, from 0:00 and paused. */}
+        <View
+          testID={isFullscreen ? 'video-fullscreen' : undefined}
+          style={isFullscreen ? FULLSCREEN_HOLDER : PORTRAIT_HOLDER}
+        >
+          {stageView}
+        </View>
         {!isFullscreen ? (
           <View
             pointerEvents="box-none"

@@ -7,6 +7,7 @@ import type { Store } from '../../data/store';
 import type { SelfSignedCertificate } from '../../tls/self-signed';
 import { encodePng, standInVideo } from './media-files';
 import { parseRange } from './media-routes';
+import { sendNoSniff } from '../shared/no-sniff';
 
 const CLIP_FILE = /^goal-(\d{1,12})-\d{1,3}-\d{1,3}\.(mp4|png)$/;
 const CACHE_HEADER = 'public, max-age=3600';
@@ -21,6 +22,7 @@ function clipKnown(store: Store, matchId: string, path: string): boolean {
 
 export function buildClipApp(store: Store, certificate: SelfSignedCertificate) {
   const app = Fastify({ logger: false, https: { key: certificate.key, cert: certificate.cert } });
+  sendNoSniff(app);
   let video: Buffer | null = null;
   let cover: Buffer | null = null;
 

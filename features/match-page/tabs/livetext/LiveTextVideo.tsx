@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
 import { BrandColors } from '@/core/theme';
+import { requestPlay } from '@/core/video/requestPlay';
 import { Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
@@ -33,7 +34,7 @@ export function LiveTextPlayback({ url, onPlaybackError }: LiveTextPlaybackProps
   });
   useEffect(() => {
     if (player.status === 'error') onPlaybackError(url);
-    else player.play();
+    else requestPlay(player);
     // Started once per player; later failures arrive through the status above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player]);
@@ -41,7 +42,7 @@ export function LiveTextPlayback({ url, onPlaybackError }: LiveTextPlaybackProps
     <VideoView
       testID="live-text-clip-video"
       player={player}
-      style={[StyleSheet.absoluteFill, { opacity: firstFrame ? 1 : 0 }]}
+      style={[styles.fill, { opacity: firstFrame ? 1 : 0 }]}
       contentFit="cover"
       nativeControls={false}
       surfaceType="textureView"
@@ -92,6 +93,8 @@ export function LiveTextVideo({ media, active, onPlaybackError }: LiveTextVideoP
 }
 
 const styles = StyleSheet.create({
+  // A web <video> keeps its own size under bare edge offsets: the frame's size is given as well.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   frame: { width: '100%', borderRadius: 12, overflow: 'hidden', backgroundColor: BrandColors.steelGray },
   markLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   mark: {

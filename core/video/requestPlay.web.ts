@@ -1,4 +1,4 @@
-import type { PlayerLike } from './playerTypes';
+import type { Playable } from './requestPlay';
 
 interface WebPlayerInternals {
   _mountedVideos?: Set<HTMLVideoElement>;
@@ -9,7 +9,7 @@ interface WebPlayerInternals {
  * source that fails to load surfaces as an unhandled rejection. Starting them here catches it;
  * the failure itself still arrives as the player's error status.
  */
-export function requestPlay(player: PlayerLike): void {
+export function requestPlay(player: Playable): void {
   const videos = (player as unknown as WebPlayerInternals)._mountedVideos;
   if (!(videos instanceof Set)) {
     player.play();

@@ -1,5 +1,0 @@
-import type { PlayerLike } from './playerTypes';
-
-export function requestPlay(player: PlayerLike): void {
-  player.play();
-}

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import { after, describe, it } from 'node:test';
+import { Worker } from 'node:worker_threads';
+
+import { Centrifuge, type Subscription } from 'centrifuge';
+import WebSocket from 'ws';
+
+import { start, stop, type Running } from '../service-process';
+import { MAX_COMMANDS_PER_FRAME } from './frames';
+
+const ABUSERS = 50;
+const SUBSCRIBES_EACH = 10_000;
+const GOALS = 5;
+const REST_P99_LIMIT_MS = 100;
+const CLIENT_HEADERS = { 'X-Match-Clock-Version': '2', 'X-Device-Id': 'gst_00000000000abc01' };
+
+/** A raw connection that floods the hub with subscribes to channels nobody publishes on. */
+async function flood(url: string, label: number): Promise<{ replies: number; refused: number }> {
+  const socket = new WebSocket(url);
+  await once(socket, 'open');
+  let replies = 0;
+  let refused = 0;
+  let resolveDone: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (resolveDone = resolve));
+  socket.on('message', (data) => {
+    for (const line of String(data).split('\n')) {
+      if (line.trim() === '' || line === '{}') continue;
+      const reply = JSON.parse(line) as { id?: number; error?: { code: number } };
+      if (reply.id === undefined || reply.id === 1) continue;
+      replies += 1;
+      if (reply.error?.code === 106) refused += 1;
+      if (replies === SUBSCRIBES_EACH) resolveDone();
+    }
+  });
+  socket.send(JSON.stringify({ id: 1, connect: { name: `abuser-${label}` } }));
+  for (let first = 0; first < SUBSCRIBES_EACH; first += MAX_COMMANDS_PER_FRAME) {
+    const lines: string[] = [];
+    for (let n = first; n < Math.min(first + MAX_COMMANDS_PER_FRAME, SUBSCRIBES_EACH); n += 1)
+      lines.push(JSON.stringify({ id: n + 2, subscribe: { channel: `nobody:${label}:${n}` } }));
+    socket.send(lines.join('\n'));
+    // Let the socket drain now and then, as a real client's writes would.
+    if (first % (MAX_COMMANDS_PER_FRAME * 20) === 0) await new Promise((resolve) => setImmediate(resolve));
+  }
+  await done;
+  socket.terminate();
+  return { replies, refused };
+}
+
+// REST is timed from a thread of its own: the flood keeps this one busy.
+const PROBE = `
+const { parentPort, workerData } = require('node:worker_threads');
+const latencies = [];
+let running = true;
+parentPort.on('message', () => { running = false; });
+(async () => {
+  while (running) {
+    const began = performance.now();
+    const answer = await fetch(workerData.url, { headers: workerData.headers });
+    await answer.arrayBuffer();
+    latencies.push(performance.now() - began);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  parentPort.postMessage(latencies);
+})();
+`;
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)] ?? 0;
+}
+
+describe('the service under a subscribe flood', () => {
+  let running: Running | undefined;
+  const clients: Centrifuge[] = [];
+  after(async () => {
+    for (const client of clients) client.disconnect();
+    if (running) await stop(running);
+  });
+
+  it('keeps well-behaved clients served and REST fast', { timeout: 60_000 }, async () => {
+    running = await start({ SERVICE_TEST: '1', SERVICE_SIM_SPEED: '0', SERVICE_SEED: '7' });
+    const { rest, realtime } = running;
+    const origin = new URL(rest).origin;
+    const live = (await (await fetch(`${rest}/matches/live`, { headers: CLIENT_HEADERS })).json()) as {
+      data: { items: { id: string }[] };
+    };
+    const match = live.data.items[0];
+    assert.ok(match, 'a live match');
+
+    // Two viewers of the match, subscribed before the flood.
+    const subscriptions: Subscription[] = [];
+    for (let viewer = 0; viewer < 2; viewer += 1) {
+      const client = new Centrifuge(realtime, { websocket: WebSocket });
+      clients.push(client);
+      const sub = client.newSubscription(`match:v2:${match.id}`);
+      const ready = new Promise((resolve) => sub.once('subscribed', resolve));
+      sub.subscribe();
+      client.connect();
+      await ready;
+      subscriptions.push(sub);
+    }
+    const received = subscriptions.map(() => 0);
+    subscriptions.forEach((sub, index) => sub.on('publication', () => (received[index] += 1)));
+
+    const probe = new Worker(PROBE, {
+      eval: true,
+      workerData: { url: `${rest}/leagues`, headers: CLIENT_HEADERS },
+    });
+    const timed = once(probe, 'message') as Promise<[number[]]>;
+    const goals = (async () => {
+      for (let goal = 0; goal < GOALS; goal += 1) {
+        const answer = await fetch(`${origin}/__control/matches/${match.id}/goal`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ side: goal % 2 === 0 ? 'home' : 'away' }),
+        });
+        assert.equal(answer.status, 200, await answer.text());
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+
+    const began = Date.now();
+    const results = await Promise.all(Array.from({ length: ABUSERS }, (_, label) => flood(realtime, label)));
+    const floodMs = Date.now() - began;
+    await goals;
+    probe.postMessage('stop');
+    const [latencies] = await timed;
+    await probe.terminate();
+
+    for (const { replies, refused } of results) {
+      assert.equal(replies, SUBSCRIBES_EACH);
+      // Each flood ends at the client's allowance of 128, whether or not the hub had room.
+      assert.ok(refused >= SUBSCRIBES_EACH - 128, `refused ${refused}`);
+    }
+    const deadline = Date.now() + 5000;
+    while (received.some((count) => count < GOALS) && Date.now() < deadline)
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    assert.deepEqual(
+      received.map((count) => count >= GOALS),
+      [true, true],
+      `publications received ${received.join(', ')}`,
+    );
+    assert.ok(latencies.length >= 5, `REST answered ${latencies.length} times during ${floodMs} ms`);
+    const p99 = percentile(latencies, 0.99);
+    assert.ok(p99 < REST_P99_LIMIT_MS, `REST p99 ${p99.toFixed(1)} ms during the flood (${floodMs} ms)`);
+  });
+});

@@ -1,0 +1,14 @@
+import type { FastifyInstance } from 'fastify';
+
+export const NO_SNIFF = { 'x-content-type-options': 'nosniff' } as const;
+
+/**
+ * Every answer says its own content type is final: error answers echo request text, which a
+ * browser must never read as a page or a script.
+ */
+export function sendNoSniff(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.headers(NO_SNIFF);
+    return payload;
+  });
+}
