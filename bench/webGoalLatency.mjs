@@ -47,8 +47,8 @@ export async function startEcho() {
 
 /**
  * The bare baseline, timed as the goal is: the echo server returns a small JSON frame, the page's
- * handler parses it and writes the score into a text node; from the frame's arrival to the frame
- * that draws the text.
+ * handler parses it and writes the score into a text node; from the frame's arrival to the painted
+ * frame that shows the text.
  */
 export async function measureEcho(page, url, rounds = ECHOES) {
   return page.evaluate(
@@ -68,7 +68,11 @@ export async function measureEcho(page, url, rounds = ECHOES) {
           let arrivedAt = 0;
           const observer = new MutationObserver(() => {
             observer.disconnect();
-            requestAnimationFrame(() => resolve(performance.now() - arrivedAt));
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - arrivedAt);
+              channel.port2.postMessage(null);
+            });
           });
           observer.observe(target, { subtree: true, childList: true, characterData: true });
           socket.onmessage = (event) => {
@@ -122,7 +126,12 @@ async function measureGoal(page, restUrl, matchId) {
         const now = document.querySelector(scoreSelector);
         if (now && now.textContent !== before) {
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now()));
+          // The task after the frame's rendering step: style, layout and paint are done.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          });
         }
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });

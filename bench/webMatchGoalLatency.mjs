@@ -1,12 +1,18 @@
 // Live goal latency on the match screen, on the page's own clock: from the goal frame reaching the
-// page's socket to the frame that draws both the new header score and the new newest live-text
-// entry, with 1,000 live-text entries loaded, beside a bare WebSocket frame written into a text node
-// in the same page and timed the same way. Prints one JSON line: { entries, drawing, echo } in ms.
+// page's socket to the painted frame that shows both the new header score and the new newest
+// live-text entry, with 1,000 live-text entries loaded, beside a bare WebSocket frame written into a
+// text node in the same page and timed the same way; then the component renders one goal costs.
+// Run directly it prints one JSON line: { entries, drawing, echo, renders } (times in ms).
+// bench/web.mjs reuses measureMatchGoals inside its own run.
+import { installRenderCounter, startCounting, stopCounting } from './renderCount.mjs';
 import { control, liveMatchIds, measureEcho, runWhenMain, withGoalBench } from './webGoalLatency.mjs';
 
 const ENTRIES = 1000;
 const GOALS = Number(process.env.BENCH_WEB_GOALS ?? 30);
 const CPU_THROTTLE = Number(process.env.BENCH_WEB_CPU_THROTTLE ?? 4);
+const COUNTED_GOALS = 5;
+// Long enough for the goal's later commits (the entry's own fetch, the list's layout pass) to land.
+const GOAL_SETTLE_MS = 1500;
 
 /** The service's snapshot topped up with older commentary lines to `ENTRIES` in all. */
 async function paddedLiveText(route) {
@@ -45,7 +51,12 @@ async function measureGoal(page, restUrl, matchId) {
       const observer = new MutationObserver(() => {
         if (score() !== scoreBefore && newest() !== newestBefore) {
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now()));
+          // The task after the frame's rendering step: style, layout and paint are done.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now());
+            channel.port2.postMessage(null);
+          });
         }
       });
       observer.observe(document.body, {
@@ -75,6 +86,58 @@ async function measureGoal(page, restUrl, matchId) {
   );
 }
 
+/** Opens the match screen of `matchId` in a new page of `context` (the render counter installed). */
+async function openMatch(context, origin, matchId, { padded, throttle }) {
+  const page = await context.newPage();
+  await page.addInitScript(installRenderCounter);
+  if (padded) await page.route(/\/matches\/\d+\/livetext(\?|$)/, paddedLiveText);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(`${origin}/match/${matchId}`);
+  await page.waitForSelector('[data-testid="live-text-list"] [data-testid^="live-text-item-"]', {
+    timeout: 60000,
+  });
+  // Let the match channel subscribe before the first goal.
+  await page.waitForTimeout(2000);
+  return page;
+}
+
+/**
+ * Goals on a live match's screen with 1,000 live-text entries (frame → painted, ms), the bare echo in
+ * the same page, and the component renders of each of a few further goals.
+ */
+export async function measureMatchGoals(context, { origin, restUrl, echoUrl, throttle = CPU_THROTTLE }) {
+  const [matchId] = [...(await liveMatchIds(restUrl))];
+  if (!matchId) throw new Error('no live match');
+  const page = await openMatch(context, origin, matchId, { padded: true, throttle });
+  try {
+    const drawing = [];
+    for (let i = 0; i < GOALS; i += 1) {
+      const sample = await measureGoal(page, restUrl, matchId);
+      if (sample !== null) drawing.push(sample);
+      await page.waitForTimeout(150);
+    }
+    const renders = [];
+    let top = {};
+    for (let i = 0; i < COUNTED_GOALS; i += 1) {
+      await page.waitForTimeout(GOAL_SETTLE_MS);
+      await startCounting(page);
+      await measureGoal(page, restUrl, matchId);
+      await page.waitForTimeout(GOAL_SETTLE_MS);
+      const counted = await stopCounting(page);
+      renders.push(counted.total);
+      top = counted.top;
+    }
+    const mounted = await page.evaluate(
+      () => document.querySelectorAll('[data-testid="live-text-list"] [data-testid^="live-text-item-"]').length,
+    );
+    const echo = await measureEcho(page, echoUrl);
+    return { entries: ENTRIES, mounted, drawing, echo, renders, rendersTop: top };
+  } finally {
+    await page.close();
+  }
+}
+
 runWhenMain(import.meta.url, () =>
   withGoalBench(
     {
@@ -82,43 +145,12 @@ runWhenMain(import.meta.url, () =>
       launchArgs: (service) => [`--ignore-certificate-errors-spki-list=${service.tlsSpki}`],
     },
     async ({ service, context, echo, origin }) => {
-      const [matchId] = [...(await liveMatchIds(service.restUrl))];
-      if (!matchId) throw new Error('no live match');
-      const open = async (padded) => {
-        const page = await context.newPage();
-        if (padded) await page.route(/\/matches\/\d+\/livetext(\?|$)/, paddedLiveText);
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-        await page.goto(`${origin}/match/${matchId}`);
-        await page.waitForSelector('[data-testid="live-text-list"] [data-testid^="live-text-item-"]', {
-          timeout: 60000,
-        });
-        // Let the match channel subscribe before the first goal.
-        await page.waitForTimeout(2000);
-        return page;
-      };
-      const goals = async (page) => {
-        const samples = [];
-        for (let i = 0; i < GOALS; i += 1) {
-          const sample = await measureGoal(page, service.restUrl, matchId);
-          if (sample !== null) samples.push(sample);
-          await page.waitForTimeout(150);
-        }
-        return samples;
-      };
-      const short = await open(false);
-      const shortDrawing = await goals(short);
-      await short.close();
-      const page = await open(true);
-      const drawing = await goals(page);
-      const entries = await page.evaluate(
-        () =>
-          document.querySelectorAll('[data-testid="live-text-list"] [data-testid^="live-text-item-"]').length,
-      );
-      const echoSamples = await measureEcho(page, echo.url);
-      process.stdout.write(
-        `${JSON.stringify({ entries: ENTRIES, mounted: entries, drawing, shortDrawing, echo: echoSamples })}\n`,
-      );
+      const result = await measureMatchGoals(context, {
+        origin,
+        restUrl: service.restUrl,
+        echoUrl: echo.url,
+      });
+      process.stdout.write(`${JSON.stringify(result)}\n`);
     },
   ),
 );

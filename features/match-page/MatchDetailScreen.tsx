@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -137,7 +137,101 @@ export function MatchDetailScreen() {
   const onBack = useCallback(() => safeGoBack(), []);
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  const shareSheet = <ArticleShareSheet {...share.sheetProps} />;
+  const shareSheet = useMemo(() => <ArticleShareSheet {...share.sheetProps} />, [share.sheetProps]);
+
+  const matchStatus = detail?.status;
+  const homeScore = detail?.homeTeam?.score;
+  const awayScore = detail?.awayTeam?.score;
+  const venue = detail?.venue;
+  const weather = detail?.weather;
+  // The tab bodies only change with what they are given: a new score redraws the stats tab alone,
+  // and the live-text list keeps its element through every header change.
+  const otherBodies = useMemo(() => {
+    const bodies: Partial<Record<MatchTabKey, ReactNode>> = {};
+    if (matchStatus === undefined) return bodies;
+    for (const key of visibleTabs) {
+      if (key === 'stats') continue;
+      const Tab = MATCH_TAB_COMPONENTS[key];
+      bodies[key] = (
+        <Tab
+          matchId={matchId}
+          matchStatus={matchStatus}
+          enabled={key === activeTab}
+          refreshControl={refreshControl}
+        />
+      );
+    }
+    return bodies;
+  }, [visibleTabs, matchId, matchStatus, activeTab, refreshControl]);
+  const statsBody = useMemo(() => {
+    if (matchStatus === undefined || !visibleTabs.includes('stats')) return null;
+    const Stats = MATCH_TAB_COMPONENTS.stats;
+    return (
+      <Stats
+        matchId={matchId}
+        matchStatus={matchStatus}
+        enabled={activeTab === 'stats'}
+        refreshControl={refreshControl}
+        homeScore={homeScore}
+        awayScore={awayScore}
+        venue={venue}
+        weather={weather}
+      />
+    );
+  }, [visibleTabs, matchId, matchStatus, activeTab, refreshControl, homeScore, awayScore, venue, weather]);
+  const tabs = useMemo(
+    () =>
+      visibleTabs.map((key) => (
+        <CollapsibleTabView.Tab key={key} name={key} title={MATCH_TAB_LABEL[key]}>
+          {key === 'stats' ? statsBody : otherBodies[key]}
+        </CollapsibleTabView.Tab>
+      )),
+    [visibleTabs, statsBody, otherBodies],
+  );
+
+  const liveActivityOn = liveActivity.on;
+  const liveActivityBusy = liveActivity.busy;
+  const renderFixedHeader = useCallback(
+    () =>
+      detail ? (
+        <MatchFixedHeader
+          detail={detail}
+          headerExpandHeight={headerHeight}
+          topInset={insets.top}
+          onBack={onBack}
+          onShare={share.open}
+          onToggleReminder={toggleReminder}
+          isReminderLoading={isReminderLoading}
+          liveActivityOn={liveActivityOn}
+          liveActivityBusy={liveActivityBusy}
+        />
+      ) : null,
+    [
+      detail,
+      headerHeight,
+      insets.top,
+      onBack,
+      share.open,
+      toggleReminder,
+      isReminderLoading,
+      liveActivityOn,
+      liveActivityBusy,
+    ],
+  );
+  const renderCollapsibleHeader = useCallback(
+    () =>
+      detail ? (
+        <MatchHeaderCard
+          detail={detail}
+          headerExpandHeight={headerHeight}
+          highlight={highlight}
+          highlightOpen={highlightOpen}
+          onOpenHighlight={onOpenHighlight}
+          onCloseHighlight={onCloseHighlight}
+        />
+      ) : null,
+    [detail, headerHeight, highlight, highlightOpen, onOpenHighlight, onCloseHighlight],
+  );
 
   if (!detail) {
     if (isError && !isLoading) return <MatchErrorView onRetry={retry} topInset={insets.top} />;
@@ -153,8 +247,6 @@ export function MatchDetailScreen() {
     );
   }
 
-  const homeScore = detail.homeTeam?.score;
-  const awayScore = detail.awayTeam?.score;
   return (
     <View testID="match-detail-screen" style={styles.screen}>
       <CollapsibleTabView
@@ -170,65 +262,15 @@ export function MatchDetailScreen() {
         collapsedTabGap={23}
         estimatedFixedHeaderHeight={insets.top + MATCH_NAV_BAR_HEIGHT}
         renderHeaderBackground={renderHeaderBackground}
-        renderFixedHeader={() => (
-          <MatchFixedHeader
-            detail={detail}
-            headerExpandHeight={headerHeight}
-            topInset={insets.top}
-            onBack={onBack}
-            onShare={share.open}
-            onToggleReminder={toggleReminder}
-            isReminderLoading={isReminderLoading}
-            liveActivityOn={liveActivity.on}
-            liveActivityBusy={liveActivity.busy}
-          />
-        )}
-        renderCollapsibleHeader={() => (
-          <MatchHeaderCard
-            detail={detail}
-            headerExpandHeight={headerHeight}
-            highlight={highlight}
-            highlightOpen={highlightOpen}
-            onOpenHighlight={onOpenHighlight}
-            onCloseHighlight={onCloseHighlight}
-          />
-        )}
+        renderFixedHeader={renderFixedHeader}
+        renderCollapsibleHeader={renderCollapsibleHeader}
       >
-        {visibleTabs.map((key) => {
-          const common = {
-            matchId,
-            matchStatus: detail.status,
-            enabled: key === activeTab,
-            refreshControl,
-          };
-          let body;
-          if (key === 'stats') {
-            const Stats = MATCH_TAB_COMPONENTS.stats;
-            body = (
-              <Stats
-                {...common}
-                homeScore={homeScore}
-                awayScore={awayScore}
-                venue={detail.venue}
-                weather={detail.weather}
-              />
-            );
-          } else {
-            const Tab = MATCH_TAB_COMPONENTS[key];
-            body = <Tab {...common} />;
-          }
-          return (
-            <CollapsibleTabView.Tab key={key} name={key} title={MATCH_TAB_LABEL[key]}>
-              {body}
-            </CollapsibleTabView.Tab>
-          );
-        })}
+        {tabs}
       </CollapsibleTabView>
       {shareSheet}
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
   centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -245,5 +245,46 @@ describe('CollapsibleTabView', () => {
         </CollapsibleTabView>,
       ),
     ).toThrow(TAB_SCOPE_ERROR);
+  });
+});
+
+describe('a host redraw', () => {
+  const onBody = jest.fn();
+  const onTitle = jest.fn();
+  function Body() {
+    onBody();
+    return <CollapsibleTabView.ScrollView testID="list-body" />;
+  }
+  function liveTitle() {
+    onTitle();
+    return <Text>赛况</Text>;
+  }
+
+  function Host({ score }: { score: number }) {
+    // The host keeps its tab bodies as one element each, as a screen memoising them does.
+    const [body] = useState(() => <Body />);
+    return (
+      <CollapsibleTabView
+        headerExpandHeight={165}
+        renderFixedHeader={() => <Text>{`比分 ${score}`}</Text>}
+        renderCollapsibleHeader={() => <Text>球队卡片</Text>}
+      >
+        <CollapsibleTabView.Tab name="live" renderTitle={liveTitle}>
+          {body}
+        </CollapsibleTabView.Tab>
+        <CollapsibleTabView.Tab name="stats" title="统计" />
+      </CollapsibleTabView>
+    );
+  }
+
+  it('that changes only the header redraws the header, not the tab pages or the tab bar', () => {
+    const view = render(<Host score={0} />);
+    flush(500);
+    const [bodies, titles] = [onBody.mock.calls.length, onTitle.mock.calls.length];
+    view.rerender(<Host score={1} />);
+    flush(500);
+    expect(screen.getByText('比分 1')).toBeTruthy();
+    expect(onBody).toHaveBeenCalledTimes(bodies);
+    expect(onTitle).toHaveBeenCalledTimes(titles);
   });
 });

@@ -195,16 +195,39 @@ function CollapsibleTabViewRoot({
   );
 
   const selectedKey = tabKeyText(currentActive);
-  const pages = items.map((item) => {
-    const key = tabKeyText(item.name);
-    const mount = pageMount({
-      swipeable,
-      lazy,
-      visited: pager.visitedTabs[key] === true,
-      selected: key === selectedKey,
+  const { visitedTabs } = pager;
+  // Built again only when the tabs or their mounting change, so a host redraw (a new score) leaves
+  // the pager and every page whose content it kept alone.
+  const pageViews = useMemo(() => {
+    const pages = items.map((item) => {
+      const key = tabKeyText(item.name);
+      const mount = pageMount({
+        swipeable,
+        lazy,
+        visited: visitedTabs[key] === true,
+        selected: key === selectedKey,
+      });
+      return { key, item, mount };
     });
-    return { key, item, mount };
-  });
+    if (swipeable) {
+      return pages.map(({ key, item, mount }) =>
+        mount === 'body' ? (
+          <CollapsibleTabPane key={key} name={item.name}>
+            {item.children}
+          </CollapsibleTabPane>
+        ) : (
+          <View key={key} style={styles.fill} />
+        ),
+      );
+    }
+    return pages.map(({ key, item, mount }) =>
+      mount === 'shown' || mount === 'hidden' ? (
+        <View key={key} style={mount === 'shown' ? styles.fill : styles.hidden}>
+          <CollapsibleTabPane name={item.name}>{item.children}</CollapsibleTabPane>
+        </View>
+      ) : null,
+    );
+  }, [items, visitedTabs, selectedKey, swipeable, lazy]);
 
   return (
     <CollapsibleViewContext.Provider value={viewState}>
@@ -225,26 +248,10 @@ function CollapsibleTabViewRoot({
               onPageScrollStateChanged={pager.onPageScrollStateChanged}
               onPageSelected={pager.onPageSelected}
             >
-              {pages.map(({ key, item, mount }) =>
-                mount === 'body' ? (
-                  <CollapsibleTabPane key={key} name={item.name}>
-                    {item.children}
-                  </CollapsibleTabPane>
-                ) : (
-                  <View key={key} style={styles.fill} />
-                ),
-              )}
+              {pageViews}
             </TabPager>
           ) : (
-            <View style={styles.fill}>
-              {pages.map(({ key, item, mount }) =>
-                mount === 'shown' || mount === 'hidden' ? (
-                  <View key={key} style={mount === 'shown' ? styles.fill : styles.hidden}>
-                    <CollapsibleTabPane name={item.name}>{item.children}</CollapsibleTabPane>
-                  </View>
-                ) : null,
-              )}
-            </View>
+            <View style={styles.fill}>{pageViews}</View>
           )}
         </View>
         <Animated.View pointerEvents="box-none" style={[styles.overlay, overlayStyle]}>

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, {
   type PagerViewOnPageScrollEvent,
@@ -9,7 +9,7 @@ import PagerView, {
 import { toScrollState, type TabPagerProps } from './tabPagerTypes';
 
 /** The platform pager: reports scroll state, fractional position and selection; jumps without animation. */
-export function TabPager({
+export const TabPager = memo(function TabPager({
   initialPage,
   pagerRef,
   onPageScroll,
@@ -46,6 +46,6 @@ export function TabPager({
       ))}
     </PagerView>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,7 +17,7 @@ import type { TabPagerProps } from './tabPagerTypes';
 const SETTLE_QUIET_MS = 120;
 
 /** The web pager: a horizontally snapping scroll view with the pager's events derived from scrolling. */
-export function TabPager({
+export const TabPager = memo(function TabPager({
   initialPage,
   pagerRef,
   onPageScroll,
@@ -133,7 +133,7 @@ export function TabPager({
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

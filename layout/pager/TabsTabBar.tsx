@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -26,7 +26,7 @@ export interface TabsTabBarProps {
 }
 
 /** The row of titles with its indicator, reading everything from the host's context. */
-export function TabsTabBar({
+export const TabsTabBar = memo(function TabsTabBar({
   backgroundColor = BrandColors.backgroundColor,
   className,
   style,
@@ -51,7 +51,7 @@ export function TabsTabBar({
       <Divider tone="subtle" />
     </View>
   );
-}
+});
 
 function MeasuredCell({
   item,

@@ -6,6 +6,7 @@ import {
   initialTabSelection,
   interpolateExtended,
   pageMount,
+  sameBarItems,
   showsDot,
   type TabDescriptor,
 } from './tabRules';
@@ -133,4 +134,21 @@ it('turns the bounce parameters into a lightly damped spring', () => {
   expect(damping).toBeCloseTo(27.57, 1);
   // Under-damped (it bounces), but not by much.
   expect(damping).toBeLessThan(2 * Math.sqrt(stiffness));
+});
+
+describe('sameBarItems', () => {
+  const renderTitle = () => null;
+  const base = [{ name: 'live', title: '直播', renderTitle, badge: 2, dot: false, disabled: false }];
+  it.each([
+    ['a copy of every field', [{ ...base[0] }], true],
+    ['another title', [{ ...base[0], title: '赛况' }], false],
+    ['another title function', [{ ...base[0], renderTitle: () => null }], false],
+    ['another badge', [{ ...base[0], badge: 3 }], false],
+    ['a dot', [{ ...base[0], dot: true }], false],
+    ['disabled', [{ ...base[0], disabled: true }], false],
+    ['another name', [{ ...base[0], name: 'stats' }], false],
+    ['one more tab', [base[0], { name: 'stats' }], false],
+  ])('%s', (_case, other, same) => {
+    expect(sameBarItems(base, other)).toBe(same);
+  });
 });

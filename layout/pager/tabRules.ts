@@ -51,6 +51,24 @@ export function withoutBodies(items: readonly TabDescriptor[]): TabBarItem[] {
   return items.map(({ children: _children, ...rest }) => rest);
 }
 
+/** Whether two bars draw the same: a host redraw that rebuilt its tabs need not redraw the bar. */
+export function sameBarItems(a: readonly TabBarItem[], b: readonly TabBarItem[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((item, index) => {
+      const other = b[index]!;
+      return (
+        item.name === other.name &&
+        item.title === other.title &&
+        item.renderTitle === other.renderTitle &&
+        item.badge === other.badge &&
+        item.dot === other.dot &&
+        item.disabled === other.disabled
+      );
+    })
+  );
+}
+
 /** `active`, else `defaultValue`, else the first enabled tab, else '' (no tab). */
 export function initialTabSelection(
   items: readonly TabDescriptor[],

@@ -7,6 +7,7 @@ import {
   computeTabWidth,
   DEFAULT_TAB_BAR_PADDING_X,
   initialTabSelection,
+  sameBarItems,
   TAB_TAP_LOCK_MS,
   tabIndexOf,
   withoutBodies,
@@ -100,7 +101,11 @@ export function usePagerTabs({
   const activeIndex = foundIndex < 0 ? 0 : foundIndex;
 
   const { width: windowWidth } = useWindowDimensions();
-  const barItems = useMemo(() => withoutBodies(items), [items]);
+  // Kept while the bar would draw the same, so the bar's context holds still through host redraws
+  // (adjusted while drawing, as the selection fallback below is).
+  const nextBarItems = useMemo(() => withoutBodies(items), [items]);
+  const [barItems, setBarItems] = useState(nextBarItems);
+  if (barItems !== nextBarItems && !sameBarItems(barItems, nextBarItems)) setBarItems(nextBarItems);
   const tabWidth = computeTabWidth(windowWidth, items.length, scrollable, tabBarPaddingX);
   const indicatorOffsets = useMemo(
     () => computeIndicatorOffsets(barItems, tabLayouts, tabBarAlign, scrollable),
