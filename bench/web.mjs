@@ -1,7 +1,7 @@
 // `npm run bench:web`: the real app's production web export beside a bare three-route app built
-// from the same node_modules (bench/bare-app), both served gzipped, measured in Chromium at 390x844
-// with a 4x CPU throttle, bare and real interleaved. Absolute times drift on shared machines, so the
-// table leads with ratios to the bare app. Writes bench/results/web-latest.json.
+// from the same node_modules (bench/bare-app), both served gzipped, measured in Chromium at 390x844,
+// bare and real interleaved; each row names the CPU throttle it ran with. Absolute times drift on
+// shared machines, so the table leads with ratios to the bare app. Writes bench/results/web-latest.json.
 // Settings: BENCH_WEB_RUNS (7), BENCH_WEB_LIST_RUNS (3), BENCH_WEB_GOALS (30), BENCH_WEB_SKIP_ANDROID=1.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { buildSettings, exportWeb, freePort, run, startService } from '../scripts/processes.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { measureMatchGoals } from './webMatchGoalLatency.mjs';
 import {
   CONSENT,
   chromiumPath,
@@ -45,9 +46,16 @@ const LAUNCH_ARGS = [
   '--disable-sync',
 ];
 
+// The component renders one goal may cost on the match screen.
+const RENDERS_PER_GOAL_LIMIT = 50;
+// How often the user taps the first card's place while the app starts.
+const TAP_EVERY_MS = 100;
+
 const APPS = {
   bare: {
     ready: '[data-testid="bare-ready"]',
+    card: '[data-testid="bare-link"]',
+    opened: '^/about',
     listPath: '/list',
     list: '[data-testid="bare-list"]',
     row: /^bare-row-\d+$/,
@@ -56,6 +64,8 @@ const APPS = {
     // A news card drawn: the start cover's, painted from the cached first page, or the feed's own.
     ready:
       '[data-testid="start-cover"] [data-testid^="feed-card-"], [data-testid="recommended-feed"] [data-testid^="feed-card-"]',
+    card: '[data-testid="recommended-feed"] [data-testid^="feed-card-"]',
+    opened: '^/(article|video|match)/',
     listPath: '/matches',
     list: '[data-testid="matches-list"]',
     row: /^matches-row-\d+$/,
@@ -111,6 +121,7 @@ async function newPage(browser, { throttle }) {
     viewport: VIEWPORT,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
   });
   await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
   const page = await context.newPage();
@@ -185,6 +196,58 @@ async function measureStart(browser, origin, app) {
   }
 }
 
+/** Where the app's first card (bare: its link) is drawn once the app has settled. */
+async function cardPlace(browser, origin, app) {
+  const { context, page } = await newPage(browser, { throttle: false });
+  try {
+    await page.goto(`${origin}/`);
+    const box = await page.locator(app.card).first().boundingBox({ timeout: 120000 });
+    if (!box) throw new Error(`${app.card}: not drawn`);
+    return { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 40) };
+  } finally {
+    await context.close();
+  }
+}
+
+// Init script: stamps, on the page's clock, the first frame whose address is the opened screen's.
+function watchOpened(pattern) {
+  const opened = new RegExp(pattern);
+  window.__openedAt = 0;
+  const check = () => {
+    if (opened.test(location.pathname)) {
+      window.__openedAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * The first card that works: from navigation, a tap at the card's place every `TAP_EVERY_MS` until
+ * a tap opens its screen; the time the screen's address came up.
+ */
+async function measureWorkingCard(browser, origin, app, place) {
+  const { context, page, errors } = await newPage(browser, { throttle: true });
+  try {
+    await page.addInitScript(watchOpened, app.opened);
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const until = Date.now() + 120000;
+    for (;;) {
+      if (Date.now() > until) throw new Error(`${origin}: no tap opened the first card`);
+      await page.touchscreen.tap(place.x, place.y).catch(() => undefined);
+      const openedAt = await page.evaluate(() => window.__openedAt).catch(() => 0);
+      if (openedAt > 0) {
+        if (errors.length > 0) throw errors[0];
+        return openedAt;
+      }
+      await page.waitForTimeout(TAP_EVERY_MS);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 /** Scrolls the list down until `ROW_TARGETS` distinct rows have been drawn; DOM nodes and heap at each. */
 async function measureList(browser, origin, app) {
   const { context, page, cdp, errors } = await newPage(browser, { throttle: false });
@@ -238,6 +301,27 @@ async function measureGoals(browser, origin, restUrl, echoUrl) {
   }
 }
 
+async function matchScreenGoals(browser, origin, restUrl, echoUrl) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  try {
+    await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
+    await context.addInitScript(stampSocketMessages);
+    return await measureMatchGoals(context, { origin, restUrl, echoUrl, throttle: CPU_THROTTLE });
+  } finally {
+    await context.close();
+  }
+}
+
+function percentile(values, fraction) {
+  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
+}
+
 function median(values) {
   const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
   if (sorted.length === 0) return null;
@@ -250,19 +334,27 @@ const kb = (value) => `${(value / 1024).toFixed(1)} KB`;
 const mb = (value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
 const count = (value) => value.toFixed(0);
 
-function row(name, bare, real, format, budget) {
+function row(name, bare, real, format, budget, limit) {
   const ratio = bare && real !== null ? real / bare : null;
-  return { name, bare, real, ratio, budget: budget ?? null, format };
+  return { name, bare, real, ratio, budget: budget ?? null, limit: limit ?? null, format };
 }
 
-function buildRows({ start, lists, goals, android }) {
+function buildRows({ start, cards, lists, goals, matchGoals, android }) {
   const pick = (app, key) => median(start[app].map((sample) => sample[key]));
   const startRow = (name, key, format, budget) =>
     row(name, pick('bare', key), pick('real', key), format, budget);
   const listPick = (app, target, key) => median(lists[app].map((sample) => sample[target][key]));
+  const at4x = `${CPU_THROTTLE}x CPU`;
   const rows = [
-    startRow('first paint (FCP)', 'firstPaintMs', ms, 1.5),
-    startRow('first news card (bare: first route text)', 'readyMs', ms, 2),
+    startRow(`first paint (FCP), ${at4x}`, 'firstPaintMs', ms, 1.5),
+    startRow(`first news card drawn, ${at4x} (bare: first route text)`, 'readyMs', ms, 2),
+    row(
+      `first news card that opens on a tap, ${at4x} (bare: first link)`,
+      median(cards.bare),
+      median(cards.real),
+      ms,
+      2,
+    ),
     startRow('script before it, raw', 'scriptRawBytes', kb),
     startRow('script before it, gzip', 'scriptGzipBytes', kb, 2),
     startRow('script files before it', 'scriptFiles', count),
@@ -276,13 +368,13 @@ function buildRows({ start, lists, goals, android }) {
   for (const target of ROW_TARGETS) {
     rows.push(
       row(
-        `matches tab (bare: FlatList), DOM after ${target} rows`,
+        `matches tab, 1x CPU (bare: FlatList), DOM after ${target} rows`,
         listPick('bare', target, 'domNodes'),
         listPick('real', target, 'domNodes'),
         count,
       ),
       row(
-        `matches tab (bare: FlatList), heap after ${target} rows`,
+        `matches tab, 1x CPU (bare: FlatList), heap after ${target} rows`,
         listPick('bare', target, 'heapBytes'),
         listPick('real', target, 'heapBytes'),
         mb,
@@ -291,10 +383,25 @@ function buildRows({ start, lists, goals, android }) {
   }
   rows.push(
     row(
-      `live goal: frame → score drawn, ${goals.liveMatches} live (bare: socket frame → text drawn)`,
+      `matches tab goal: frame → score painted, ${goals.liveMatches} live, ${at4x} (bare: socket frame → text painted)`,
       median(goals.echo),
       median(goals.drawing),
       (value) => `${value.toFixed(2)} ms`,
+    ),
+    row(
+      `match screen goal, p95: frame → painted, ${matchGoals.entries} live-text entries, ${at4x} (bare: echo p95)`,
+      percentile(matchGoals.echo, 0.95),
+      percentile(matchGoals.drawing, 0.95),
+      (value) => `${value.toFixed(2)} ms`,
+      2,
+    ),
+    row(
+      'match screen goal: component renders',
+      null,
+      median(matchGoals.renders),
+      count,
+      null,
+      RENDERS_PER_GOAL_LIMIT,
     ),
   );
   if (android) {
@@ -313,9 +420,11 @@ function formatTable(rows) {
     item.bare === null ? '-' : item.format(item.bare),
     item.real === null ? '-' : item.format(item.real),
     item.ratio === null ? '-' : `${item.ratio.toFixed(2)}x`,
-    item.budget === null
-      ? ''
-      : `≤ ${item.budget}x ${item.ratio !== null && item.ratio <= item.budget ? 'ok' : 'OVER'}`,
+    item.limit !== null
+      ? `≤ ${item.limit} ${item.real !== null && item.real <= item.limit ? 'ok' : 'OVER'}`
+      : item.budget === null
+        ? ''
+        : `≤ ${item.budget}x ${item.ratio !== null && item.ratio <= item.budget ? 'ok' : 'OVER'}`,
   ]);
   const widths = header.map((title, column) =>
     Math.max(title.length, ...body.map((cells) => cells[column].length)),
@@ -365,6 +474,16 @@ async function main() {
         start[name].push(await measureStart(browser, origins[name], APPS[name]));
       process.stderr.write(`first screen: run ${i + 1}/${RUNS}\n`);
     }
+    const places = {
+      bare: await cardPlace(browser, origins.bare, APPS.bare),
+      real: await cardPlace(browser, origins.real, APPS.real),
+    };
+    const cards = { bare: [], real: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const name of ['bare', 'real'])
+        cards[name].push(await measureWorkingCard(browser, origins[name], APPS[name], places[name]));
+      process.stderr.write(`first working card: run ${i + 1}/${RUNS}\n`);
+    }
 
     // Long lists need the extra live matches; the first screen is measured without them.
     await stopService(service);
@@ -377,11 +496,16 @@ async function main() {
     }
     echo = await startEcho();
     const goals = await measureGoals(browser, origins.real, service.restUrl, echo.url);
+    await browser.close();
+    // The match screen's clips come from the service's own TLS server.
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...LAUNCH_ARGS, `--ignore-certificate-errors-spki-list=${service.tlsSpki}`],
+    });
+    const matchGoals = await matchScreenGoals(browser, origins.real, service.restUrl, echo.url);
 
-    const rows = buildRows({ start, lists, goals, android });
-    console.log(
-      `\nweb first screen and lists, median of ${RUNS} (${LIST_RUNS} for lists), ${CPU_THROTTLE}x CPU`,
-    );
+    const rows = buildRows({ start, cards, lists, goals, matchGoals, android });
+    console.log(`\nweb first screen and lists, median of ${RUNS} (${LIST_RUNS} for lists)`);
     console.log(formatTable(rows));
 
     const resultsDir = join(BENCH_DIR, 'results');
@@ -390,7 +514,7 @@ async function main() {
       generatedAt: new Date().toISOString(),
       settings: { runs: RUNS, listRuns: LIST_RUNS, cpuThrottle: CPU_THROTTLE, viewport: VIEWPORT },
       rows: rows.map(({ format: _format, ...rest }) => rest),
-      samples: { start, lists, goals, android },
+      samples: { start, cards, lists, goals, matchGoals, android },
     };
     writeFileSync(join(resultsDir, 'web-latest.json'), `${JSON.stringify(report, null, 2)}\n`);
     console.log(`\nwrote ${join('bench', 'results', 'web-latest.json')}`);

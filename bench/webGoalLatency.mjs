@@ -202,7 +202,7 @@ export async function withGoalBench({ serviceEnv = {}, prefix, launchArgs = () =
   let browser;
   let web;
   try {
-    await exportWeb(buildSettings(service), outDir);
+    await exportWeb(buildSettings(service), outDir, { minify: process.env.BENCH_WEB_MINIFY !== '0' });
     web = await serveDist({ root: outDir, port: webPort, compress: true });
     browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -3,7 +3,8 @@
 // live-text entry, with 1,000 live-text entries loaded, beside a bare WebSocket frame written into a
 // text node in the same page and timed the same way; then the component renders one goal costs.
 // Run directly it prints one JSON line: { entries, drawing, echo, renders } (times in ms).
-// bench/web.mjs reuses measureMatchGoals inside its own run.
+// bench/web.mjs reuses measureMatchGoals inside its own run. BENCH_WEB_MINIFY=0 exports unminified, so
+// the components that render most are listed by their own names.
 import { installRenderCounter, startCounting, stopCounting } from './renderCount.mjs';
 import { control, liveMatchIds, measureEcho, runWhenMain, withGoalBench } from './webGoalLatency.mjs';
 
@@ -129,7 +130,8 @@ export async function measureMatchGoals(context, { origin, restUrl, echoUrl, thr
       top = counted.top;
     }
     const mounted = await page.evaluate(
-      () => document.querySelectorAll('[data-testid="live-text-list"] [data-testid^="live-text-item-"]').length,
+      () =>
+        document.querySelectorAll('[data-testid="live-text-list"] [data-testid^="live-text-item-"]').length,
     );
     const echo = await measureEcho(page, echoUrl);
     return { entries: ENTRIES, mounted, drawing, echo, renders, rendersTop: top };

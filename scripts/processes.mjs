@@ -66,8 +66,11 @@ export function startService(env, { quiet = false, timeoutMs = 60000 } = {}) {
 // Tree shaking drops unused exports from the web chunks (about a tenth of the script at start).
 const WEB_BUNDLE_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-export function exportWeb(buildEnv, outDir = 'dist') {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+/** `minify: false` keeps component names readable, for render counts by name. */
+export function exportWeb(buildEnv, outDir = 'dist', { minify = true } = {}) {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+  if (!minify) args.push('--no-minify');
+  return run('npx', args, {
     env: { ...process.env, ...WEB_BUNDLE_FLAGS, ...buildEnv, CI: '1' },
   });
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -160,6 +160,37 @@ export interface HeaderTitleProps {
   inset: number;
 }
 
+/** The competition and date lines: a score or clock change leaves them as they were. */
+const ExpandedTitle = memo(function ExpandedTitle({
+  competitionId,
+  competitionLine,
+  dateLine,
+}: {
+  competitionId: string;
+  competitionLine: string;
+  dateLine: string | null;
+}) {
+  const openCompetition = useCallback(() => openEntityDetail('league', competitionId), [competitionId]);
+  return (
+    <>
+      <PressableSurface
+        disabled={competitionId === ''}
+        onPress={openCompetition}
+        pressedStyle={styles.pressedSoft}
+      >
+        <Text testID="match-bar-competition" numberOfLines={1} style={styles.competition}>
+          {competitionLine}
+        </Text>
+      </PressableSurface>
+      {dateLine === null ? null : (
+        <Text numberOfLines={1} style={styles.dateLine}>
+          {dateLine}
+        </Text>
+      )}
+    </>
+  );
+});
+
 export function HeaderTitle({ detail, headerExpandHeight, inset }: HeaderTitleProps) {
   const expandedStyle = useCollapsibleContentFade(headerExpandHeight);
   const compactStyle = useFixedHeaderReveal(headerExpandHeight);
@@ -172,20 +203,13 @@ export function HeaderTitle({ detail, headerExpandHeight, inset }: HeaderTitlePr
   return (
     <View pointerEvents="box-none" style={[styles.title, { left: inset, right: inset }]}>
       <Animated.View pointerEvents="box-none" style={[styles.titleLayer, expandedStyle]}>
-        <PressableSurface
-          disabled={competitionId === ''}
-          onPress={() => openEntityDetail('league', competitionId)}
-          pressedStyle={styles.pressedSoft}
-        >
-          <Text testID="match-bar-competition" numberOfLines={1} style={styles.competition}>
-            {competitionLine}
-          </Text>
-        </PressableSurface>
-        {notStarted ? null : (
-          <Text numberOfLines={1} style={styles.dateLine}>
-            {`${formatMatchDate(detail.kickOffAt)} ${formatMatchTime(detail.kickOffAt)}`}
-          </Text>
-        )}
+        <ExpandedTitle
+          competitionId={competitionId}
+          competitionLine={competitionLine}
+          dateLine={
+            notStarted ? null : `${formatMatchDate(detail.kickOffAt)} ${formatMatchTime(detail.kickOffAt)}`
+          }
+        />
       </Animated.View>
       <Animated.View pointerEvents="box-none" style={[styles.titleLayer, compactStyle]}>
         <View testID="match-bar-compact" pointerEvents="box-none" style={styles.compactRow}>
@@ -203,7 +227,8 @@ export function HeaderTitle({ detail, headerExpandHeight, inset }: HeaderTitlePr
 }
 
 export interface HeaderActionsProps {
-  detail: MatchDetail;
+  status: MatchDetail['status'];
+  reminded: boolean;
   onShare: () => void;
   onToggleReminder: () => void;
   isReminderLoading: boolean;
@@ -213,8 +238,10 @@ export interface HeaderActionsProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export function HeaderActions({
-  detail,
+/** The bar's buttons; memoised, as they change with the reminder and status, not with the score. */
+export const HeaderActions = memo(function HeaderActions({
+  status,
+  reminded,
   onShare,
   onToggleReminder,
   isReminderLoading,
@@ -223,10 +250,9 @@ export function HeaderActions({
   onToggleLiveActivity,
   onLayout,
 }: HeaderActionsProps) {
-  const reminded = detail.isReminded === true;
   return (
     <View style={styles.actions} onLayout={onLayout}>
-      {detail.status === 'not_started' ? (
+      {status === 'not_started' ? (
         <MatchNavIconButton
           icon={<AlarmIcon size={MATCH_NAV_ICON.alarm} on={reminded} />}
           accessibilityLabel={reminded ? '取消开赛提醒' : '设置开赛提醒'}
@@ -249,7 +275,7 @@ export function HeaderActions({
       />
     </View>
   );
-}
+});
 
 /** 16 of side space and a gap of 8 beyond the measured actions, never below the one-button inset. */
 export function titleInsetFor(actionsWidth: number): number {
@@ -284,6 +310,22 @@ export const MatchFixedHeader = memo(function MatchFixedHeader({
 }: MatchFixedHeaderProps) {
   const [inset, setInset] = useState(MATCH_TITLE_MIN_INSET);
   const backgroundStyle = useFixedHeaderReveal(headerExpandHeight);
+  const backButton = useMemo(
+    () => (
+      <MatchNavIconButton
+        icon={
+          <ChevronLeftIcon
+            size={MATCH_NAV_ICON.backSize}
+            color={MATCH_NAV_ICON.color}
+            strokeWidth={MATCH_NAV_ICON.backStrokeWidth}
+          />
+        }
+        accessibilityLabel="返回"
+        onPress={() => onBack()}
+      />
+    ),
+    [onBack],
+  );
   const onActionsLayout = useCallback((event: LayoutChangeEvent) => {
     const next = titleInsetFor(event.nativeEvent.layout.width);
     setInset((previous) => (previous === next ? previous : next));
@@ -296,20 +338,11 @@ export const MatchFixedHeader = memo(function MatchFixedHeader({
         style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]}
       />
       <View style={styles.row}>
-        <MatchNavIconButton
-          icon={
-            <ChevronLeftIcon
-              size={MATCH_NAV_ICON.backSize}
-              color={MATCH_NAV_ICON.color}
-              strokeWidth={MATCH_NAV_ICON.backStrokeWidth}
-            />
-          }
-          accessibilityLabel="返回"
-          onPress={() => onBack()}
-        />
+        {backButton}
         <HeaderTitle detail={detail} headerExpandHeight={headerExpandHeight} inset={inset} />
         <HeaderActions
-          detail={detail}
+          status={detail.status}
+          reminded={detail.isReminded === true}
           onShare={onShare}
           onToggleReminder={onToggleReminder}
           isReminderLoading={isReminderLoading}
