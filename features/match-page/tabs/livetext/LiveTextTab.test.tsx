@@ -5,7 +5,9 @@ import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/
 import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
-import { LiveTextTab } from './LiveTextTab';
+import { matchPageKeys, type LiveTextEntry } from '@/features/matches';
+
+import { LiveTextTab, NEWEST_ABOVE_LIMIT, splitNewest } from './LiveTextTab';
 
 jest.mock('react-native-pager-view', () => require('@/layout/pager/testing/pagerViewMock'));
 jest.mock('@/layout/collapsible/listScroll', () => ({ scrollListTo: jest.fn() }));
@@ -174,5 +176,62 @@ describe('LiveTextTab', () => {
       (node) => typeof node.props.onPlaybackError === 'function' && typeof node.props.url === 'string',
     ).map((node) => node.props.url);
     expect(urls).toEqual(['https://clips.example.com/c.mp4', 'https://clips.example.com/a.mp4']);
+  });
+});
+
+describe('splitNewest', () => {
+  const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((id) => ({ id }));
+  const kept = [b!, c!];
+  it.each([
+    ['nothing new', [b, c], [], kept],
+    ['one entry on top', [a, b, c], [a], kept],
+    ['an entry at the end', [b, c, d], [], [b, c, d]],
+    ['a kept row replaced', [a, b, { id: 'c' }], [], [a, b, { id: 'c' }]],
+    ['a kept row gone', [a, b], [], [a, b]],
+  ])('%s', (_case, items, newest, expectedKept) => {
+    const split = splitNewest(kept, items as { id: string }[]);
+    expect(split.newest).toEqual(newest);
+    expect(split.kept).toEqual(expectedKept);
+    if (expectedKept === kept) expect(split.kept).toBe(kept);
+  });
+
+  it('folds the entries on top into the rows past the limit', () => {
+    const top = Array.from({ length: NEWEST_ABOVE_LIMIT + 1 }, (_, n) => ({ id: `n${n}` }));
+    expect(splitNewest(kept, [...top.slice(1), ...kept]).kept).toBe(kept);
+    const folded = splitNewest(kept, [...top, ...kept]);
+    expect(folded.newest).toEqual([]);
+    expect(folded.kept).toHaveLength(NEWEST_ABOVE_LIMIT + 3);
+  });
+
+  it('starts with every entry as a row', () => {
+    expect(splitNewest([], [a, b])).toEqual({ newest: [], kept: [a, b] });
+  });
+});
+
+describe('a new entry on top', () => {
+  it('is drawn above the rows, which the list keeps as they were', async () => {
+    stub.on(
+      'GET',
+      '/matches/76/livetext',
+      okReply({
+        items: [
+          { id: 2, content: '第二条', minute: 10 },
+          { id: 1, content: '第一条', minute: 1 },
+        ],
+      }),
+    );
+    const { queryClient } = renderTab('76');
+    await screen.findByText('第二条');
+    const rowsBefore = screen.UNSAFE_getByType(FlatList).props.data;
+    act(() => {
+      queryClient.setQueryData<{ items: LiveTextEntry[] }>(matchPageKeys.liveText('76'), (page) => ({
+        ...page!,
+        items: [{ id: '3', content: '进球了', minute: 20 } as LiveTextEntry, ...page!.items],
+      }));
+    });
+    expect(await screen.findByText('进球了')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toBe(rowsBefore);
+    const order = screen.getAllByTestId(/^live-text-item-/).map((node) => node.props.testID);
+    expect(order).toEqual(['live-text-item-3', 'live-text-item-2', 'live-text-item-1']);
   });
 });

@@ -1,5 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppState, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
@@ -23,6 +32,44 @@ const VIEWABILITY = Object.freeze({ itemVisiblePercentThreshold: LIVE_TEXT_VIEWA
 const NO_IDS: ReadonlySet<string> = new Set();
 
 const keyOf = (entry: LiveTextEntry) => String(entry.id);
+
+/** How many new entries stand above the list's rows before they are folded into them. */
+export const NEWEST_ABOVE_LIMIT = 10;
+const NO_ENTRIES: readonly LiveTextEntry[] = [];
+
+/**
+ * The entries that arrived on top since the list's rows were laid, and the rows the list keeps:
+ * while `items` is `kept` with at most `limit` entries put before it, `kept` is handed back as it
+ * was, so the list itself does not redraw for a new entry.
+ */
+export function splitNewest<T>(
+  kept: readonly T[],
+  items: readonly T[],
+  limit = NEWEST_ABOVE_LIMIT,
+): { newest: readonly T[]; kept: readonly T[] } {
+  const first = kept[0];
+  const at = first === undefined ? -1 : items.indexOf(first);
+  const keptStill =
+    at >= 0 &&
+    at <= limit &&
+    items.length - at === kept.length &&
+    kept.every((entry, index) => items[at + index] === entry);
+  if (keptStill) return { newest: at === 0 ? (NO_ENTRIES as readonly T[]) : items.slice(0, at), kept };
+  return { newest: NO_ENTRIES as readonly T[], kept: items };
+}
+
+interface NewestEntries {
+  items: readonly LiveTextEntry[];
+  render: (item: LiveTextEntry) => ReactNode;
+}
+const NewestEntriesContext = createContext<NewestEntries | null>(null);
+
+/** The list's header: the newest entries, drawn through context so the list need not redraw. */
+function NewestEntriesAbove() {
+  const newest = useContext(NewestEntriesContext);
+  if (!newest || newest.items.length === 0) return null;
+  return <>{newest.items.map(newest.render)}</>;
+}
 
 function useAppActive(): boolean {
   const [state, setState] = useState(AppState.currentState);
@@ -50,6 +97,11 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
     return { home: logoOf(detail?.homeTeam?.logo), away: logoOf(detail?.awayTeam?.logo) };
   }, [queryClient, matchId]);
 
+  const [keptItems, setKeptItems] = useState(items);
+  const split = useMemo(() => splitNewest(keptItems, items), [keptItems, items]);
+  if (split.kept !== keptItems) setKeptItems(split.kept);
+  const newest = split.newest;
+
   const [viewableIds, setViewableIds] = useState<ReadonlySet<string>>(NO_IDS);
   const [failedUrls, setFailedUrls] = useState<ReadonlySet<string>>(NO_IDS);
   const onViewableItemsChanged = useCallback(
@@ -63,17 +115,25 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
   }, []);
 
   const playbackAllowed = enabled && focused && appActive;
+  // The list reports only its own rows: the newest above them count as seen with its first row.
+  const firstKept = split.kept[0];
+  const seenIds = useMemo(() => {
+    if (newest.length === 0 || firstKept === undefined || !viewableIds.has(keyOf(firstKept)))
+      return viewableIds;
+    return new Set([...viewableIds, ...newest.map(keyOf)]);
+  }, [viewableIds, newest, firstKept]);
   const playingIds = useMemo(
-    () => (playbackAllowed ? selectLiveTextPlaybackIds(items, viewableIds, failedUrls) : []),
-    [playbackAllowed, items, viewableIds, failedUrls],
+    () => (playbackAllowed ? selectLiveTextPlaybackIds(items, seenIds, failedUrls) : []),
+    [playbackAllowed, items, seenIds, failedUrls],
   );
   // Keyed by content, so a frame that leaves the selection as it was does not redraw every row.
   const playingKey = playingIds.join(',');
   const playing = useMemo(() => new Set(playingKey === '' ? [] : playingKey.split(',')), [playingKey]);
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<LiveTextEntry>) => (
+  const renderEntry = useCallback(
+    (item: LiveTextEntry) => (
       <LiveTextItem
+        key={keyOf(item)}
         item={item}
         homeTeamLogo={logos.home}
         awayTeamLogo={logos.away}
@@ -82,6 +142,30 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
       />
     ),
     [logos, playing, onPlaybackError],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<LiveTextEntry>) => renderEntry(item),
+    [renderEntry],
+  );
+  const newestAbove = useMemo(() => ({ items: newest, render: renderEntry }), [newest, renderEntry]);
+  // Kept as one element: a new entry reaches the header through context, not the list's props.
+  const keptList = useMemo(
+    () => (
+      <CollapsibleVirtualList
+        testID="live-text-list"
+        data={split.kept as LiveTextEntry[]}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={playingKey}
+        ListHeaderComponent={NewestEntriesAbove}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        contentContainerStyle={styles.listContent}
+        showsVerticalScrollIndicator={false}
+        refreshControl={refreshControl}
+      />
+    ),
+    [split.kept, renderItem, playingKey, onViewableItemsChanged, refreshControl],
   );
 
   if (isLoading) return <TabLoadingState rows={10} refreshControl={refreshControl} />;
@@ -104,20 +188,7 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
       </CollapsibleScrollView>
     );
   }
-  return (
-    <CollapsibleVirtualList
-      testID="live-text-list"
-      data={items as LiveTextEntry[]}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={playingKey}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
-      contentContainerStyle={styles.listContent}
-      showsVerticalScrollIndicator={false}
-      refreshControl={refreshControl}
-    />
-  );
+  return <NewestEntriesContext.Provider value={newestAbove}>{keptList}</NewestEntriesContext.Provider>;
 });
 
 const styles = StyleSheet.create({
