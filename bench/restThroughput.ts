@@ -1,82 +1,81 @@
-// REST throughput: the started local service's matches-tab first page beside a bare Fastify
-// route in its own process, each driven by 50 keep-alive connections from this process.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { Agent, request } from 'node:http';
+// REST throughput: the started local service's list routes beside a bare Fastify route in its own
+// process, each driven by 50 keep-alive connections from autocannon in a process of its own (so the
+// load generator is not what is measured), in interleaved rounds: bare, then each route, again.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { freePort, startService } from '../scripts/processes.mjs';
 
-export const REST_THROUGHPUT_FIXTURE = { connections: 50, warmupMs: 1000, durationMs: 5000 } as const;
+export const REST_THROUGHPUT_FIXTURE = {
+  connections: 50,
+  warmupSeconds: 1,
+  durationSeconds: 4,
+  rounds: 3,
+} as const;
 
 export interface ThroughputRow {
   name: string;
   requestsPerSecond: number;
   p50Ms: number;
   p99Ms: number;
-  /** p99 over the bare route's p99. */
+  /** p99 over the bare route's p99, both medians over the rounds. */
   p99Ratio: number;
   requests: number;
   failures: number;
 }
 
 interface Sampled {
-  latencies: number[];
+  requestsPerSecond: number;
+  p50Ms: number;
+  p99Ms: number;
+  requests: number;
   failures: number;
-  elapsedMs: number;
 }
 
-function getOnce(agent: Agent, url: URL): Promise<boolean> {
-  return new Promise((resolve) => {
-    const call = request(url, { agent, method: 'GET', headers: { 'X-Match-Clock-Version': '2' } }, (res) => {
-      res.on('data', () => undefined);
-      res.on('end', () => resolve(res.statusCode === 200));
-      res.on('error', () => resolve(false));
-    });
-    call.on('error', () => resolve(false));
-    call.end();
-  });
-}
+const AUTOCANNON = require.resolve('autocannon/autocannon.js');
 
-async function drive(target: string, connections: number, durationMs: number): Promise<Sampled> {
-  const url = new URL(target);
-  const agent = new Agent({ keepAlive: true, maxSockets: connections });
-  const latencies: number[] = [];
-  let failures = 0;
-  const started = performance.now();
-  const until = started + durationMs;
-  const loop = async () => {
-    while (performance.now() < until) {
-      const at = performance.now();
-      const fine = await getOnce(agent, url);
-      if (fine) latencies.push(performance.now() - at);
-      else failures += 1;
-    }
+/** One autocannon run against `target`, in its own process; its JSON summary. */
+function drive(target: string, seconds: number): Sampled {
+  const { connections } = REST_THROUGHPUT_FIXTURE;
+  const child = spawnSync(
+    process.execPath,
+    [
+      AUTOCANNON,
+      '-c',
+      String(connections),
+      '-d',
+      String(seconds),
+      '-H',
+      'X-Match-Clock-Version=2',
+      '-j',
+      target,
+    ],
+    { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+  );
+  if (child.status !== 0) throw new Error(`autocannon failed on ${target}: ${child.stderr}`);
+  const summary = JSON.parse(child.stdout) as {
+    requests: { average: number; total: number };
+    latency: { p50: number; p99: number };
+    non2xx: number;
+    errors: number;
+    timeouts: number;
   };
-  await Promise.all(Array.from({ length: connections }, loop));
-  const elapsedMs = performance.now() - started;
-  agent.destroy();
-  return { latencies, failures, elapsedMs };
-}
-
-function percentile(sorted: readonly number[], fraction: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))] as number;
-}
-
-async function measureTarget(name: string, target: string) {
-  const { connections, warmupMs, durationMs } = REST_THROUGHPUT_FIXTURE;
-  await drive(target, connections, warmupMs);
-  const sampled = await drive(target, connections, durationMs);
-  const sorted = [...sampled.latencies].sort((a, b) => a - b);
   return {
-    name,
-    requestsPerSecond: (sorted.length * 1000) / sampled.elapsedMs,
-    p50Ms: percentile(sorted, 0.5),
-    p99Ms: percentile(sorted, 0.99),
-    requests: sorted.length,
-    failures: sampled.failures,
+    requestsPerSecond: summary.requests.average,
+    p50Ms: summary.latency.p50,
+    p99Ms: summary.latency.p99,
+    requests: summary.requests.total,
+    failures: summary.non2xx + summary.errors + summary.timeouts,
   };
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 function startBareRoute(): Promise<{ child: ChildProcess; url: string }> {
@@ -100,10 +99,30 @@ export async function runRestThroughputBench(): Promise<ThroughputRow[]> {
     { quiet: true },
   )) as { child: ChildProcess; restUrl: string };
   const bare = await startBareRoute();
+  const targets = [
+    { name: 'bare Fastify route', url: bare.url },
+    { name: 'GET /api/v1/home/matches/all', url: `${service.restUrl}/home/matches/all` },
+    { name: 'GET /api/v1/feed/recommended', url: `${service.restUrl}/feed/recommended` },
+  ];
+  const { rounds, warmupSeconds, durationSeconds } = REST_THROUGHPUT_FIXTURE;
   try {
-    const baseline = await measureTarget('bare Fastify route', bare.url);
-    const home = await measureTarget('GET /api/v1/home/matches/all', `${service.restUrl}/home/matches/all`);
-    return [baseline, home].map((row) => ({ ...row, p99Ratio: row.p99Ms / baseline.p99Ms }));
+    for (const target of targets) drive(target.url, warmupSeconds);
+    const samples = targets.map(() => [] as Sampled[]);
+    for (let round = 0; round < rounds; round += 1)
+      targets.forEach((target, index) => samples[index]!.push(drive(target.url, durationSeconds)));
+    const rows = targets.map((target, index) => {
+      const runs = samples[index]!;
+      return {
+        name: target.name,
+        requestsPerSecond: median(runs.map((run) => run.requestsPerSecond)),
+        p50Ms: median(runs.map((run) => run.p50Ms)),
+        p99Ms: median(runs.map((run) => run.p99Ms)),
+        requests: runs.reduce((total, run) => total + run.requests, 0),
+        failures: runs.reduce((total, run) => total + run.failures, 0),
+      };
+    });
+    const bareP99 = rows[0]!.p99Ms;
+    return rows.map((row) => ({ ...row, p99Ratio: row.p99Ms / bareP99 }));
   } finally {
     bare.child.kill('SIGTERM');
     service.child.kill('SIGTERM');

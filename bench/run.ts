@@ -75,9 +75,9 @@ function runWebGoalLatencyBench(): { result: WebLatencyResult; rows: BenchRow[] 
   const echo = summarizeSamples(result.echo);
   const drawing = summarizeSamples(result.drawing);
   const rows: BenchRow[] = [
-    { name: 'bare WebSocket frame → text drawn', ...echo, ratio: 1, iterations: result.echo.length },
+    { name: 'bare WebSocket frame → text painted', ...echo, ratio: 1, iterations: result.echo.length },
     {
-      name: `goal frame → score drawn, ${result.liveMatches} live`,
+      name: `goal frame → score painted, ${result.liveMatches} live`,
       ...drawing,
       ratio: echo.medianMs > 0 ? drawing.medianMs / echo.medianMs : Number.NaN,
       iterations: result.drawing.length,
@@ -88,11 +88,11 @@ function runWebGoalLatencyBench(): { result: WebLatencyResult; rows: BenchRow[] 
 
 interface MatchLatencyResult {
   entries: number;
-  /** Goal frame at the page → header score and newest live-text entry drawn, 1,000 entries loaded. */
+  /** Goal frame at the page → header score and newest live-text entry painted, 1,000 entries loaded. */
   drawing: number[];
-  /** The same with only the service's own entries. */
-  shortDrawing: number[];
   echo: number[];
+  /** Component renders of each counted goal. */
+  renders: number[];
 }
 
 /** The match screen's live goal, in its own browser process like the matches tab's. */
@@ -113,20 +113,21 @@ function runWebMatchGoalLatencyBench(): { result: MatchLatencyResult; rows: Benc
   const echo = summarizeSamples(result.echo);
   const ratio = (medianMs: number) => (echo.medianMs > 0 ? medianMs / echo.medianMs : Number.NaN);
   const long = summarizeSamples(result.drawing);
-  const short = summarizeSamples(result.shortDrawing);
+  const renders = [...result.renders].sort((x, y) => x - y);
   const rows: BenchRow[] = [
-    { name: 'bare WebSocket frame → text drawn', ...echo, ratio: 1, iterations: result.echo.length },
+    { name: 'bare WebSocket frame → text painted', ...echo, ratio: 1, iterations: result.echo.length },
     {
-      name: `goal frame → header score + newest live text drawn, ${result.entries} entries`,
+      name: `goal frame → header score + newest live text painted, ${result.entries} entries`,
       ...long,
       ratio: ratio(long.medianMs),
       iterations: result.drawing.length,
     },
     {
-      name: 'goal frame → header score + newest live text drawn, service entries only',
-      ...short,
-      ratio: ratio(short.medianMs),
-      iterations: result.shortDrawing.length,
+      name: 'component renders per goal (count, not ms)',
+      medianMs: renders[Math.floor(renders.length / 2)] ?? Number.NaN,
+      p95Ms: renders[renders.length - 1] ?? Number.NaN,
+      ratio: Number.NaN,
+      iterations: renders.length,
     },
   ];
   return { result, rows };
@@ -163,14 +164,14 @@ async function main(): Promise<void> {
 
   const web = runWebGoalLatencyBench();
   if (web) {
-    console.log('\nlive goal in the browser: frame at the page → text drawn (ratio to the bare frame)');
+    console.log('\nlive goal in the browser: frame at the page → text painted (ratio to the bare frame)');
     console.log(formatTable(web.rows));
   }
 
   const match = runWebMatchGoalLatencyBench();
   if (match) {
     console.log(
-      '\nlive goal on the match screen: frame at the page → header and live text drawn (p50 = median)',
+      '\nlive goal on the match screen: frame at the page → header and live text painted (p50 = median)',
     );
     console.log(formatTable(match.rows));
   }
