@@ -7,6 +7,8 @@ import { CONTENT_DETAIL_QUERY } from '@/features/feeds';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { ArticleDetailScreen } from './ArticleDetailScreen';
+import { parseInlineRuns } from './body/inlineRuns';
+import { renderMarkdownTree } from './markdown/markdownTree';
 
 let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock('expo-router', () => ({
@@ -14,6 +16,15 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn(), back: jest.fn() }),
   useIsFocused: () => true,
 }));
+// Counted, not replaced: the bodies still draw from the real parsers.
+jest.mock('./markdown/markdownTree', () => {
+  const actual = jest.requireActual('./markdown/markdownTree');
+  return { ...actual, renderMarkdownTree: jest.fn(actual.renderMarkdownTree) };
+});
+jest.mock('./body/inlineRuns', () => {
+  const actual = jest.requireActual('./body/inlineRuns');
+  return { ...actual, parseInlineRuns: jest.fn(actual.parseInlineRuns) };
+});
 jest.mock('@gorhom/portal', () => ({
   Portal: ({ children }: { children: unknown }) => children,
   PortalProvider: ({ children }: { children: unknown }) => children,
@@ -141,5 +152,51 @@ describe('a comment the server refuses for want of a phone', () => {
     fireEvent.press(screen.getByLabelText('发表评论'));
     const input = await screen.findByTestId('comment-compose-input');
     expect(input.props.defaultValue).toBe('好球');
+  });
+});
+
+describe('the body while the page is read', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('article-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 390, height: 700 },
+        contentSize: { width: 390, height: 3000 },
+      },
+    });
+
+  it.each([
+    [
+      'a markdown body is parsed',
+      'markdown',
+      `# 小标题\n\n${'正文'.repeat(120)} **加粗**\n\n[链接](/article/7)`,
+      () => (renderMarkdownTree as jest.Mock).mock.calls.length,
+      1,
+    ],
+    [
+      'the inline markup of a block body is read',
+      'block',
+      JSON.stringify({
+        blocks: [
+          { id: 'a', type: 'paragraph', data: { text: `<b>首段</b>${'字'.repeat(120)}` } },
+          { id: 'b', type: 'paragraph', data: { text: `次段 &mdash; ${'字'.repeat(120)}` } },
+        ],
+      }),
+      () => (parseInlineRuns as jest.Mock).mock.calls.length,
+      2,
+    ],
+  ])('%s once, however often the page redraws', async (_name, contentFormat, content, calls, once) => {
+    jest.clearAllMocks();
+    mockParams = { id: '42' };
+    stub.on('GET', `/content/42?${CONTENT_DETAIL_QUERY}`, okReply({ ...detail(content), contentFormat }));
+    stub.on('GET', '/content/42/comments', okReply({ items: [], pagination: { hasMore: false } }));
+    renderWithProviders(<ArticleDetailScreen />);
+    await screen.findByText('标题');
+    expect(calls()).toBe(once);
+    for (const y of [40, 0, 60]) scrollTo(y);
+    fireEvent.press(screen.getByLabelText('跳转评论区，当前 1 条评论'));
+    await waitFor(() => expect(commentRequests()).toHaveLength(1));
+    await screen.findByText('暂无可见评论');
+    expect(calls()).toBe(once);
   });
 });
