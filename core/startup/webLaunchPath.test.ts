@@ -7,7 +7,7 @@ describe('web launch path', () => {
     ['/v/7', '/video/7'],
     ['/match/9', null],
     ['/news', null],
-    ['/a/not-a-number', null],
+    ['/a/not-a-number', '/article/not-a-number'],
     ['/a/%E0%A4%A', null],
     ['/a/1/2', null],
     ['/', null],

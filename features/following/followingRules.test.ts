@@ -2,7 +2,7 @@ import type { TeamCategory } from '@/core/following';
 
 import { resolveHomeChipTeam } from './home/HomeTeamHomeScreen';
 import { pickShownTeams } from './home/HomeTeamPick';
-import { HOME_TEAM_SET_HOLD_MS, holdHomeTeamSetting } from './home/HomeTeamSettingOverlay';
+import { holdHomeTeamSetting } from './home/HomeTeamSettingOverlay';
 import { homeTeamPickLayout } from './home/pickLayout';
 import { unfollowQuestion } from './manager/FollowingRow';
 import { followedTeamIds, selectionDiff, teamGridGeometry, teamNameById } from './picker/allTeamsRules';
@@ -92,10 +92,17 @@ describe('home-team tab', () => {
       const start = Date.now();
       let done = false;
       void holdHomeTeamSetting(start).then(() => (done = true));
-      await jest.advanceTimersByTimeAsync(HOME_TEAM_SET_HOLD_MS - 1);
+      await jest.advanceTimersByTimeAsync(399);
       expect(done).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
       expect(done).toBe(true);
+      // A commit that began 150 ms ago waits out the other 250.
+      let partway = false;
+      void holdHomeTeamSetting(Date.now() - 150).then(() => (partway = true));
+      await jest.advanceTimersByTimeAsync(249);
+      expect(partway).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(partway).toBe(true);
       let late = false;
       void holdHomeTeamSetting(start - 2000).then(() => (late = true));
       await Promise.resolve();

@@ -120,7 +120,8 @@ describe('route table', () => {
     ['/a/42', '/article/42', 'article-detail-screen'],
     ['/m/9', '/match/9', 'match-detail-screen'],
     ['/v/3', '/video/3', 'video-detail-screen'],
-    ['/a/not-an-id', '/a/not-an-id', 'not-found-screen'],
+    ['/a/not-a-number', '/article/not-a-number', 'article-detail-screen'],
+    ['/a/%E4%B8', '/a/%E4%B8', 'not-found-screen'],
     ['/nowhere', '/nowhere', 'not-found-screen'],
   ])('a path no route answers, %s, ends on %s', async (url, pathname, testID) => {
     const rendered = await open(url);

@@ -149,14 +149,15 @@ describe('link rules', () => {
     expect(isAllowedMarkdownExternalHref(href)).toBe(allowed);
   });
 
-  it('pushes content routes only for content ids the link rules accept, and opens web pages in the browser', async () => {
+  it('pushes content routes for the ids links carry, and opens web pages in the browser', async () => {
     const browser = jest.requireMock<{ openBrowserAsync: jest.Mock }>('expo-web-browser');
     const push = jest.fn();
     await openMarkdownLink('https://x.y/article/42', { push });
     await openMarkdownLink('/article/%3Cscript%3E', { push });
     await openMarkdownLink('javascript:alert(1)', { push });
     await openMarkdownLink('https://example.com/page', { push });
-    expect(push.mock.calls).toEqual([['/article/42']]);
+    // Any id opens its screen, carried as one encoded segment.
+    expect(push.mock.calls).toEqual([['/article/42'], ['/article/%3Cscript%3E']]);
     expect(browser.openBrowserAsync.mock.calls.map((call) => call[0])).toEqual(['https://example.com/page']);
   });
 });

@@ -17,6 +17,7 @@ const biz = (code: string, message = '服务说的话') =>
 describe('missing content', () => {
   it.each([
     ['404 without a code', http(404), true, '文章不存在或已被删除', undefined],
+    ['410 without a code', http(410), true, '该内容已被下架', ''],
     ['410 with an unpublished code', http(410, 'CONTENT_UNPUBLISHED'), true, '该内容已被下架', ''],
     ['a take-down code', http(403, 'REPORTED_TAKEDOWN'), true, '该内容已被下架', ''],
     ['a business removal', biz('ADMIN_REMOVED'), true, '文章已下架', ''],

@@ -52,11 +52,94 @@ export interface BindPhoneForCommentSheetProps {
   onBound: () => void;
 }
 
+interface BindFields {
+  phone: string;
+  code: string;
+}
+
+interface BindPhoneFieldsProps {
+  /** What was typed before, kept by the sheet while it is hidden; the fields start from it. */
+  initial: BindFields;
+  onTyped: (fields: BindFields) => void;
+  sending: boolean;
+  binding: boolean;
+  cooldown: number;
+  onSendCode: (phone: string) => void;
+  onBind: (phone: string, code: string) => void;
+  onCancel: () => void;
+}
+
+/**
+ * The panel's content owns the typed text: its host draws the panel a turn after the sheet, and on
+ * the web a field whose value waits for that turn is put back to its old text, losing fast keystrokes.
+ */
+function BindPhoneFields({
+  initial,
+  onTyped,
+  sending,
+  binding,
+  cooldown,
+  onSendCode,
+  onBind,
+  onCancel,
+}: BindPhoneFieldsProps) {
+  const [phone, setPhoneText] = useState(initial.phone);
+  const [code, setCodeText] = useState(initial.code);
+  const busy = sending || binding;
+  const setPhone = (text: string) => {
+    setPhoneText(text);
+    onTyped({ phone: text, code });
+  };
+  const setCode = (text: string) => {
+    setCodeText(text);
+    onTyped({ phone, code: text });
+  };
+  return (
+    <View className="gap-3 px-4 pt-4">
+      <View className="items-center gap-1">
+        <Text className="text-[17px] font-medium text-foreground">绑定手机号</Text>
+        <Text className="text-sm text-muted-foreground">绑定手机号后才能发表评论</Text>
+      </View>
+      <PhoneInput value={phone} onChangeText={setPhone} editable={!busy} testID="bind-phone-input" />
+      <SmsCodeInput
+        value={code}
+        onChangeText={setCode}
+        sendingSms={sending}
+        smsCooldown={cooldown}
+        onSendSms={() => onSendCode(phone)}
+        editable={!busy}
+        testID="bind-code-input"
+      />
+      <Button
+        shape="round"
+        color="primary"
+        size="medium"
+        block
+        loading={binding}
+        disabled={binding || !isValidBindPhone(phone) || !isValidBindCode(code)}
+        onPress={() => onBind(phone, code)}
+      >
+        确认绑定
+      </Button>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="取消绑定手机号"
+        disabled={busy}
+        onPress={onCancel}
+        className="items-center py-1"
+      >
+        <Text className="text-[13px] text-muted-foreground">取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhoneForCommentSheetProps) {
   const client = useQueryClient();
   const router = useRouter();
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
+  const [typed, setTyped] = useState<BindFields>({ phone: '', code: '' });
+  // A new generation of the fields starts them from what `typed` holds now.
+  const [generation, setGeneration] = useState(0);
   const [sending, setSending] = useState(false);
   const [binding, setBinding] = useState(false);
   const [cooldown, setCooldown] = useState(0);
@@ -105,7 +188,7 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
     void client.invalidateQueries({ queryKey: USER_PROFILE_QUERY_KEY });
   };
 
-  const handleSendCode = async () => {
+  const handleSendCode = async (phone: string) => {
     if (sending || cooldown > 0) return;
     if (!isValidBindPhone(phone)) {
       void presentAlert('提示', '请输入正确的手机号');
@@ -123,7 +206,7 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
     }
   };
 
-  const handleBind = async () => {
+  const handleBind = async (phone: string, code: string) => {
     if (!isValidBindPhone(phone) || !isValidBindCode(code) || binding) return;
     setBinding(true);
     try {
@@ -133,8 +216,8 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
         return;
       }
       rememberBoundPhone(methods.phone.masked.trim() || maskPhone(phone), methods);
-      setPhone('');
-      setCode('');
+      setTyped({ phone: '', code: '' });
+      setGeneration((value) => value + 1);
       Keyboard.dismiss();
       useToastStore.getState().show('绑定成功', 'success');
       onBound();
@@ -165,42 +248,17 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
       onBackdropPress={close}
       testID="bind-phone-sheet"
     >
-      <View className="gap-3 px-4 pt-4">
-        <View className="items-center gap-1">
-          <Text className="text-[17px] font-medium text-foreground">绑定手机号</Text>
-          <Text className="text-sm text-muted-foreground">绑定手机号后才能发表评论</Text>
-        </View>
-        <PhoneInput value={phone} onChangeText={setPhone} editable={!busy} testID="bind-phone-input" />
-        <SmsCodeInput
-          value={code}
-          onChangeText={setCode}
-          sendingSms={sending}
-          smsCooldown={cooldown}
-          onSendSms={() => void handleSendCode()}
-          editable={!busy}
-          testID="bind-code-input"
-        />
-        <Button
-          shape="round"
-          color="primary"
-          size="medium"
-          block
-          loading={binding}
-          disabled={binding || !isValidBindPhone(phone) || !isValidBindCode(code)}
-          onPress={() => void handleBind()}
-        >
-          确认绑定
-        </Button>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="取消绑定手机号"
-          disabled={busy}
-          onPress={close}
-          className="items-center py-1"
-        >
-          <Text className="text-[13px] text-muted-foreground">取消</Text>
-        </Pressable>
-      </View>
+      <BindPhoneFields
+        key={generation}
+        initial={typed}
+        onTyped={setTyped}
+        sending={sending}
+        binding={binding}
+        cooldown={cooldown}
+        onSendCode={(phone) => void handleSendCode(phone)}
+        onBind={(phone, code) => void handleBind(phone, code)}
+        onCancel={close}
+      />
     </BottomPanel>
   );
 }

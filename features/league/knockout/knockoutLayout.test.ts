@@ -122,6 +122,19 @@ describe('bracket layout', () => {
     expect(layoutKnockout(one, own, 375, scale).width).toBeCloseTo(width, 6);
   });
 
+  it.each([
+    ['a narrow phone still gets the least width', 320, 375],
+    ['a viewport between the bounds is used whole', 480, 480],
+    ['a wide one stops at the cap', 900, 600],
+  ])('%s: viewport %i gives a canvas %i wide', (_name, viewport, width) => {
+    const one: KnockoutTab = {
+      key: 'x',
+      layout: 'bracket',
+      sections: [{ key: 's', rows: [{ tieKeys: ['f'], presentation: 'ties', cardLevel: 1 }] }],
+    };
+    expect(layoutKnockout(one, [tie('f', 1)], viewport).width).toBe(width);
+  });
+
   it('a wide viewport caps at 600 and centres a lone card', () => {
     const one: KnockoutTab = {
       key: 'x',

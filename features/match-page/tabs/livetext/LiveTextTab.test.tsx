@@ -74,6 +74,24 @@ describe('LiveTextTab', () => {
     expect(stub.requestsTo('GET', '/matches/72/livetext')).toHaveLength(2);
   });
 
+  it('keeps the cached cards, without the error view, when a refetch fails', async () => {
+    stub.on(
+      'GET',
+      '/matches/74/livetext',
+      okReply({ items: [{ id: 1, type: 'text', content: '比赛开始', minute: 0 }] }),
+    );
+    const { queryClient } = renderTab('74');
+    expect(await screen.findByText('比赛开始')).toBeTruthy();
+    stub.on('GET', '/matches/74/livetext', failureReply(500, 'SERVER_ERROR'));
+    await act(async () => {
+      await queryClient.refetchQueries({ queryKey: ['match-live-text', '74'] });
+    });
+    expect(queryClient.getQueryState(['match-live-text', '74'])?.status).toBe('error');
+    expect(screen.getByText('比赛开始')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.queryByTestId('live-text-error')).toBeNull();
+  });
+
   it('fetches nothing while not the active tab', async () => {
     stub.on('GET', '/matches/73/livetext', okReply({ items: [] }));
     renderTab('73', false);
