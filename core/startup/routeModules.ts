@@ -11,6 +11,16 @@ export type RouteModuleState = 'idle' | 'loading' | 'failed' | 'ready';
 type Listener = () => void;
 
 const states = new Map<RouteModuleLoader, RouteModuleState>();
+const byName = new Map<string, RouteModuleLoader>();
+
+/** The root stack's route files by route name, handed in by the route table (routes sit above). */
+export function registerRouteModules(table: Readonly<Record<string, RouteModuleLoader>>): void {
+  for (const [name, load] of Object.entries(table)) byName.set(name, load);
+}
+
+export function registeredRouteModule(name: string): RouteModuleLoader | undefined {
+  return byName.get(name);
+}
 const listeners = new Set<Listener>();
 
 function set(load: RouteModuleLoader, state: RouteModuleState): void {
