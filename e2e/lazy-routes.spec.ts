@@ -110,6 +110,31 @@ test('offline, a first open of a stack screen shows the failure view in the app;
   await expect(page.getByTestId(/^route-pending-/)).toHaveCount(0);
 });
 
+test('offline, the sign-in page opened for the first time shows the failure view; back online it loads', async ({
+  page,
+  context,
+}) => {
+  let offline = false;
+  await page.route(/\.js$/, (route: Route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/profile');
+  const login = page.getByRole('button', { name: '立即登录' });
+  await expect(login).toBeVisible({ timeout: 20000 });
+
+  offline = true;
+  await context.setOffline(true);
+  await touchTap(page, login);
+  const failure = page.getByTestId('route-pending-login');
+  await expect(failure.getByText('暂时连不上服务', { exact: true })).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+
+  offline = false;
+  await context.setOffline(false);
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 20000 });
+  await expect(failure).toHaveCount(0);
+});
+
 test('the start skeleton paints from the entry while the app root loads, then gives way to the feed', async ({
   page,
 }) => {

@@ -7,6 +7,8 @@ prefetchStartRoutes(() => [import('./(tabs)/_layout'), import('./(tabs)/index'),
 
 // The stack's screens by name: on the web each is a chunk the root stack fetches itself.
 registerRouteModules({
+  // The sign-in folder's stack holds one page: both files come before it draws.
+  login: () => Promise.all([import('./login/_layout'), import('./login/index')]),
   modal: () => import('./modal'),
   'article/[id]': () => import('./article/[id]'),
   'settings/index': () => import('./settings/index'),

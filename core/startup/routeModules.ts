@@ -11,6 +11,7 @@ export type RouteModuleState = 'idle' | 'loading' | 'failed' | 'ready';
 type Listener = () => void;
 
 const states = new Map<RouteModuleLoader, RouteModuleState>();
+const listeners = new Set<Listener>();
 const byName = new Map<string, RouteModuleLoader>();
 
 /** The root stack's route files by route name, handed in by the route table (routes sit above). */
@@ -21,7 +22,6 @@ export function registerRouteModules(table: Readonly<Record<string, RouteModuleL
 export function registeredRouteModule(name: string): RouteModuleLoader | undefined {
   return byName.get(name);
 }
-const listeners = new Set<Listener>();
 
 function set(load: RouteModuleLoader, state: RouteModuleState): void {
   states.set(load, state);

@@ -179,7 +179,7 @@ describe('route table', () => {
     }
   });
 
-  // The tab group draws its own tabs' scenes; the sign-in screens sit under their own layout.
+  // The tab group draws its own tabs' scenes.
   it('hands the root stack a loader for each of its own screens', async () => {
     await open('/');
     const screens = ROOT_STACK_SCREENS.map(({ name }) => name).filter(
