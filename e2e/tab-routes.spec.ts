@@ -105,6 +105,11 @@ test('a first tap on each tab keeps the navigation drawn, on top and single, whi
 });
 
 test('the tabs’ code is fetched once the first screen is live, before any tap', async ({ page }) => {
+  // A slow feed: the shell is up long before the first cards, and the tabs' code waits for the cards.
+  await page.route(/\/feed\/recommended\?/, async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
   // When the feed's first card entered the page, on the page's own clock.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
