@@ -84,7 +84,9 @@ test('binding a phone of another account asks for the typed phrase and moves it'
   const confirm = modal.getByRole('button', { name: '确定' });
   await tapAndType(page, modal.getByTestId('unique-rebind-input'), '我确认不再需要登录此账');
   await expect(confirm).toBeDisabled();
+  // The finger lands past the text, so the caret sits at its end.
   await tapAndType(page, modal.getByTestId('unique-rebind-input'), '号', {
+    at: 0.95,
     expected: '我确认不再需要登录此账号',
   });
   await page.screenshot({ path: '/tmp/account-rebind.png' });
@@ -135,13 +137,26 @@ test('a password is set after verifying by SMS code', async ({ page, request }) 
   await tapAndType(page, set.getByTestId('new-password-input'), 'abc12345', { clear: true });
   await tapAndType(page, set.getByTestId('confirm-password-input'), 'abc1234');
   await expect(set.getByText('两次输入的密码不一致')).toBeVisible();
-  await tapAndType(page, set.getByTestId('confirm-password-input'), '5', { expected: 'abc12345' });
+  await tapAndType(page, set.getByTestId('confirm-password-input'), '5', { at: 0.95, expected: 'abc12345' });
   await expect(set.getByText('✓ 密码格式与确认均符合要求')).toBeVisible();
   await page.screenshot({ path: '/tmp/set-password.png' });
   await touchTap(page, set.getByRole('button', { name: '确认并完成' }));
 
   await expect(page.getByText('密码设置成功')).toBeVisible();
   await expect(page.getByTestId('security-row-password').getByText('已设置')).toBeVisible();
+
+  // With a password set, a change starts from the old one.
+  await expect(page.getByText('密码设置成功')).toHaveCount(0, { timeout: 10000 });
+  await touchTap(page, page.getByTestId('security-row-password'));
+  const again = page.getByTestId('verify-identity-screen');
+  await expect(again.getByText('输入原登录密码', { exact: true })).toBeVisible();
+  await tapAndType(page, again.getByTestId('old-password-input'), 'abc12345');
+  await touchTap(page, again.getByRole('button', { name: '下一步' }));
+  const change = page.getByTestId('set-password-screen');
+  await tapAndType(page, change.getByTestId('new-password-input'), 'xyz98765');
+  await tapAndType(page, change.getByTestId('confirm-password-input'), 'xyz98765');
+  await touchTap(page, change.getByRole('button', { name: '确认并完成' }));
+  await expect(page.getByText('密码设置成功')).toBeVisible();
 });
 
 test('the account is deleted after the notices and an SMS code, and the app returns as a guest', async ({

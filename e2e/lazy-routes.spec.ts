@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { touchTap } from './touch';
 
 type FeedItem = { id: string; tagItems?: { tagId: string }[] };
 type ChannelFeed = { items: FeedItem[] };
@@ -62,6 +63,76 @@ test('offline after the first screen, a route already loaded still opens', async
   await expect(page).toHaveURL(/\/matches$/);
   await expect(page.getByTestId('matches-screen')).toBeVisible();
   await context.setOffline(false);
+});
+
+test('offline, a first open of a stack screen shows the failure view in the app; back online it loads by itself', async ({
+  page,
+  context,
+  service,
+}) => {
+  const first = await service.get<{ feed: (FeedItem & { type: string; title: string })[] }>(
+    '/feed/recommended?pageSize=20&refresh=true',
+  );
+  const article = first.feed.find((item) => item.type === 'news');
+  expect(article, 'the generated feed has an article').toBeTruthy();
+  // Code asked for while offline gets no answer, as without a network.
+  let offline = false;
+  let scriptsAsked = 0;
+  await page.route(/\.js$/, async (route: Route) => {
+    if (!offline) return route.continue();
+    scriptsAsked += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/news');
+  const feed = page.getByTestId('recommended-feed');
+  await expect(feed.getByTestId(`feed-card-${article!.id}`)).toBeVisible({ timeout: 20000 });
+
+  offline = true;
+  await context.setOffline(true);
+  await touchTap(page, feed.getByTestId(`feed-card-${article!.id}`));
+  await expect(page).toHaveURL(new RegExp(`/article/${article!.id}$`));
+  const failure = page.getByTestId('route-pending-article/[id]');
+  await expect(failure.getByText('暂时连不上服务', { exact: true })).toBeVisible();
+  await expect(failure.getByRole('button', { name: '刷新' })).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(scriptsAsked, "the article's code was asked for").toBeGreaterThan(0);
+
+  // The way back stays: the news tab is still there beneath.
+  await touchTap(page, failure.getByRole('button', { name: '返回' }));
+  await expect(page).toHaveURL(/\/news$/);
+  await touchTap(page, feed.getByTestId(`feed-card-${article!.id}`));
+  await expect(failure.getByText('暂时连不上服务', { exact: true })).toBeVisible();
+
+  offline = false;
+  await context.setOffline(false);
+  const screen = page.getByTestId('article-detail-screen');
+  await expect(screen.getByText(article!.title, { exact: true })).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId(/^route-pending-/)).toHaveCount(0);
+});
+
+test('offline, the sign-in page opened for the first time shows the failure view; back online it loads', async ({
+  page,
+  context,
+}) => {
+  let offline = false;
+  await page.route(/\.js$/, (route: Route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/profile');
+  const login = page.getByRole('button', { name: '立即登录' });
+  await expect(login).toBeVisible({ timeout: 20000 });
+
+  offline = true;
+  await context.setOffline(true);
+  await touchTap(page, login);
+  const failure = page.getByTestId('route-pending-login');
+  await expect(failure.getByText('暂时连不上服务', { exact: true })).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+
+  offline = false;
+  await context.setOffline(false);
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 20000 });
+  await expect(failure).toHaveCount(0);
 });
 
 test('the start skeleton paints from the entry while the app root loads, then gives way to the feed', async ({

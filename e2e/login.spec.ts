@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { call } from './session';
-import { touchTap } from './touch';
+import { pointIn, touchTap } from './touch';
 import { tapAndType } from './typing';
 
 test.use({ hasTouch: true, isMobile: true });
@@ -77,6 +77,28 @@ test('a wrong code shows the sign-in failure and keeps the form', async ({ page,
   await expect(page.getByText('请求失败')).toBeVisible();
   await page.screenshot({ path: '/tmp/login-wrong-code.png' });
   await expect(screen.getByTestId('login-phone')).toHaveValue('13900139000');
+});
+
+test('a mouse click gives each field the keyboard; a tap beside the fields takes it away', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const screen = page.getByTestId('login-screen');
+  await expect(screen).toBeVisible({ timeout: 20000 });
+  for (const [id, text] of [
+    ['login-phone', '13600136000'],
+    ['login-code', '4321'],
+  ] as const) {
+    const field = screen.getByTestId(id);
+    const point = await pointIn(field);
+    await page.mouse.click(point.x, point.y);
+    await expect(field).toBeFocused();
+    await page.keyboard.type(text);
+    await expect(field).toHaveValue(text);
+  }
+  await touchTap(page, screen.getByRole('img', { name: '晨哨赛讯' }));
+  await expect(screen.getByTestId('login-code')).not.toBeFocused();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
 });
 
 test('an invalid number is refused before any code is sent', async ({ page }) => {

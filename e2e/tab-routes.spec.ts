@@ -12,7 +12,7 @@ const TABS: { label: string; path: string; screen: string; chunk: RegExp }[] = [
 
 const bar = (page: Page) => page.getByTestId('floating-nav');
 // Scenes of tabs left behind stay in the page beneath the shown one: name the tab.
-const pendingView = (page: Page, path: string) => page.getByTestId(`tab-route-pending-${path.slice(1)}`);
+const pendingView = (page: Page, path: string) => page.getByTestId(`route-pending-${path.slice(1)}`);
 
 async function openNews(page: Page) {
   await page.goto('/news');
@@ -105,6 +105,11 @@ test('a first tap on each tab keeps the navigation drawn, on top and single, whi
 });
 
 test('the tabs’ code is fetched once the first screen is live, before any tap', async ({ page }) => {
+  // A slow feed: the shell is up long before the first cards, and the tabs' code waits for the cards.
+  await page.route(/\/feed\/recommended\?/, async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.continue();
+  });
   // When the feed's first card entered the page, on the page's own clock.
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
@@ -144,7 +149,7 @@ test('the tabs’ code is fetched once the first screen is live, before any tap'
   // Fetched ahead, a first tap draws the tab straight away.
   await touchTap(page, bar(page).getByLabel('比赛', { exact: true }));
   await expect(page.getByTestId('matches-screen')).toBeVisible();
-  await expect(page.getByTestId(/^tab-route-pending-/)).toHaveCount(0);
+  await expect(page.getByTestId(/^route-pending-/)).toHaveCount(0);
 });
 
 test('offline, a first tap on each tab shows the failure inside the shell; back online the tab loads by itself', async ({
@@ -188,7 +193,7 @@ test('offline, a first tap on each tab shows the failure inside the shell; back 
   offline = false;
   await context.setOffline(false);
   await expect(page.getByTestId('data-screen')).toBeVisible({ timeout: 20000 });
-  await expect(page.getByTestId(/^tab-route-pending-/)).toHaveCount(0);
+  await expect(page.getByTestId(/^route-pending-/)).toHaveCount(0);
   for (const tab of TABS.slice(0, 2)) {
     await touchTap(page, bar(page).getByLabel(tab.label, { exact: true }));
     await expect(page.getByTestId(tab.screen)).toBeVisible({ timeout: 20000 });

@@ -10,6 +10,8 @@ export interface TypeOptions {
   expected?: string;
   /** Put the text in at once, as a paste does, instead of key by key. */
   paste?: boolean;
+  /** Where across the field the finger lands (0–1): past the text to add to its end. */
+  at?: number;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface TypeOptions {
  * types. `fill()` sets the value without a tap or a key and hides a field that cannot take typing.
  */
 export async function tapAndType(page: Page, field: Locator, text: string, options: TypeOptions = {}) {
-  await touchTap(page, field);
+  await touchTap(page, field, { fx: options.at });
   await expect(field, 'the tapped field keeps the focus').toBeFocused();
   if (options.clear) {
     await page.keyboard.press('ControlOrMeta+A');

@@ -12,6 +12,16 @@ type Listener = () => void;
 
 const states = new Map<RouteModuleLoader, RouteModuleState>();
 const listeners = new Set<Listener>();
+const byName = new Map<string, RouteModuleLoader>();
+
+/** The root stack's route files by route name, handed in by the route table (routes sit above). */
+export function registerRouteModules(table: Readonly<Record<string, RouteModuleLoader>>): void {
+  for (const [name, load] of Object.entries(table)) byName.set(name, load);
+}
+
+export function registeredRouteModule(name: string): RouteModuleLoader | undefined {
+  return byName.get(name);
+}
 
 function set(load: RouteModuleLoader, state: RouteModuleState): void {
   states.set(load, state);

@@ -11,7 +11,7 @@ import { Text } from '@/ui/Text';
 import { FLOATING_NAV_TABS, type FloatingNavTabKey } from './FloatingNav';
 import { MainTabNav } from './MainTabScreen';
 import { TabBadge } from './TabBadge';
-import { TabRouteScene } from './TabRouteScene';
+import { RouteScene } from './RouteScene';
 import { usePrefetchTabRoutes } from './usePrefetchTabRoutes';
 
 export const TAB_ACTIVE_TINT = UiColors.tabTintLime;
@@ -69,9 +69,9 @@ export function TabLayout({ routes = NO_ROUTES }: { routes?: TabRouteLoaders }) 
     <Tabs
       tabBar={({ state }) => <MainTabBar focused={state.routes[state.index]?.name} routes={routes} />}
       screenLayout={({ route, children }: { route: { name: string }; children: ReactNode }) => (
-        <TabRouteScene name={route.name} load={routes[route.name]}>
+        <RouteScene name={route.name} load={routes[route.name]}>
           {children}
-        </TabRouteScene>
+        </RouteScene>
       )}
       screenOptions={{
         headerShown: false,

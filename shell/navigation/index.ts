@@ -8,6 +8,7 @@ export {
   type FloatingNavTabKey,
 } from './FloatingNav';
 export { MainTabNav, MainTabScreen } from './MainTabScreen';
+export { RouteScene, type RouteSceneProps } from './RouteScene';
 export { TabBadge } from './TabBadge';
 export {
   APP_TABS,

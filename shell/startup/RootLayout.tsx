@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushRegistration } from '@/core/push/pushRegistration';
+import { registeredRouteModule } from '@/core/startup/routeModules';
 import { queryClient } from '@/core/query/queryClient';
 import { NAV_THEME } from '@/core/theme/navigationTheme';
 import { useToastStore } from '@/core/toast/store';
@@ -15,6 +16,7 @@ import { FollowOnboardingGate } from '@/shell/gates/FollowOnboardingGate';
 import { NetworkPermissionScreen } from '@/shell/gates/NetworkPermissionScreen';
 import { PrivacyConsentGate } from '@/shell/gates/PrivacyConsentGate';
 import { AppLaunchLinkHandler } from '@/shell/links/AppLaunchLinkHandler';
+import { RouteScene } from '@/shell/navigation/RouteScene';
 import { Toast } from '@/shell/toast/Toast';
 
 import { AppShellGate } from './AppShellGate';
@@ -36,9 +38,17 @@ function RootToast() {
   return <Toast message={message} visible={visible} tone={tone} />;
 }
 
+function StackScene({ route, children }: { route: { name: string }; children: ReactNode }) {
+  return (
+    <RouteScene name={route.name} load={registeredRouteModule(route.name)} backable>
+      {children}
+    </RouteScene>
+  );
+}
+
 function RootStack() {
   return (
-    <Stack screenOptions={ROOT_STACK_DEFAULTS}>
+    <Stack screenOptions={ROOT_STACK_DEFAULTS} screenLayout={StackScene}>
       {ROOT_STACK_SCREENS.map(({ name, options }) => (
         <Stack.Screen key={name} name={name} options={options} />
       ))}

@@ -4,8 +4,11 @@ import path from 'node:path';
 
 import { useNetworkGateStore } from '@/core/network/networkGateStore';
 import { usePrivacyConsentStore } from '@/core/consent/consentStore';
+import { registeredRouteModule } from '@/core/startup/routeModules';
 import { AUTH_SESSION_DEFAULTS, useAuthStore } from '@/core/session';
 import { okReply, stubRestTransport } from '@/core/testing';
+
+import { ROOT_STACK_SCREENS } from './rootStack';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -175,6 +178,15 @@ describe('route table', () => {
       await settle();
       expect(rendered.getPathname()).toBe(pathname);
     }
+  });
+
+  // The tab group draws its own tabs' scenes.
+  it('hands the root stack a loader for each of its own screens', async () => {
+    await open('/');
+    const screens = ROOT_STACK_SCREENS.map(({ name }) => name).filter(
+      (name) => !['(tabs)', 'login'].includes(name),
+    );
+    expect(screens.filter((name) => !registeredRouteModule(name))).toEqual([]);
   });
 
   it('the modal route goes back to the root path', async () => {
