@@ -1,7 +1,7 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useCallback, type ComponentProps, type ReactElement, type Ref } from 'react';
 import {
-  type FlatList,
+  FlatList,
   StyleSheet,
   type FlatListProps,
   type GestureResponderEvent,
@@ -129,6 +129,10 @@ export type CollapsibleVirtualListProps<T> = Omit<FlatListProps<T>, 'onScroll'> 
   className?: string;
 };
 
+// The list itself made animated, not the library's list component, which wraps every cell in an
+// animated view for item layout animations these pages never use: each list update would redraw it.
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList);
+
 /** A virtualised list inside a collapsible tab page. */
 export function CollapsibleVirtualList<T>({
   ref: callerRef,
@@ -152,7 +156,7 @@ export function CollapsibleVirtualList<T>({
     },
     [ref, callerRef],
   );
-  const AnimatedList = Animated.FlatList as unknown as (
+  const AnimatedList = AnimatedFlatList as unknown as (
     props: Omit<FlatListProps<T>, 'onScroll'> & {
       ref: (list: FlatList<T> | null) => void;
       onScroll: unknown;
