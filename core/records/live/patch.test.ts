@@ -143,6 +143,29 @@ describe('resolveLiveListBatch', () => {
     expect(versions.get('9')?.scoreVersion).toBe(kept);
   });
 
+  it('keeps the versions of the 2000 matches last in a batch and drops the longest out', () => {
+    const versions: LiveListVersionsMap = new Map();
+    // Matches 1..2000 go live in turn, then match 1 scores again and 2001 goes live.
+    for (let id = 1; id <= 2000; id += 1)
+      resolveLiveListBatch(batchOf([{ matchId: id, scoreVersion: 3 }]), versions);
+    resolveLiveListBatch(
+      batchOf([
+        { matchId: 1, scoreVersion: 4 },
+        { matchId: 2001, scoreVersion: 1 },
+      ]),
+      versions,
+    );
+    expect(versions.size).toBe(2000);
+    expect(versions.has('2')).toBe(false);
+    expect(versions.get('1')?.scoreVersion).toBe(4);
+    expect(versions.get('3')?.scoreVersion).toBe(3);
+    expect(versions.get('2001')?.scoreVersion).toBe(1);
+    // A replay of match 3's batch stays refused: its floor was kept.
+    expect(resolveLiveListBatch(batchOf([{ matchId: 3, scoreVersion: 3 }]), versions).get('3')?.score).toBe(
+      false,
+    );
+  });
+
   it('judges the events part on its own version', () => {
     const versions: LiveListVersionsMap = new Map([['9', { scoreVersion: 5, eventsVersion: 2 }]]);
     const decision = resolveLiveListBatch(

@@ -29,8 +29,18 @@ export interface LiveListVersions {
   eventsVersion?: number;
 }
 
-/** Newest versions applied so far, by match id as text; one map lives as long as its caller. */
+/**
+ * Newest versions applied so far, by match id as text; one map lives as long as its caller.
+ * Insertion order doubles as recency, so the matches longest out of any batch go first.
+ */
 export type LiveListVersionsMap = Map<string, LiveListVersions>;
+
+/**
+ * Matches whose versions are kept. A process-wide map met every match that was ever live; one
+ * left out of every batch for this many others has ended long ago, and its cached record still
+ * carries its own versions.
+ */
+export const LIVE_LIST_VERSIONS_LIMIT = 2000;
 
 const ALL_PARTS: LiveListParts = { score: true, events: true };
 const SCORE_ONLY: LiveListParts = { score: true, events: false };
@@ -140,6 +150,7 @@ export function resolveLiveListBatch(
     const entry: LiveListVersions = { ...known };
     if (score && item.scoreVersion !== undefined) entry.scoreVersion = item.scoreVersion;
     if (events && item.eventsVersion !== undefined) entry.eventsVersion = item.eventsVersion;
+    versions.delete(key);
     versions.set(key, entry);
 
     const earlier = decisions.get(key);
@@ -152,6 +163,10 @@ export function resolveLiveListBatch(
     if (scoreItem !== undefined) decision.scoreItem = scoreItem;
     if (eventsItem !== undefined) decision.eventsItem = eventsItem;
     decisions.set(key, decision);
+  }
+  for (const oldest of versions.keys()) {
+    if (versions.size <= LIVE_LIST_VERSIONS_LIMIT) break;
+    versions.delete(oldest);
   }
   return decisions;
 }

@@ -37,6 +37,42 @@ export interface MatchesListProps {
   onOpenHighlights(id: string): void;
 }
 
+// The callbacks below are made in functions of their own: closures share their function's scope,
+// and one made beside the list's rows would keep those rows, and the matches they show, alive for
+// as long as it stays memoised while live frames replace them.
+function useRenderRow(onOpenMatch: (id: string) => void, onOpenHighlights: (id: string) => void) {
+  return useCallback(
+    ({ item }: ListRenderItemInfo<HomeMatchRow>) =>
+      item.type === 'day' ? (
+        <MatchesDateHeader title={item.title} />
+      ) : (
+        <MatchesListRow match={item.match} onOpenMatch={onOpenMatch} onOpenHighlights={onOpenHighlights} />
+      ),
+    [onOpenHighlights, onOpenMatch],
+  );
+}
+
+/**
+ * The list picks its pinned day on scroll events, but not on the scroll by which it keeps the
+ * visible rows still when rows arrive above: it picks from the offset before that scroll, an
+ * earlier day. Handing it the header rows anew once the new rows are laid out makes it pick again.
+ */
+function useStickyRepick(
+  flatRows: readonly HomeMatchRow[],
+  headerIndices: readonly number[],
+): [number[], () => void] {
+  const [pickRound, setPickRound] = useState(0);
+  const pickedRows = useRef(flatRows);
+  const repickAfterLayout = useCallback(() => {
+    if (pickedRows.current === flatRows) return;
+    pickedRows.current = flatRows;
+    setPickRound((round) => round + 1);
+  }, [flatRows]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- each round hands over a new array
+  const stickyIndices = useMemo(() => [...headerIndices], [headerIndices, pickRound]);
+  return [stickyIndices, repickAfterLayout];
+}
+
 /** One tab's matches by day under pinned day headers, with the paging rows above and below. */
 export function MatchesList({
   tabId,
@@ -52,28 +88,8 @@ export function MatchesList({
   onOpenMatch,
   onOpenHighlights,
 }: MatchesListProps) {
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<HomeMatchRow>) =>
-      item.type === 'day' ? (
-        <MatchesDateHeader title={item.title} />
-      ) : (
-        <MatchesListRow match={item.match} onOpenMatch={onOpenMatch} onOpenHighlights={onOpenHighlights} />
-      ),
-    [onOpenHighlights, onOpenMatch],
-  );
-
-  // The list picks its pinned day on scroll events, but not on the scroll by which it keeps the
-  // visible rows still when rows arrive above: it picks from the offset before that scroll, an
-  // earlier day. Handing it the header rows anew once the new rows are laid out makes it pick again.
-  const [pickRound, setPickRound] = useState(0);
-  const pickedRows = useRef(list.flatRows);
-  const repickAfterLayout = useCallback(() => {
-    if (pickedRows.current === list.flatRows) return;
-    pickedRows.current = list.flatRows;
-    setPickRound((round) => round + 1);
-  }, [list.flatRows]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- each round hands over a new array
-  const stickyIndices = useMemo(() => [...list.headerIndices], [list.headerIndices, pickRound]);
+  const renderItem = useRenderRow(onOpenMatch, onOpenHighlights);
+  const [stickyIndices, repickAfterLayout] = useStickyRepick(list.flatRows, list.headerIndices);
 
   const empty = !list.matchesPending && !list.hasMatches;
   return (

@@ -21,8 +21,10 @@ export const MatchesListRow = memo(function MatchesListRow({
   onOpenMatch,
   onOpenHighlights,
 }: MatchesListRowProps) {
-  const onPress = useCallback(() => onOpenMatch(match.id), [match.id, onOpenMatch]);
-  const onPressHighlights = useCallback(() => onOpenHighlights(match.id), [match.id, onOpenHighlights]);
+  // The callbacks close over the id alone: kept across frames, they would keep the record too.
+  const { id } = match;
+  const onPress = useCallback(() => onOpenMatch(id), [id, onOpenMatch]);
+  const onPressHighlights = useCallback(() => onOpenHighlights(id), [id, onOpenHighlights]);
   return (
     <View
       testID={`matches-row-${match.id}`}

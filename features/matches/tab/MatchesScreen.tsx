@@ -45,6 +45,8 @@ export function MatchesScreen() {
     useMatchesListAnchor(tabs.activeTabId, list);
 
   const { handleRecommendFollow } = following;
+  // Taken out of `list` so that no callback made here holds this render's rows.
+  const { handleRefresh } = list;
   // The hook reports a failed follow by rejecting; the row has nothing to show for it.
   const followTeam = useCallback(
     (teamId: string | number) => void handleRecommendFollow(teamId).catch(() => undefined),
@@ -67,7 +69,7 @@ export function MatchesScreen() {
       />
     );
   } else if (list.matchesError && !list.hasMatches) {
-    body = <MatchesListError error={list.matchesErrorDetail} onRetry={() => void list.handleRefresh()} />;
+    body = <MatchesListError error={list.matchesErrorDetail} onRetry={() => void handleRefresh()} />;
   } else if (
     viewportHeight <= 0 ||
     (onFollowedTab && !following.isReady) ||

@@ -83,6 +83,23 @@ function combine(timeline: HomeMatchesData, history: HomeMatchesData | undefined
   };
 }
 
+// Made apart from the hook below: closures share their function's scope, so a callback memoised
+// there would keep the pages of the render that made it alive while live frames replace them.
+function useCombinedPages(timeline: HomeMatchesData | undefined, history: HomeMatchesData | undefined) {
+  return useMemo(
+    () => (timeline === undefined ? undefined : combine(timeline, history)),
+    [timeline, history],
+  );
+}
+
+function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useEffect(() => {
+    latest.current = value;
+  });
+  return latest;
+}
+
 /**
  * One tab's matches paged both ways from the first page. The data runs from the oldest loaded
  * page to the latest; everything but the earlier-page fields is the timeline query's state.
@@ -108,21 +125,15 @@ export function useHomeMatches(tabId: string, options: { enabled?: boolean } = {
       : firstPage?.pagination.hasMorePrev === true && prevCursor !== undefined;
 
   const { fetchNextPage: fetchHistoryPage } = history;
-  const latestHistory = useRef(history);
-  useEffect(() => {
-    latestHistory.current = history;
-  });
+  const latestHistory = useLatest(history);
   const fetchPreviousPage = useCallback(() => {
     // The server said there is nothing earlier: asking would only repeat the nearest page.
     if (!hasPreviousPage) return Promise.resolve(latestHistory.current);
     historyTab.current = tabId;
     return fetchHistoryPage();
-  }, [fetchHistoryPage, hasPreviousPage, tabId]);
+  }, [fetchHistoryPage, hasPreviousPage, latestHistory, tabId]);
 
-  const data = useMemo(
-    () => (timeline.data === undefined ? undefined : combine(timeline.data, history.data)),
-    [timeline.data, history.data],
-  );
+  const data = useCombinedPages(timeline.data, history.data);
 
   return {
     ...timeline,

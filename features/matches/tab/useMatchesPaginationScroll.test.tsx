@@ -1,6 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { createTestQueryClient } from '@/core/query/testQueryClient';
+import { matchKeys } from '@/core/records';
 import { failureReply, gate, okReply, stubRestTransport, type RestStub } from '@/core/testing';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
@@ -254,4 +257,64 @@ describe('useMatchesPaginationScroll', () => {
     await act(async () => result.current.handleListLoad());
     expect(scrollToOffset.mock.calls).toEqual([[start + 2], [start]]);
   });
+
+  it('keeps no match that live frames replaced alive through the handlers it hands out', async () => {
+    const key = matchKeys.homeMatchesList('all', 'timeline');
+    // A frame of the live list: every card's minute moves on, so every match record is new.
+    const frame = (minute: number) => ({
+      pages: [
+        {
+          items: [core(10, '2025-03-01', 10), core(11, '2025-03-01', 20)].map((match) => ({
+            ...match,
+            status: 'live',
+            minute,
+          })),
+          pagination: { hasMorePrev: true, prevCursor: 'p1', hasMoreNext: true, nextCursor: 'n1' },
+          tabs: [{ id: 'all', kind: 'all', shortName: '全部' }],
+        },
+      ],
+      pageParams: [null],
+    });
+    const queryClient = createTestQueryClient();
+    const { result } = renderHookWithProviders(() => useMatchesPaginationScroll('all', false, 300, NOW), {
+      queryClient,
+    });
+    act(() => queryClient.setQueryData(key, frame(1)));
+    expect(result.current.hasMatches).toBe(true);
+    const firstMatch = new WeakRef(
+      queryClient.getQueryData<ReturnType<typeof frame>>(key)!.pages[0].items[0],
+    );
+    // What the list keeps between frames: the handlers memoised on this render, not its rows.
+    const kept = handlersOf(result.current);
+
+    for (const minute of [2, 3]) act(() => queryClient.setQueryData(key, frame(minute)));
+    expect(result.current.flatRows.map((row) => (row.type === 'match' ? row.match.minute : row.id))).toEqual([
+      expect.any(String),
+      3,
+      3,
+    ]);
+    expect(result.current.handleFetchPreviousPage).toBe(kept[0]);
+    expect(result.current.handleRefresh).toBe(kept[4]);
+
+    // A WeakRef lets go only once the task that read it has ended.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collectGarbage();
+    expect(firstMatch.deref()).toBeUndefined();
+  });
 });
+
+function handlersOf(list: ReturnType<typeof useMatchesPaginationScroll>) {
+  return [
+    list.handleFetchPreviousPage,
+    list.handleFetchNextPage,
+    list.handleRetryPreviousPage,
+    list.handleRetryNextPage,
+    list.handleRefresh,
+    list.handleListLoad,
+  ];
+}
+
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}

@@ -78,17 +78,13 @@ function lacksFirstPage(data: HomeMatchesData | undefined): boolean {
   return data !== undefined && !data.pages.some((page) => page?.tabs !== undefined);
 }
 
-/** One tab's matches as list rows, where the list opens, and the paging handlers both ways. */
-export function useMatchesPaginationScroll(
-  tabId: string,
-  enabled: boolean,
-  viewportHeight: number,
-  nowAt?: number,
-): MatchesPaginationScroll {
-  const today = useLocalDayStart();
-  const now = nowAt ?? today;
-  const query = useHomeMatches(tabId, { enabled });
-  const pages = query.data?.pages;
+/**
+ * The rows shown for the cached pages. Kept out of the paging hook on purpose: a function's
+ * closures share one scope, so a callback memoised there would keep the pages, matches and rows
+ * of the render that made it alive for as long as it stays memoised, a stale copy of every
+ * match that live frames have since replaced.
+ */
+function useShownRows(pages: HomeMatchesData['pages'] | undefined, now: number) {
   const matches = useMemo(() => collectHomeMatches(pages), [pages]);
   // Rows rebuilt from a patched cache reuse the unchanged ones, so only patched cards redraw.
   const built = useMemo(() => buildHomeRows(matches, now), [matches, now]);
@@ -110,8 +106,22 @@ export function useMatchesPaginationScroll(
     };
     setShown(current);
   }
-  const { rows, headers: stickyHeaderIndices } = current;
   const apiHomeTabs = useMemo(() => pickHomeTabs(pages), [pages]);
+  return { rows: current.rows, headers: current.headers, hasMatches: matches.length > 0, apiHomeTabs };
+}
+
+/** One tab's matches as list rows, where the list opens, and the paging handlers both ways. */
+export function useMatchesPaginationScroll(
+  tabId: string,
+  enabled: boolean,
+  viewportHeight: number,
+  nowAt?: number,
+): MatchesPaginationScroll {
+  const today = useLocalDayStart();
+  const now = nowAt ?? today;
+  const query = useHomeMatches(tabId, { enabled });
+  const pages = query.data?.pages;
+  const { rows, headers: stickyHeaderIndices, hasMatches, apiHomeTabs } = useShownRows(pages, now);
 
   const hasPages = pages !== undefined && pages.length > 0;
   const queryClient = useQueryClient();
@@ -249,7 +259,7 @@ export function useMatchesPaginationScroll(
     listRef,
     flatRows: rows,
     headerIndices: stickyHeaderIndices,
-    hasMatches: matches.length > 0,
+    hasMatches,
     initialScroll: openedHere,
     initialStickyHeaderIndex,
     handleListLoad,
