@@ -33,6 +33,10 @@ const NO_IDS: ReadonlySet<string> = new Set();
 
 const keyOf = (entry: LiveTextEntry) => String(entry.id);
 
+// Rows kept drawn: three screens either side of the one shown. A new entry shifts the window, which
+// redraws every row in it, so a window of the list's default ten screens each way cost a goal dearly.
+const LIVE_TEXT_WINDOW_SIZE = 7;
+
 /** How many new entries stand above the list's rows before they are folded into them. */
 export const NEWEST_ABOVE_LIMIT = 10;
 const NO_ENTRIES: readonly LiveTextEntry[] = [];
@@ -158,6 +162,7 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
         renderItem={renderItem}
         extraData={playingKey}
         ListHeaderComponent={NewestEntriesAbove}
+        windowSize={LIVE_TEXT_WINDOW_SIZE}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         contentContainerStyle={styles.listContent}
