@@ -217,7 +217,12 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
     const across = column.parentElement!;
     const style = getComputedStyle(across);
     return {
-      labelsWhole: labels.every((label) => label.scrollWidth <= label.clientWidth + 0.5),
+      // Whole and on the row's one 18 px line: a mark that gives way wraps its minute below.
+      labelsWhole: labels.every(
+        (label) =>
+          label.scrollWidth <= label.clientWidth + 0.5 &&
+          Math.round(label.getBoundingClientRect().height) === 18,
+      ),
       nameCut: name!.scrollWidth > name!.clientWidth + 0.5,
       row: row.getBoundingClientRect().width,
       column: column.getBoundingClientRect().width,
