@@ -1,6 +1,8 @@
 // Every answer is { code, message, data, requestId }; failures are thrown as ApiFailure
 // and turned into that envelope in one place (the app's error handler).
 
+import type { FastifyReply } from 'fastify';
+
 export interface Envelope {
   code: number | string;
   message: string;
@@ -53,6 +55,12 @@ export function envelope(
 /** A success answer for a route handler to return. */
 export function ok(request: { id: string }, data: unknown): Envelope {
   return envelope(request.id, data);
+}
+
+/** A success answer whose data is JSON text already: the bytes ok() would be sent as. */
+export function okJson(request: { id: string }, reply: FastifyReply, dataJson: string): string {
+  reply.type('application/json; charset=utf-8');
+  return `{"code":0,"message":"","data":${dataJson},"requestId":${JSON.stringify(request.id)}}`;
 }
 
 export const badRequest = (message: string, data: unknown = null): ApiFailure =>
