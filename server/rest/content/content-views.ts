@@ -3,7 +3,7 @@
 import type { Store } from '../../data/store';
 import type { ContentItem } from '../../data/types';
 import { writesOf } from '../../data/counted-map';
-import { keptJson } from '../shared/kept-json';
+import { keptJson, type JsonBytes } from '../shared/kept-json';
 import { absolute } from '../shared/views';
 
 /** Feeds show an item once it is published and service time has reached it. */
@@ -96,14 +96,15 @@ function contentItemInputs(
 
 const keptItems = keptJson<ContentItem>();
 
-/** contentItemView's JSON text, kept while the item, its comment count and the origin are the same. */
-export function keptContentItemView(
+/** Writes contentItemView's JSON, kept while the item, its comment count and the origin are the same. */
+export function writeContentItemView(
+  out: JsonBytes,
   store: Store,
   item: ContentItem,
   origin: string,
   comments: ReadonlyMap<string, number>,
-): string {
-  return keptItems.text(item, origin, contentItemInputs(store, item, comments), 0, () =>
+): void {
+  keptItems.write(out, item, origin, contentItemInputs(store, item, comments), 0, () =>
     contentItemView(store, item, origin, comments),
   );
 }

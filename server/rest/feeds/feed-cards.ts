@@ -3,7 +3,7 @@
 
 import type { Store } from '../../data/store';
 import type { MatchRecord, MatchSide } from '../../data/types';
-import { keptJson } from '../shared/kept-json';
+import { keptJson, type JsonBytes } from '../shared/kept-json';
 import { DEFAULT_TIME_ZONE, matchCore, matchCoreInputs, type ViewContext } from '../shared/views';
 
 const HOUR_MS = 3_600_000;
@@ -52,9 +52,15 @@ export function feedMatchView(store: Store, match: MatchRecord, view: ViewContex
 
 const keptCards = keptJson<MatchRecord>();
 
-/** feedMatchView's JSON text, kept while the match and the request's origin are the same. */
-export function keptFeedMatchView(store: Store, match: MatchRecord, view: ViewContext): string {
-  return keptCards.text(
+/** Writes feedMatchView's JSON, kept while the match and the request's origin are the same. */
+export function writeFeedMatchView(
+  out: JsonBytes,
+  store: Store,
+  match: MatchRecord,
+  view: ViewContext,
+): void {
+  keptCards.write(
+    out,
     match,
     `${view.origin} ${view.timeZone}`,
     matchCoreInputs(store, match),

@@ -9,19 +9,19 @@ import {
   contentItemView,
   contentsNewestFirst,
   isVisibleContent,
-  keptContentItemView,
+  writeContentItemView,
 } from '../content/content-views';
 import type { RestContext } from '../shared/context';
 import { notFound, ok, okJson } from '../shared/envelope';
-import { arrayJson, objectJson } from '../shared/kept-json';
+import { type JsonBytes, plainMember } from '../shared/kept-json';
 import {
   feedMatchView,
-  keptFeedMatchView,
   liveAnchorIds,
   recommendedCardMatches,
   recommendedCards,
   teamCards,
   type LiveCards,
+  writeFeedMatchView,
 } from './feed-cards';
 import { feedQueryFields, pageFeed, readFeedQuery, type FeedQueryText } from './feed-paging';
 import { describeEntity } from '../people/entity-names';
@@ -84,10 +84,10 @@ export interface RecommendedRequest {
   query: FeedQueryText;
 }
 
-/** One page of the recommended feed, as built views or as kept JSON text of the same bytes. */
+/** One page of the recommended feed, as built views or as the same JSON from kept items. */
 export interface RecommendedPage {
   data(): Record<string, unknown>;
-  json(): string;
+  write(out: JsonBytes): void;
 }
 
 export function recommendedPage(store: Store, ask: RecommendedRequest): RecommendedPage {
@@ -116,12 +116,16 @@ export function recommendedPage(store: Store, ask: RecommendedRequest): Recommen
         ['liveMatches', cards.map((m) => feedMatchView(store, m, view))],
         anchors,
       ]),
-    json: () =>
-      objectJson([
-        ['feed', arrayJson(page.items.map((item) => keptContentItemView(store, item, origin, comments)))],
-        ...members.map(([key, value]) => [key, JSON.stringify(value)] as const),
-        ['liveMatches', arrayJson(cards.map((m) => keptFeedMatchView(store, m, view)))],
-        [anchors[0], JSON.stringify(anchors[1])],
+    write: (out) =>
+      void out.object([
+        [
+          'feed',
+          (o) =>
+            o.array(page.items, (each, item) => writeContentItemView(each, store, item, origin, comments)),
+        ],
+        ...members.map(([key, value]) => plainMember(key, value)),
+        ['liveMatches', (o) => o.array(cards, (each, m) => writeFeedMatchView(each, store, m, view))],
+        plainMember(...anchors),
       ]),
   };
 }
@@ -191,7 +195,7 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: RestContext): void
       now: store.now(),
       query: request.query as FeedQueryText,
     });
-    return okJson(request, reply, page.json());
+    return okJson(request, reply, (out) => page.write(out));
   });
 
   app.get('/feed/recommended/matches', async (request) => {

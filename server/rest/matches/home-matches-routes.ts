@@ -6,7 +6,7 @@ import type { FollowRecord } from '../../data/types';
 import type { RestContext } from '../shared/context';
 import { decodeCursor, encodeCursor } from '../shared/cursor';
 import { ApiFailure, badRequest, CODES, notFound, okJson } from '../shared/envelope';
-import { arrayJson, objectJson } from '../shared/kept-json';
+import { type JsonBytes, plainMember } from '../shared/kept-json';
 import { pageDays, type DayStart } from './day-pages';
 import { allMatchesIndex, passingMatchesIndex, tabMatchesIndex, type DayIndex } from './match-index';
 import { followsOf } from '../following/follows';
@@ -15,11 +15,11 @@ import { viewerOf } from '../shared/viewer';
 import {
   absolute,
   DEFAULT_TIME_ZONE,
-  keptMatchCore,
   localDate,
   matchCore,
   originOf,
   type ViewContext,
+  writeMatchCore,
 } from '../shared/views';
 
 const TAB_PATTERN = /^(all|followed|team:\d{1,12}|\d{1,12})$/;
@@ -123,10 +123,10 @@ export interface PageRequest {
   checkQuery: () => void;
 }
 
-/** One page, ready to be given either as built views or as kept JSON text of the same bytes. */
+/** One page, ready to be given either as built views or as the same JSON from kept items. */
 export interface MatchesPage {
   data(): Record<string, unknown>;
-  json(): string;
+  write(out: JsonBytes): void;
 }
 
 export function matchesPage(store: Store, ask: PageRequest): MatchesPage {
@@ -172,10 +172,10 @@ export function matchesPage(store: Store, ask: PageRequest): MatchesPage {
   const view: ViewContext = { origin, timeZone, now };
   return {
     data: () => Object.fromEntries([['items', items.map((m) => matchCore(store, m, view))], ...members]),
-    json: () =>
-      objectJson([
-        ['items', arrayJson(items.map((m) => keptMatchCore(store, m, view)))],
-        ...members.map(([key, value]) => [key, JSON.stringify(value)] as const),
+    write: (out) =>
+      void out.object([
+        ['items', (o) => o.array(items, (each, m) => writeMatchCore(each, store, m, view))],
+        ...members.map(([key, value]) => plainMember(key, value)),
       ]),
   };
 }
@@ -194,7 +194,7 @@ export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext
     request: FastifyRequest<{ Params: { tabId: string }; Querystring: PageQuery }>,
     reply: FastifyReply,
     direction: PageRequest['direction'],
-  ): string => {
+  ): Buffer => {
     const viewer = viewerOf(request);
     const page = matchesPage(store, {
       tabId: request.params.tabId,
@@ -206,7 +206,7 @@ export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext
       cursor: request.query.cursor ?? '',
       checkQuery: () => rejectInvalid(request),
     });
-    return okJson(request, reply, page.json());
+    return okJson(request, reply, (out) => page.write(out));
   };
 
   app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(

@@ -2,6 +2,7 @@
 // and turned into that envelope in one place (the app's error handler).
 
 import type { FastifyReply } from 'fastify';
+import { JsonBytes } from './kept-json';
 
 export interface Envelope {
   code: number | string;
@@ -57,10 +58,18 @@ export function ok(request: { id: string }, data: unknown): Envelope {
   return envelope(request.id, data);
 }
 
-/** A success answer whose data is JSON text already: the bytes ok() would be sent as. */
-export function okJson(request: { id: string }, reply: FastifyReply, dataJson: string): string {
+const OK_HEAD = Buffer.from('{"code":0,"message":"","data":');
+
+/** A success answer whose data `write` gives as JSON bytes: the bytes ok() would be sent as. */
+export function okJson(
+  request: { id: string },
+  reply: FastifyReply,
+  write: (out: JsonBytes) => void,
+): Buffer {
   reply.type('application/json; charset=utf-8');
-  return `{"code":0,"message":"","data":${dataJson},"requestId":${JSON.stringify(request.id)}}`;
+  const out = new JsonBytes().bytes(OK_HEAD);
+  write(out);
+  return out.text(`,"requestId":${JSON.stringify(request.id)}}`).toBuffer();
 }
 
 export const badRequest = (message: string, data: unknown = null): ApiFailure =>

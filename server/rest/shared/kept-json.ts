@@ -1,6 +1,7 @@
-// JSON text of list items kept between requests. Each text is held with the inputs it was
-// built from, compared one by one on every use, so any write to a field an item shows, by
-// whichever path, makes the next answer build it again. The request's time is spliced in.
+// JSON text of list items kept between requests, as UTF-8 bytes so an answer is copied
+// together rather than encoded again. Each text is held with the inputs it was built from,
+// compared one by one on every use, so any write to a field an item shows, by whichever
+// path, makes the next answer build it again. The request's time is spliced in.
 
 const NOW_MARK = '\u0000now';
 const SERVER_TIME_KEY = '"serverTime":';
@@ -10,8 +11,9 @@ const MAX_VARIANTS = 16;
 
 interface Kept {
   inputs: readonly unknown[];
-  head: string;
-  tail: string | null;
+  head: Buffer;
+  /** Null when the view has no `serverTime`. */
+  tail: Buffer | null;
 }
 
 function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -22,34 +24,82 @@ function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 /** Splits a view's text around its `serverTime` value, when it has one. */
 function keep(view: Record<string, unknown>, inputs: readonly unknown[]): Kept {
-  if (!('serverTime' in view)) return { inputs, head: JSON.stringify(view), tail: null };
+  if (!('serverTime' in view)) return { inputs, head: Buffer.from(JSON.stringify(view)), tail: null };
   const json = JSON.stringify({ ...view, serverTime: NOW_MARK });
   const at = json.indexOf(MARKED_TIME);
   return {
     inputs,
-    head: json.slice(0, at + SERVER_TIME_KEY.length),
-    tail: json.slice(at + MARKED_TIME.length),
+    head: Buffer.from(json.slice(0, at + SERVER_TIME_KEY.length)),
+    tail: Buffer.from(json.slice(at + MARKED_TIME.length)),
   };
+}
+
+const COMMA = Buffer.from(',');
+const OPEN_ARRAY = Buffer.from('[');
+const CLOSE_ARRAY = Buffer.from(']');
+
+/** An answer's JSON in pieces, joined once at the end. */
+export class JsonBytes {
+  private readonly parts: Buffer[] = [];
+
+  text(json: string): this {
+    this.parts.push(Buffer.from(json));
+    return this;
+  }
+
+  bytes(bytes: Buffer): this {
+    this.parts.push(bytes);
+    return this;
+  }
+
+  /** An object whose members are written by `write`, in the given order. */
+  object(members: readonly (readonly [string, (out: JsonBytes) => void])[]): this {
+    members.forEach(([key, write], index) => {
+      this.text(`${index === 0 ? '{' : ','}${JSON.stringify(key)}:`);
+      write(this);
+    });
+    return members.length === 0 ? this.text('{}') : this.text('}');
+  }
+
+  array<T>(items: readonly T[], write: (out: JsonBytes, item: T) => void): this {
+    this.parts.push(OPEN_ARRAY);
+    items.forEach((item, index) => {
+      if (index > 0) this.parts.push(COMMA);
+      write(this, item);
+    });
+    this.parts.push(CLOSE_ARRAY);
+    return this;
+  }
+
+  toBuffer(): Buffer {
+    return Buffer.concat(this.parts);
+  }
+}
+
+/** An object's member whose value is plain JSON. */
+export function plainMember(key: string, value: unknown): readonly [string, (out: JsonBytes) => void] {
+  return [key, (out) => out.text(JSON.stringify(value))];
 }
 
 export interface KeptJson<R extends object> {
   /**
-   * The JSON text of `build()` for `record`; `variant` names the request values the view
+   * Writes the JSON of `build()` for `record`; `variant` names the request values the view
    * depends on besides `inputs` (origin, zone), `now` replaces the view's `serverTime`.
    */
-  text(
+  write(
+    out: JsonBytes,
     record: R,
     variant: string,
     inputs: readonly unknown[],
     now: number,
     build: () => Record<string, unknown>,
-  ): string;
+  ): void;
 }
 
 export function keptJson<R extends object>(): KeptJson<R> {
   const held = new WeakMap<R, Map<string, Kept>>();
   return {
-    text(record, variant, inputs, now, build) {
+    write(out, record, variant, inputs, now, build) {
       let variants = held.get(record);
       if (!variants) {
         variants = new Map();
@@ -61,16 +111,8 @@ export function keptJson<R extends object>(): KeptJson<R> {
         if (variants.size >= MAX_VARIANTS) variants.clear();
         variants.set(variant, kept);
       }
-      return kept.tail === null ? kept.head : `${kept.head}${JSON.stringify(now)}${kept.tail}`;
+      out.bytes(kept.head);
+      if (kept.tail) out.text(JSON.stringify(now)).bytes(kept.tail);
     },
   };
-}
-
-/** An object's JSON from its members' JSON texts, in the given order. */
-export function objectJson(members: readonly (readonly [string, string])[]): string {
-  return `{${members.map(([key, json]) => `${JSON.stringify(key)}:${json}`).join(',')}}`;
-}
-
-export function arrayJson(items: readonly string[]): string {
-  return `[${items.join(',')}]`;
 }

@@ -4,7 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 import { CLIP_PATH_PREFIX, GOAL_EVENT_TYPES, RED_CARD_EVENT_TYPES } from '../../data/match-ops';
 import type { Store } from '../../data/store';
-import { keptJson } from './kept-json';
+import { keptJson, type JsonBytes } from './kept-json';
 import type { League, ListMatchStatus, MatchRecord, MatchSide, MatchStatus, Team } from '../../data/types';
 
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
@@ -171,9 +171,9 @@ export function matchCore(store: Store, match: MatchRecord, ctx: ViewContext): R
 
 const keptCores = keptJson<MatchRecord>();
 
-/** matchCore's JSON text, kept while the match and the request's origin and zone are the same. */
-export function keptMatchCore(store: Store, match: MatchRecord, ctx: ViewContext): string {
-  return keptCores.text(match, `${ctx.origin} ${ctx.timeZone}`, matchCoreInputs(store, match), ctx.now, () =>
+/** Writes matchCore's JSON, kept while the match and the request's origin and zone are the same. */
+export function writeMatchCore(out: JsonBytes, store: Store, match: MatchRecord, ctx: ViewContext): void {
+  keptCores.write(out, match, `${ctx.origin} ${ctx.timeZone}`, matchCoreInputs(store, match), ctx.now, () =>
     matchCore(store, match, ctx),
   );
 }
