@@ -41,9 +41,17 @@ const CLOSE_ARRAY = Buffer.from(']');
 /** An answer's JSON in pieces, joined once at the end. */
 export class JsonBytes {
   private readonly parts: Buffer[] = [];
+  private time: { ms: number; bytes: Buffer } | null = null;
 
   text(json: string): this {
     this.parts.push(Buffer.from(json));
+    return this;
+  }
+
+  /** A time in ms; an answer writes the same one in every item, so it is encoded once. */
+  ms(ms: number): this {
+    if (this.time?.ms !== ms) this.time = { ms, bytes: Buffer.from(JSON.stringify(ms)) };
+    this.parts.push(this.time.bytes);
     return this;
   }
 
@@ -112,7 +120,7 @@ export function keptJson<R extends object>(): KeptJson<R> {
         variants.set(variant, kept);
       }
       out.bytes(kept.head);
-      if (kept.tail) out.text(JSON.stringify(now)).bytes(kept.tail);
+      if (kept.tail) out.ms(now).bytes(kept.tail);
     },
   };
 }
