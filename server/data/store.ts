@@ -1,6 +1,7 @@
 // The service's whole in-memory state: the generated data set plus everything the app
 // writes. Maps keep their identity across reset(), so holders of a Map stay valid.
 
+import { CountedMap } from './counted-map';
 import { firstFreeCommentId, firstFreeUserId, generateData } from './generate';
 import type { GeneratedData, MatchRecord, Player, StoreState, Team, WrittenState } from './types';
 
@@ -105,6 +106,9 @@ export function createStore(options: StoreOptions): Store {
   const store: Store = {
     ...first,
     ...written,
+    // Feeds keep views over these two; every write to them is counted.
+    contents: new CountedMap(first.contents),
+    comments: new CountedMap(first.comments),
     nextUserId: firstFreeUserId(first),
     nextCommentId: firstFreeCommentId(first),
     seed: options.seed,

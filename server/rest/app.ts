@@ -75,6 +75,23 @@ const CORS_HEADERS = {
 
 const BODY_LIMIT = 1024 * 1024;
 
+// Request ids are drawn from random bytes fetched a few hundred ids at a time: one fetch per
+// request showed in profiles of the list routes.
+const ID_BYTES = 8;
+const ID_POOL_BYTES = 4096;
+let idPool = Buffer.alloc(0);
+let idAt = 0;
+
+function requestId(): string {
+  if (idAt + ID_BYTES > idPool.length) {
+    idPool = randomBytes(ID_POOL_BYTES);
+    idAt = 0;
+  }
+  const id = idPool.toString('hex', idAt, idAt + ID_BYTES);
+  idAt += ID_BYTES;
+  return `req_${id}`;
+}
+
 function pathOf(url: string): string {
   return url.split('?')[0] ?? url;
 }
@@ -139,7 +156,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
     bodyLimit: BODY_LIMIT,
     // The app's own X-Request-Id names a behaviour event, not this request.
     requestIdHeader: false,
-    genReqId: () => `req_${randomBytes(8).toString('hex')}`,
+    genReqId: requestId,
     trustProxy: false,
     // Push device and live-activity ids are made by the device and may be long.
     routerOptions: { maxParamLength: 256 },

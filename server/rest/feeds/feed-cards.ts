@@ -3,7 +3,8 @@
 
 import type { Store } from '../../data/store';
 import type { MatchRecord, MatchSide } from '../../data/types';
-import { DEFAULT_TIME_ZONE, matchCore, type ViewContext } from '../shared/views';
+import { keptJson, type JsonBytes } from '../shared/kept-json';
+import { DEFAULT_TIME_ZONE, matchCore, matchCoreInputs, type ViewContext } from '../shared/views';
 
 const HOUR_MS = 3_600_000;
 const RECOMMENDED_CARD_LIMIT = 10;
@@ -49,6 +50,25 @@ export function feedMatchView(store: Store, match: MatchRecord, view: ViewContex
   };
 }
 
+const keptCards = keptJson<MatchRecord>();
+
+/** Writes feedMatchView's JSON, kept while the match and the request's origin are the same. */
+export function writeFeedMatchView(
+  out: JsonBytes,
+  store: Store,
+  match: MatchRecord,
+  view: ViewContext,
+): void {
+  keptCards.write(
+    out,
+    match,
+    `${view.origin} ${view.timeZone}`,
+    matchCoreInputs(store, match),
+    view.now,
+    () => feedMatchView(store, match, view),
+  );
+}
+
 function byKickOff(a: MatchRecord, b: MatchRecord): number {
   return (a.kickOffAt ?? 0) - (b.kickOffAt ?? 0) || Number(a.id) - Number(b.id);
 }
@@ -75,16 +95,25 @@ export interface LiveCards {
 function cardsOf(store: Store, picked: MatchRecord[], view: ViewContext): LiveCards {
   return {
     liveMatches: picked.map((m) => feedMatchView(store, m, view)),
-    liveMatchAnchorIds: picked.filter((m) => m.status === 'live').map((m) => m.id),
+    liveMatchAnchorIds: liveAnchorIds(picked),
   };
 }
 
-export function recommendedCards(store: Store, view: ViewContext): LiveCards {
-  const picked = cardOrder([...store.matches.values()], view.now, 6 * HOUR_MS, 3 * HOUR_MS).slice(
+/** The matches of the recommended feed's strip at `now`, in strip order. */
+export function recommendedCardMatches(store: Store, now: number): MatchRecord[] {
+  return cardOrder([...store.matches.values()], now, 6 * HOUR_MS, 3 * HOUR_MS).slice(
     0,
     RECOMMENDED_CARD_LIMIT,
   );
-  return cardsOf(store, picked, view);
+}
+
+/** Text ids of the live cards; the strip opens at the first. */
+export function liveAnchorIds(picked: readonly MatchRecord[]): string[] {
+  return picked.filter((m) => m.status === 'live').map((m) => m.id);
+}
+
+export function recommendedCards(store: Store, view: ViewContext): LiveCards {
+  return cardsOf(store, recommendedCardMatches(store, view.now), view);
 }
 
 export function teamCards(store: Store, teamId: string, view: ViewContext): LiveCards {

@@ -4,10 +4,25 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Store } from '../../data/store';
 import type { ContentItem } from '../../data/types';
-import { commentCounts, contentItemView, isVisibleContent, newestFirst } from '../content/content-views';
+import {
+  commentCounts,
+  contentItemView,
+  contentsNewestFirst,
+  isVisibleContent,
+  writeContentItemView,
+} from '../content/content-views';
 import type { RestContext } from '../shared/context';
-import { notFound, ok } from '../shared/envelope';
-import { recommendedCards, teamCards, type LiveCards } from './feed-cards';
+import { notFound, ok, okJson } from '../shared/envelope';
+import { type JsonBytes, plainMember } from '../shared/kept-json';
+import {
+  feedMatchView,
+  liveAnchorIds,
+  recommendedCardMatches,
+  recommendedCards,
+  teamCards,
+  type LiveCards,
+  writeFeedMatchView,
+} from './feed-cards';
 import { feedQueryFields, pageFeed, readFeedQuery, type FeedQueryText } from './feed-paging';
 import { describeEntity } from '../people/entity-names';
 import { FOLLOWABLE_TYPES } from '../following/follows';
@@ -59,9 +74,60 @@ function isAbout(item: ContentItem, entity: FeedEntity): boolean {
 }
 
 function visibleFeed(store: Store, now: number, keep: (item: ContentItem) => boolean): ContentItem[] {
-  return [...store.contents.values()]
-    .filter((item) => isVisibleContent(item, now) && keep(item))
-    .sort(newestFirst);
+  return contentsNewestFirst(store).filter((item) => isVisibleContent(item, now) && keep(item));
+}
+
+export interface RecommendedRequest {
+  origin: string;
+  now: number;
+  /** A query that passed feedQueryFields. */
+  query: FeedQueryText;
+}
+
+/** One page of the recommended feed, as built views or as the same JSON from kept items. */
+export interface RecommendedPage {
+  data(): Record<string, unknown>;
+  write(out: JsonBytes): void;
+}
+
+export function recommendedPage(store: Store, ask: RecommendedRequest): RecommendedPage {
+  const { origin, now } = ask;
+  const paging = readFeedQuery(ask.query, 'recommended', now);
+  const page = pageFeed(
+    visibleFeed(store, now, () => true),
+    paging,
+    'recommended',
+    now,
+  );
+  const comments = commentCounts(store);
+  // Live cards come with first pages; later pages only carry items.
+  const cards = paging.after === null ? recommendedCardMatches(store, now) : [];
+  const view: ViewContext = { origin, timeZone: DEFAULT_TIME_ZONE, now };
+  const members: [string, unknown][] = [
+    ['pagination', page.pagination],
+    ...(page.refreshMeta ? [['refreshMeta', page.refreshMeta] as [string, unknown]] : []),
+  ];
+  const anchors: [string, unknown] = ['liveMatchAnchorIds', liveAnchorIds(cards)];
+  return {
+    data: () =>
+      Object.fromEntries([
+        ['feed', page.items.map((item) => contentItemView(store, item, origin, comments))],
+        ...members,
+        ['liveMatches', cards.map((m) => feedMatchView(store, m, view))],
+        anchors,
+      ]),
+    write: (out) =>
+      void out.object([
+        [
+          'feed',
+          (o) =>
+            o.array(page.items, (each, item) => writeContentItemView(each, store, item, origin, comments)),
+        ],
+        ...members.map(([key, value]) => plainMember(key, value)),
+        ['liveMatches', (o) => o.array(cards, (each, m) => writeFeedMatchView(each, store, m, view))],
+        plainMember(...anchors),
+      ]),
+  };
 }
 
 const NO_CARDS: LiveCards = { liveMatches: [], liveMatchAnchorIds: [] };
@@ -122,17 +188,14 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: RestContext): void
     };
   };
 
-  app.get('/feed/recommended', feedOptions, async (request) => {
-    const { first, items, ...page } = feedPage(
-      request,
-      'recommended',
-      visibleFeed(store, store.now(), () => true),
-    );
-    return ok(request, {
-      feed: items,
-      ...page,
-      ...(first ? recommendedCards(store, viewOf(request)) : NO_CARDS),
+  app.get('/feed/recommended', feedOptions, async (request, reply) => {
+    rejectInvalid(request);
+    const page = recommendedPage(store, {
+      origin: originOf(request),
+      now: store.now(),
+      query: request.query as FeedQueryText,
     });
+    return okJson(request, reply, (out) => page.write(out));
   });
 
   app.get('/feed/recommended/matches', async (request) => {

@@ -1,10 +1,12 @@
 // The matches tab: one tab's matches grouped by local day, paged both ways from today.
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../../data/store';
+import type { FollowRecord } from '../../data/types';
 import type { RestContext } from '../shared/context';
 import { decodeCursor, encodeCursor } from '../shared/cursor';
-import { ApiFailure, badRequest, CODES, notFound, ok } from '../shared/envelope';
+import { ApiFailure, badRequest, CODES, notFound, okJson } from '../shared/envelope';
+import { type JsonBytes, plainMember } from '../shared/kept-json';
 import { pageDays, type DayStart } from './day-pages';
 import { allMatchesIndex, passingMatchesIndex, tabMatchesIndex, type DayIndex } from './match-index';
 import { followsOf } from '../following/follows';
@@ -17,6 +19,7 @@ import {
   matchCore,
   originOf,
   type ViewContext,
+  writeMatchCore,
 } from '../shared/views';
 
 const TAB_PATTERN = /^(all|followed|team:\d{1,12}|\d{1,12})$/;
@@ -44,15 +47,19 @@ function readTimeZone(query: PageQuery): string {
   return zone && isTimeZone(zone) ? zone : DEFAULT_TIME_ZONE;
 }
 
-function tabIndex(store: Store, request: FastifyRequest, tabId: string, timeZone: string): DayIndex {
+/** Who asks: a guest has no follows. */
+type Follows = readonly FollowRecord[] | null;
+
+function followedTeamIds(follows: Follows): string[] {
+  return (follows ?? []).flatMap((f) => (f.entityType === 'team' ? [f.entityId] : []));
+}
+
+function tabIndex(store: Store, follows: Follows, tabId: string, timeZone: string): DayIndex {
   if (!TAB_PATTERN.test(tabId)) throw notFound('赛程分组不存在');
   if (tabId === 'all') return allMatchesIndex(store, timeZone);
   if (tabId === 'followed') {
-    const viewer = viewerOf(request);
-    if (viewer.kind !== 'user') throw new ApiFailure(401, CODES.authRequired, '请先登录');
-    const teamIds = new Set<string>();
-    for (const follow of followsOf(store, viewer.user.id).values())
-      if (follow.entityType === 'team') teamIds.add(follow.entityId);
+    if (follows === null) throw new ApiFailure(401, CODES.authRequired, '请先登录');
+    const teamIds = new Set(followedTeamIds(follows));
     return passingMatchesIndex(
       store,
       timeZone,
@@ -68,7 +75,7 @@ function tabIndex(store: Store, request: FastifyRequest, tabId: string, timeZone
   return tabMatchesIndex(store, timeZone, tabId, (m) => m.leagueId === tabId);
 }
 
-function tabsFor(store: Store, request: FastifyRequest, origin: string): Record<string, unknown>[] {
+function tabsFor(store: Store, follows: Follows, origin: string): Record<string, unknown>[] {
   const tabs: Record<string, unknown>[] = [
     { id: 'all', kind: 'all', shortName: '全部', logo: '' },
     { id: 'followed', kind: 'followed', shortName: '关注', logo: '' },
@@ -80,18 +87,15 @@ function tabsFor(store: Store, request: FastifyRequest, origin: string): Record<
       shortName: league.shortName,
       logo: absolute(origin, league.logo),
     });
-  const viewer = viewerOf(request);
-  if (viewer.kind === 'user') {
-    for (const follow of followsOf(store, viewer.user.id).values()) {
-      const team = follow.entityType === 'team' ? store.teams.get(follow.entityId) : undefined;
-      if (team)
-        tabs.push({
-          id: `team:${team.id}`,
-          kind: 'team',
-          shortName: team.shortName,
-          logo: absolute(origin, team.logo),
-        });
-    }
+  for (const teamId of followedTeamIds(follows)) {
+    const team = store.teams.get(teamId);
+    if (team)
+      tabs.push({
+        id: `team:${team.id}`,
+        kind: 'team',
+        shortName: team.shortName,
+        logo: absolute(origin, team.logo),
+      });
   }
   return tabs;
 }
@@ -106,6 +110,76 @@ function readCursor(tabId: string, text: string, direction: 'after' | 'before'):
   return { kind: direction, day };
 }
 
+export interface PageRequest {
+  tabId: string;
+  timeZone: string;
+  origin: string;
+  now: number;
+  follows: Follows;
+  /** The first page, or a later one from its cursor. */
+  direction: 'first' | 'after' | 'before';
+  cursor: string;
+  /** Throws the query's schema failure; asked once the tab is known to exist. */
+  checkQuery: () => void;
+}
+
+/** One page, ready to be given either as built views or as the same JSON from kept items. */
+export interface MatchesPage {
+  data(): Record<string, unknown>;
+  write(out: JsonBytes): void;
+}
+
+export function matchesPage(store: Store, ask: PageRequest): MatchesPage {
+  const { tabId, timeZone, origin, now, direction } = ask;
+  // The tab is checked first: an unknown tab is a 404 whatever the cursor says.
+  const { matches, days, counts, starts } = tabIndex(store, ask.follows, tabId, timeZone);
+  ask.checkQuery();
+  const cursorStart: DayStart =
+    direction === 'first'
+      ? { kind: 'anchor', day: localDate(now, timeZone) }
+      : readCursor(tabId, ask.cursor, direction);
+
+  // A match without a kick-off time has no day, so the index and the lists leave it out.
+  const range = pageDays(days, counts, cursorStart);
+  const items = range
+    ? matches.slice(starts[range.from], (starts[range.to] as number) + (counts[range.to] as number))
+    : [];
+  const cursor = (d: 'n' | 'p', day: string): string => encodeCursor(CURSOR_KIND, { tab: tabId, d, day });
+  const hasMorePrev = range !== null && range.from > 0;
+  const hasMoreNext = range !== null && range.to < days.length - 1;
+  const members: [string, unknown][] = [
+    [
+      'pagination',
+      {
+        hasMorePrev,
+        ...(hasMorePrev && range ? { prevCursor: cursor('p', days[range.from] as string) } : {}),
+        hasMoreNext,
+        ...(hasMoreNext && range ? { nextCursor: cursor('n', days[range.to] as string) } : {}),
+      },
+    ],
+    ['serverTime', now],
+  ];
+  if (direction === 'first') {
+    // The list opens on the live matches when any are on, else on the next kick-off.
+    const liveKickOffs = items
+      .filter((m) => m.status === 'live' && m.kickOffAt !== null)
+      .map((m) => m.kickOffAt as number);
+    members.push(
+      ['tabs', tabsFor(store, ask.follows, origin)],
+      ['window', { anchoredAt: Math.min(now, ...liveKickOffs) }],
+    );
+  }
+  const view: ViewContext = { origin, timeZone, now };
+  return {
+    data: () => Object.fromEntries([['items', items.map((m) => matchCore(store, m, view))], ...members]),
+    write: (out) =>
+      void out.object([
+        ['items', (o) => o.array(items, (each, m) => writeMatchCore(each, store, m, view))],
+        ...members.map(([key, value]) => plainMember(key, value)),
+      ]),
+  };
+}
+
 export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext): void {
   const { store } = ctx;
 
@@ -116,75 +190,40 @@ export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext
     schema: { querystring: query(queryText('timezone'), requiredText('cursor')) },
   };
 
-  const page = (
+  const answer = (
     request: FastifyRequest<{ Params: { tabId: string }; Querystring: PageQuery }>,
-    direction: 'first' | 'after' | 'before',
-  ) => {
-    const { tabId } = request.params;
-    const now = store.now();
-    const timeZone = readTimeZone(request.query);
-    const origin = originOf(request);
-    // The tab is checked first: an unknown tab is a 404 whatever the cursor says.
-    const { matches, days, counts, starts } = tabIndex(store, request, tabId, timeZone);
-    rejectInvalid(request);
-    const cursorStart: DayStart =
-      direction === 'first'
-        ? { kind: 'anchor', day: localDate(now, timeZone) }
-        : readCursor(tabId, request.query.cursor ?? '', direction);
-
-    // A match without a kick-off time has no day, so the index and the lists leave it out.
-    const range = pageDays(days, counts, cursorStart);
-    const items = range
-      ? matches.slice(starts[range.from], (starts[range.to] as number) + (counts[range.to] as number))
-      : [];
-    const cursor = (d: 'n' | 'p', day: string): string => encodeCursor(CURSOR_KIND, { tab: tabId, d, day });
-    const hasMorePrev = range !== null && range.from > 0;
-    const hasMoreNext = range !== null && range.to < days.length - 1;
-    const view: ViewContext = { origin, timeZone, now };
-    return {
-      items,
-      body: {
-        items: items.map((m) => matchCore(store, m, view)),
-        pagination: {
-          hasMorePrev,
-          ...(hasMorePrev && range ? { prevCursor: cursor('p', days[range.from] as string) } : {}),
-          hasMoreNext,
-          ...(hasMoreNext && range ? { nextCursor: cursor('n', days[range.to] as string) } : {}),
-        },
-        serverTime: now,
-      },
-      now,
-      origin,
-    };
+    reply: FastifyReply,
+    direction: PageRequest['direction'],
+  ): Buffer => {
+    const viewer = viewerOf(request);
+    const page = matchesPage(store, {
+      tabId: request.params.tabId,
+      timeZone: readTimeZone(request.query),
+      origin: originOf(request),
+      now: store.now(),
+      follows: viewer.kind === 'user' ? [...followsOf(store, viewer.user.id).values()] : null,
+      direction,
+      cursor: request.query.cursor ?? '',
+      checkQuery: () => rejectInvalid(request),
+    });
+    return okJson(request, reply, (out) => page.write(out));
   };
 
   app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(
     '/home/matches/:tabId',
     firstPage,
-    async (request) => {
-      const result = page(request, 'first');
-      // The list opens on the live matches when any are on, else on the next kick-off.
-      const liveKickOffs = result.items
-        .filter((m) => m.status === 'live' && m.kickOffAt !== null)
-        .map((m) => m.kickOffAt as number);
-      const anchoredAt = Math.min(result.now, ...liveKickOffs);
-      return ok(request, {
-        ...result.body,
-        tabs: tabsFor(store, request, result.origin),
-        window: { anchoredAt },
-      });
-    },
+    async (request, reply) => answer(request, reply, 'first'),
   );
 
   app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(
     '/home/matches/:tabId/past',
     laterPage,
-    async (request) => ok(request, page(request, 'before').body),
+    async (request, reply) => answer(request, reply, 'before'),
   );
 
   app.get<{ Params: { tabId: string }; Querystring: PageQuery }>(
     '/home/matches/:tabId/future',
     laterPage,
-    async (request) => ok(request, page(request, 'after').body),
+    async (request, reply) => answer(request, reply, 'after'),
   );
 }

@@ -1,6 +1,9 @@
 // Every answer is { code, message, data, requestId }; failures are thrown as ApiFailure
 // and turned into that envelope in one place (the app's error handler).
 
+import type { FastifyReply } from 'fastify';
+import { JsonBytes } from './kept-json';
+
 export interface Envelope {
   code: number | string;
   message: string;
@@ -53,6 +56,20 @@ export function envelope(
 /** A success answer for a route handler to return. */
 export function ok(request: { id: string }, data: unknown): Envelope {
   return envelope(request.id, data);
+}
+
+const OK_HEAD = Buffer.from('{"code":0,"message":"","data":');
+
+/** A success answer whose data `write` gives as JSON bytes: the bytes ok() would be sent as. */
+export function okJson(
+  request: { id: string },
+  reply: FastifyReply,
+  write: (out: JsonBytes) => void,
+): Buffer {
+  reply.type('application/json; charset=utf-8');
+  const out = new JsonBytes().bytes(OK_HEAD);
+  write(out);
+  return out.text(`,"requestId":${JSON.stringify(request.id)}}`).toBuffer();
 }
 
 export const badRequest = (message: string, data: unknown = null): ApiFailure =>

@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 import { CLIP_PATH_PREFIX, GOAL_EVENT_TYPES, RED_CARD_EVENT_TYPES } from '../../data/match-ops';
 import type { Store } from '../../data/store';
+import { keptJson, type JsonBytes } from './kept-json';
 import type { League, ListMatchStatus, MatchRecord, MatchSide, MatchStatus, Team } from '../../data/types';
 
 export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
@@ -85,6 +86,51 @@ export interface ViewContext {
   now: number;
 }
 
+/**
+ * Everything matchCore reads that can change while the service runs, and more: versions
+ * alone would do for the simulator, the fields themselves cover a write that forgets one.
+ * Leagues, teams and seasons change only with the data set.
+ */
+export function matchCoreInputs(store: Store, match: MatchRecord): unknown[] {
+  const events = match.events;
+  return [
+    store.dataSet(),
+    match.scoreVersion,
+    match.eventsVersion,
+    match.clock,
+    match.clock?.state,
+    match.clock?.period,
+    match.clock?.elapsedSeconds,
+    match.clock?.precision,
+    match.clock?.running,
+    match.clock?.stale,
+    match.clock?.addedMinutes,
+    match.clock?.observedAt,
+    match.status,
+    match.period,
+    match.minute,
+    match.homeScore,
+    match.awayScore,
+    match.penaltyScore,
+    match.penaltyScore?.[0],
+    match.penaltyScore?.[1],
+    match.note,
+    match.coverImage,
+    match.hasHighlights,
+    match.lineups.isConfirm,
+    events.length,
+    events[0],
+    events[events.length - 1],
+    match.scheduleTag,
+    match.kickOffAt,
+    match.round,
+    match.leagueId,
+    match.seasonId,
+    match.homeTeamId,
+    match.awayTeamId,
+  ];
+}
+
 /** The match of lists (matches tab, schedules, probe). */
 export function matchCore(store: Store, match: MatchRecord, ctx: ViewContext): Record<string, unknown> {
   const league = store.leagues.get(match.leagueId);
@@ -121,6 +167,15 @@ export function matchCore(store: Store, match: MatchRecord, ctx: ViewContext): R
     homeEvents: keyEvents(match, 'home'),
     awayEvents: keyEvents(match, 'away'),
   };
+}
+
+const keptCores = keptJson<MatchRecord>();
+
+/** Writes matchCore's JSON, kept while the match and the request's origin and zone are the same. */
+export function writeMatchCore(out: JsonBytes, store: Store, match: MatchRecord, ctx: ViewContext): void {
+  keptCores.write(out, match, `${ctx.origin} ${ctx.timeZone}`, matchCoreInputs(store, match), ctx.now, () =>
+    matchCore(store, match, ctx),
+  );
 }
 
 export function leagueItem(store: Store, league: League, origin: string): Record<string, unknown> {
