@@ -28,7 +28,7 @@ function duplicateGets(calls: readonly string[]): string[] {
   return [...seen].filter(([, count]) => count > 1).map(([call, count]) => `${call} ×${count}`);
 }
 
-test('the news tab asks for each answer once at start and sends its impressions in one post', async ({
+test('the news tab asks for each answer once at start and sends each impression on its own request', async ({
   page,
 }) => {
   const { calls, eventPosts } = recordCalls(page);
@@ -47,11 +47,18 @@ test('the news tab asks for each answer once at start and sends its impressions 
 
   expect(calls.some((call) => call.startsWith('GET /feed/recommended/matches'))).toBe(true);
   expect(duplicateGets(calls), calls.join('\n')).toEqual([]);
-  expect(eventPosts, calls.join('\n')).toHaveLength(1);
-  const batch = eventPosts[0]!.postDataJSON() as { events: { clientEventId: string; eventType: string }[] };
-  expect(batch.events.length).toBeGreaterThan(1);
-  expect(batch.events.every((event) => event.eventType === 'impression')).toBe(true);
-  expect(new Set(batch.events.map((event) => event.clientEventId)).size).toBe(batch.events.length);
+  expect(eventPosts.length, calls.join('\n')).toBeGreaterThan(1);
+  const sent = eventPosts.map((post) => ({
+    events: (post.postDataJSON() as { events: { clientEventId: string; eventType: string }[] }).events,
+    requestId: post.headers()['x-request-id'],
+  }));
+  // One event a request, named by its own id.
+  for (const { events, requestId } of sent) {
+    expect(events).toHaveLength(1);
+    expect(events[0]!.eventType).toBe('impression');
+    expect(requestId).toBe(events[0]!.clientEventId);
+  }
+  expect(new Set(sent.map(({ requestId }) => requestId)).size).toBe(sent.length);
 });
 
 test('the matches tab asks for each answer once at start', async ({ page }) => {
