@@ -211,6 +211,15 @@ test.fixme('the pinned day title is the day of the rows under it when earlier pa
 test('an own goal in a row keeps its mark and minute whole and the row inside its half', async ({ page }) => {
   await openList(page);
   const ownGoal = page.getByTestId('match-card-event-text').filter({ hasText: '（乌龙）' }).first();
+  // Own goals are few and the opening rows follow the clock: look down the list, then up it.
+  for (const distance of [500, -500]) {
+    for (let step = 0; step < 10 && !(await ownGoal.isVisible()); step += 1) {
+      await swipe(page, distance);
+      await page.waitForTimeout(300);
+    }
+  }
+  // Let the list come to rest, so the row is not recycled while it is read.
+  await page.waitForTimeout(500);
   await expect(ownGoal).toBeVisible();
   const drawn = await ownGoal.evaluate((text) => {
     const [name, ...labels] = [...text.children] as HTMLElement[];
