@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const importNamesModule = require('./scripts/eslint/importNamesModule');
+
 // Top to bottom; each layer imports only from the layers below it.
 const LAYERS = ['routes', 'shell', 'features', 'layout', 'ui', 'icons', 'core'];
 const FEATURES = [
@@ -86,34 +88,22 @@ function layerPatterns(layer, depth) {
   const patterns = [];
   if (above.length > 0)
     patterns.push(reach(above, depth, `${layer}/ imports only from the layers below it.`));
-  if (above.length < LAYERS.indexOf('features')) {
-    patterns.push({
-      group: ['@/features/*/**', `${ups(depth + 1)}features/*/**`],
-      message: 'Import a feature only through its index.ts.',
-    });
-  }
   // The harness is test-only and never part of a shipped layer.
   patterns.push(reach(['harness'], depth, 'Only test builds load the harness.'));
   return patterns;
 }
 
 function featurePatterns(feature, depth) {
-  const others = FEATURES.filter((name) => name !== feature);
-  const innerGroup = [];
-  for (const other of others) {
-    innerGroup.push(
-      `@/features/${other}/**`,
-      `${ups(depth + 1)}${other}/**`,
-      `${ups(depth + 2)}features/${other}/**`,
-    );
-  }
-  const patterns = [{ group: innerGroup, message: 'Import another feature only through its index.ts.' }];
   const never = FEATURE_NEVER_IMPORTS[feature] ?? [];
-  if (never.length > 0) {
-    const group = never.flatMap((other) => [`@/features/${other}`, `${ups(depth + 1)}${other}`]);
-    patterns.push({ group, message: `features/${feature} never imports ${never.join(', ')}.` });
-  }
-  return patterns;
+  if (never.length === 0) return [];
+  const group = never.flatMap((other) => [
+    `@/features/${other}`,
+    `${ups(depth + 1)}${other}`,
+    `@/features/${other}/**`,
+    `${ups(depth + 1)}${other}/**`,
+    `${ups(depth + 2)}features/${other}/**`,
+  ]);
+  return [{ group, message: `features/${feature} never imports ${never.join(', ')}.` }];
 }
 
 /** One block per folder depth, so that relative patterns resolve to the repository's root folders exactly. */
@@ -166,6 +156,13 @@ module.exports = defineConfig([
         node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts'] },
       },
     },
+  },
+  {
+    // Imports name their defining module; another feature is reached through what its index lists.
+    files: ['**/*.{ts,tsx}'],
+    ignores: TOOLING,
+    plugins: { local: importNamesModule },
+    rules: { 'local/import-names-module': 'error' },
   },
   {
     files: ['**/*.{ts,tsx}'],

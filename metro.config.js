@@ -2,7 +2,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const nativewindOptions = require('./nativewind.options');
-const { barrelsVersion } = require('./scripts/babel/barrelImports');
 const { chunkAssetsAsync } = require('./scripts/metro/routeChunks');
 
 const config = getDefaultConfig(__dirname);
@@ -10,7 +9,5 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('html');
 // Web exports form their chunks by route (scripts/metro/routeChunks.js, through the patched hook).
 config.serializer.chunkAssetsAsync = chunkAssetsAsync;
-// Web exports resolve index imports at transform time; a changed index must not reuse old output.
-config.cacheVersion = barrelsVersion(__dirname);
 
 module.exports = withNativeWind(config, nativewindOptions);

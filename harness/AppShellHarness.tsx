@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { MessagesTabLabel, TabBadge } from '@/shell/navigation';
-import { ThemedText, ThemedView } from '@/shell/startup';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MessagesTabLabel } from '@/shell/navigation/TabLayout';
+import { TabBadge } from '@/shell/navigation/TabBadge';
+import { ThemedText, ThemedView } from '@/shell/startup/themed';
 
 import { Text } from '@/ui/Text';
 

@@ -1,9 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { ApiError } from '@/core/api/apiError';
-import { ChevronDownIcon, ChevronRightIcon, MenuIcon, SearchIcon } from '@/icons';
+import { ChevronDownIcon } from '@/icons/ChevronDownIcon';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { MenuIcon } from '@/icons/MenuIcon';
+import { SearchIcon } from '@/icons/SearchIcon';
 
 import { Avatar } from '@/ui/Avatar';
 import { Button } from '@/ui/Button';

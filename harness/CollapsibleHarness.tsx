@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { CollapsibleTabView } from '@/layout/collapsible';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 
 import { Text } from '@/ui/Text';
 

@@ -2,13 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { SampleColors } from '@/core/theme';
-import type { NewsItem } from '@/core/records';
+import { SampleColors } from '@/core/theme/uiColors';
+import type { NewsItem } from '@/core/records/content/types';
 import { ChannelHeader, channelHeaderHeight } from '@/features/feeds/entity-feed/ChannelHeader';
 import { EntityFeedTab } from '@/features/feeds/entity-feed/EntityFeedTab';
 import { entityFeedQueryKey, useEntityFeed } from '@/features/feeds/queries';
 import type { FeedPage } from '@/features/feeds/records';
-import { CollapsibleTabView } from '@/layout/collapsible';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { Text } from '@/ui/Text';
 
 import { WideGroup } from './Group';

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BrandColors, SampleColors } from '@/core/theme';
-import type { NewsItem } from '@/core/records';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { SampleColors } from '@/core/theme/uiColors';
+import type { NewsItem } from '@/core/records/content/types';
 import { FeedCard } from '@/features/feeds/cards/FeedCard';
 import { FeedListFooter } from '@/features/feeds/FeedListFooter';
 import { FeedSkeleton } from '@/features/feeds/FeedSkeleton';
@@ -13,7 +14,7 @@ import {
 } from '@/features/feeds/FeedTopNotices';
 import type { FeedNotice } from '@/features/feeds/feedNotice';
 import { useReadHistoryStore } from '@/core/reading/readHistory';
-import { SuccessPill } from '@/layout/refresh';
+import { SuccessPill } from '@/layout/refresh/SuccessPill';
 import { Text } from '@/ui/Text';
 
 import { WideGroup } from './Group';

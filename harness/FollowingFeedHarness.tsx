@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { BrandColors, SampleColors, UiColors } from '@/core/theme';
-import type { FollowSelectionItem } from '@/core/following';
-import type { ServerId } from '@/core/records';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { SampleColors, UiColors } from '@/core/theme/uiColors';
+import type { FollowSelectionItem } from '@/core/following/types';
+import type { ServerId } from '@/core/records/decode';
 import { EntityFilterBar } from '@/features/feeds/following-feed/EntityFilterBar';
 import { FollowingFeedEmptyPage } from '@/features/feeds/following-feed/FollowingFeedEmptyPage';
 import { ALL_FILTER_ENTITY, type NewsFilterEntity } from '@/features/feeds/following-feed/records';

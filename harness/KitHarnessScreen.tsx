@@ -1,10 +1,10 @@
 import { Redirect } from 'expo-router';
 import { ScrollView } from 'react-native';
 
-import { SampleColors } from '@/core/theme';
+import { SampleColors } from '@/core/theme/uiColors';
 import { buildSettings } from '@/core/env/buildSettings';
 
-import { KIT_SECTIONS } from './index';
+import { KIT_SECTIONS } from './sections';
 
 export function KitHarnessScreen({ section }: { section: string }) {
   const Section = Object.hasOwn(KIT_SECTIONS, section) ? KIT_SECTIONS[section] : undefined;

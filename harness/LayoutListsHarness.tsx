@@ -1,10 +1,14 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ChannelNavBar, EntityHeaderStat, ENTITY_OVERVIEW_CARD_CLASS, FollowButton } from '@/layout/channel';
-import { Tabs, type TabName } from '@/layout/pager';
-import { RefreshableScrollView } from '@/layout/refresh';
-import { RoundSectionHeader } from '@/layout/schedule';
+import { ChannelNavBar } from '@/layout/channel/ChannelNavBar';
+import { EntityHeaderStat } from '@/layout/channel/EntityHeaderStat';
+import { ENTITY_OVERVIEW_CARD_CLASS } from '@/layout/channel/channelConstants';
+import { FollowButton } from '@/layout/channel/FollowButton';
+import { Tabs } from '@/layout/pager/Tabs';
+import { type TabName } from '@/layout/pager/tabRules';
+import { RefreshableScrollView } from '@/layout/refresh/RefreshableLists';
+import { RoundSectionHeader } from '@/layout/schedule/RoundSectionHeader';
 
 import { Text } from '@/ui/Text';
 

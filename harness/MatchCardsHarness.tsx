@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors, SampleColors } from '@/core/theme';
-import type { Match, MatchEvent } from '@/core/records';
-import { ApiError } from '@/core/api';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { SampleColors } from '@/core/theme/uiColors';
+import type { Match, MatchEvent } from '@/core/records/match/types';
+import { ApiError } from '@/core/api/apiError';
 import { LiveScoreCard, LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
 import { MatchCard } from '@/features/matches/display/MatchCard';
 import { MatchListSkeleton } from '@/features/matches/display/MatchCardSkeleton';

@@ -2,11 +2,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useMatchDetail } from '@/features/matches';
+import { useMatchDetail } from '@/features/matches/data/queries';
 import { H2HTab } from '@/features/match-page/tabs/h2h/H2HTab';
 import { LineupsTab } from '@/features/match-page/tabs/lineups/LineupsTab';
 import { StatsTab } from '@/features/match-page/tabs/stats/StatsTab';
-import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { Text } from '@/ui/Text';
 
 const TABS = ['stats', 'lineups', 'h2h'] as const;

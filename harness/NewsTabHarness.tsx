@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { FeedHeaderBg } from '@/features/feeds/news-tab/FeedHeaderBg';
 import { HeaderBar } from '@/features/feeds/news-tab/HeaderBar';
 import type { NewsTabKey } from '@/features/feeds/news-tab/headerBarRules';

@@ -3,13 +3,13 @@ import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { SampleColors } from '@/core/theme';
-import { apiClient } from '@/core/api';
+import { SampleColors } from '@/core/theme/uiColors';
+import { apiClient } from '@/core/api/client';
 import { TeamMatchRow } from '@/features/matches/schedule/TeamMatchRow';
 import type { ScheduleRowAppearance } from '@/features/matches/schedule/scheduleRowTypes';
 import { fetchTeamMatches } from '@/features/team/api';
 import type { TeamScheduleMatch } from '@/features/team/records';
-import { QueryErrorState } from '@/ui';
+import { QueryErrorState } from '@/ui/QueryStates';
 import { Text } from '@/ui/Text';
 
 const HARNESS_KEY = 'schedule-row-harness';

@@ -6,7 +6,8 @@ import { buildMatchSharePayload } from '@/features/feeds/share/matchShare';
 import { buildShareMessageTexts, type SharePayload } from '@/features/feeds/share/sharePayload';
 import { SHARE_ORIGIN } from '@/features/feeds/share/shareUrl';
 import { useWechatShareSheet } from '@/features/feeds/share/useWechatShareSheet';
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 
 import { Group } from './Group';
 

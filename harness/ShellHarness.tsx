@@ -2,8 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { followingKeys, type AppShell } from '@/core/following';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { followingKeys } from '@/core/following/keys';
+import { type AppShell } from '@/core/following/types';
 import { FloatingNav, type FloatingNavProps } from '@/shell/navigation/FloatingNav';
 
 import { BackButton } from '@/ui/BackButton';

@@ -1,6 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { BrandColors, IllustrationColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { IllustrationColors } from '@/core/theme/uiColors';
 
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';

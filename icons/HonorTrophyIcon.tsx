@@ -1,6 +1,6 @@
 import { Path, Rect } from 'react-native-svg';
 
-import { EntityChannelColors } from '@/core/theme';
+import { EntityChannelColors } from '@/core/theme/uiColors';
 
 import { Drawing } from './Drawing';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { IconColors } from '@/core/theme';
+import { IconColors } from '@/core/theme/uiColors';
 
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';

@@ -1,6 +1,7 @@
 import { Circle, Rect } from 'react-native-svg';
 
-import { BrandColors, IconColors, UiColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { IconColors, UiColors } from '@/core/theme/uiColors';
 
 import { Drawing } from './Drawing';
 import type { ToggleIconProps } from './AlarmIcon';

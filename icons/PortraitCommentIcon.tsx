@@ -1,4 +1,4 @@
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { FrameIcon, SHADOW_FILTER_ID, shadowFilter } from './FrameIcon';
 

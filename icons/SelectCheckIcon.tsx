@@ -1,6 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { BrandColors, IconColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { IconColors } from '@/core/theme/uiColors';
 
 import { Drawing } from './Drawing';
 

@@ -1,6 +1,7 @@
 import { G, Path } from 'react-native-svg';
 
-import { BrandColors, IconColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { IconColors } from '@/core/theme/uiColors';
 
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';

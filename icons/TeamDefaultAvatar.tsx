@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { TEAM_DEFAULT_CREST_XML } from './teamDefaultCrestXml';
 

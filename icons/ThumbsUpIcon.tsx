@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { Drawing } from './Drawing';
 import { THUMB_PATH } from './thumbArt';

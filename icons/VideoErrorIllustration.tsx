@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 
-import { IconColors } from '@/core/theme';
+import { IconColors } from '@/core/theme/uiColors';
 
 import { lazyArt } from './lazyArt';
 import { Drawing } from './Drawing';

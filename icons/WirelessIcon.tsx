@@ -2,7 +2,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { Drawing } from './Drawing';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 /** White wireless waves on the green square of the settings entry the user is to tap. */
 export function WirelessIcon({ size = 18 }: { size?: number }) {

@@ -1,6 +1,6 @@
 import { Rect } from 'react-native-svg';
 
-import { IconColors } from '@/core/theme';
+import { IconColors } from '@/core/theme/uiColors';
 
 import { Drawing } from './Drawing';
 import type { IconProps } from './types';

@@ -3,48 +3,44 @@ import { type ComponentType, createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import * as Icons from '@/icons';
-import {
-  AlarmIcon,
-  ChevronLeftIcon,
-  ChevronRightIcon,
-  ClearScreenIcon,
-  ExternalLinkIcon,
-  GoalIcon,
-  H2HEmptyIllustration,
-  KnockoutPendingCrest,
-  LightningMark,
-  LiveActivityToggleIcon,
-  NetworkErrorIllustration,
-  NewsPitchIcon,
-  NotificationPermissionIllustration,
-  OwnGoalIcon,
-  PlayerDefaultAvatar,
-  PlayerEmptyIllustration,
-  PortraitCollapseIcon,
-  PortraitCommentIcon,
-  PortraitLikeIcon,
-  PortraitShareIcon,
-  RedCardIcon,
-  SelectCheckIcon,
-  SplashFooterBrand,
-  SubstitutionIcon,
-  TabArrowIcon,
-  TeamDefaultAvatar,
-  VideoPlayIcon,
-  YellowCardIcon,
-  YellowRedCardIcon,
-} from '@/icons';
+import { AlarmIcon } from '@/icons/AlarmIcon';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { ChevronRightIcon, ChevronRightIcon as ChevronRightFromUnit } from '@/icons/ChevronRightIcon';
+import { ClearScreenIcon } from '@/icons/ClearScreenIcon';
+import { ExternalLinkIcon } from '@/icons/ExternalLinkIcon';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { H2HEmptyIllustration } from '@/icons/H2HEmptyIllustration';
+import { KnockoutPendingCrest } from '@/icons/KnockoutPendingCrest';
+import { LightningMark } from '@/icons/LightningMark';
+import { LiveActivityToggleIcon } from '@/icons/LiveActivityToggleIcon';
+import { NetworkErrorIllustration } from '@/icons/NetworkErrorIllustration';
+import { NewsPitchIcon } from '@/icons/NewsPitchIcon';
+import { NotificationPermissionIllustration } from '@/icons/NotificationPermissionIllustration';
+import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { PlayerEmptyIllustration } from '@/icons/PlayerEmptyIllustration';
+import { PortraitCollapseIcon } from '@/icons/PortraitCollapseIcon';
+import { PortraitCommentIcon } from '@/icons/PortraitCommentIcon';
+import { PortraitLikeIcon } from '@/icons/PortraitLikeIcon';
+import { PortraitShareIcon } from '@/icons/PortraitShareIcon';
+import { RedCardIcon } from '@/icons/RedCardIcon';
+import { SelectCheckIcon } from '@/icons/SelectCheckIcon';
+import { SplashFooterBrand } from '@/icons/SplashFooterBrand';
+import { SubstitutionIcon } from '@/icons/SubstitutionIcon';
+import { TabArrowIcon } from '@/icons/TabArrowIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { VideoPlayIcon } from '@/icons/VideoPlayIcon';
+import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
 
-import { ChevronRightIcon as ChevronRightFromUnit } from './ChevronRightIcon';
 import { CopyIcon as CopyFromUnit } from './CopyIcon';
 import { MomentsIcon as MomentsFromUnit } from './MomentsIcon';
 import { ReportIcon as ReportFromUnit } from './ReportIcon';
 import { SharedIcon as SharedFromUnit } from './SharedIcon';
 import { WechatIcon as WechatFromUnit } from './WechatIcon';
-import { draw, hostNodes } from './testing';
+import { draw, hostNodes, iconFamily } from './testing';
 
-const INDEX = Icons as unknown as Record<string, ComponentType<Record<string, unknown>>>;
+const INDEX = iconFamily();
 const box = (drawn: { width: number; height: number }) => [drawn.width, drawn.height];
 /** The drawn shapes themselves, not the native views they render to. */
 const shapes = (drawn: ReturnType<typeof draw>) => drawn.root.findAllByType(Path);
@@ -234,7 +230,7 @@ describe('brand marks', () => {
   );
 
   it('draws the name mark 23.68424875 high at width 100.5', () => {
-    expect(draw(<Icons.BrandNameMark width={100.5} />).height).toBeCloseTo(23.68424875, 6);
+    expect(draw(<INDEX.BrandNameMark width={100.5} />).height).toBeCloseTo(23.68424875, 6);
   });
 });
 
@@ -421,7 +417,7 @@ describe('units taken directly', () => {
     ['MomentsIcon', MomentsFromUnit],
     ['SharedIcon', SharedFromUnit],
     ['CopyIcon', CopyFromUnit],
-  ] as const)('%s is the same member from its own unit as from the index', (name, fromUnit) => {
+  ] as const)('%s is the same member from its own unit as in the family', (name, fromUnit) => {
     expect(fromUnit).toBe(INDEX[name]);
   });
 });

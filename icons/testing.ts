@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { readdirSync } from 'node:fs';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -54,4 +55,20 @@ export function hostNodes(node: Drawn['hostRoot']): { type: string; props: Recor
     { type: node.type, props: node.props },
     ...(node.children ?? []).flatMap((child) => hostNodes(child as never)),
   ];
+}
+
+// What the icons draw with, not icons themselves.
+const BUILDING_BLOCKS = new Set(['ClippedArt', 'Drawing', 'FrameIcon']);
+
+/** Every member of the icon family by name: the component each icon file exports under its own name. */
+export function iconFamily(): Record<string, ComponentType<Record<string, unknown>>> {
+  const family: Record<string, ComponentType<Record<string, unknown>>> = {};
+  for (const file of readdirSync(__dirname)) {
+    const name = file.replace(/\.tsx$/, '');
+    if (name === file || name.includes('.') || BUILDING_BLOCKS.has(name)) continue;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const module = require(`./${file}`) as Record<string, ComponentType<Record<string, unknown>>>;
+    family[name] = module[name];
+  }
+  return family;
 }

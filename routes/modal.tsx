@@ -1,1 +1,1 @@
-export { ModalScreen as default } from '@/shell/startup';
+export { ModalScreen as default } from '@/shell/startup/ModalScreen';

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { processColor, StyleSheet, Text as RNText, View } from 'react-native';
 
-import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
 
 import { Avatar, sanitizeImageProps } from './Avatar';
 import { EntityAvatar } from './EntityAvatar';

@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { UiColors } from '@/core/theme';
+import { UiColors } from '@/core/theme/uiColors';
 
 import { cn } from './cn';
 import { styleOverClasses } from './styleOverClasses';

@@ -1,8 +1,8 @@
 import type { ComponentRef, Ref } from 'react';
 import type { Pressable, PressableProps, StyleProp, ViewStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { ChevronLeftIcon } from '@/icons';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
 
 import { cn } from './cn';
 import { PressableSurface } from './PressableSurface';

@@ -1,7 +1,8 @@
 import type { ImageContentFit } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
 
 import { Avatar, type AvatarAppearance } from './Avatar';
 import { cn } from './cn';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { iconButtonVariants, type IconButtonColor, type IconButtonShape } from './buttonVariants';
 import { cn } from './cn';

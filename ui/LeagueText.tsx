@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { createContext, useContext, useEffect, type ComponentRef, type ReactNode, type Ref } from 'react';
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 
 import { styleOverClasses } from './styleOverClasses';
 

@@ -2,8 +2,9 @@
 import { memo } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { IconColors, MatchColors } from '@/core/theme';
-import { StarIcon } from '@/icons';
+import { IconColors } from '@/core/theme/uiColors';
+import { MatchColors } from '@/core/theme/matchColors';
+import { StarIcon } from '@/icons/StarIcon';
 
 import { barlowFontStyle, type BarlowWeight } from './barlowFont';
 import { cn } from './cn';

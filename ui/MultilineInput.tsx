@@ -1,7 +1,7 @@
 import { forwardRef, memo } from 'react';
 import { TextInput, type TextInput as TextInputHandle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { caretStyle } from './caretStyle';
 

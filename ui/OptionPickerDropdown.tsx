@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { BrandColors, UiColors } from '@/core/theme';
-import { ChevronDownIcon } from '@/icons';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
+import { ChevronDownIcon } from '@/icons/ChevronDownIcon';
 
 import { Button } from './Button';
 import { cn } from './cn';

@@ -1,6 +1,7 @@
 import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BrandColors, UiColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
 
 import { barlowFontStyle } from './barlowFont';
 import { caretStyle } from './caretStyle';

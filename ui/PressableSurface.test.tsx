@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef, type ReactElement } from 'react';
 import { type Pressable, processColor, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { PressableSurface, type PressableSurfaceProps } from './PressableSurface';
 import { Text } from './Text';

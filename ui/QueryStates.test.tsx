@@ -3,7 +3,8 @@ import * as Haptics from 'expo-haptics';
 import { ActivityIndicator, processColor, StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/core/api/apiError';
-import { ApiErrorIllustration, NetworkErrorIllustration } from '@/icons';
+import { ApiErrorIllustration } from '@/icons/ApiErrorIllustration';
+import { NetworkErrorIllustration } from '@/icons/NetworkErrorIllustration';
 
 import { BaseStateView, QueryEmptyState, QueryErrorState, QueryLoadingState } from './QueryStates';
 import { classifyQueryError } from './queryErrorContent';

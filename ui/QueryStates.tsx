@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { ApiErrorIllustration, NetworkErrorIllustration } from '@/icons';
-import { BrandColors } from '@/core/theme';
+import { ApiErrorIllustration } from '@/icons/ApiErrorIllustration';
+import { NetworkErrorIllustration } from '@/icons/NetworkErrorIllustration';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { cn } from './cn';
 import { startImpactHaptic } from './impactHaptic';

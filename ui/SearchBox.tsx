@@ -1,8 +1,8 @@
 import type { ComponentRef, Ref } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { SearchIcon } from '@/icons';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { SearchIcon } from '@/icons/SearchIcon';
 
 import { cn } from './cn';
 import { caretStyle } from './caretStyle';

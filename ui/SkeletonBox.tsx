@@ -11,7 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
-import { BrandColors, UiColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
 
 export const SKELETON_PULSE = Object.freeze({ low: 0.3, high: 0.8, halfCycleMs: 700 });
 export const BONE_COLOR = UiColors.skeletonBone;

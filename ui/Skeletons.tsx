@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { SkeletonBox } from './SkeletonBox';
 import { skeletonRowCount } from './skeletonRows';

@@ -1,6 +1,6 @@
 import { TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { barlowFontStyle } from './barlowFont';
 import { caretStyle } from './caretStyle';

@@ -2,7 +2,8 @@ import { memo, useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { ClipPath, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { BrandColors, UiColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
 
 export interface SportsHeaderBgProps {
   style?: StyleProp<ViewStyle>;

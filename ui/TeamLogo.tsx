@@ -1,4 +1,4 @@
-import { TeamDefaultAvatar } from '@/icons';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
 
 import { Avatar } from './Avatar';
 import { cn } from './cn';

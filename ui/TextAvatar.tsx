@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { Text } from './Text';
 import { textAvatarColor, textAvatarInitials } from './textAvatarRules';

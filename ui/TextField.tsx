@@ -1,7 +1,7 @@
 import type { ComponentRef, Ref } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { cn } from './cn';
 import { styleOverClasses } from './styleOverClasses';

@@ -1,4 +1,4 @@
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { cn } from './cn';
 

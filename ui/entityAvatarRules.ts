@@ -1,4 +1,5 @@
-import { BrandColors, UiColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
 
 import type { AvatarAppearance, AvatarColors, AvatarState } from './Avatar';
 

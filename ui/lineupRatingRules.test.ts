@@ -1,4 +1,5 @@
-import { BrandColors, MatchColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MatchColors } from '@/core/theme/matchColors';
 
 import {
   formatLineupRating,

@@ -1,5 +1,6 @@
 // Colour, star and text rules of the rating badge.
-import { BrandColors, MatchColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MatchColors } from '@/core/theme/matchColors';
 
 export type Rating = number | null | undefined;
 

@@ -1,4 +1,4 @@
-import { TextAvatarColors } from '@/core/theme';
+import { TextAvatarColors } from '@/core/theme/uiColors';
 
 export const TEXT_AVATAR_PALETTE = TextAvatarColors;
 

@@ -11,7 +11,7 @@ import {
 
 import { API_ENV_PRESETS, resolveApiBaseUrl } from '@/core/env/environments';
 import { useDevStore } from '@/core/env/devStore';
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { parseAuthPayload } from '@/core/session/authPayload';
 import { useAuthStore } from '@/core/session/authStore';
 import type { AuthSession } from '@/core/session/authSession';

@@ -1,4 +1,5 @@
-import { useDevStore, type ApiEnv } from '@/core/env';
+import { useDevStore } from '@/core/env/devStore';
+import { type ApiEnv } from '@/core/env/environments';
 
 import { ApiError } from './apiError';
 import { apiClient } from './client';

@@ -1,4 +1,5 @@
-import { buildSettings, useDevStore } from '@/core/env';
+import { buildSettings } from '@/core/env/buildSettings';
+import { useDevStore } from '@/core/env/devStore';
 
 import { apiClient } from './client';
 

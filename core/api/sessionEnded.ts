@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 
 export const SESSION_EXPIRED_TOAST = '登录已过期，请重新登录';
 

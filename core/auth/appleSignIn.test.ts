@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 
 import { appleSignInMessage, isAppleAuthCanceled, requestAppleCredential } from './appleSignIn';
 import { Platform } from 'react-native';

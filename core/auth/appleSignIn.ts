@@ -1,4 +1,5 @@
-import { getUserFriendlyApiErrorMessage, normalizeApiError } from '@/core/api';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
 
 import { appleSignInLayer, type AppleSignInLayer } from './native/appleAuthentication';
 

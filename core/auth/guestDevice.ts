@@ -1,4 +1,4 @@
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 /** The guest id, made first when the installation has none; it is the device id of sign-in calls. */
 export function ensureGuestDeviceId(): string {

@@ -1,4 +1,6 @@
-import { AUTH_SESSION_DEFAULTS, useAuthStore, type AuthPayload } from '@/core/session';
+import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
+import { useAuthStore } from '@/core/session/authStore';
+import { type AuthPayload } from '@/core/session/authPayload';
 
 import { bindAuthFlowLinks } from './flowLinks';
 import { consumeFollowOnboardingTrigger, markUserCenterLoginRequested } from './followOnboarding';

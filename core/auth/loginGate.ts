@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { clearUserCenterLoginRequested } from './followOnboarding';
 import { authFlowLinks } from './flowLinks';

@@ -1,4 +1,4 @@
-import type { AuthPayload } from '@/core/session';
+import type { AuthPayload } from '@/core/session/authPayload';
 
 import { OneClickLoginError } from './oneClickLoginError';
 import {
@@ -7,7 +7,7 @@ import {
   parsePreloginExpiry,
   type OneClickServiceDeps,
 } from './oneClickService';
-import { useToastStore } from '@/core/toast';
+import { useToastStore } from '@/core/toast/store';
 
 import { loadOneClickWrapper, unavailableOneClickWrapper, wrapOneClickModule } from './native/oneClickModule';
 import { FakeAppState, FakeOneClickWrapper, MemoryTextStorage, fakeWechatModule } from './testing/fakes';

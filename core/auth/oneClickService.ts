@@ -1,7 +1,7 @@
-import { buildSettings } from '@/core/env';
-import { log } from '@/core/log';
-import type { AuthPayload } from '@/core/session';
-import { useAuthStore } from '@/core/session';
+import { buildSettings } from '@/core/env/buildSettings';
+import { log } from '@/core/log/log';
+import type { AuthPayload } from '@/core/session/authPayload';
+import { useAuthStore } from '@/core/session/authStore';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
 import type { TextStorage } from '@/core/storage/types';
 

@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type AuthModule = typeof import('./index');
+type AuthModule = typeof import('./signInApi') &
+  typeof import('./guestDevice') &
+  typeof import('./wechatSignIn') &
+  typeof import('./appleSignIn');
 
 const suite = setUpServiceSuite({ signOutEachTest: true });
 let auth: AuthModule;
@@ -29,7 +32,12 @@ async function phoneSignIn() {
 }
 
 beforeAll(() => {
-  auth = require('./index') as AuthModule;
+  auth = {
+    ...(require('./signInApi') as typeof import('./signInApi')),
+    ...(require('./guestDevice') as typeof import('./guestDevice')),
+    ...(require('./wechatSignIn') as typeof import('./wechatSignIn')),
+    ...(require('./appleSignIn') as typeof import('./appleSignIn')),
+  };
   suite.api.setSessionEndedHandler(sessionEnded);
 });
 

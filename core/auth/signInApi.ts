@@ -1,5 +1,7 @@
-import { ApiError, apiClient, type ApiRequestOptions } from '@/core/api';
-import { parseAuthPayload, type AuthPayload } from '@/core/session';
+import { ApiError } from '@/core/api/apiError';
+import { apiClient } from '@/core/api/client';
+import { type ApiRequestOptions } from '@/core/api/requestOptions';
+import { parseAuthPayload, type AuthPayload } from '@/core/session/authPayload';
 
 export const WECHAT_LOGIN_TIMEOUT_MS = 20000;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { appleSignInMessage, isAppleAuthCanceled, requestAppleCredential } from './appleSignIn';
 import { ensureGuestDeviceId } from './guestDevice';

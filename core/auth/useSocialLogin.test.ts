@@ -1,9 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as alertLayer from '@/core/alert/presentAlert';
-import { ApiError } from '@/core/api';
-import { AUTH_SESSION_DEFAULTS, useAuthStore, type AuthPayload } from '@/core/session';
-import { useToastStore } from '@/core/toast';
+import { ApiError } from '@/core/api/apiError';
+import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
+import { useAuthStore } from '@/core/session/authStore';
+import { type AuthPayload } from '@/core/session/authPayload';
+import { useToastStore } from '@/core/toast/store';
 
 import type { AppleRawCredential, AppleSignInLayer } from './native/appleAuthentication';
 import { FakeAppState, fakeWechatModule } from './testing/fakes';

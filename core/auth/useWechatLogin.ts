@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuthStore } from '@/core/session';
-import { useToastStore } from '@/core/toast';
+import { useAuthStore } from '@/core/session/authStore';
+import { useToastStore } from '@/core/toast/store';
 
 import { ensureGuestDeviceId } from './guestDevice';
 import { showLoginFailedAlert } from './loginAlert';

@@ -1,5 +1,5 @@
-import { ApiError } from '@/core/api';
-import { useToastStore } from '@/core/toast';
+import { ApiError } from '@/core/api/apiError';
+import { useToastStore } from '@/core/toast/store';
 
 import { FakeAppState, fakeWechatModule } from './testing/fakes';
 import { createWechatBridge } from './wechatBridge';

@@ -1,6 +1,7 @@
-import { getUserFriendlyApiErrorMessage, normalizeApiError } from '@/core/api';
-import { buildSettings } from '@/core/env';
-import { useToastStore } from '@/core/toast';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { buildSettings } from '@/core/env/buildSettings';
+import { useToastStore } from '@/core/toast/store';
 
 import { WECHAT_AUTH_SCOPE, wechatBridge, type WechatBridge } from './wechatBridge';
 import { WechatAuthError, isWechatAuthError } from './wechatAuthError';

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { create } from 'zustand';
 
 import { ApiError, isApiError } from '@/core/api/apiError';
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { queryClient as appQueryClient } from '@/core/query/queryClient';
 import { useAuthStore } from '@/core/session/authStore';
 import {

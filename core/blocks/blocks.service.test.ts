@@ -2,8 +2,8 @@
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 import type { TextStorage } from '@/core/storage/types';
 
-type Blocks = typeof import('./index');
-type Signout = typeof import('@/core/signout');
+type Blocks = typeof import('./blockId') & typeof import('./blockService');
+type Signout = typeof import('@/core/signout/pendingLogoutQueue');
 
 const suite = setUpServiceSuite({ signOutEachTest: true, guestIdEachTest: 'ensure' });
 let blocks: Blocks;
@@ -26,8 +26,13 @@ async function signIn(): Promise<string | number> {
 }
 
 beforeAll(() => {
-  blocks = require('./index') as Blocks;
-  signout = require('@/core/signout') as Signout;
+  blocks = {
+    ...(require('./blockId') as typeof import('./blockId')),
+    ...(require('./blockService') as typeof import('./blockService')),
+  };
+  signout = {
+    ...(require('@/core/signout/pendingLogoutQueue') as typeof import('@/core/signout/pendingLogoutQueue')),
+  };
 });
 
 describe('blocked users against the local service', () => {

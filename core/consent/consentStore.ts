@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
 import type { TextStorage } from '@/core/storage/types';
 

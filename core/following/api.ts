@@ -1,5 +1,5 @@
-import { apiClient } from '@/core/api';
-import type { ServerId } from '@/core/records';
+import { apiClient } from '@/core/api/client';
+import type { ServerId } from '@/core/records/decode';
 
 import {
   mapAppShell,

@@ -1,7 +1,7 @@
 import { QueryObserver, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 import {
   failureReply,
   gate,
@@ -9,7 +9,7 @@ import {
   stubRestTransport,
   type RestStub,
   type StubReply,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useFollowEntity, useFollowUser, useUnfollowEntity } from './hooks';

@@ -1,13 +1,16 @@
 /** @jest-environment node */
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type FollowingModule = typeof import('./index');
+type FollowingModule = typeof import('./selectionApi') & typeof import('./api');
 
 const suite = setUpServiceSuite({ signOutEachTest: true, guestIdEachTest: 'ensure' });
 let following: FollowingModule;
 
 beforeAll(() => {
-  following = require('./index') as FollowingModule;
+  following = {
+    ...(require('./selectionApi') as typeof import('./selectionApi')),
+    ...(require('./api') as typeof import('./api')),
+  };
 });
 
 beforeEach(() => suite.signIn());

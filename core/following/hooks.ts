@@ -8,7 +8,8 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { invalidateFollowedHomeMatches, type ServerId } from '@/core/records';
+import { invalidateFollowedHomeMatches } from '@/core/records/match/matchKeys';
+import { type ServerId } from '@/core/records/decode';
 import { useAuthStore } from '@/core/session/authStore';
 
 import {

@@ -1,6 +1,6 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { invalidateFollowedHomeMatches } from '@/core/records';
+import { invalidateFollowedHomeMatches } from '@/core/records/match/matchKeys';
 import { hasField, isRecord } from '@/core/records/decode';
 
 import { followingKeys } from './keys';

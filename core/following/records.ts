@@ -1,5 +1,7 @@
-import { ApiError } from '@/core/api';
-import { mapFollowedEntityFromApi, mapOpenApiContentItems, type FollowedEntity } from '@/core/records';
+import { ApiError } from '@/core/api/apiError';
+import { mapFollowedEntityFromApi } from '@/core/records/content/followedEntity';
+import { mapOpenApiContentItems } from '@/core/records/content/contentItem';
+import { type FollowedEntity } from '@/core/records/content/types';
 import {
   isRecord,
   readBoolean,

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useFollowingSelectionOptions, useSaveFollowingSelections } from './hooks';

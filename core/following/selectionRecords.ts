@@ -1,6 +1,6 @@
-import { ApiError } from '@/core/api';
-import type { ServerId } from '@/core/records';
+import { ApiError } from '@/core/api/apiError';
 import {
+  type ServerId,
   isRecord,
   readBoolean,
   readIdText,

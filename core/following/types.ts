@@ -1,6 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import type { FollowedEntity, NewsItem, ServerId } from '@/core/records';
+import type { FollowedEntity, NewsItem } from '@/core/records/content/types';
+import type { ServerId } from '@/core/records/decode';
 
 export interface FollowingOverviewPagination {
   hasMore: boolean;

@@ -1,4 +1,4 @@
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { formatLiveClock } from '@/core/records/match/clock';
 import type { MatchDetail, PenaltyScore } from '@/core/records/match/types';
 

@@ -1,8 +1,8 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders } from 'axios';
 
-import { apiClient } from '@/core/api';
-import { useAuthStore } from '@/core/session';
+import { apiClient } from '@/core/api/client';
+import { useAuthStore } from '@/core/session/authStore';
 
 import {
   postPushOpenEvent,

@@ -1,4 +1,5 @@
-import { apiClient, type ApiRequestOptions } from '@/core/api';
+import { apiClient } from '@/core/api/client';
+import { type ApiRequestOptions } from '@/core/api/requestOptions';
 
 import type { PushEnv } from './pushEnv';
 

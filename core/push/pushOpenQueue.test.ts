@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 
 import { createPushOpenQueue, replayPushOpens, type AppStateLike, type SendPushOpen } from './pushOpenQueue';
 import { PUSH_OPEN_MAX_AGE_MS, PUSH_OPEN_RETRY_MS } from './pushOpenRecords';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { useAuthStore } from '@/core/session/authStore';
 
 import { notifications, type NotificationWrapper } from './notificationPlatform';

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { presentAlert } from '@/core/alert/presentAlert';
 import type { AppAlertButton } from '@/core/alert/types';
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { useAuthStore } from '@/core/session/authStore';
 
 import {

@@ -1,7 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { parseAuthPayload, useAuthStore } from '@/core/session';
+import { parseAuthPayload } from '@/core/session/authPayload';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { PushRegistration, usePushRegistration } from './pushRegistration';
 

@@ -1,6 +1,6 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 
 import { retryNetworkFailedQueries } from './retryNetworkFailedQueries';
 import { createTestQueryClient } from './testQueryClient';

@@ -1,6 +1,6 @@
 import type { Query, QueryClient } from '@tanstack/react-query';
 
-import { isApiError } from '@/core/api';
+import { isApiError } from '@/core/api/apiError';
 
 import { queryClient as appQueryClient } from './queryClient';
 

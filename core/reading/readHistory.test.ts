@@ -1,6 +1,6 @@
-import { createTestQueryClient } from '@/core/query';
-import { createSessionRuntime } from '@/core/runtime';
-import { useAuthStore } from '@/core/session';
+import { createTestQueryClient } from '@/core/query/testQueryClient';
+import { createSessionRuntime } from '@/core/runtime/sessionRuntime';
+import { useAuthStore } from '@/core/session/authStore';
 import type { TextStorage } from '@/core/storage/types';
 
 import {

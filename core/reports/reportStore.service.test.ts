@@ -2,7 +2,7 @@
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 import type { TextStorage } from '@/core/storage/types';
 
-type Reports = typeof import('./index');
+type Reports = typeof import('./reportStore') & typeof import('./reportQueue');
 
 const ARTICLE_ID = '600001';
 
@@ -25,7 +25,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 beforeAll(() => {
-  reports = require('./index') as Reports;
+  reports = { ...(require('./reportStore') as typeof import('./reportStore')), ...(require('./reportQueue') as typeof import('./reportQueue')) };
 });
 
 it('a report that failed before a restart is accepted once after it; the server then refuses a duplicate', async () => {

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { persist, type PersistStorage } from 'zustand/middleware';
 
 import { apiClient } from '@/core/api/client';
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
 import { createSafeJsonStorage } from '@/core/storage/safeJsonStorage';
 import type { TextStorage } from '@/core/storage/types';

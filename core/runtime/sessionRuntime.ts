@@ -10,7 +10,7 @@ import { bindBlockSync } from '@/core/blocks/blocks';
 import { followingKeys } from '@/core/following/keys';
 import { saveEntitySelectionChanges } from '@/core/following/selectionApi';
 import type { SelectionChangeInput } from '@/core/following/types';
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { queryClient as appQueryClient } from '@/core/query/queryClient';
 import type { ServerId } from '@/core/records/decode';
 import { invalidateFollowedHomeMatches } from '@/core/records/match/matchKeys';

@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
 import type { TextStorage } from '@/core/storage/types';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/env';
+import { buildSettings } from '@/core/env/buildSettings';
 
 /** Outside image services the seed data points at; each empty when not configured. */
 export interface SeedImageHosts {

@@ -1,6 +1,6 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import type { TextStorage } from '@/core/storage/types';
 
 import { AUTH_SESSION_DEFAULTS, SIGNED_OUT_FIELDS, type AuthSession, type UserId } from './authSession';

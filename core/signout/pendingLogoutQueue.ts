@@ -1,6 +1,6 @@
 import { apiClient } from '@/core/api/client';
 import { logoutRemote as sendLogoutRemote } from '@/core/auth/signInApi';
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { useAuthStore } from '@/core/session/authStore';
 import { secureStorage } from '@/core/storage/secureStorage';
 import type { TextStorage } from '@/core/storage/types';

@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 
 import type { LogoutBarriers } from './logoutBarriers';
 import {

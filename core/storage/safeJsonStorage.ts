@@ -1,6 +1,6 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 
 import type { TextStorage } from './types';
 

@@ -1,6 +1,7 @@
 import { DarkTheme, DefaultTheme } from 'expo-router';
 
-import { BrandColors, Colors, Fonts, brandClassColors, brandPrimaryAlpha, brandTailwind } from '.';
+import { BrandColors, brandClassColors, brandTailwind } from './brandPalette';
+import { Colors, Fonts, brandPrimaryAlpha } from './colors';
 import { NAV_THEME } from './navigationTheme';
 
 // The palette is hand-copied data read by both the app and the build; these pin every value.

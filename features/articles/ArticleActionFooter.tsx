@@ -1,9 +1,12 @@
 import { Pressable, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { CommentIcon, ExternalLinkIcon, ThumbsUpIcon } from '@/icons';
-import { BARLOW_FACES, Text } from '@/ui';
-import { formatCompactNumber } from '@/features/feeds';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { CommentIcon } from '@/icons/CommentIcon';
+import { ExternalLinkIcon } from '@/icons/ExternalLinkIcon';
+import { ThumbsUpIcon } from '@/icons/ThumbsUpIcon';
+import { BARLOW_FACES } from '@/ui/barlowFont';
+import { Text } from '@/ui/Text';
+import { formatCompactNumber } from '@/features/feeds/cards/formatCompactNumber';
 
 export interface ArticleActionFooterProps {
   likeCount: number;

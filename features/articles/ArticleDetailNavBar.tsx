@@ -2,10 +2,13 @@ import { BlurView } from 'expo-blur';
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { safeGoBack } from '@/core/navigation';
-import { ArticleColors } from '@/core/theme';
-import { BrandNameMark, ChevronLeftIcon, SharedIcon } from '@/icons';
-import { IconButton, Text } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { ArticleColors } from '@/core/theme/uiColors';
+import { BrandNameMark } from '@/icons/BrandNameMark';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { SharedIcon } from '@/icons/SharedIcon';
+import { IconButton } from '@/ui/IconButton';
+import { Text } from '@/ui/Text';
 
 export const FONT_SETTINGS_ROUTE = '/settings/font';
 // The app always forces the dark scheme.

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { bindAuthFlowLinks } from '@/core/auth';
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
-import { CONTENT_DETAIL_QUERY } from '@/features/feeds';
+import { bindAuthFlowLinks } from '@/core/auth/flowLinks';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { CONTENT_DETAIL_QUERY } from '@/features/feeds/api';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { ArticleDetailScreen } from './ArticleDetailScreen';

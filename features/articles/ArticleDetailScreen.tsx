@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Divider } from '@/ui';
+import { Divider } from '@/ui/Divider';
 
 import { ArticleActionFooter } from './ArticleActionFooter';
 import { ArticleDetailNavBar } from './ArticleDetailNavBar';

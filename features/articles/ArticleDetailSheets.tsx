@@ -1,4 +1,4 @@
-import { ArticleShareSheet } from '@/features/feeds';
+import { ArticleShareSheet } from '@/features/feeds/share/ArticleShareSheet';
 
 import { CommentComposeSheet } from './compose/CommentComposeSheet';
 import { BindPhoneForCommentSheet } from './phone/BindPhoneForCommentSheet';

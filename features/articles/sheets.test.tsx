@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { useReportStore } from '@/core/reports';
-import { useAuthStore } from '@/core/session';
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
-import { useToastStore } from '@/core/toast';
+import { useReportStore } from '@/core/reports/reportStore';
+import { useAuthStore } from '@/core/session/authStore';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { useToastStore } from '@/core/toast/store';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { CommentComposeSheet } from './compose/CommentComposeSheet';

@@ -1,4 +1,4 @@
-import type { CommentReply, CommentThread } from '@/core/records';
+import type { CommentReply, CommentThread } from '@/core/records/content/types';
 
 import { commentWriteBody, replyUidOf, routeContentId } from './useArticleDetailController';
 

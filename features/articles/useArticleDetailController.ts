@@ -2,13 +2,15 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { presentAlert } from '@/core/alert';
-import { requireAuth } from '@/core/auth';
-import type { CommentReply, CommentThread } from '@/core/records';
-import { useReportStore, type ReportTargetType } from '@/core/reports';
-import { useAuthStore } from '@/core/session';
-import { shareContentToWechat, useLatest } from '@/features/feeds';
-import { useToastMessage } from '@/ui';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { requireAuth } from '@/core/auth/loginGate';
+import type { CommentReply, CommentThread } from '@/core/records/content/types';
+import { useReportStore } from '@/core/reports/reportStore';
+import { type ReportTargetType } from '@/core/reports/reportKey';
+import { useAuthStore } from '@/core/session/authStore';
+import { shareContentToWechat } from '@/features/feeds/share/shareContentToWechat';
+import { useLatest } from '@/features/feeds/useLatest';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import { useContentComments } from './comments/commentQueries';
 import { useContentDetail } from './detail/useContentDetail';

@@ -2,11 +2,17 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { SERVICE_UNREACHABLE_SHORT, normalizeApiError } from '@/core/api';
-import { accountSecurityMessage } from '@/core/auth';
-import { openLogin, safeGoBack } from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
-import { Button, KeyboardAvoider, Page, PhoneInput, SmsCodeInput, Text } from '@/ui';
+import { SERVICE_UNREACHABLE_SHORT } from '@/core/api/failureTexts';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { accountSecurityMessage } from '@/core/auth/security/messages';
+import { openLogin, safeGoBack } from '@/core/navigation/navigation';
+import { useAuthStore } from '@/core/session/authStore';
+import { Button } from '@/ui/Button';
+import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { Page } from '@/ui/Page';
+import { PhoneInput } from '@/ui/PhoneInput';
+import { SmsCodeInput } from '@/ui/SmsCodeInput';
+import { Text } from '@/ui/Text';
 
 import { AccountLoadState } from './security/AccountLoadState';
 import { BusyLayer } from './security/BusyLayer';

@@ -2,19 +2,21 @@ import { router, Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 import { InteractionManager, Platform, Pressable, ScrollView, View } from 'react-native';
 
-import { presentAlert } from '@/core/alert';
-import { apiClient, normalizeApiError } from '@/core/api';
-import {
-  isAppleAuthCanceled,
-  isWechatAuthCanceled,
-  requestAppleCredential,
-  requestWechatCode,
-  toAccountSecurityState,
-} from '@/core/auth';
-import { safeGoBack } from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
-import { useToastStore } from '@/core/toast';
-import { Button, KeyboardAvoider, Page, Radio, SmsCodeInput, Text } from '@/ui';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { apiClient } from '@/core/api/client';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { isAppleAuthCanceled, requestAppleCredential } from '@/core/auth/appleSignIn';
+import { isWechatAuthCanceled, requestWechatCode } from '@/core/auth/wechatSignIn';
+import { toAccountSecurityState } from '@/core/auth/security/records';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { useAuthStore } from '@/core/session/authStore';
+import { useToastStore } from '@/core/toast/store';
+import { Button } from '@/ui/Button';
+import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { Page } from '@/ui/Page';
+import { Radio } from '@/ui/Radio';
+import { SmsCodeInput } from '@/ui/SmsCodeInput';
+import { Text } from '@/ui/Text';
 
 import {
   DELETION_NOTICES,

@@ -4,19 +4,21 @@ import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { BrandColors, IconColors } from '@/core/theme';
-import { BrandNameMark, SplashLogo } from '@/icons';
-import {
-  Button,
-  IconButton,
-  KeyboardAvoider,
-  KeyboardDismissArea,
-  PhoneInput,
-  SmsCodeInput,
-  Text,
-} from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { IconColors } from '@/core/theme/uiColors';
+import { BrandNameMark } from '@/icons/BrandNameMark';
+import { SplashLogo } from '@/icons/SplashLogo';
+import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
+import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { PhoneInput } from '@/ui/PhoneInput';
+import { SmsCodeInput } from '@/ui/SmsCodeInput';
+import { Text } from '@/ui/Text';
 
-import { LoginConsentDialog, LoginLegalDocumentModal, type LegalDocumentKey } from './legal';
+import { LoginConsentDialog } from './legal/LoginConsentDialog';
+import { LoginLegalDocumentModal } from './legal/LoginLegalDocumentModal';
+import { type LegalDocumentKey } from './legal/legalDocuments';
 import { LoginBackgroundDeco } from './login/LoginBackgroundDeco';
 import { SocialLoginButtons } from './login/SocialLoginButtons';
 import { useLoginForm } from './login/useLoginForm';

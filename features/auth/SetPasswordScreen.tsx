@@ -3,13 +3,19 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { normalizeApiError } from '@/core/api';
-import { accountSecurityMessage, AUTH_METHODS_QUERY_KEY, resetPassword } from '@/core/auth';
-import { safeGoBack } from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
-import { UiColors } from '@/core/theme';
-import { useToastStore } from '@/core/toast';
-import { Button, KeyboardAvoider, Page, Text, getSingleParam } from '@/ui';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { accountSecurityMessage } from '@/core/auth/security/messages';
+import { AUTH_METHODS_QUERY_KEY } from '@/core/auth/security/queryKeys';
+import { resetPassword } from '@/core/auth/security/api';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { useAuthStore } from '@/core/session/authStore';
+import { UiColors } from '@/core/theme/uiColors';
+import { useToastStore } from '@/core/toast/store';
+import { Button } from '@/ui/Button';
+import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { Page } from '@/ui/Page';
+import { Text } from '@/ui/Text';
+import { getSingleParam } from '@/ui/getSingleParam';
 
 import { checkPassword } from './password/passwordRules';
 import { SecretField } from './password/SecretField';

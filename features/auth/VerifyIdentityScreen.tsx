@@ -2,16 +2,17 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { normalizeApiError } from '@/core/api';
-import {
-  accountSecurityMessage,
-  sendPasswordVerifyCode,
-  verifyOldPassword,
-  verifyPasswordPhoneCode,
-} from '@/core/auth';
-import { safeGoBack } from '@/core/navigation';
-import { useToastStore } from '@/core/toast';
-import { Button, KeyboardAvoider, Page, SmsCodeInput, Text, getSingleParam } from '@/ui';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { accountSecurityMessage } from '@/core/auth/security/messages';
+import { sendPasswordVerifyCode, verifyOldPassword, verifyPasswordPhoneCode } from '@/core/auth/security/api';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { useToastStore } from '@/core/toast/store';
+import { Button } from '@/ui/Button';
+import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { Page } from '@/ui/Page';
+import { SmsCodeInput } from '@/ui/SmsCodeInput';
+import { Text } from '@/ui/Text';
+import { getSingleParam } from '@/ui/getSingleParam';
 
 import { SecretField } from './password/SecretField';
 import { smsCooldownSeconds, useCooldown } from './shared/useCooldown';

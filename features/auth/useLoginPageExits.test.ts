@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { consumeFollowOnboardingTrigger, markUserCenterLoginRequested, useLoginGateStore } from '@/core/auth';
-import { AUTH_SESSION_DEFAULTS, useAuthStore } from '@/core/session';
+import { consumeFollowOnboardingTrigger, markUserCenterLoginRequested } from '@/core/auth/followOnboarding';
+import { useLoginGateStore } from '@/core/auth/loginGate';
+import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { loginRedirectTarget, useLoginPageExits } from './useLoginPageExits';
 

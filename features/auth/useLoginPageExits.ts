@@ -1,14 +1,11 @@
 import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { clearUserCenterLoginRequested, useLoginGateStore } from '@/core/auth';
-import {
-  closeModalTask,
-  isRedirectAllowed,
-  redirectNormalForm,
-  sanitizeRedirectHref,
-} from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
+import { clearUserCenterLoginRequested } from '@/core/auth/followOnboarding';
+import { useLoginGateStore } from '@/core/auth/loginGate';
+import { closeModalTask } from '@/core/navigation/navigation';
+import { isRedirectAllowed, redirectNormalForm, sanitizeRedirectHref } from '@/core/navigation/redirect';
+import { useAuthStore } from '@/core/session/authStore';
 
 export interface LoginPageExitDeps {
   replace: (path: string) => void;

@@ -1,7 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { OneClickLoginError, type OneClickSheetOutcome } from '@/core/auth';
-import { AUTH_SESSION_DEFAULTS, useAuthStore, type AuthPayload } from '@/core/session';
+import { OneClickLoginError } from '@/core/auth/oneClickLoginError';
+import { type OneClickSheetOutcome } from '@/core/auth/oneClickService';
+import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
+import { useAuthStore } from '@/core/session/authStore';
+import { type AuthPayload } from '@/core/session/authPayload';
 
 import { useOneClickLogin, type OneClickLoginDeps } from './useOneClickLogin';
 

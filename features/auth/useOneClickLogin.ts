@@ -1,17 +1,18 @@
 import { router, type Href } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
+import { ensureGuestDeviceId } from '@/core/auth/guestDevice';
 import {
-  ensureGuestDeviceId,
   handleOneClickSheetOutcome,
-  isOneClickLoginError,
   isOneClickLoginSupported,
-  loginByOneClick,
   oneClickService,
-} from '@/core/auth';
-import { ensurePrivacyAgreed } from '@/core/consent';
-import { openLogin, sanitizeRedirectHref } from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
+} from '@/core/auth/oneClickService';
+import { isOneClickLoginError } from '@/core/auth/oneClickLoginError';
+import { loginByOneClick } from '@/core/auth/signInApi';
+import { ensurePrivacyAgreed } from '@/core/consent/consentStore';
+import { openLogin } from '@/core/navigation/navigation';
+import { sanitizeRedirectHref } from '@/core/navigation/redirect';
+import { useAuthStore } from '@/core/session/authStore';
 
 export interface StartOneClickOptions {
   redirect?: string;

@@ -1,5 +1,7 @@
-import { apiClient, normalizeApiError } from '@/core/api';
-import { feedPageParams, mapFeedPage, type FeedPage } from '@/features/feeds';
+import { apiClient } from '@/core/api/client';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { feedPageParams } from '@/features/feeds/api';
+import { mapFeedPage, type FeedPage } from '@/features/feeds/records';
 
 import {
   normalizeCoachInfo,

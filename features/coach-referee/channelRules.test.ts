@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import { PersonChannelColors } from '@/core/theme';
+import { PersonChannelColors } from '@/core/theme/uiColors';
 
 import {
   COACH_COMPACT_HEADER_HEIGHT,

@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
-import { feedRetryDelay, feedStaleTime, retryFeed, type FeedPage } from '@/features/feeds';
+import { feedRetryDelay, feedStaleTime, retryFeed } from '@/features/feeds/feedRules';
+import { type FeedPage } from '@/features/feeds/records';
 
 import {
   fetchAllCoachSeasonMatches,

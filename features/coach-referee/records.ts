@@ -1,5 +1,5 @@
 import { isRecord, readList, readNumber, readText, type UnknownRecord } from '@/core/records/decode';
-import { normalizeHonors, normalizeTeamSeasons, type Honor, type TeamSeason } from '@/features/team';
+import { normalizeHonors, normalizeTeamSeasons, type Honor, type TeamSeason } from '@/features/team/records';
 
 export type ChannelMatchStatus = 'live' | 'upcoming' | 'finished';
 

@@ -9,7 +9,7 @@ import {
   type RestStub,
   type StubReply,
   type StubRequest,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { EntityChannelScreen } from './EntityChannelScreen';

@@ -3,9 +3,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { getSingleParam, QueryEmptyState } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { getSingleParam } from '@/ui/getSingleParam';
+import { QueryEmptyState } from '@/ui/QueryStates';
 
 import { ChannelHeader, channelHeaderHeight } from './entity-feed/ChannelHeader';
 import { EntityFeedTab } from './entity-feed/EntityFeedTab';

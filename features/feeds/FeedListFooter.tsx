@@ -9,11 +9,14 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { LOAD_MORE_FAILED_RETRY } from '@/core/api';
-import { useOptionalScreenFocus } from '@/core/navigation';
-import { BrandColors, UiColors } from '@/core/theme';
-import { GoalIcon } from '@/icons';
-import { cn, PressableSurface, Text } from '@/ui';
+import { LOAD_MORE_FAILED_RETRY } from '@/core/api/failureTexts';
+import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { cn } from '@/ui/cn';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import type { FeedFooterStatus } from './feedRules';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { SkeletonBox } from '@/ui';
+import { SkeletonBox } from '@/ui/SkeletonBox';
 
 const CARDS = [0, 1, 2, 3, 4, 5];
 const COVER_HEIGHT = 85.2;

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/jest/renderWithProviders';
 import { FeedAutoUpdatedNotice, FeedNewContentPill } from './FeedTopNotices';
 
 let mockPinLine: { value: number; get: () => number } | null = null;
-jest.mock('@/layout/collapsible', () => ({
+jest.mock('@/layout/collapsible/collapsibleHooks', () => ({
   useOptionalCollapsiblePinLine: () => mockPinLine,
 }));
 

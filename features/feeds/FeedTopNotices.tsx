@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme';
-import { useOptionalCollapsiblePinLine } from '@/layout/collapsible';
-import { SuccessPill } from '@/layout/refresh';
-import { PressableSurface, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { useOptionalCollapsiblePinLine } from '@/layout/collapsible/collapsibleHooks';
+import { SuccessPill } from '@/layout/refresh/SuccessPill';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 import Svg, { Path } from 'react-native-svg';
 
 import {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import type { ScrollRefresh } from '@/layout/refresh';
+import type { ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 import { pagerJumps } from '@/layout/pager/testing/pagerViewMock';
 
-import { FloatingNav, MainTabScreen, type FloatingNavProps } from '@/shell/navigation';
+import { FloatingNav, type FloatingNavProps } from '@/shell/navigation/FloatingNav';
+import { MainTabScreen } from '@/shell/navigation/MainTabScreen';
 
 import { NewsScreen } from './NewsScreen';
 
@@ -14,7 +15,9 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
   Link: ({ children }: { children: unknown }) => children,
 }));
-jest.mock('@/core/following', () => ({ useAppShell: () => ({ data: undefined }) }));
+jest.mock('@/core/following/hooks', () => ({
+  useAppShell: () => ({ data: undefined }),
+}));
 
 interface FeedProps {
   visible: boolean;

@@ -3,9 +3,9 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { publishNewsTabNav, registerNewsRefresh, resetNewsTabNav } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { TabPager } from '@/layout/pager';
+import { publishNewsTabNav, registerNewsRefresh, resetNewsTabNav } from '@/core/navigation/newsTabNav';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { TabPager } from '@/layout/pager/TabPager';
 
 import { FollowingFeed } from './following-feed/FollowingFeed';
 import { FEED_HEADER_GLOW_HEIGHT, FeedHeaderBg } from './news-tab/FeedHeaderBg';

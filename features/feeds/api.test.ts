@@ -1,9 +1,9 @@
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 
-import { apiClient } from '@/core/api';
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { apiClient } from '@/core/api/client';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { resetAppStores } from '@/jest/renderWithProviders';
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import {
   entityFeedPath,

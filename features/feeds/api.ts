@@ -1,16 +1,15 @@
-import { apiClient } from '@/core/api';
+import { apiClient } from '@/core/api/client';
 import {
   mapCommentReplyItemApi,
   mapCommentReplyItemToThread,
   mapCommentReplyListApi,
   mapCommentThreadItemApi,
-  mapContentDetailToArticleDetail,
-  type ArticleDetail,
-  type CommentReply,
-  type CommentThread,
-} from '@/core/records';
+} from '@/core/records/content/comments';
+import { mapContentDetailToArticleDetail } from '@/core/records/content/articleDetail';
+import { type ArticleDetail, type CommentReply, type CommentThread } from '@/core/records/content/types';
 import { isRecord, readList } from '@/core/records/decode';
-import { commentViewer, useAuthStore, type CommentViewerKey } from '@/core/session';
+import { commentViewer, type CommentViewerKey } from '@/core/session/viewer';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { mapFeedLiveCards, mapFeedPage, type FeedLiveCards, type FeedPage } from './records';
 

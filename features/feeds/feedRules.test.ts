@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 
 import {
   countNewFeedItems,

@@ -1,5 +1,5 @@
-import { normalizeApiError } from '@/core/api';
-import type { NewsItem } from '@/core/records';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import type { NewsItem } from '@/core/records/content/types';
 import { isRecord } from '@/core/records/decode';
 
 import type { FeedPage } from './records';

@@ -6,7 +6,7 @@ import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 type FeedsModule = typeof import('./api') &
   typeof import('./feedRules') &
   typeof import('./events/behaviorEvents');
-type QueryModule = typeof import('@/core/query');
+type QueryModule = typeof import('@/core/query/testQueryClient');
 type RunModule = typeof import('./live-cards/reconciliationRun');
 type DepsModule = typeof import('./live-cards/liveCardDeps');
 
@@ -69,7 +69,7 @@ beforeAll(() => {
     ...(require('./feedRules') as typeof import('./feedRules')),
     ...(require('./events/behaviorEvents') as typeof import('./events/behaviorEvents')),
   };
-  query = require('@/core/query') as QueryModule;
+  query = { ...(require('@/core/query/testQueryClient') as typeof import('@/core/query/testQueryClient')) };
   run = require('./live-cards/reconciliationRun') as RunModule;
   liveDeps = require('./live-cards/liveCardDeps') as DepsModule;
 });

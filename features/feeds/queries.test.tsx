@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createTestQueryClient } from '@/core/query';
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { createTestQueryClient } from '@/core/query/testQueryClient';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { feedKeys, useEntityFeed, useTeamFeed } from './queries';

@@ -1,8 +1,8 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
-import { followingKeys } from '@/core/following';
-import type { CommentViewerKey } from '@/core/session';
-import { commentViewer } from '@/core/session';
+import { followingKeys } from '@/core/following/keys';
+import type { CommentViewerKey } from '@/core/session/viewer';
+import { commentViewer } from '@/core/session/viewer';
 
 import { fetchEntityFeedPage, fetchTeamFeedPage } from './api';
 import { feedRetryDelay, feedStaleTime, retryFeed } from './feedRules';

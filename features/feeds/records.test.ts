@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { isApiError } from '@/core/api';
+import { isApiError } from '@/core/api/apiError';
 
 import { feedEntityName, mapFeedLiveCards, mapFeedPage } from './records';
 

@@ -1,10 +1,8 @@
-import { ApiError } from '@/core/api';
-import {
-  mapOpenApiContentItemToNewsItem,
-  mapRecommendedFeedMatchToMatch,
-  type Match,
-  type NewsItem,
-} from '@/core/records';
+import { ApiError } from '@/core/api/apiError';
+import { mapOpenApiContentItemToNewsItem } from '@/core/records/content/contentItem';
+import { mapRecommendedFeedMatchToMatch } from '@/core/records/content/feedMatch';
+import { type Match } from '@/core/records/match/types';
+import { type NewsItem } from '@/core/records/content/types';
 import { isRecord, readIdText, readList, readText, type UnknownRecord } from '@/core/records/decode';
 
 /** Whether and where a feed goes on; the cursor is opaque and sent back unchanged. */

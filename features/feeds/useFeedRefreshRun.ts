@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { feedIdentity } from './auto-refresh/rules';
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect } from 'react';
 
-import type { NewsScrollRefresh } from '@/layout/refresh';
+import type { NewsScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
 /** Gives the navigation's refresh the feed's manual refresh, and only a list can be away from its top. */
 export function useScrollRefreshBinding(

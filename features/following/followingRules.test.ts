@@ -1,4 +1,4 @@
-import type { TeamCategory } from '@/core/following';
+import type { TeamCategory } from '@/core/following/types';
 
 import { resolveHomeChipTeam } from './home/HomeTeamHomeScreen';
 import { pickShownTeams } from './home/HomeTeamPick';

@@ -1,6 +1,6 @@
-import { setFollowOnboardingStatus } from '@/core/auth';
-import { closeModalTask } from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
+import { setFollowOnboardingStatus } from '@/core/auth/followOnboarding';
+import { closeModalTask } from '@/core/navigation/navigation';
+import { useAuthStore } from '@/core/session/authStore';
 
 import type { FollowSelectParams } from './followSelectParams';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { DataScreen } from './DataScreen';

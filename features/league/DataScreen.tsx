@@ -4,8 +4,10 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/core/theme';
-import { LeagueDataListSkeleton, LeagueText, QueryEmptyState, QueryErrorState } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { LeagueDataListSkeleton } from '@/ui/TableSkeletons';
+import { LeagueText } from '@/ui/LeagueText';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 import { LeagueDataListItem } from './data/LeagueDataListItem';
 import { leagueChannelHref, leagueDataRows, leagueRowKey, type LeagueDataRow } from './data/leagueDataRows';

@@ -3,8 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { getSingleParam, LeagueTypographyProvider } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { getSingleParam } from '@/ui/getSingleParam';
+import { LeagueTypographyProvider } from '@/ui/LeagueText';
 
 import { LeagueChannelTabs } from './channel/LeagueChannelTabs';
 import { LeagueErrorScreen, LeagueNotFoundScreen } from './channel/LeaguePages';

@@ -1,4 +1,4 @@
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 
 import {
   fetchAllLeagueSeasonMatches,

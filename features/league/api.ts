@@ -1,5 +1,8 @@
-import { apiClient, isApiError, normalizeApiError } from '@/core/api';
-import { mapMatchCoreToMatch, type Match } from '@/core/records';
+import { apiClient } from '@/core/api/client';
+import { isApiError } from '@/core/api/apiError';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { mapMatchCoreToMatch } from '@/core/records/match/mapMatch';
+import { type Match } from '@/core/records/match/types';
 import { isRecord, readList, type ServerId } from '@/core/records/decode';
 
 import {

@@ -1,5 +1,5 @@
 import { isRecord, readList, type ServerId, type UnknownRecord } from '@/core/records/decode';
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 export type LeagueChannelTabKey = 'news' | 'standings' | 'matches' | 'leaderboards' | 'history' | 'knockout';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { MatchDetailScreen, resolveActiveTab, shouldStream } from './MatchDetailScreen';

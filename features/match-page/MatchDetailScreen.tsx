@@ -3,22 +3,29 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api';
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { ArticleShareSheet, buildMatchSharePayload, useWechatShareSheet } from '@/features/feeds';
+import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ArticleShareSheet } from '@/features/feeds/share/ArticleShareSheet';
+import { buildMatchSharePayload } from '@/features/feeds/share/matchShare';
+import { useWechatShareSheet } from '@/features/feeds/share/useWechatShareSheet';
 import {
   defaultTabForStatus,
-  isTerminalStatus,
   MATCH_TAB_LABEL,
   resolveVisibleTabs,
-  useMatchDetail,
-  useMatchStream,
-  type MatchDetail,
   type MatchTabKey,
-} from '@/features/matches';
-import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
-import { getSingleParam, HeaderSkeleton, PressableSurface, SportsHeaderBg, Text } from '@/ui';
+} from '@/features/matches/data/matchTabs';
+import { isTerminalStatus } from '@/features/matches/data/matchStatus';
+import { useMatchDetail } from '@/features/matches/data/queries';
+import { useMatchStream } from '@/features/matches/realtime/useMatchStream';
+import { type MatchDetail } from '@/features/matches/data/records';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { getSingleParam } from '@/ui/getSingleParam';
+import { HeaderSkeleton } from '@/ui/Skeletons';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { SportsHeaderBg } from '@/ui/SportsHeaderBg';
+import { Text } from '@/ui/Text';
 
 import { MatchFixedHeader } from './header/MatchFixedHeader';
 import { MatchHeaderCard } from './header/MatchHeaderCard';

@@ -1,4 +1,4 @@
-import type { MatchDetail } from '@/features/matches';
+import type { MatchDetail } from '@/features/matches/data/records';
 
 export interface MatchLiveActivity {
   on: boolean;

@@ -7,7 +7,7 @@ import {
   stubRestTransport,
   type RestStub,
   type StubReply,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { PlayerChannelScreen } from './PlayerChannelScreen';

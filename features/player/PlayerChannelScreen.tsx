@@ -3,10 +3,12 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { EntityWatermarkHeaderBg, entityTabTitle, getSingleParam } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { EntityWatermarkHeaderBg } from '@/ui/entity/EntityWatermarkHeaderBg';
+import { entityTabTitle } from '@/ui/entity/entityTabTitle';
+import { getSingleParam } from '@/ui/getSingleParam';
 
 import {
   COMPACT_HEADER_HEIGHT,

@@ -1,6 +1,6 @@
-import { apiClient } from '@/core/api';
-import type { ServerId } from '@/core/records';
-import type { Honor } from '@/features/team';
+import { apiClient } from '@/core/api/client';
+import type { ServerId } from '@/core/records/decode';
+import type { Honor } from '@/features/team/records';
 
 import {
   mapPlayerMatchLog,

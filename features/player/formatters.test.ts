@@ -1,4 +1,4 @@
-import type { Honor } from '@/features/team';
+import type { Honor } from '@/features/team/records';
 
 import {
   filterStatsByChip,

@@ -1,15 +1,11 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { apiClient, isApiError } from '@/core/api';
-import {
-  feedPageParams,
-  feedRetryDelay,
-  feedStaleTime,
-  mapFeedPage,
-  retryFeed,
-  type FeedData,
-  type FeedPage,
-} from '@/features/feeds';
+import { apiClient } from '@/core/api/client';
+import { isApiError } from '@/core/api/apiError';
+import { feedPageParams } from '@/features/feeds/api';
+import { feedRetryDelay, feedStaleTime, retryFeed } from '@/features/feeds/feedRules';
+import { mapFeedPage, type FeedPage } from '@/features/feeds/records';
+import { type FeedData } from '@/features/feeds/queries';
 
 export const playerFeedQueryKey = (playerId: string) => ['player-feed', playerId] as const;
 

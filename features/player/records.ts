@@ -1,5 +1,5 @@
-import type { ServerId } from '@/core/records';
 import {
+  type ServerId,
   isRecord,
   readBoolean,
   readList,
@@ -7,7 +7,7 @@ import {
   readText,
   type UnknownRecord,
 } from '@/core/records/decode';
-import { normalizeHonors, type Honor } from '@/features/team';
+import { normalizeHonors, type Honor } from '@/features/team/records';
 
 import { getCurrencySuffix, positionCodes, positionLabel } from './positions';
 

@@ -1,4 +1,4 @@
-import { dimmedSides, formatVerticalMatchDate } from '@/ui';
+import { dimmedSides, formatVerticalMatchDate } from '@/ui/entity/VerticalMatchRow';
 
 import { clubText, cutText, marketValueNumber, nationalityChips } from './header/headerRules';
 import {

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { AuthSession } from '@/core/session';
-import { useToastStore } from '@/core/toast';
+import type { AuthSession } from '@/core/session/authSession';
+import { useToastStore } from '@/core/toast/store';
 import {
   failureReply,
   gate,
@@ -9,15 +9,19 @@ import {
   stubRestTransport,
   type RestStub,
   type StubReply,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { defaultFollowKeys, useEntityFollow, type EntityFollowInput } from './useEntityFollow';
 
 const mockPrivacy = jest.fn<Promise<boolean>, []>();
 const mockRequireAuth = jest.fn<Promise<boolean>, []>();
-jest.mock('@/core/consent', () => ({ ensurePrivacyAgreed: () => mockPrivacy() }));
-jest.mock('@/core/auth', () => ({ requireAuth: () => mockRequireAuth() }));
+jest.mock('@/core/consent/consentStore', () => ({
+  ensurePrivacyAgreed: () => mockPrivacy(),
+}));
+jest.mock('@/core/auth/loginGate', () => ({
+  requireAuth: () => mockRequireAuth(),
+}));
 
 const SIGNED_IN: Partial<AuthSession> = { isLoggedIn: true, userId: '9', guestId: 'g1' };
 const KEY = ['player-profile', 'p 1/2'] as const;

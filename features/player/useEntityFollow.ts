@@ -1,12 +1,12 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { requireAuth } from '@/core/auth';
-import { ensurePrivacyAgreed } from '@/core/consent';
-import { useFollowEntity, useUnfollowEntity } from '@/core/following';
-import { useAuthStore } from '@/core/session';
-import { useToastMessage } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { requireAuth } from '@/core/auth/loginGate';
+import { ensurePrivacyAgreed } from '@/core/consent/consentStore';
+import { useFollowEntity, useUnfollowEntity } from '@/core/following/hooks';
+import { useAuthStore } from '@/core/session/authStore';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 export interface EntityFollowInput {
   /** "player", "coach", "referee"; other types pass through. */

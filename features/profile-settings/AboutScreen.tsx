@@ -5,11 +5,14 @@ import { useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildSettings } from '@/core/env';
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { ChevronRightIcon } from '@/icons';
-import { Page, PressableSurface, Text, useToastMessage } from '@/ui';
+import { buildSettings } from '@/core/env/buildSettings';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { Page } from '@/ui/Page';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import { appContactDeps, openContactDialog } from './about/contactSupport';
 

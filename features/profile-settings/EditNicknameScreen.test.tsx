@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { processColor, Alert } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { useAuthStore } from '@/core/session/authStore';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
@@ -186,7 +186,7 @@ describe('the save and its one retry', () => {
       },
     };
   };
-  const { ApiError } = jest.requireActual('@/core/api') as typeof import('@/core/api');
+  const { ApiError } = jest.requireActual('@/core/api/apiError') as typeof import('@/core/api/apiError');
   const refusal = (code: string) => new ApiError('HTTP_ERROR', 'x', { status: 409, businessCode: code });
 
   it.each([

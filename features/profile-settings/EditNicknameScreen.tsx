@@ -3,12 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { presentAlert } from '@/core/alert';
-import { safeGoBack } from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
-import { BrandColors, ProfileColors } from '@/core/theme';
-import { useOneClickLogin } from '@/features/auth';
-import { BackButton, PressableSurface, Text, TextField } from '@/ui';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { useAuthStore } from '@/core/session/authStore';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ProfileColors } from '@/core/theme/profileColors';
+import { useOneClickLogin } from '@/features/auth/useOneClickLogin';
+import { BackButton } from '@/ui/BackButton';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
+import { TextField } from '@/ui/TextField';
 
 import {
   NICKNAME_DRAFT_MAX_CODE_UNITS,

@@ -4,11 +4,16 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { safeGoBack } from '@/core/navigation';
-import { maskPhone, useAuthStore } from '@/core/session';
-import { BrandColors, ProfileColors } from '@/core/theme';
-import { ChevronRightIcon } from '@/icons';
-import { Avatar, Page, PressableSurface, Text } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { maskPhone } from '@/core/session/maskPhone';
+import { useAuthStore } from '@/core/session/authStore';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ProfileColors } from '@/core/theme/profileColors';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { Avatar } from '@/ui/Avatar';
+import { Page } from '@/ui/Page';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import type { AvatarUploadPhase } from './avatar/avatarUploadError';
 import { useAvatarUpload } from './avatar/useAvatarUpload';

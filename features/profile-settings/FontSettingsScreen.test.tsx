@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useSettingsStore } from '@/features/articles';
+import { useSettingsStore } from '@/features/articles/settings/settingsStore';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { FontSettingsScreen } from './FontSettingsScreen';

@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { useSettingsStore } from '@/features/articles';
-import { Page, PressableSurface, Text } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { useSettingsStore } from '@/features/articles/settings/settingsStore';
+import { Page } from '@/ui/Page';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import { currentFontLevel, FONT_LEVEL_OPTIONS, fontPreviewSizes } from './font/fontLevels';
 

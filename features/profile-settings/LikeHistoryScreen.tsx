@@ -1,14 +1,17 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { safeGoBack } from '@/core/navigation';
-import type { NewsItem } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { FeedCard } from '@/features/feeds';
-import { HeartIcon } from '@/icons';
-import { CollapsibleRefreshControl } from '@/layout/collapsible';
-import { BackButton, Page, PressableSurface, Text } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { safeGoBack } from '@/core/navigation/navigation';
+import type { NewsItem } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { FeedCard } from '@/features/feeds/cards/FeedCard';
+import { HeartIcon } from '@/icons/HeartIcon';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { BackButton } from '@/ui/BackButton';
+import { Page } from '@/ui/Page';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import { useLikeHistory } from './likes/likeHistory';
 

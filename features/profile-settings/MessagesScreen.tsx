@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { safeGoBack } from '@/core/navigation';
-import { messages } from '@/core/seed';
-import { BrandColors } from '@/core/theme';
-import { BellIcon } from '@/icons';
-import { BackButton, PressableSurface, Text } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { messages } from '@/core/seed/seedMessages';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { BellIcon } from '@/icons/BellIcon';
+import { BackButton } from '@/ui/BackButton';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import { MessageCard } from './messages/MessageCard';
 import { MESSAGE_FILTERS, shownMessages, type MessageFilter } from './messages/messageFilters';

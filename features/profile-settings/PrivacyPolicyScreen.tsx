@@ -1,4 +1,5 @@
-import { LEGAL_LOCAL_ASSET, LEGAL_REMOTE_URL, LegalDocumentView } from '@/features/auth';
+import { LEGAL_LOCAL_ASSET, LEGAL_REMOTE_URL } from '@/features/auth/legal/legalDocuments';
+import { LegalDocumentView } from '@/features/auth/legal/LegalDocumentView';
 
 import { LegalFallback } from './legal/LegalFallback';
 import { PRIVACY_SUMMARY } from './legal/legalSummaries';

@@ -6,15 +6,19 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { clearUserCenterLoginRequested, markUserCenterLoginRequested, oneClickService } from '@/core/auth';
-import { safeGoBack } from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
-import { logout } from '@/core/signout';
-import { BrandColors, ProfileColors } from '@/core/theme';
-import { useOneClickLogin } from '@/features/auth';
-import { ChevronLeftIcon } from '@/icons';
-import { PressableSurface, SportsHeaderBg, Text } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { clearUserCenterLoginRequested, markUserCenterLoginRequested } from '@/core/auth/followOnboarding';
+import { oneClickService } from '@/core/auth/oneClickService';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { useAuthStore } from '@/core/session/authStore';
+import { logout } from '@/core/signout/signout';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ProfileColors } from '@/core/theme/profileColors';
+import { useOneClickLogin } from '@/features/auth/useOneClickLogin';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { SportsHeaderBg } from '@/ui/SportsHeaderBg';
+import { Text } from '@/ui/Text';
 
 import { profileAvatarUri, profileDisplayName } from './profile/displayName';
 import { GuestProfileHero, LoggedInProfileHero } from './profile/ProfileHero';

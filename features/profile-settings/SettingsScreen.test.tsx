@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { readNotificationPermission, syncPushRegistrationAfterGrant } from '@/core/push';
+import { readNotificationPermission } from '@/core/push/notificationPlatform';
+import { syncPushRegistrationAfterGrant } from '@/core/push/reminderPermission';
 import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
@@ -19,8 +20,10 @@ jest.mock('expo-router', () => {
     router: { push: (target: unknown) => mockPush(target), back: jest.fn(), canGoBack: () => true },
   };
 });
-jest.mock('@/core/push', () => ({
+jest.mock('@/core/push/notificationPlatform', () => ({
   readNotificationPermission: jest.fn(),
+}));
+jest.mock('@/core/push/reminderPermission', () => ({
   syncPushRegistrationAfterGrant: jest.fn(),
 }));
 jest.mock('./settings/cacheFileSystem', () => ({

@@ -3,11 +3,13 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { presentAlert } from '@/core/alert';
-import { safeGoBack } from '@/core/navigation';
-import { readNotificationPermission, syncPushRegistrationAfterGrant } from '@/core/push';
-import { PadlockIcon, TrashIcon } from '@/icons';
-import { Page } from '@/ui';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { readNotificationPermission } from '@/core/push/notificationPlatform';
+import { syncPushRegistrationAfterGrant } from '@/core/push/reminderPermission';
+import { PadlockIcon } from '@/icons/PadlockIcon';
+import { TrashIcon } from '@/icons/TrashIcon';
+import { Page } from '@/ui/Page';
 
 import { clearAllCaches, getRealCacheSize } from './settings/cacheManager';
 import { LinkRow } from './settings/LinkRow';

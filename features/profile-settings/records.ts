@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 import { hasField, isRecord, readText } from '@/core/records/decode';
 
 export const AVATAR_UPLOAD_CONTENT_TYPE = 'image/jpeg';

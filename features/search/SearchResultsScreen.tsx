@@ -3,13 +3,17 @@ import { Fragment, useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api';
-import { safeGoBack } from '@/core/navigation';
+import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
+import { safeGoBack } from '@/core/navigation/navigation';
 import { saveSearchHistory } from '@/core/search/searchHistory';
-import { BrandColors } from '@/core/theme';
-import { SearchIcon } from '@/icons';
-import { TabItem, Tabs } from '@/layout/pager';
-import { BackButton, Divider, getSingleParam, SearchBox, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { SearchIcon } from '@/icons/SearchIcon';
+import { TabItem, Tabs } from '@/layout/pager/Tabs';
+import { BackButton } from '@/ui/BackButton';
+import { Divider } from '@/ui/Divider';
+import { getSingleParam } from '@/ui/getSingleParam';
+import { SearchBox } from '@/ui/SearchBox';
+import { Text } from '@/ui/Text';
 
 import {
   flattenSearchArticles,

@@ -3,20 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { presentAlert } from '@/core/alert';
-import { safeGoBack } from '@/core/navigation';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { safeGoBack } from '@/core/navigation/navigation';
 import { clearSearchHistory, loadSearchHistory, saveSearchHistory } from '@/core/search/searchHistory';
-import { BrandColors } from '@/core/theme';
-import { ChevronDownIcon, ChevronUpIcon, DeleteIcon, SearchIcon } from '@/icons';
-import {
-  BackButton,
-  KeyboardDismissArea,
-  SEARCH_BOX_PLACEHOLDER,
-  SearchBox,
-  Text,
-  useToastMessage,
-  type SearchBoxHandle,
-} from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronDownIcon } from '@/icons/ChevronDownIcon';
+import { ChevronUpIcon } from '@/icons/ChevronUpIcon';
+import { DeleteIcon } from '@/icons/DeleteIcon';
+import { SearchIcon } from '@/icons/SearchIcon';
+import { BackButton } from '@/ui/BackButton';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { SEARCH_BOX_PLACEHOLDER, SearchBox, type SearchBoxHandle } from '@/ui/SearchBox';
+import { Text } from '@/ui/Text';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 export const SEARCH_FOCUS_DELAY_MS = 100;
 export const SEARCH_COLLAPSED_CHIPS = 10;

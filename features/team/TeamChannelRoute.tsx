@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { getSingleParam } from '@/ui';
+import { getSingleParam } from '@/ui/getSingleParam';
 
 import { TeamChannelScreen } from './TeamChannelScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { useToastStore } from '@/core/toast';
+import { useToastStore } from '@/core/toast/store';
 import {
   failureReply,
   gate,
@@ -9,7 +9,7 @@ import {
   stubRestTransport,
   type RestStub,
   type StubReply,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { TeamChannelScreen } from './TeamChannelScreen';

@@ -4,23 +4,20 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getUserFriendlyApiErrorMessage, REFRESH_FAILED_RETRY } from '@/core/api';
-import { requireAuth } from '@/core/auth';
-import { useFollowEntity, useMyFollowing, useUnfollowEntity } from '@/core/following';
-import { useAuthStore } from '@/core/session';
-import { BrandColors } from '@/core/theme';
-import {
-  deduplicateFeed,
-  evaluateFeedStates,
-  fetchTeamFeedPage,
-  isFeedSessionExpired,
-  refreshCountToast,
-  teamFeedQueryKey,
-  useTeamFeed,
-  type FeedData,
-} from '@/features/feeds';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { EntityWatermarkHeaderBg, entityTabTitle, useToastMessage } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { REFRESH_FAILED_RETRY } from '@/core/api/failureTexts';
+import { requireAuth } from '@/core/auth/loginGate';
+import { useFollowEntity, useMyFollowing, useUnfollowEntity } from '@/core/following/hooks';
+import { useAuthStore } from '@/core/session/authStore';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { deduplicateFeed, evaluateFeedStates, isFeedSessionExpired } from '@/features/feeds/feedRules';
+import { fetchTeamFeedPage } from '@/features/feeds/api';
+import { refreshCountToast } from '@/features/feeds/entity-feed/useCountedPullRefresh';
+import { teamFeedQueryKey, useTeamFeed, type FeedData } from '@/features/feeds/queries';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { EntityWatermarkHeaderBg } from '@/ui/entity/EntityWatermarkHeaderBg';
+import { entityTabTitle } from '@/ui/entity/entityTabTitle';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import { TeamHeaderCard } from './header/TeamHeaderCard';
 import { COMPACT_HEADER_HEIGHT, TEAM_HEADER_EXPAND_HEIGHT, TeamFixedHeader } from './header/TeamFixedHeader';

@@ -1,5 +1,6 @@
-import { apiClient, normalizeApiError } from '@/core/api';
-import type { ServerId } from '@/core/records';
+import { apiClient } from '@/core/api/client';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import type { ServerId } from '@/core/records/decode';
 import { isRecord, readList } from '@/core/records/decode';
 
 import {

@@ -1,4 +1,4 @@
-import { getAbnormalMatchStatusLabel } from '@/core/records';
+import { getAbnormalMatchStatusLabel } from '@/core/records/match/statusLabels';
 
 import {
   extractTeamRefFromMatch,

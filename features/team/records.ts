@@ -1,5 +1,7 @@
-import { decodeMatchClock, type MatchClock, type ServerId } from '@/core/records';
+import { decodeMatchClock } from '@/core/records/match/clock';
+import { type MatchClock } from '@/core/records/match/types';
 import {
+  type ServerId,
   isRecord,
   readBoolean,
   readList,

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { pickNearestLeagueSeasonId } from '@/features/league';
+import { pickNearestLeagueSeasonId } from '@/features/league/seasons';
 
 import { useTeamSeasonMatches } from './queries';
 import type { TeamSeason } from './records';

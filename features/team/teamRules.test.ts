@@ -1,4 +1,6 @@
-import { entityTabTitle, honorItems, visibleInfoLines } from '@/ui';
+import { entityTabTitle } from '@/ui/entity/entityTabTitle';
+import { honorItems } from '@/ui/entity/HonorCard';
+import { visibleInfoLines } from '@/ui/entity/EntityBasicInfoCard';
 
 import { getTeamAvatarFallback } from './header/TeamFixedHeader';
 import { leaguePositionLabel, leagueStandingsHref, recentFormResults } from './header/TeamProfileHeader';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { getAbnormalMatchStatusLabel } from '@/core/records';
+import { getAbnormalMatchStatusLabel } from '@/core/records/match/statusLabels';
 
 import { mapTeamApiMatchStatus, normalizeTeamMatchRow, normalizeTeamMatchRows } from './records';
 

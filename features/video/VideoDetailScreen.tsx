@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { getSingleParam, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { getSingleParam } from '@/ui/getSingleParam';
+import { Text } from '@/ui/Text';
 
 import { VideoDetailV2Screen } from './screen/VideoDetailV2Screen';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
 import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
 import { Avatar } from '@/ui/Avatar';

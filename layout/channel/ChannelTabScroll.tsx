@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/core/theme';
-import { CollapsibleRefreshControl, CollapsibleScrollView } from '@/layout/collapsible';
-import { scheduleBottomInset } from '@/layout/schedule';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
+import { scheduleBottomInset } from '@/layout/schedule/scheduleAnchor';
 
 /** The bottom space of a channel tab: room for the inset, and for the floating navigation when shown. */
 export function tabBottomSpace(safeBottom: number, hasFloatingNav: boolean): number {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, type PressableProps } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { starPoints } from '@/icons/starPoints';
 import { cn } from '@/ui/cn';
 import { PressableSurface } from '@/ui/PressableSurface';

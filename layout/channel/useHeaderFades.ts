@@ -1,6 +1,9 @@
 import { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { useOptionalCollapsibleCollapsedTabGap, useOptionalCollapsibleScrollY } from '@/layout/collapsible';
+import {
+  useOptionalCollapsibleCollapsedTabGap,
+  useOptionalCollapsibleScrollY,
+} from '@/layout/collapsible/collapsibleHooks';
 
 import { effectiveFadeRange, fadeOpacity, revealOpacity } from './headerFade';
 

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { SkeletonBox } from '@/ui/SkeletonBox';
 
 const CARD_BORDER = 'rgba(255,255,255,0.05)';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { useOptionalCollapsibleTab } from './collapsibleHooks';
 import type { CollapsibleRefreshControlProps } from './refreshControlTypes';

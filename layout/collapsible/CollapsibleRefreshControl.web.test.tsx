@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import {
   COLLAPSIBLE_PULL_REFRESH_PX as PULL_REFRESH_DISTANCE_PX,

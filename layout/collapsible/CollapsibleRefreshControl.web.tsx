@@ -1,8 +1,8 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { useWebPull, WEB_PULL_HOST_STYLE, type WebPullCallbacks } from '@/layout/refresh';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { useWebPull, WEB_PULL_HOST_STYLE, type WebPullCallbacks } from '@/layout/refresh/useWebPull';
 
 import { useOptionalCollapsibleTab } from './collapsibleHooks';
 import type { CollapsibleRefreshControlProps } from './refreshControlTypes';

@@ -3,12 +3,12 @@ export {
   buildTabDescriptors,
   DEFAULT_TAB_BAR_PADDING_X,
   pageMount,
-  TabPager,
-  TabsTabBar,
-  TabsTabBarContext,
-  usePagerTabs,
   type TabBarAlign,
   type TabDescriptor,
   type TabName,
-} from '@/layout/pager';
+} from '@/layout/pager/tabRules';
+export { TabPager } from '@/layout/pager/TabPager';
+export { TabsTabBar } from '@/layout/pager/TabsTabBar';
+export { TabsTabBarContext } from '@/layout/pager/TabsTabBarContext';
+export { usePagerTabs } from '@/layout/pager/usePagerTabs';
 export { initialTabSelection } from '@/layout/pager/tabRules';

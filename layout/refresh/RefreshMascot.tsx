@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { NewsRefreshIcon } from '@/icons/NewsRefreshIcon';
 
 const TURN_MS = 900;

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { LeagueText } from '@/ui/LeagueText';
 
 export interface RoundSectionHeaderProps {

@@ -9,7 +9,7 @@ import {
   CollapsibleViewContext,
   type CollapsibleViewState,
 } from '@/layout/collapsible/collapsibleContext';
-import type { CollapsibleTabEntry } from '@/layout/collapsible';
+import type { CollapsibleTabEntry } from '@/layout/collapsible/engineTypes';
 
 import { useScheduleAnchor, type UseScheduleAnchorOptions } from './useScheduleAnchor';
 

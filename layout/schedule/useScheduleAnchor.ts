@@ -7,7 +7,7 @@ import {
   useCollapsibleStyle,
   useCollapsibleTabSyncControl,
   useOptionalCollapsibleTab,
-} from '@/layout/collapsible';
+} from '@/layout/collapsible/collapsibleHooks';
 
 import { coveredScheduleInset, scheduleAnchorLayout, scheduleBottomInset } from './scheduleAnchor';
 

@@ -1,4 +1,4 @@
-import { TabLayout, type TabRouteLoaders } from '@/shell/navigation';
+import { TabLayout, type TabRouteLoaders } from '@/shell/navigation/TabLayout';
 
 // The tabs' own route files: on the web each is a chunk the tab group fetches itself.
 const TAB_ROUTES: TabRouteLoaders = {

@@ -1,1 +1,1 @@
-export { DataScreen as default } from '@/features/league';
+export { DataScreen as default } from '@/features/league/DataScreen';

@@ -1,1 +1,1 @@
-export { FollowingScreen as default } from '@/features/following';
+export { FollowingScreen as default } from '@/features/following/tab/FollowingScreen';

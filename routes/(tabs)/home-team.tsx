@@ -1,1 +1,1 @@
-export { HomeTeamHomeScreen as default } from '@/features/following';
+export { HomeTeamHomeScreen as default } from '@/features/following/home/HomeTeamHomeScreen';

@@ -1,1 +1,1 @@
-export { Index as default } from '@/shell/startup';
+export { Index as default } from '@/shell/startup/IndexRedirect';

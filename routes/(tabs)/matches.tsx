@@ -1,1 +1,1 @@
-export { MatchesScreen as default } from '@/features/matches';
+export { MatchesScreen as default } from '@/features/matches/tab/MatchesScreen';

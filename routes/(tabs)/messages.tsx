@@ -1,1 +1,1 @@
-export { MessagesScreen as default } from '@/features/profile-settings';
+export { MessagesScreen as default } from '@/features/profile-settings/MessagesScreen';

@@ -1,1 +1,1 @@
-export { NewsScreen as default } from '@/features/feeds';
+export { NewsScreen as default } from '@/features/feeds/NewsScreen';

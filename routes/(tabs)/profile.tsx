@@ -1,1 +1,1 @@
-export { ProfileScreen as default } from '@/features/profile-settings';
+export { ProfileScreen as default } from '@/features/profile-settings/ProfileScreen';

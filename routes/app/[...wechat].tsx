@@ -1,1 +1,1 @@
-export { WechatCallbackScreen as default } from '@/shell/startup';
+export { WechatCallbackScreen as default } from '@/shell/startup/WechatCallbackScreen';

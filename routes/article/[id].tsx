@@ -1,1 +1,1 @@
-export { ArticleDetailScreen as default } from '@/features/articles';
+export { ArticleDetailScreen as default } from '@/features/articles/ArticleDetailScreen';

@@ -1,1 +1,1 @@
-export { CoachChannelScreen as default } from '@/features/coach-referee';
+export { CoachChannelScreen as default } from '@/features/coach-referee/coach/CoachChannelScreen';

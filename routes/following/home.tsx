@@ -1,5 +1,5 @@
-import { HomeTeamScreen } from '@/features/following';
-import { MainTabScreen } from '@/shell/navigation';
+import { HomeTeamScreen } from '@/features/following/manager/HomeTeamScreen';
+import { MainTabScreen } from '@/shell/navigation/MainTabScreen';
 
 export default function HomeTeamManager() {
   return (

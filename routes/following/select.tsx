@@ -1,1 +1,1 @@
-export { RecommendFollowOnboardingScreen as default } from '@/features/following';
+export { RecommendFollowOnboardingScreen as default } from '@/features/following/picker/RecommendFollowOnboardingScreen';

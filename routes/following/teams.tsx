@@ -1,1 +1,1 @@
-export { AllTeamsScreen as default } from '@/features/following';
+export { AllTeamsScreen as default } from '@/features/following/picker/AllTeamsScreen';

@@ -1,1 +1,1 @@
-export { LeagueChannelScreen as default } from '@/features/league';
+export { LeagueChannelScreen as default } from '@/features/league/LeagueChannelScreen';

@@ -1,1 +1,1 @@
-export { LoginLayout as default } from '@/features/auth';
+export { LoginLayout as default } from '@/features/auth/LoginLayout';

@@ -1,1 +1,1 @@
-export { MatchDetailScreen as default } from '@/features/match-page';
+export { MatchDetailScreen as default } from '@/features/match-page/MatchDetailScreen';

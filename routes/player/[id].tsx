@@ -1,1 +1,1 @@
-export { PlayerChannelScreen as default } from '@/features/player';
+export { PlayerChannelScreen as default } from '@/features/player/PlayerChannelScreen';

@@ -1,1 +1,1 @@
-export { EditNicknameScreen as default } from '@/features/profile-settings';
+export { EditNicknameScreen as default } from '@/features/profile-settings/EditNicknameScreen';

@@ -1,1 +1,1 @@
-export { EditProfileScreen as default } from '@/features/profile-settings';
+export { EditProfileScreen as default } from '@/features/profile-settings/EditProfileScreen';

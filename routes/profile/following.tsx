@@ -1,1 +1,1 @@
-export { ProfileFollowingScreen as default } from '@/features/following';
+export { ProfileFollowingScreen as default } from '@/features/following/profile/ProfileFollowingScreen';

@@ -1,1 +1,1 @@
-export { LikeHistoryScreen as default } from '@/features/profile-settings';
+export { LikeHistoryScreen as default } from '@/features/profile-settings/LikeHistoryScreen';

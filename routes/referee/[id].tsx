@@ -1,1 +1,1 @@
-export { RefereeChannelScreen as default } from '@/features/coach-referee';
+export { RefereeChannelScreen as default } from '@/features/coach-referee/referee/RefereeChannelScreen';

@@ -1,1 +1,1 @@
-export { SearchResultsScreen as default } from '@/features/search';
+export { SearchResultsScreen as default } from '@/features/search/SearchResultsScreen';

@@ -1,1 +1,1 @@
-export { AboutScreen as default } from '@/features/profile-settings';
+export { AboutScreen as default } from '@/features/profile-settings/AboutScreen';

@@ -1,1 +1,1 @@
-export { AccountSecurityScreen as default } from '@/features/auth';
+export { AccountSecurityScreen as default } from '@/features/auth/AccountSecurityScreen';

@@ -1,1 +1,1 @@
-export { DeveloperSettingsEntry as default } from '@/features/profile-settings';
+export { DeveloperSettingsEntry as default } from '@/features/profile-settings/DeveloperSettingsEntry';

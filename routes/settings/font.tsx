@@ -1,1 +1,1 @@
-export { FontSettingsScreen as default } from '@/features/profile-settings';
+export { FontSettingsScreen as default } from '@/features/profile-settings/FontSettingsScreen';

@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '@/features/profile-settings';
+export { SettingsScreen as default } from '@/features/profile-settings/SettingsScreen';

@@ -1,1 +1,1 @@
-export { PrivacyPolicyScreen as default } from '@/features/profile-settings';
+export { PrivacyPolicyScreen as default } from '@/features/profile-settings/PrivacyPolicyScreen';

@@ -1,1 +1,1 @@
-export { UserAgreementScreen as default } from '@/features/profile-settings';
+export { UserAgreementScreen as default } from '@/features/profile-settings/UserAgreementScreen';

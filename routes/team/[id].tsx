@@ -1,1 +1,1 @@
-export { TeamChannelRoute as default } from '@/features/team';
+export { TeamChannelRoute as default } from '@/features/team/TeamChannelRoute';

@@ -1,1 +1,1 @@
-export { VideoDetailScreen as default } from '@/features/video';
+export { VideoDetailScreen as default } from '@/features/video/VideoDetailScreen';

@@ -22,6 +22,7 @@ async function ruleIds(filePath, code) {
 const restricted = 'no-restricted-imports';
 const syntax = 'no-restricted-syntax';
 const extraneous = 'import/no-extraneous-dependencies';
+const names = 'local/import-names-module';
 
 const rejected = [
   // Layers import only downward, by alias or relative path.
@@ -38,13 +39,17 @@ const rejected = [
   ['layout/probe.tsx', "import { x } from '@/features/feeds';", restricted],
   ['features/feeds/probe.tsx', "import { x } from '@/shell/startup';", restricted],
   ['shell/probe.tsx', "import { x } from '@/routes/_layout';", restricted],
-  // Another feature only through its index, whichever way the path is written.
-  ['features/feeds/probe.ts', "import { x } from '@/features/matches/display/MatchCard';", restricted],
-  ['features/feeds/probe.ts', "import { x } from '../matches/realtime/channels';", restricted],
-  ['features/feeds/recommended/probe.ts', "import { x } from '../../matches/records';", restricted],
-  ['features/feeds/a/b/probe.ts', "import { x } from '../../../../features/team/api';", restricted],
-  ['shell/probe.tsx', "import { x } from '@/features/feeds/NewsScreen';", restricted],
-  ['routes/probe.tsx', "import { x } from '@/features/feeds/NewsScreen';", restricted],
+  // An import names the module that defines what it imports; an index is never imported.
+  ['features/feeds/probe.ts', "import { x } from '@/features/matches';", names],
+  ['features/feeds/recommended/probe.ts', "import { x } from '../../matches';", names],
+  ['routes/probe.tsx', "import { x } from '@/features/feeds/index';", names],
+  ['shell/probe.tsx', "export { x } from '@/features/feeds';", names],
+  ['features/feeds/probe.test.tsx', "jest.mock('@/features/matches', () => ({}));", names],
+  ['features/feeds/probe.test.tsx', "const m = require('../matches');", names],
+  // Another feature only through the modules its index lists, whichever way the path is written.
+  ['features/feeds/probe.ts', "import { x } from '@/features/matches/realtime/resyncPlanner';", names],
+  ['features/feeds/a/probe.ts', "import { x } from '../../matches/realtime/resyncPlanner';", names],
+  ['routes/probe.tsx', "import { x } from '@/features/feeds/FeedSkeleton';", names],
   // The feature graph has a fixed direction.
   ['features/matches/probe.ts', "import { x } from '@/features/feeds';", restricted],
   ['features/matches/tab/probe.ts', "import { x } from '../../feeds';", restricted],
@@ -78,11 +83,13 @@ const rejected = [
 const allowed = [
   ['e2e/probe.ts', "import { test } from '@playwright/test';"],
   ['features/feeds/probe.test.tsx', "import { render } from '@testing-library/react-native';"],
-  ['features/feeds/probe.ts', "import { x } from '@/features/matches';"],
+  ['features/feeds/probe.ts', "import { x } from '@/features/matches/tab/MatchesScreen';"],
+  ['features/feeds/a/probe.ts', "import { x } from '../../matches/tab/MatchesScreen';"],
   ['features/feeds/recommended/probe.ts', "import { x } from '../following/rules';"],
-  ['features/feeds/recommended/probe.ts', "import { x } from '../../../core/api';"],
-  ['shell/probe.tsx', "import { x } from '@/features/feeds';"],
-  ['ui/probe.tsx', "import { x } from '@/icons';\nimport { y } from '@/core/theme';"],
+  ['features/feeds/recommended/probe.ts', "import { x } from '../../../core/api/client';"],
+  ['shell/probe.tsx', "import { x } from '@/features/feeds/NewsScreen';"],
+  ['routes/probe.tsx', "import { x } from '@/features/feeds/NewsScreen';"],
+  ['ui/probe.tsx', "import { x } from '@/icons/BellIcon';\nimport { y } from '@/core/theme/brandPalette';"],
   ['ui/probe.tsx', "import { Text } from 'react-native';"],
   ['core/log/probe.ts', 'export function f(message: string) { console.log(message); }'],
   ['core/theme/probe.ts', "export const c = '#BFFF00';"],
@@ -103,7 +110,9 @@ describe('layout lint rules', () => {
     test(`allows ${code.split('\n')[0]} in ${file}`, async () => {
       const ids = (await ruleIds(file, code)).filter((id) => id !== 'import/no-unresolved');
       assert.deepEqual(
-        ids.filter((id) => [restricted, syntax, extraneous, 'no-console', 'import/no-cycle'].includes(id)),
+        ids.filter((id) =>
+          [restricted, syntax, extraneous, names, 'no-console', 'import/no-cycle'].includes(id),
+        ),
         [],
       );
     });

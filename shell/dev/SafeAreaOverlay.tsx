@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UiColors } from '@/core/theme';
+import { UiColors } from '@/core/theme/uiColors';
 import { useDevStore } from '@/core/env/devStore';
 
 const SAFE_AREA_LAYER_Z = 9000;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { BLOCK_LIST_RETRY_TEXT, BlockListGate } from './BlockListGate';
 import type { CommentBlockingStatus } from '@/core/blocks/useCommentBlocking';

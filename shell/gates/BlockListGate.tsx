@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import type { CommentBlockingStatus } from '@/core/blocks/useCommentBlocking';
 

@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
-import { AUTH_SESSION_DEFAULTS, useAuthStore, type AuthPayload } from '@/core/session';
+import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
+import { useAuthStore } from '@/core/session/authStore';
+import { type AuthPayload } from '@/core/session/authPayload';
 
 import { bindAuthFlowLinks } from '@/core/auth/flowLinks';
 import { FollowOnboardingGate } from './FollowOnboardingGate';

@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { authFlowLinks } from '@/core/auth/flowLinks';
 import {

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, processColor, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ChevronRightIcon, SelectCheckIcon } from '@/icons';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { SelectCheckIcon } from '@/icons/SelectCheckIcon';
 
 import { NetworkPermissionScreen } from './NetworkPermissionScreen';
 

@@ -1,8 +1,9 @@
 import { Modal, Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
-import { Button, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 
 export const PRIVACY_DIALOG_TITLE = '个人信息保护指引';
 export const PRIVACY_DIALOG_WELCOME = '感谢您使用 晨哨赛讯APP ！';

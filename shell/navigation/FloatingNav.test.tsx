@@ -6,8 +6,9 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, processColor, StyleSheet } from 'react-native';
 
-import { followingKeys, type AppShell } from '@/core/following';
-import { createTestQueryClient } from '@/core/query';
+import { followingKeys } from '@/core/following/keys';
+import { type AppShell } from '@/core/following/types';
+import { createTestQueryClient } from '@/core/query/testQueryClient';
 
 import {
   FLOATING_NAV_HEIGHT,

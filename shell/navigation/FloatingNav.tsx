@@ -5,9 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppShell } from '@/core/following';
-import { BrandColors, UiColors } from '@/core/theme';
-import { DataTabIcon, HomeTeamTabIcon, MatchesTabIcon, NewsRefreshIcon, NewsTabIcon } from '@/icons';
+import { useAppShell } from '@/core/following/hooks';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
+import { DataTabIcon } from '@/icons/DataTabIcon';
+import { HomeTeamTabIcon } from '@/icons/HomeTeamTabIcon';
+import { MatchesTabIcon } from '@/icons/MatchesTabIcon';
+import { NewsRefreshIcon } from '@/icons/NewsRefreshIcon';
+import { NewsTabIcon } from '@/icons/NewsTabIcon';
 import { cn } from '@/ui/cn';
 import { startImpactHaptic } from '@/ui/impactHaptic';
 import { TeamLogo } from '@/ui/TeamLogo';

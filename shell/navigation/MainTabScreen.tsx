@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNewsTabNavStore } from '@/core/navigation';
+import { useNewsTabNavStore } from '@/core/navigation/newsTabNav';
 
 import { FloatingNav, type FloatingNavTabKey } from './FloatingNav';
 

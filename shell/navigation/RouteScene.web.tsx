@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 import { SERVICE_UNREACHABLE_MESSAGE } from '@/core/api/failureTexts';
 import {
   requestRouteModule,

@@ -2,7 +2,7 @@ import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View, type ColorValue } from 'react-native';
 
-import { UiColors } from '@/core/theme';
+import { UiColors } from '@/core/theme/uiColors';
 import { countUnreadSeedMessages, messages } from '@/core/seed/seedMessages';
 import { BrandColors } from '@/core/theme/brandPalette';
 import type { RouteModuleLoader } from '@/core/startup/routeModules';

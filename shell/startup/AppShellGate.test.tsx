@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
 import { useAuthStore } from '@/core/session/authStore';
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { followingKeys } from '@/core/following/keys';

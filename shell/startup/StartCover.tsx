@@ -2,17 +2,15 @@ import { Fragment } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { FEED_HEADER_GLOW_HEIGHT, FeedHeaderBg } from '@/features/feeds/news-tab/FeedHeaderBg';
+import { FeedCard, NEWS_CARD_HEIGHT } from '@/features/feeds/cards/FeedCard';
 import {
-  FEED_HEADER_GLOW_HEIGHT,
-  FeedCard,
-  FeedHeaderBg,
-  NEWS_CARD_HEIGHT,
   RECOMMENDED_LIST_TOP,
   RECOMMENDED_ROW_GAP,
   RECOMMENDED_STRIP_TITLE,
-  type RecommendedOpening,
-} from '@/features/feeds';
+} from '@/features/feeds/recommended/layout';
+import { type RecommendedOpening } from '@/features/feeds/recommended/opening';
 import {
   LIVE_SCORE_CARD_GAP,
   LIVE_SCORE_CARD_HEIGHT,
@@ -21,7 +19,7 @@ import {
   LIVE_SCORES_SIDE_PADDING,
   LIVE_SCORES_TITLE_ROW,
   LIVE_SCORES_TITLE_TEXT,
-} from '@/features/matches';
+} from '@/features/matches/display/liveStripLayout';
 import { Text } from '@/ui/Text';
 
 import { Bone, StartNewsBar } from './StartSkeleton';

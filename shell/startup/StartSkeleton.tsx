@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { UiColors } from '@/core/theme/uiColors';
 import { Text } from '@/ui/Text';
 

@@ -13,7 +13,9 @@ import {
   waitForNetworkGateDecision,
 } from '@/core/network/networkGateStore';
 
-jest.mock('@/features/feeds', () => ({ prefetchRecommendedFeed: jest.fn() }));
+jest.mock('@/features/feeds/recommended/queries', () => ({
+  prefetchRecommendedFeed: jest.fn(),
+}));
 
 const client = {} as QueryClient;
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { waitForNetworkGateDecision, type NetworkGateView } from '@/core/network/networkGateStore';
 import { waitForAuthStoreHydrated } from '@/core/session/hydration';
-import { prefetchRecommendedFeed } from '@/features/feeds';
+import { prefetchRecommendedFeed } from '@/features/feeds/recommended/queries';
 
 import { opensOnNewsTab } from './StartSkeleton';
 

@@ -5,8 +5,9 @@ import path from 'node:path';
 import { useNetworkGateStore } from '@/core/network/networkGateStore';
 import { usePrivacyConsentStore } from '@/core/consent/consentStore';
 import { registeredRouteModule } from '@/core/startup/routeModules';
-import { AUTH_SESSION_DEFAULTS, useAuthStore } from '@/core/session';
-import { okReply, stubRestTransport } from '@/core/testing';
+import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
+import { useAuthStore } from '@/core/session/authStore';
+import { okReply, stubRestTransport } from '@/core/testing/restTransport';
 
 import { ROOT_STACK_SCREENS } from './rootStack';
 

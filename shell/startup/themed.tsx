@@ -1,6 +1,6 @@
 import { useColorScheme as usePlatformColorScheme, View, type TextStyle, type ViewProps } from 'react-native';
 
-import { UiColors } from '@/core/theme';
+import { UiColors } from '@/core/theme/uiColors';
 import { Colors, type ThemeColorTable } from '@/core/theme/colors';
 import { Text, type TextProps } from '@/ui/Text';
 

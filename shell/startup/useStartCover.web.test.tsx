@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { RecommendedOpening } from '@/features/feeds';
+import type { RecommendedOpening } from '@/features/feeds/recommended/opening';
 
 import {
   START_COVER_MAX_MS,
@@ -11,7 +11,9 @@ import {
 
 const mockPathname = jest.fn(() => '/');
 jest.mock('expo-router', () => ({ usePathname: () => mockPathname() }));
-jest.mock('@/features/feeds', () => ({ recommendedOpening: jest.fn(() => null) }));
+jest.mock('@/features/feeds/recommended/opening', () => ({
+  recommendedOpening: jest.fn(() => null),
+}));
 jest.mock('./StartCover', () => ({ StartCover: () => null }));
 
 const OPENING = { items: [{ id: 'n1' }], withStrip: true } as unknown as RecommendedOpening;

@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { queryClient } from '@/core/query/queryClient';
 import { isFirstScreenDrawn, subscribeFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
-import { recommendedOpening, type RecommendedOpening } from '@/features/feeds';
+import { recommendedOpening, type RecommendedOpening } from '@/features/feeds/recommended/opening';
 import { afterNextPaint } from '@/ui/afterNextPaint';
 
 import { StartCover } from './StartCover';

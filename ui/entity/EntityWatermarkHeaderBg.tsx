@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BrandColors, EntityChannelColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { EntityChannelColors } from '@/core/theme/uiColors';
 
 import { Avatar, type AvatarAppearance } from '../Avatar';
 

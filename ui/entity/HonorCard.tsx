@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors, EntityChannelColors } from '@/core/theme';
-import { HonorTrophyIcon } from '@/icons';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { EntityChannelColors } from '@/core/theme/uiColors';
+import { HonorTrophyIcon } from '@/icons/HonorTrophyIcon';
 
 import { Avatar, type AvatarAppearance } from '../Avatar';
 import { Text } from '../Text';

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlayerChannelColors } from '@/core/theme';
+import { PlayerChannelColors } from '@/core/theme/uiColors';
 
 import { barlowFontStyle } from '../barlowFont';
 import { EntityAvatar } from '../EntityAvatar';

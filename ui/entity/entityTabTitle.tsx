@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { Text } from '../Text';
 

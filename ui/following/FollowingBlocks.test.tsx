@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, processColor } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import { FollowingEmptyIllustration, TeamDefaultAvatar } from '@/icons';
+import { FollowingEmptyIllustration } from '@/icons/FollowingEmptyIllustration';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
 
 import { FollowingEmptyState } from './FollowingEmptyState';
 import { FollowingRecommendRow } from './FollowingRecommendRow';

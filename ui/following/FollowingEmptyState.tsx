@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { FollowingEmptyIllustration } from '@/icons';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { FollowingEmptyIllustration } from '@/icons/FollowingEmptyIllustration';
 import { PressableSurface } from '../PressableSurface';
 import { Text } from '../Text';
 

@@ -1,10 +1,25 @@
-import type * as ApiModule from '@/core/api';
-import type * as SessionModule from '@/core/session';
+import type * as ApiErrors from '@/core/api/apiError';
+import type * as ApiClientModule from '@/core/api/client';
+import type * as FriendlyMessage from '@/core/api/friendlyMessage';
+import type * as NormalizeApiError from '@/core/api/normalizeApiError';
+import type * as SessionEnded from '@/core/api/sessionEnded';
+import type * as AuthPayload from '@/core/session/authPayload';
+import type * as AuthStore from '@/core/session/authStore';
+import type * as Hydration from '@/core/session/hydration';
+import type * as Viewer from '@/core/session/viewer';
 
 import { startLocalService, type LocalService } from './localService';
 import { nodeHttpAdapter } from './nodeHttpAdapter';
 import { startRecordingProxy, type RecordingProxy } from './recordingProxy';
 import { signInThroughService } from './signInThroughService';
+
+/** The API and session modules a suite loads once the build settings point at the service. */
+type ApiModule = typeof ApiErrors &
+  typeof ApiClientModule &
+  typeof FriendlyMessage &
+  typeof NormalizeApiError &
+  typeof SessionEnded;
+type SessionModule = typeof AuthPayload & typeof AuthStore & typeof Hydration & typeof Viewer;
 
 export interface ServiceSuiteOptions {
   /** Puts a recording proxy between the app and the service; it is cleared before each test. */
@@ -23,8 +38,8 @@ export interface ServiceSuite {
   readonly service: LocalService;
   /** Only with `recordRequests`. */
   readonly proxy: RecordingProxy;
-  readonly api: typeof ApiModule;
-  readonly session: typeof SessionModule;
+  readonly api: ApiModule;
+  readonly session: SessionModule;
   /** Signs in by SMS code; without a phone, with one no earlier sign-in of the file used. */
   signIn(phone?: string): Promise<void>;
 }
@@ -49,8 +64,8 @@ export function setUpServiceSuite(options: ServiceSuiteOptions = {}): ServiceSui
   const quietWarnings = options.quietWarnings ?? true;
   let service: LocalService | undefined;
   let proxy: RecordingProxy | undefined;
-  let api: typeof ApiModule | undefined;
-  let session: typeof SessionModule | undefined;
+  let api: ApiModule | undefined;
+  let session: SessionModule | undefined;
   let lastPhone = FIRST_PHONE;
 
   beforeAll(async () => {
@@ -59,10 +74,21 @@ export function setUpServiceSuite(options: ServiceSuiteOptions = {}): ServiceSui
     process.env.EXPO_PUBLIC_API_BASE_URL = proxy?.restUrl ?? service.restUrl;
     if (realtime) process.env.EXPO_PUBLIC_REALTIME_URL = service.realtimeUrl;
     // Build settings are read when the modules load: required here, never imported.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    api = require('@/core/api') as typeof ApiModule;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    session = require('@/core/session') as typeof SessionModule;
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    api = {
+      ...(require('@/core/api/apiError') as typeof ApiErrors),
+      ...(require('@/core/api/client') as typeof ApiClientModule),
+      ...(require('@/core/api/friendlyMessage') as typeof FriendlyMessage),
+      ...(require('@/core/api/normalizeApiError') as typeof NormalizeApiError),
+      ...(require('@/core/api/sessionEnded') as typeof SessionEnded),
+    };
+    session = {
+      ...(require('@/core/session/authPayload') as typeof AuthPayload),
+      ...(require('@/core/session/authStore') as typeof AuthStore),
+      ...(require('@/core/session/hydration') as typeof Hydration),
+      ...(require('@/core/session/viewer') as typeof Viewer),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
     api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
     await session.waitForAuthStoreHydrated();
   }, 40000);

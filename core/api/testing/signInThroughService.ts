@@ -1,9 +1,10 @@
-import type * as Session from '@/core/session';
+import type * as AuthPayload from '@/core/session/authPayload';
+import type * as AuthStore from '@/core/session/authStore';
 
 import type { ApiClient } from '../client';
 import type { LocalService } from './localService';
 
-type SessionModule = Pick<typeof Session, 'useAuthStore' | 'parseAuthPayload'>;
+type SessionModule = Pick<typeof AuthStore, 'useAuthStore'> & Pick<typeof AuthPayload, 'parseAuthPayload'>;
 
 /**
  * Signs in by SMS code against the local service and applies the answer to the session store.

@@ -1,7 +1,8 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient, isApiError } from '@/core/api';
-import { useAuthStore } from '@/core/session';
+import { apiClient } from '@/core/api/client';
+import { isApiError } from '@/core/api/apiError';
+import { useAuthStore } from '@/core/session/authStore';
 
 import {
   bindApple,

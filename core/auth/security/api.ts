@@ -1,5 +1,5 @@
-import { apiClient } from '@/core/api';
-import { parseAuthPayload, type AuthPayload } from '@/core/session';
+import { apiClient } from '@/core/api/client';
+import { parseAuthPayload, type AuthPayload } from '@/core/session/authPayload';
 
 import { parseAuthMethods, type AuthMethods } from './records';
 

@@ -1,4 +1,4 @@
-import { SERVICE_UNREACHABLE_SHORT } from '@/core/api';
+import { SERVICE_UNREACHABLE_SHORT } from '@/core/api/failureTexts';
 
 export const ACCOUNT_SECURITY_MESSAGES = {
   AUTH_PHONE_REQUIRED_FOR_APPLE_UNBIND: '解绑 Apple 前请先绑定手机号',

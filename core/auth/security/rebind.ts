@@ -1,4 +1,5 @@
-import { isApiError, normalizeApiError } from '@/core/api';
+import { isApiError } from '@/core/api/apiError';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
 
 export const AUTH_REBIND_REQUIRED = 'AUTH_REBIND_REQUIRED';
 

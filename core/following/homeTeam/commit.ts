@@ -1,4 +1,6 @@
-import { getUserFriendlyApiErrorMessage, normalizeApiError, type ApiError } from '@/core/api';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { type ApiError } from '@/core/api/apiError';
 import { useToastStore } from '@/core/toast/store';
 
 import { beginHomeTeamCommit, isHomeTeamCommitCurrent } from './cache';

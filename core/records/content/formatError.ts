@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 
 /** The failure of a request whose payload cannot become a record. */
 export function responseFormatError(message: string, payload: unknown): ApiError {

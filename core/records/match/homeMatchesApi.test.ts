@@ -1,6 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { ApiError, apiClient } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
+import { apiClient } from '@/core/api/client';
 
 import { fetchHomeMatchesFuture, fetchHomeMatchesInit, fetchHomeMatchesPast } from './homeMatchesApi';
 

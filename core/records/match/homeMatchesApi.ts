@@ -1,4 +1,5 @@
-import { ApiError, apiClient } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
+import { apiClient } from '@/core/api/client';
 
 import { mapHomeMatchesPage } from './homeMatches';
 import type { HomeMatchesPage } from './types';

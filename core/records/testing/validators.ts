@@ -1,5 +1,5 @@
 // Shape checks shared by the property tests: a record either has these exact types or the test fails.
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 
 import type { NewsItem } from '../content/types';
 import type { Match, MatchClock, MatchEvent, TeamRef } from '../match/types';

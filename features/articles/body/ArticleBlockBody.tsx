@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import { useNewsFontSize, type NewsFontSize } from '../settings/settingsStore';
 import { ArticleInlineImage } from './ArticleInlineImage';

@@ -1,15 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { log } from '@/core/log';
-import {
-  bodyLooksLikeMarkdown,
-  decodeHtmlEntities,
-  htmlToPlainText,
-  resolveArticleBodyPlainText,
-  type ContentFormat,
-} from '@/core/records';
-import { Text } from '@/ui';
+import { log } from '@/core/log/log';
+import { bodyLooksLikeMarkdown } from '@/core/records/text/markdownGuess';
+import { decodeHtmlEntities } from '@/core/records/text/htmlEntities';
+import { htmlToPlainText } from '@/core/records/text/htmlToPlainText';
+import { resolveArticleBodyPlainText } from '@/core/records/text/articleBody';
+import { type ContentFormat } from '@/core/records/content/types';
+import { Text } from '@/ui/Text';
 
 import { ArticleMarkdownBody } from '../markdown/ArticleMarkdownBody';
 import { ArticleBlockBody } from './ArticleBlockBody';

@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { ImageErrorIllustration } from '@/icons';
-import { Button, Text, cn } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ImageErrorIllustration } from '@/icons/ImageErrorIllustration';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { cn } from '@/ui/cn';
 
 import { ASPECT_RATIO_EPSILON, imageAspectRatioCache } from './aspectRatioCache';
 import { useGallery } from './GalleryContext';

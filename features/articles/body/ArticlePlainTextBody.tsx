@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 export const PLAIN_BODY_SIZE = 16;
 const LINE_STYLE = {

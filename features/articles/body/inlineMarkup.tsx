@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import { parseInlineRuns } from './inlineRuns';
 import { openMarkdownLink, type LinkRouter } from './linkRules';

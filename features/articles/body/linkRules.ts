@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { parseContentPath, routeOfDeepLink } from '@/core/links';
+import { parseContentPath, routeOfDeepLink } from '@/core/links/deepLink';
 
 export interface InternalRoute {
   kind: 'article' | 'video';

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, View, type GestureResponderEvent, type TextProps } from 'react-native';
 
-import { formatTimeAgo } from '@/core/records';
-import { ArticleColors } from '@/core/theme';
-import { PlayerDefaultAvatar } from '@/icons';
-import { Avatar, Text, cn, startImpactHaptic } from '@/ui';
+import { formatTimeAgo } from '@/core/records/text/timeLabels';
+import { ArticleColors } from '@/core/theme/uiColors';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { Text } from '@/ui/Text';
+import { cn } from '@/ui/cn';
+import { startImpactHaptic } from '@/ui/impactHaptic';
 
 export const COMMENT_LONG_PRESS_MS = 700;
 export const COMMENT_PRESS_TINT_MS = 150;

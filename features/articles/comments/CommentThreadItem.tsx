@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import type { CommentReply } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import type { CommentReply } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import { CommentItem } from './CommentItem';
 

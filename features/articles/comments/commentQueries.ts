@@ -1,15 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ApiError } from '@/core/api';
-import type { CommentReply } from '@/core/records';
-import { commentViewer, useAuthStore } from '@/core/session';
-import {
-  contentCommentsQueryKey,
-  contentThreadRepliesQueryKey,
-  getContentCommentThreadReplies,
-  getContentComments,
-  type CommentPage,
-} from '@/features/feeds';
+import type { ApiError } from '@/core/api/apiError';
+import type { CommentReply } from '@/core/records/content/types';
+import { commentViewer } from '@/core/session/viewer';
+import { useAuthStore } from '@/core/session/authStore';
+import { contentCommentsQueryKey, contentThreadRepliesQueryKey } from '@/features/feeds/queries';
+import { getContentCommentThreadReplies, getContentComments, type CommentPage } from '@/features/feeds/api';
 
 export const COMMENTS_STALE_MS = 30000;
 const MISSING = '__missing__';

@@ -1,8 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { BackHandler, Keyboard, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { BottomPanel, Button, MultilineInput, Text, type MultilineInputHandle } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { BottomPanel } from '@/ui/BottomPanel';
+import { Button } from '@/ui/Button';
+import { MultilineInput, type MultilineInputHandle } from '@/ui/MultilineInput';
+import { Text } from '@/ui/Text';
 
 export const COMPOSE_FOCUS_DELAY_MS = 50;
 

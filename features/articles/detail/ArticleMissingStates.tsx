@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { normalizeApiError } from '@/core/api';
-import { QueryEmptyState, QueryErrorState } from '@/ui';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 export const ARTICLE_TAKEN_DOWN_TITLE = '该内容已被下架';
 export const ARTICLE_UNPUBLISHED_TITLE = '文章已下架';

@@ -1,4 +1,5 @@
-import { getUserFriendlyApiErrorMessage, isApiError } from '@/core/api';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { isApiError } from '@/core/api/apiError';
 
 export const ARTICLE_MISSING_CODES: readonly string[] = [
   'CONTENT_VIOLATION',

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 
 import { articleMissingTexts } from './ArticleMissingStates';
 import { isArticleMissingError, resolveArticleDetailError } from './articleErrors';

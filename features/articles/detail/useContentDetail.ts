@@ -1,9 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import type { ApiError } from '@/core/api';
-import type { ArticleDetail } from '@/core/records';
-import { contentDetailQueryKey, getContentDetail } from '@/features/feeds';
+import type { ApiError } from '@/core/api/apiError';
+import type { ArticleDetail } from '@/core/records/content/types';
+import { contentDetailQueryKey } from '@/features/feeds/queries';
+import { getContentDetail } from '@/features/feeds/api';
 
 import { syncContentCounts } from './syncContentCounts';
 

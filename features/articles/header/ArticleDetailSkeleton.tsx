@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Divider, SkeletonBox } from '@/ui';
+import { Divider } from '@/ui/Divider';
+import { SkeletonBox } from '@/ui/SkeletonBox';
 
 import { footerBottomPadding } from '../footerPadding';
 

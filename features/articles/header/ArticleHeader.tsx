@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { formatArticleDetailMeta } from './formatArticleDetailMeta';
 

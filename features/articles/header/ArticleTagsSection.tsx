@@ -2,11 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
-import { openEntityDetail } from '@/core/navigation';
-import type { ContentTagItem, RelatedTag } from '@/core/records';
-import { ArticleColors, BrandColors } from '@/core/theme';
-import { ChevronDownIcon, PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
-import { Avatar, Text, TextAvatar } from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import type { ContentTagItem, RelatedTag } from '@/core/records/content/types';
+import { ArticleColors } from '@/core/theme/uiColors';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronDownIcon } from '@/icons/ChevronDownIcon';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { Text } from '@/ui/Text';
+import { TextAvatar } from '@/ui/TextAvatar';
 
 export const TAGS_FOLDED_HEIGHT = 105;
 export const TAGS_OVERFLOW_THRESHOLD = 109;

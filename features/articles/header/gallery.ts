@@ -1,5 +1,5 @@
-import { log } from '@/core/log';
-import type { ContentFormat } from '@/core/records';
+import { log } from '@/core/log/log';
+import type { ContentFormat } from '@/core/records/content/types';
 
 import { resolveMarkdownImageSrc } from '../markdown/resolveMarkdownImageSrc';
 

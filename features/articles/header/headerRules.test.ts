@@ -1,8 +1,10 @@
 import { formatArticleDetailMeta } from './formatArticleDetailMeta';
 import { extractArticleGalleryImages } from './gallery';
 
-jest.mock('@/core/env', () => ({
+jest.mock('@/core/env/environments', () => ({
   resolveApiBaseUrl: () => 'http://127.0.0.1:8080/api/v1',
+}));
+jest.mock('@/core/env/devStore', () => ({
   useDevStore: { getState: () => ({ apiEnv: 'prod', apiCustomUrl: '' }) },
 }));
 

@@ -1,17 +1,18 @@
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { ArticleDetail, CommentThread } from '@/core/records';
-import { commentViewer } from '@/core/session';
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
-import { contentCommentsQueryKey, contentDetailQueryKey, type CommentPage } from '@/features/feeds';
+import type { ArticleDetail, CommentThread } from '@/core/records/content/types';
+import { commentViewer } from '@/core/session/viewer';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { contentCommentsQueryKey, contentDetailQueryKey } from '@/features/feeds/queries';
+import { type CommentPage } from '@/features/feeds/api';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { LIKE_DEBOUNCE_MS, useContentInteractions } from './useContentInteractions';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
-jest.mock('@/core/auth', () => ({
-  ...jest.requireActual('@/core/auth'),
+jest.mock('@/core/auth/loginGate', () => ({
+  ...jest.requireActual<object>('@/core/auth/loginGate'),
   requireAuth: jest.fn(async () => true),
 }));
 

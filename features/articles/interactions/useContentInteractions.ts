@@ -1,22 +1,24 @@
 import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import { getUserFriendlyApiErrorMessage, isApiError } from '@/core/api';
-import { presentAlert } from '@/core/alert';
-import { requireAuth } from '@/core/auth';
-import type { ArticleDetail, CommentReply, CommentThread } from '@/core/records';
-import { assertViewer, commentViewer, maskPhone, useAuthStore } from '@/core/session';
-import { useToastStore } from '@/core/toast';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { isApiError } from '@/core/api/apiError';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { requireAuth } from '@/core/auth/loginGate';
+import type { ArticleDetail, CommentReply, CommentThread } from '@/core/records/content/types';
+import { assertViewer, commentViewer } from '@/core/session/viewer';
+import { maskPhone } from '@/core/session/maskPhone';
+import { useAuthStore } from '@/core/session/authStore';
+import { useToastStore } from '@/core/toast/store';
+import { contentDetailQueryKey, feedKeys } from '@/features/feeds/queries';
 import {
-  contentDetailQueryKey,
   deleteContentComment,
-  feedKeys,
   likeContent,
   postContentComment,
   unlikeContent,
-  useLatest,
   type CommentPage,
-} from '@/features/feeds';
+} from '@/features/feeds/api';
+import { useLatest } from '@/features/feeds/useLatest';
 
 import { useCommentViewer } from '../comments/commentQueries';
 import { syncContentCounts } from '../detail/syncContentCounts';

@@ -1,8 +1,9 @@
 import { createContext, Fragment, memo, useContext, useMemo, useState, type ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Divider, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Divider } from '@/ui/Divider';
+import { Text } from '@/ui/Text';
 
 import { ArticleInlineImage } from '../body/ArticleInlineImage';
 import { BODY_SCALE_CAP, headingLineHeight } from '../body/ArticleBlockBody';

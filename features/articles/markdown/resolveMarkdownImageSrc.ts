@@ -1,4 +1,5 @@
-import { resolveApiBaseUrl, useDevStore } from '@/core/env';
+import { resolveApiBaseUrl } from '@/core/env/environments';
+import { useDevStore } from '@/core/env/devStore';
 
 /** The address a markdown image loads from: relative ones under the REST base of the current environment. */
 export function resolveMarkdownImageSrc(src: string | null | undefined): string {

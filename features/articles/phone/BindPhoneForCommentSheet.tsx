@@ -3,21 +3,21 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, View } from 'react-native';
 
-import { normalizeApiError, SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api';
-import { presentAlert } from '@/core/alert';
-import {
-  AUTH_METHODS_QUERY_KEY,
-  USER_PROFILE_QUERY_KEY,
-  accountSecurityMessage,
-  bindPhone,
-  getAuthMethods,
-  sendPhoneBindingCode,
-  type AuthMethods,
-} from '@/core/auth';
-import { maskPhone } from '@/core/session';
-import { useToastStore } from '@/core/toast';
-import { BottomPanel, Button, PhoneInput, SmsCodeInput, Text } from '@/ui';
-import { useLatest } from '@/features/feeds';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { AUTH_METHODS_QUERY_KEY, USER_PROFILE_QUERY_KEY } from '@/core/auth/security/queryKeys';
+import { accountSecurityMessage } from '@/core/auth/security/messages';
+import { bindPhone, getAuthMethods, sendPhoneBindingCode } from '@/core/auth/security/api';
+import { type AuthMethods } from '@/core/auth/security/records';
+import { maskPhone } from '@/core/session/maskPhone';
+import { useToastStore } from '@/core/toast/store';
+import { BottomPanel } from '@/ui/BottomPanel';
+import { Button } from '@/ui/Button';
+import { PhoneInput } from '@/ui/PhoneInput';
+import { SmsCodeInput } from '@/ui/SmsCodeInput';
+import { Text } from '@/ui/Text';
+import { useLatest } from '@/features/feeds/useLatest';
 
 import {
   COMMENT_PHONE_OCCUPIED_MESSAGE,

@@ -1,5 +1,5 @@
-import { normalizeApiError } from '@/core/api';
-import { useAuthStore } from '@/core/session';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { useAuthStore } from '@/core/session/authStore';
 
 export const AUTH_PHONE_REQUIRED_FOR_COMMENT = 'AUTH_PHONE_REQUIRED_FOR_COMMENT';
 export const COMMENT_PHONE_OCCUPIED_MESSAGE = '该手机号已绑定其他账号，请到账号与安全处理';

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { ApiError } from '@/core/api';
-import { bindAuthFlowLinks } from '@/core/auth';
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { ApiError } from '@/core/api/apiError';
+import { bindAuthFlowLinks } from '@/core/auth/flowLinks';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { hasBoundPhone } from './commentPhoneRules';

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { getAuthMethods, requireAuth } from '@/core/auth';
-import { useAuthStore } from '@/core/session';
-import { useToastStore } from '@/core/toast';
+import { getAuthMethods } from '@/core/auth/security/api';
+import { requireAuth } from '@/core/auth/loginGate';
+import { useAuthStore } from '@/core/session/authStore';
+import { useToastStore } from '@/core/toast/store';
 
 import { hasBoundPhone, isCommentPhoneRequired, rememberMaskedPhone } from './commentPhoneRules';
 

@@ -1,10 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { apiClient } from '@/core/api';
-import { log } from '@/core/log';
-import { useReportStore, type ReportTargetType } from '@/core/reports';
-import { Button, Radio, Sheet, Text, useToastMessage } from '@/ui';
+import { apiClient } from '@/core/api/client';
+import { log } from '@/core/log/log';
+import { useReportStore } from '@/core/reports/reportStore';
+import { type ReportTargetType } from '@/core/reports/reportKey';
+import { Button } from '@/ui/Button';
+import { Radio } from '@/ui/Radio';
+import { Sheet } from '@/ui/Sheet';
+import { Text } from '@/ui/Text';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 export const FALLBACK_REPORT_REASONS: readonly string[] = [
   '色情低俗',

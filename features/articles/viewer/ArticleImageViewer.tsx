@@ -14,10 +14,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { ArticleColors } from '@/core/theme';
-import { ChevronLeftIcon, SharedIcon } from '@/icons';
-import { Text } from '@/ui';
-import { useLatest } from '@/features/feeds';
+import { ArticleColors } from '@/core/theme/uiColors';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { SharedIcon } from '@/icons/SharedIcon';
+import { Text } from '@/ui/Text';
+import { useLatest } from '@/features/feeds/useLatest';
 
 import type { ArticleGalleryImage } from '../header/gallery';
 import { saveViewerImage, shareViewerImage } from './imageActions';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as alertLayer from '@/core/alert/presentAlert';
-import { ApiError } from '@/core/api';
-import * as auth from '@/core/auth';
-import { useAuthStore } from '@/core/session';
+import { ApiError } from '@/core/api/apiError';
+import * as auth from '@/core/auth/security/api';
+import type { AuthMethods } from '@/core/auth/security/records';
+import { useAuthStore } from '@/core/session/authStore';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { DeleteAccountScreen } from '../DeleteAccountScreen';
@@ -22,7 +23,10 @@ jest.mock('expo-router', () => ({
   },
 }));
 
-jest.mock('@/core/auth', () => ({ ...jest.requireActual('@/core/auth'), getAuthMethods: jest.fn() }));
+jest.mock('@/core/auth/security/api', () => ({
+  ...jest.requireActual<object>('@/core/auth/security/api'),
+  getAuthMethods: jest.fn(),
+}));
 jest.mock('./deletion', () => ({
   ...jest.requireActual('./deletion'),
   sendDeletionCode: jest.fn(async () => ({})),
@@ -33,7 +37,7 @@ const api = auth as jest.Mocked<typeof auth>;
 const calls = deletion as jest.Mocked<typeof deletion>;
 let alert: jest.SpyInstance;
 
-const PHONE_BOUND: auth.AuthMethods = {
+const PHONE_BOUND: AuthMethods = {
   phone: { bound: true, masked: '138****8000' },
   apple: { bound: false },
   canUnbindApple: false,

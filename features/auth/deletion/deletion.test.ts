@@ -1,5 +1,5 @@
-import { ApiError } from '@/core/api';
-import { toAccountSecurityState, type AuthMethods } from '@/core/auth';
+import { ApiError } from '@/core/api/apiError';
+import { toAccountSecurityState, type AuthMethods } from '@/core/auth/security/records';
 
 import {
   DELETION_ERROR_CODES,

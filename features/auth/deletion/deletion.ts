@@ -1,5 +1,8 @@
-import { apiClient, normalizeApiError, SERVICE_UNREACHABLE_SHORT } from '@/core/api';
-import { accountSecurityMessage, type AccountSecurityState } from '@/core/auth';
+import { apiClient } from '@/core/api/client';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { SERVICE_UNREACHABLE_SHORT } from '@/core/api/failureTexts';
+import { accountSecurityMessage } from '@/core/auth/security/messages';
+import { type AccountSecurityState } from '@/core/auth/security/records';
 
 export const DELETION_TIMEOUT_MS = 20000;
 

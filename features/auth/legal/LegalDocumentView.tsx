@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { ChevronLeftIcon } from '@/icons';
-import { Text } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { Text } from '@/ui/Text';
 
 import { LEGAL_LOAD_TIMEOUT_MS } from './legalDocuments';
 import { legalPageAddress, nextLegalStage, type LegalStage, type LocalPage } from './legalStages';

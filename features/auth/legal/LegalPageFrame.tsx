@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { folderOf, isLegalPageAllowed, legalLinkStyleScript } from './legalDocuments';
 

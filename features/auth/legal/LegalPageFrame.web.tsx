@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { LEGAL_LINK_STYLE_ID, LEGAL_LOAD_TIMEOUT_MS } from './legalDocuments';
 import type { LegalPageFrameProps } from './LegalPageFrame';

@@ -3,8 +3,8 @@ import { Modal, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import type { LegalDocumentKey } from './legalDocuments';
 import { LoginLegalDocumentModal } from './LoginLegalDocumentModal';

@@ -1,7 +1,7 @@
 import { Modal, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { LEGAL_LOCAL_ASSET, LEGAL_REMOTE_URL, LEGAL_TITLES, type LegalDocumentKey } from './legalDocuments';
 import { LegalDocumentView } from './LegalDocumentView';

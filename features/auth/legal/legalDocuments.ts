@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/env';
+import { buildSettings } from '@/core/env/buildSettings';
 
 import privacyPage from '../../../assets/legal/privacy.html';
 import termsPage from '../../../assets/legal/terms.html';

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { BrandColors, UiColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
 
 const STRIPES = 9;
 

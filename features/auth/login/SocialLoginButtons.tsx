@@ -1,8 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { BrandColors, IconColors, UiColors } from '@/core/theme';
-import { AppleIcon, WechatIcon } from '@/icons';
-import { cn } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { IconColors, UiColors } from '@/core/theme/uiColors';
+import { AppleIcon } from '@/icons/AppleIcon';
+import { WechatIcon } from '@/icons/WechatIcon';
+import { cn } from '@/ui/cn';
 
 export interface SocialLoginButtonsProps {
   appleAvailable?: boolean;

@@ -1,9 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import * as alertLayer from '@/core/alert/presentAlert';
-import { ApiError } from '@/core/api';
-import type { SendLoginSmsResult, SocialLogin } from '@/core/auth';
-import { AUTH_SESSION_DEFAULTS, useAuthStore, type AuthPayload } from '@/core/session';
+import { ApiError } from '@/core/api/apiError';
+import type { SendLoginSmsResult } from '@/core/auth/signInApi';
+import type { SocialLogin } from '@/core/auth/useWechatLogin';
+import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
+import { useAuthStore } from '@/core/session/authStore';
+import { type AuthPayload } from '@/core/session/authPayload';
 
 import { useLoginForm, type LoginFormServices } from './useLoginForm';
 

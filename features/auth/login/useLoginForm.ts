@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { presentAlert } from '@/core/alert';
-import { loginByPhoneCode, sendLoginSms, useAppleLogin, useWechatLogin, type SocialLogin } from '@/core/auth';
-import { useAuthStore } from '@/core/session';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { loginByPhoneCode, sendLoginSms } from '@/core/auth/signInApi';
+import { useAppleLogin } from '@/core/auth/useAppleLogin';
+import { useWechatLogin, type SocialLogin } from '@/core/auth/useWechatLogin';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { DEFAULT_SMS_COOLDOWN_SEC, PHONE_RULE, SMS_CODE_RULE, useCooldown } from '../shared/useCooldown';
 import { useLoginConsentPrompt } from './useLoginConsentPrompt';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from '@/core/api';
-import * as auth from '@/core/auth';
-import { useAuthStore } from '@/core/session';
-import { useToastStore } from '@/core/toast';
+import { ApiError } from '@/core/api/apiError';
+import * as auth from '@/core/auth/security/api';
+import { useAuthStore } from '@/core/session/authStore';
+import { useToastStore } from '@/core/toast/store';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { SetPasswordScreen } from '../SetPasswordScreen';
@@ -23,8 +23,8 @@ jest.mock('expo-router', () => ({
   },
 }));
 
-jest.mock('@/core/auth', () => ({
-  ...jest.requireActual('@/core/auth'),
+jest.mock('@/core/auth/security/api', () => ({
+  ...jest.requireActual<object>('@/core/auth/security/api'),
   verifyOldPassword: jest.fn(),
   verifyPasswordPhoneCode: jest.fn(),
   sendPasswordVerifyCode: jest.fn(),

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
-import { EyeIcon } from '@/icons';
-import { FormTextField } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { EyeIcon } from '@/icons/EyeIcon';
+import { FormTextField } from '@/ui/FormTextField';
 
 export interface SecretFieldProps {
   value: string;

@@ -1,7 +1,8 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Button, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 
 /** The body of an account screen whose record has not come: a spinner while it loads, else why and a retry. */
 export function AccountLoadState({

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 /** Dims the screen and takes every touch while an account change runs. */
 export function BusyLayer() {

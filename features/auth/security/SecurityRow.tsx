@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { ChevronRightIcon } from '@/icons';
-import { cn, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/Text';
 
 export interface SecurityRowProps {
   label: string;

@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 
-import { REBIND_CONFIRM_PHRASE, uniqueRebindBody, type RebindChannel } from '@/core/auth';
-import { Button, KeyboardAvoider, Text, FormTextField } from '@/ui';
+import { REBIND_CONFIRM_PHRASE, uniqueRebindBody, type RebindChannel } from '@/core/auth/security/rebind';
+import { Button } from '@/ui/Button';
+import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { Text } from '@/ui/Text';
+import { FormTextField } from '@/ui/FormTextField';
 
 export interface UniqueRebindModalProps {
   visible: boolean;

@@ -1,6 +1,8 @@
-import { presentAlert } from '@/core/alert';
-import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE, normalizeApiError } from '@/core/api';
-import { accountSecurityMessage, nonUniqueRebindMessage, type RebindChannel } from '@/core/auth';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { accountSecurityMessage } from '@/core/auth/security/messages';
+import { nonUniqueRebindMessage, type RebindChannel } from '@/core/auth/security/rebind';
 
 export const DEFAULT_ERROR_TITLE = '操作失败';
 

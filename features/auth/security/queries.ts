@@ -1,12 +1,9 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import {
-  AUTH_METHODS_QUERY_KEY,
-  getAuthMethods,
-  USER_PROFILE_QUERY_KEY,
-  type AuthMethods,
-} from '@/core/auth';
-import { useAuthStore } from '@/core/session';
+import { AUTH_METHODS_QUERY_KEY, USER_PROFILE_QUERY_KEY } from '@/core/auth/security/queryKeys';
+import { getAuthMethods } from '@/core/auth/security/api';
+import { type AuthMethods } from '@/core/auth/security/records';
+import { useAuthStore } from '@/core/session/authStore';
 
 /** The signed-in user's sign-in methods, shared by the account screens. */
 export function useAuthMethodsQuery() {

@@ -1,33 +1,37 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import * as alertLayer from '@/core/alert/presentAlert';
-import { ApiError } from '@/core/api';
-import * as auth from '@/core/auth';
-import { useToastStore } from '@/core/toast';
+import { ApiError } from '@/core/api/apiError';
+import * as auth from '@/core/auth/security/api';
+import type { AuthMethods } from '@/core/auth/security/records';
+import { useToastStore } from '@/core/toast/store';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useAccountSecurity } from './useAccountSecurity';
 
-jest.mock('@/core/auth', () => ({
-  ...jest.requireActual('@/core/auth'),
+jest.mock('@/core/auth/security/api', () => ({
+  ...jest.requireActual<object>('@/core/auth/security/api'),
   getAuthMethods: jest.fn(),
   sendPhoneBindingCode: jest.fn(),
   bindPhone: jest.fn(),
   confirmAccountRebind: jest.fn(),
   unbindWechat: jest.fn(),
+}));
+jest.mock('@/core/auth/wechatBridge', () => ({
+  ...jest.requireActual<object>('@/core/auth/wechatBridge'),
   isWechatInstalled: jest.fn(async () => false),
 }));
 
 const api = auth as jest.Mocked<typeof auth>;
 
-const METHODS: auth.AuthMethods = {
+const METHODS: AuthMethods = {
   phone: { bound: false, masked: '' },
   apple: { bound: false },
   wechat: { bound: true, nickname: '老王' },
   canUnbindApple: false,
   canUnbindWechat: false,
 };
-const BOUND: auth.AuthMethods = {
+const BOUND: AuthMethods = {
   ...METHODS,
   phone: { bound: true, masked: '138****8000' },
   canUnbindWechat: true,

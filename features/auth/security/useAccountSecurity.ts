@@ -2,28 +2,29 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { presentAlert } from '@/core/alert';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { AUTH_METHODS_QUERY_KEY } from '@/core/auth/security/queryKeys';
 import {
-  AUTH_METHODS_QUERY_KEY,
   bindPhone,
   bindWechat,
   confirmAccountRebind,
-  isWechatAuthCanceled,
-  isWechatInstalled,
-  newRebindIdempotencyKey,
-  rebindChallengeFromError,
-  requestWechatCode,
   sendPhoneBindingCode,
-  shouldRetryRebindConfirm,
-  toAccountSecurityState,
   unbindApple,
   unbindWechat,
-  type AuthMethods,
+} from '@/core/auth/security/api';
+import { isWechatAuthCanceled, requestWechatCode } from '@/core/auth/wechatSignIn';
+import { isWechatInstalled } from '@/core/auth/wechatBridge';
+import {
+  newRebindIdempotencyKey,
+  rebindChallengeFromError,
+  shouldRetryRebindConfirm,
   type RebindChallenge,
   type RebindChannel,
-} from '@/core/auth';
-import { useAuthStore, type AuthPayload } from '@/core/session';
-import { useToastStore } from '@/core/toast';
+} from '@/core/auth/security/rebind';
+import { toAccountSecurityState, type AuthMethods } from '@/core/auth/security/records';
+import { useAuthStore } from '@/core/session/authStore';
+import { type AuthPayload } from '@/core/session/authPayload';
+import { useToastStore } from '@/core/toast/store';
 
 import { PHONE_RULE, SMS_CODE_RULE, smsCooldownSeconds, useCooldown } from '../shared/useCooldown';
 import {

@@ -8,32 +8,33 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme';
-import { formatLeagueSeasonLabel } from '@/features/league';
-import { TeamMatchRow } from '@/features/matches';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { formatLeagueSeasonLabel } from '@/features/league/seasons';
+import { TeamMatchRow } from '@/features/matches/schedule/TeamMatchRow';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleScrollView, CollapsibleVirtualList } from '@/layout/collapsible/CollapsibleLists';
+import { PinnedBar } from '@/layout/collapsible/PinnedBar';
+import { TeamMatchesSkeleton } from '@/layout/collapsible/ChannelSkeletons';
 import {
-  CollapsibleRefreshControl,
-  CollapsibleScrollView,
-  CollapsibleVirtualList,
-  PinnedBar,
-  TeamMatchesSkeleton,
   useCollapsiblePin,
   useCollapsiblePinLine,
   useCollapsibleStyle,
-} from '@/layout/collapsible';
+} from '@/layout/collapsible/collapsibleHooks';
 import {
   flattenMonthGroups,
   groupMatchesByMonth,
-  MeasuredRow,
-  pickScheduleAnchor,
-  RoundSectionHeader,
   rowVariant,
-  useMonthPosition,
-  useScheduleAnchor,
   withCardFlags,
   type ScheduleRow,
-} from '@/layout/schedule';
-import { QueryEmptyState, QueryErrorState, SeasonPickerDropdown, type SeasonOption } from '@/ui';
+} from '@/layout/schedule/scheduleRows';
+import { MeasuredRow } from '@/layout/schedule/MeasuredRow';
+import { pickScheduleAnchor } from '@/layout/schedule/scheduleAnchor';
+import { RoundSectionHeader } from '@/layout/schedule/RoundSectionHeader';
+import { useMonthPosition } from '@/layout/schedule/useMonthPosition';
+import { useScheduleAnchor } from '@/layout/schedule/useScheduleAnchor';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
+import { type SeasonOption } from '@/ui/pickerOptions';
 
 import { useCoachSeasonMatches, useCoachSeasons } from '../queries';
 import type { CoachScheduleMatch, CoachSeason } from '../records';

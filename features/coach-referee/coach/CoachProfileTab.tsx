@@ -1,19 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openEntityDetail } from '@/core/navigation';
-import { PersonChannelColors } from '@/core/theme';
-import { ChannelTabScroll } from '@/layout/channel';
-import { TeamProfileSkeleton } from '@/layout/collapsible';
-import {
-  Card,
-  EntityAvatar,
-  EntityBasicInfoCard,
-  HonorCard,
-  PressableSurface,
-  QueryEmptyState,
-  SectionHeader,
-  Text,
-} from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { PersonChannelColors } from '@/core/theme/uiColors';
+import { ChannelTabScroll } from '@/layout/channel/ChannelTabScroll';
+import { TeamProfileSkeleton } from '@/layout/collapsible/ChannelSkeletons';
+import { Card } from '@/ui/Card';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { EntityBasicInfoCard } from '@/ui/entity/EntityBasicInfoCard';
+import { HonorCard } from '@/ui/entity/HonorCard';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { QueryEmptyState } from '@/ui/QueryStates';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { CoachCareerEntry, CoachInfo } from '../records';

@@ -8,9 +8,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { BrandColors } from '@/core/theme';
-import { useCollapsiblePinLine, useCollapsibleTabOffset } from '@/layout/collapsible';
-import { RoundSectionHeader } from '@/layout/schedule';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { useCollapsiblePinLine, useCollapsibleTabOffset } from '@/layout/collapsible/collapsibleHooks';
+import { RoundSectionHeader } from '@/layout/schedule/RoundSectionHeader';
 
 import { findStickyMonthIndex, monthStickyFrame, type MonthEntry } from './monthSticky';
 

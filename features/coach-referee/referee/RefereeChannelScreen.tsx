@@ -3,10 +3,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { entityTabTitle, getSingleParam } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { entityTabTitle } from '@/ui/entity/entityTabTitle';
+import { getSingleParam } from '@/ui/getSingleParam';
 
 import { refereeKeys, useRefereeInfo } from '../queries';
 import { RefereeFeedTab } from '../shared/ChannelFeedTab';

@@ -2,9 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme';
-import { CHANNEL_HEADER_HEIGHT, useCollapsibleContentFade } from '@/layout/channel';
-import { Bone, EntityAvatar, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel/channelConstants';
+import { useCollapsibleContentFade } from '@/layout/channel/useHeaderFades';
+import { Bone } from '@/ui/SkeletonBox';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { RefereeInfo } from '../records';

@@ -1,11 +1,19 @@
 import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { openEntityDetail } from '@/core/navigation';
-import { BrandColors, PersonChannelColors } from '@/core/theme';
-import { OfficiatingPenaltyIcon, YellowCardIcon } from '@/icons';
-import { CollapsibleRefreshControl, CollapsibleScrollView, TeamMatchesSkeleton } from '@/layout/collapsible';
-import { Card, PressableSurface, QueryEmptyState, QueryErrorState, Text, VerticalMatchRow } from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PersonChannelColors } from '@/core/theme/uiColors';
+import { OfficiatingPenaltyIcon } from '@/icons/OfficiatingPenaltyIcon';
+import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
+import { TeamMatchesSkeleton } from '@/layout/collapsible/ChannelSkeletons';
+import { Card } from '@/ui/Card';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { Text } from '@/ui/Text';
+import { VerticalMatchRow } from '@/ui/entity/VerticalMatchRow';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { useRefereeMatches } from '../queries';

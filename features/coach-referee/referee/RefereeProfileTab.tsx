@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors, PersonChannelColors } from '@/core/theme';
-import { GoalIcon, RedCardIcon, YellowCardIcon } from '@/icons';
-import { ChannelTabScroll } from '@/layout/channel';
-import { TeamProfileSkeleton } from '@/layout/collapsible';
-import { Avatar, Card, QueryEmptyState, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PersonChannelColors } from '@/core/theme/uiColors';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { RedCardIcon } from '@/icons/RedCardIcon';
+import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { ChannelTabScroll } from '@/layout/channel/ChannelTabScroll';
+import { TeamProfileSkeleton } from '@/layout/collapsible/ChannelSkeletons';
+import { Avatar } from '@/ui/Avatar';
+import { Card } from '@/ui/Card';
+import { QueryEmptyState } from '@/ui/QueryStates';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { RefereeCompetitionStat, RefereeInfo } from '../records';

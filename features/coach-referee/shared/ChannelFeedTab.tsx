@@ -2,13 +2,9 @@ import type { QueryKey } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  EntityNewsErrorView,
-  EntityNewsList,
-  useEntityNewsFeed,
-  type EntityNewsFeedSource,
-} from '@/features/feeds';
-import { CollapsibleRefreshControl } from '@/layout/collapsible';
+import { EntityNewsErrorView, EntityNewsList } from '@/features/feeds/entity-feed/EntityNewsList';
+import { useEntityNewsFeed, type EntityNewsFeedSource } from '@/features/feeds/entity-feed/useEntityNewsFeed';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
 
 import { fetchCoachFeedPage, fetchRefereeFeedPage } from '../api';
 import { coachFeedQueryKey, refereeFeedQueryKey, useCoachFeed, useRefereeFeed } from '../queries';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { safeGoBack } from '@/core/navigation';
-import { Page, QueryEmptyState, QueryErrorState } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { Page } from '@/ui/Page';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 const goBack = () => safeGoBack();
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 /** How a country flag is drawn: an address is an image, other text a flag character, blank nothing. */
 export function flagKind(flag: string | undefined): 'image' | 'text' | 'none' {

@@ -1,7 +1,7 @@
 import type { QueryKey, UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useMemo, type ReactElement } from 'react';
 
-import { useEntityFollow } from '@/features/player';
+import { useEntityFollow } from '@/features/player/useEntityFollow';
 
 import { ChannelStateScreen } from './ChannelStateScreen';
 

@@ -1,4 +1,4 @@
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 export const FEED_TOP_THRESHOLD_PX = 80;
 const SIGNATURE_MATCHES = 6;

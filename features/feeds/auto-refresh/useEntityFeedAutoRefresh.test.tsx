@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import type { FeedPage, FeedPages } from '../records';
 import { createAppReturnEpoch } from './returnEpoch';

@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import type { FeedPage, FeedPages } from '../records';
 import { useFeedAutoRefresh, type FeedAutoRefresh } from './useFeedAutoRefresh';

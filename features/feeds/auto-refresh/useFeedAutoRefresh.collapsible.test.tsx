@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { gate } from '@/core/testing';
+import { gate } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import type { FeedPage } from '../records';
@@ -16,7 +16,7 @@ interface FakeTab {
 }
 
 let mockTab: FakeTab | null = null;
-jest.mock('@/layout/collapsible', () => ({
+jest.mock('@/layout/collapsible/collapsibleHooks', () => ({
   useOptionalCollapsibleTab: () =>
     mockTab === null
       ? null

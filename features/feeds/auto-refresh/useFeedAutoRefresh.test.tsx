@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { gate } from '@/core/testing';
+import { gate } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import type { FeedPage } from '../records';

@@ -1,7 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useOptionalCollapsibleTab } from '@/layout/collapsible';
+import { useOptionalCollapsibleTab } from '@/layout/collapsible/collapsibleHooks';
 
 import type { FeedPage } from '../records';
 import { appReturnEpoch, type AppReturnEpochSource } from './returnEpoch';

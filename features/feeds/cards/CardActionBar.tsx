@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { formatTimeAgo, type NewsItem } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { CommentIcon, EyeIcon, HotIcon, LikeIcon } from '@/icons';
-import { cn, Text } from '@/ui';
+import { formatTimeAgo } from '@/core/records/text/timeLabels';
+import { type NewsItem } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { CommentIcon } from '@/icons/CommentIcon';
+import { EyeIcon } from '@/icons/EyeIcon';
+import { HotIcon } from '@/icons/HotIcon';
+import { LikeIcon } from '@/icons/LikeIcon';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { formatCompactNumber } from './formatCompactNumber';

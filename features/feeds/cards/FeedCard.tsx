@@ -3,9 +3,10 @@ import { router, type Href } from 'expo-router';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { NewsItem } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { PressableSurface, Text } from '@/ui';
+import type { NewsItem } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import { CardActionBar } from './CardActionBar';
 import { useReadHistoryStore } from '@/core/reading/readHistory';

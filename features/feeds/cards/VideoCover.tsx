@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BrandColors, UiColors } from '@/core/theme';
-import { VideoPlayIcon } from '@/icons';
-import { cn, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
+import { VideoPlayIcon } from '@/icons/VideoPlayIcon';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { cachedPortrait, portraitFromSize, rememberPortrait, videoCoverFrame } from './coverOrientation';

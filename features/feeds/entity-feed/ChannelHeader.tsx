@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { ChevronLeftIcon } from '@/icons';
-import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel';
-import { PressableSurface, SportsHeaderBg, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel/channelConstants';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { SportsHeaderBg } from '@/ui/SportsHeaderBg';
+import { Text } from '@/ui/Text';
 
 import type { FeedEntity } from '../records';
 import { channelTitleText, shownChannelName } from './records';

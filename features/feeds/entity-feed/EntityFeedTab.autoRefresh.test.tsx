@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, FlatList } from 'react-native';
 
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { FEED_AUTO_REFRESH_AFTER_MS } from '../auto-refresh/returnEpoch';

@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { useToastStore } from '@/core/toast';
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { useToastStore } from '@/core/toast/store';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import { CollapsibleTabView, CollapsibleVirtualList } from '@/layout/collapsible';
-import { Text } from '@/ui';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { CollapsibleVirtualList } from '@/layout/collapsible/CollapsibleLists';
+import { Text } from '@/ui/Text';
 
 import { FeedNewContentPill } from '../FeedTopNotices';
 import { entityFeedQueryKey, useEntityFeed } from '../queries';

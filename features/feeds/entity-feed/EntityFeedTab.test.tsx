@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useToastStore } from '@/core/toast';
+import { useToastStore } from '@/core/toast/store';
 import {
   failureReply,
   gate,
@@ -10,7 +10,7 @@ import {
   type RestStub,
   type StubReply,
   type StubRequest,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { FeedNewContentPill } from '../FeedTopNotices';

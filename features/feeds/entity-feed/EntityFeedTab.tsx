@@ -3,14 +3,12 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/core/theme';
-import {
-  CollapsibleRefreshControl,
-  CollapsibleVirtualList,
-  FeedSkeletonRows,
-  useOptionalCollapsibleTab,
-} from '@/layout/collapsible';
-import { QueryEmptyState, QueryErrorState } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleVirtualList } from '@/layout/collapsible/CollapsibleLists';
+import { FeedSkeletonRows } from '@/layout/collapsible/ChannelSkeletons';
+import { useOptionalCollapsibleTab } from '@/layout/collapsible/collapsibleHooks';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 import { FeedCard } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';

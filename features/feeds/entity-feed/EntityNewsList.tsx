@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 
-import type { Match, NewsItem } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { LiveScoresHeader } from '@/features/matches';
-import { CollapsibleScrollView, CollapsibleVirtualList, FeedSkeletonRows } from '@/layout/collapsible';
-import { QueryEmptyState, QueryErrorState } from '@/ui';
+import type { Match } from '@/core/records/match/types';
+import type { NewsItem } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
+import { CollapsibleScrollView, CollapsibleVirtualList } from '@/layout/collapsible/CollapsibleLists';
+import { FeedSkeletonRows } from '@/layout/collapsible/ChannelSkeletons';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 import type { FeedAutoRefresh } from '../auto-refresh/useFeedAutoRefresh';
 import { FeedListFooter } from '../FeedListFooter';

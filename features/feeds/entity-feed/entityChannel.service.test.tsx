@@ -2,7 +2,7 @@
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type TestingModule = typeof import('@/jest/renderWithProviders');
-type ToastModule = typeof import('@/core/toast');
+type ToastModule = typeof import('@/core/toast/store');
 type RtlModule = typeof import('@testing-library/react-native');
 type ScreenModule = typeof import('../EntityChannelScreen');
 type RnModule = typeof import('react-native');
@@ -24,7 +24,7 @@ beforeAll(() => {
   // Loaded after the tests were declared, the library may not add its own cleanup hooks.
   process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
   testing = require('@/jest/renderWithProviders') as TestingModule;
-  toast = require('@/core/toast') as ToastModule;
+  toast = { ...(require('@/core/toast/store') as typeof import('@/core/toast/store')) };
   rtl = require('@testing-library/react-native') as RtlModule;
   channel = require('../EntityChannelScreen') as ScreenModule;
   rn = require('react-native') as RnModule;

@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { hasField, isRecord } from '@/core/records/decode';
-import { successPillText } from '@/layout/refresh';
+import { successPillText } from '@/layout/refresh/refreshRules';
 
 import type { FeedEntity, FeedPage } from '../records';
 

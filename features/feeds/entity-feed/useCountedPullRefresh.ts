@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { REFRESH_FAILED_RETRY } from '@/core/api';
-import { useToastMessage } from '@/ui';
+import { REFRESH_FAILED_RETRY } from '@/core/api/failureTexts';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import type { FeedPage } from '../records';
 

@@ -3,10 +3,10 @@ import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { REFRESH_FAILED_RETRY } from '@/core/api';
-import type { NewsItem } from '@/core/records';
-import type { CollapsibleTabHandle } from '@/layout/collapsible';
-import { useToastMessage } from '@/ui';
+import { REFRESH_FAILED_RETRY } from '@/core/api/failureTexts';
+import type { NewsItem } from '@/core/records/content/types';
+import type { CollapsibleTabHandle } from '@/layout/collapsible/collapsibleHooks';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import { fetchEntityFeedPage } from '../api';
 import { useEntityFeedAutoRefresh } from '../auto-refresh/useEntityFeedAutoRefresh';

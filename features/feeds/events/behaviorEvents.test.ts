@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 
 import type { BehaviorEvent } from '../api';
 import { buildClickEvent, buildImpressionEvent, sendBehaviorEvent, sendFeedEvent } from './behaviorEvents';

@@ -1,4 +1,4 @@
-import { generateClientEventId } from '@/core/push';
+import { generateClientEventId } from '@/core/push/pushIds';
 
 import { postBehaviorEvents, type BehaviorEvent } from '../api';
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useFeedContentEvents } from './useFeedContentEvents';

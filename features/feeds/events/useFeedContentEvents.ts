@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { NewsItem } from '@/core/records';
+import type { NewsItem } from '@/core/records/content/types';
 
 import { buildClickEvent, buildImpressionEvent, sendFeedEvent } from './behaviorEvents';
 import { isHiddenInDocument } from './hiddenInDocument';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
 
 import { EntityFilterBar } from './EntityFilterBar';
 import { ALL_FILTER_ENTITY, type NewsFilterEntity } from './records';

@@ -2,10 +2,13 @@ import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { openEntityDetail } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
-import { Avatar, PressableSurface, Text } from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 import { startImpactHaptic } from '@/ui/impactHaptic';
 
 import {

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { AppState, type AppStateStatus } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import type { AuthSession } from '@/core/session';
+import type { AuthSession } from '@/core/session/authSession';
 import {
   failureReply,
   gate,
@@ -11,10 +11,10 @@ import {
   stubRestTransport,
   type RestStub,
   type StubReply,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 import { useToastStore } from '@/core/toast/store';
-import type { ScrollRefresh } from '@/layout/refresh';
+import type { ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
 import { FollowingFeed } from './FollowingFeed';
 import { GUEST, SIGNED_IN, catalogueReply, feedItem, overviewReply } from './testing';
@@ -40,8 +40,8 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(async () => undefined),
 }));
 const mockRequireAuth = jest.fn<Promise<boolean>, []>();
-jest.mock('@/core/auth', () => ({
-  ...jest.requireActual<object>('@/core/auth'),
+jest.mock('@/core/auth/loginGate', () => ({
+  ...jest.requireActual<object>('@/core/auth/loginGate'),
   requireAuth: () => mockRequireAuth(),
 }));
 

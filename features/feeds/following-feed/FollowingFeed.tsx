@@ -3,9 +3,11 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import type { NewsItem } from '@/core/records';
-import { RefreshableRecyclerList, RefreshableScrollView, type ScrollRefresh } from '@/layout/refresh';
-import { Divider, QueryErrorState } from '@/ui';
+import type { NewsItem } from '@/core/records/content/types';
+import { RefreshableRecyclerList, RefreshableScrollView } from '@/layout/refresh/RefreshableLists';
+import { type ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
+import { Divider } from '@/ui/Divider';
+import { QueryErrorState } from '@/ui/QueryStates';
 
 import { FeedCard } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';

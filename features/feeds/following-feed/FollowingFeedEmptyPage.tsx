@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FollowSelectionItem } from '@/core/following';
-import type { ServerId } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import type { FollowSelectionItem } from '@/core/following/types';
+import type { ServerId } from '@/core/records/decode';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import { FollowingEmptyState } from '@/ui/following/FollowingEmptyState';
 import { FollowingRecommendRow } from '@/ui/following/FollowingRecommendRow';

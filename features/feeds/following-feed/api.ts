@@ -1,4 +1,4 @@
-import { apiClient } from '@/core/api';
+import { apiClient } from '@/core/api/client';
 
 import { FEED_PAGE_SIZE } from '../api';
 import {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type FollowingModule = typeof import('@/core/following');
+type FollowingModule = typeof import('@/core/following/selectionApi') & typeof import('@/core/following/api');
 type FeedApiModule = typeof import('./api');
 
 const suite = setUpServiceSuite({ signOutEachTest: true, guestIdEachTest: 'regenerate' });
@@ -9,7 +9,10 @@ let following: FollowingModule;
 let feedApi: FeedApiModule;
 
 beforeAll(() => {
-  following = require('@/core/following') as FollowingModule;
+  following = {
+    ...(require('@/core/following/selectionApi') as typeof import('@/core/following/selectionApi')),
+    ...(require('@/core/following/api') as typeof import('@/core/following/api')),
+  };
   feedApi = require('./api') as FeedApiModule;
 });
 

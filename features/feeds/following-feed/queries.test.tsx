@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { followingKeys } from '@/core/following';
-import type { AuthSession } from '@/core/session';
+import { followingKeys } from '@/core/following/keys';
+import type { AuthSession } from '@/core/session/authSession';
 import {
   failureReply,
   gate,
@@ -9,7 +9,7 @@ import {
   stubRestTransport,
   type RestStub,
   type StubReply,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { followingFeedKeys, useNewsFollowingFeed, type FollowingFeedData } from './queries';

@@ -8,13 +8,10 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import {
-  followingKeys,
-  getFollowingSelectionOptions,
-  type FollowSelectionItem,
-  type FollowSelectionOptions,
-} from '@/core/following';
-import { useAuthStore } from '@/core/session';
+import { followingKeys } from '@/core/following/keys';
+import { getFollowingSelectionOptions } from '@/core/following/selectionApi';
+import { type FollowSelectionItem, type FollowSelectionOptions } from '@/core/following/types';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { FEED_FRESH_MS, feedRetryDelay, retryFeed } from '../feedRules';
 import { feedKeys } from '../queries';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { FollowSelectionItem } from '@/core/following';
-import type { FollowedEntity } from '@/core/records';
+import type { FollowSelectionItem } from '@/core/following/types';
+import type { FollowedEntity } from '@/core/records/content/types';
 
 import {
   ALL_FILTER_ENTITY,

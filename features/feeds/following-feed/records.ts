@@ -1,5 +1,6 @@
-import type { FollowSelectionItem } from '@/core/following';
-import { mapFollowedEntityFromApi, type FollowedEntity } from '@/core/records';
+import type { FollowSelectionItem } from '@/core/following/types';
+import { mapFollowedEntityFromApi } from '@/core/records/content/followedEntity';
+import { type FollowedEntity } from '@/core/records/content/types';
 import { isRecord, readList } from '@/core/records/decode';
 
 import { hasNewFeedContent, type NewContentResult } from '../auto-refresh/rules';

@@ -1,5 +1,5 @@
-import type { AuthSession } from '@/core/session';
-import { okReply, type StubReply } from '@/core/testing';
+import type { AuthSession } from '@/core/session/authSession';
+import { okReply, type StubReply } from '@/core/testing/restTransport';
 
 export const SIGNED_IN: Partial<AuthSession> = {
   guestId: 'gst_00000000000000aa',

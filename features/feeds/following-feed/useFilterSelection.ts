@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { NewsScrollRefresh } from '@/layout/refresh';
+import type { NewsScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
 import type { FeedRefreshRun } from '../useFeedRefreshRun';
 import { useLatest } from '../useLatest';

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { requireAuth } from '@/core/auth';
-import { useFollowEntity } from '@/core/following';
-import { openFollowingSelect } from '@/core/navigation';
-import { invalidateFollowedHomeMatches, type ServerId } from '@/core/records';
-import { useAuthStore } from '@/core/session';
+import { requireAuth } from '@/core/auth/loginGate';
+import { useFollowEntity } from '@/core/following/hooks';
+import { openFollowingSelect } from '@/core/navigation/navigation';
+import { invalidateFollowedHomeMatches } from '@/core/records/match/matchKeys';
+import { type ServerId } from '@/core/records/decode';
+import { useAuthStore } from '@/core/session/authStore';
 
 export const FOLLOWING_SELECT_REDIRECT = '/(tabs)/news';
 

@@ -3,9 +3,14 @@ import { useCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
-import type { FollowSelectionItem } from '@/core/following';
-import type { NewsItem, ServerId } from '@/core/records';
-import { useNewsScrollRefresh, type NewsScrollRefresh, type ScrollRefresh } from '@/layout/refresh';
+import type { FollowSelectionItem } from '@/core/following/types';
+import type { NewsItem } from '@/core/records/content/types';
+import type { ServerId } from '@/core/records/decode';
+import {
+  useNewsScrollRefresh,
+  type NewsScrollRefresh,
+  type ScrollRefresh,
+} from '@/layout/refresh/useNewsScrollRefresh';
 
 import type { FeedAutoRefresh } from '../auto-refresh/useFeedAutoRefresh';
 import { FEED_IMPRESSION_VIEWABILITY_CONFIG, useFeedContentEvents } from '../events/useFeedContentEvents';

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import type { FeedRefreshRun } from '../useFeedRefreshRun';
 import { fetchFollowingOverviewPage } from './api';

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { REFRESH_FAILED_RETRY } from '@/core/api';
-import { followingKeys } from '@/core/following';
-import { useAuthStore } from '@/core/session';
-import { useToastMessage } from '@/ui';
+import { REFRESH_FAILED_RETRY } from '@/core/api/failureTexts';
+import { followingKeys } from '@/core/following/keys';
+import { useAuthStore } from '@/core/session/authStore';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import { refreshWhenCurrent } from '../auto-refresh/rules';
 import { successCountOf } from '../recommended/records';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { offsetYFromScrollEvent, type NewsScrollRefresh } from '@/layout/refresh';
+import { offsetYFromScrollEvent, type NewsScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
 /** The list's scroll offset for the filter bar and the refresh, and a drag that stops a staged update. */
 export function useFollowingScrollHandlers(

@@ -1,13 +1,13 @@
 import { AppState } from 'react-native';
 
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 import {
   acquireCentrifugoChannel,
-  fetchBFFMatchDetail,
-  needsMatchReconciliation,
   releaseCentrifugoChannel,
-  type LiveChannelSubscription,
-} from '@/features/matches';
+} from '@/features/matches/realtime/centrifugoRegistry';
+import { fetchBFFMatchDetail } from '@/features/matches/data/api';
+import { needsMatchReconciliation } from '@/features/matches/tab/matchListReconciliation';
+import { type LiveChannelSubscription } from '@/features/matches/realtime/matchesLiveChannel';
 
 import { fetchRecommendedFeedMatches } from '../api';
 import type { FeedLiveCards } from '../records';

@@ -1,10 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { createTestQueryClient } from '@/core/query';
-import type { Match } from '@/core/records';
+import { createTestQueryClient } from '@/core/query/testQueryClient';
+import type { Match } from '@/core/records/match/types';
 
 import type { FeedPage, FeedPages } from '../records';
-import { needsMatchReconciliation, type LivePublication } from '@/features/matches';
+import { needsMatchReconciliation } from '@/features/matches/tab/matchListReconciliation';
+import { type LivePublication } from '@/features/matches/realtime/matchesLiveChannel';
 
 import type { FeedLiveCardDeps } from './liveCardDeps';
 import { markFetchedAheadOfScreen, startReconciliationRun } from './reconciliationRun';

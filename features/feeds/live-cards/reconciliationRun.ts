@@ -1,14 +1,11 @@
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import { MATCHES_CLOCK_CHANNEL } from '@/core/api/channels';
-import {
-  decodeLiveListBatch,
-  patchFeedMatchWithDetail,
-  reconcileFeedCardSnapshot,
-  rememberFeedLiveBatch,
-  type Match,
-} from '@/core/records';
-import type { LivePublication } from '@/features/matches';
+import { decodeLiveListBatch } from '@/core/records/live/batch';
+import { patchFeedMatchWithDetail } from '@/core/records/match/feedDetailPatch';
+import { reconcileFeedCardSnapshot, rememberFeedLiveBatch } from '@/core/records/live/feedLiveCache';
+import { type Match } from '@/core/records/match/types';
+import type { LivePublication } from '@/features/matches/realtime/matchesLiveChannel';
 
 import type { FeedPage, FeedPages } from '../records';
 import { FEED_RECONCILE_INTERVAL_MS, type FeedLiveCardDeps } from './liveCardDeps';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
-import type { LiveChannelSubscription } from '@/features/matches';
+import type { LiveChannelSubscription } from '@/features/matches/realtime/matchesLiveChannel';
 
 import { feedLiveCardDeps } from './liveCardDeps';
 import {

@@ -1,7 +1,7 @@
 import { memo, useId } from 'react';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 export interface FeedHeaderBgProps {
   /** A number of pixels or a percentage text. */

@@ -9,9 +9,11 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme';
-import { MenuIcon, SearchIcon } from '@/icons';
-import { IconButton, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MenuIcon } from '@/icons/MenuIcon';
+import { SearchIcon } from '@/icons/SearchIcon';
+import { IconButton } from '@/ui/IconButton';
+import { Text } from '@/ui/Text';
 
 import {
   DEFAULT_LABEL_LAYOUTS,

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { PagerHandle } from '@/layout/pager';
-import type { ScrollRefresh } from '@/layout/refresh';
+import type { PagerHandle } from '@/layout/pager/usePagerTabs';
+import type { ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
 import { NEWS_TAB_SPRING, newsTabAt, newsTabIndex, type NewsTabKey } from './headerBarRules';
 

@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { generateClientEventId } from '@/core/push';
+import { generateClientEventId } from '@/core/push/pushIds';
 
 import type { BehaviorEvent } from '../api';
 import { sendBehaviorEvent } from '../events/behaviorEvents';

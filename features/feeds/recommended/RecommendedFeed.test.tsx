@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import type { ScrollRefresh } from '@/layout/refresh';
+import type { ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
 import { RecommendedFeed } from './RecommendedFeed';
 import {

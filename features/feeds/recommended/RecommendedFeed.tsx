@@ -3,11 +3,12 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { NewsItem } from '@/core/records';
+import type { NewsItem } from '@/core/records/content/types';
 import { markFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
-import { LiveScoresHeader } from '@/features/matches';
-import { RefreshableRecyclerList } from '@/layout/refresh';
-import { Divider, QueryEmptyState, QueryErrorState } from '@/ui';
+import { LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
+import { RefreshableRecyclerList } from '@/layout/refresh/RefreshableLists';
+import { Divider } from '@/ui/Divider';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 import { FeedCard } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';

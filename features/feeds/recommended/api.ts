@@ -1,4 +1,4 @@
-import { apiClient } from '@/core/api';
+import { apiClient } from '@/core/api/client';
 
 import { feedPageParams } from '../api';
 import { mapFeedPage, type FeedPage } from '../records';

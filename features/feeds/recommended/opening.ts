@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { NewsItem } from '@/core/records';
+import type { NewsItem } from '@/core/records/content/types';
 
 import { initialNewsTab } from '../news-tab/headerBarRules';
 import { feedKeys, type FeedData } from '../queries';

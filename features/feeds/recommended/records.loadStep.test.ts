@@ -1,4 +1,4 @@
-import type { NewsItem } from '@/core/records';
+import type { NewsItem } from '@/core/records/content/types';
 
 import type { FeedPage } from '../records';
 import { loadStepOf } from './records';

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import type { NewsItem } from '@/core/records';
+import type { NewsItem } from '@/core/records/content/types';
 
 import { feedKeys } from '../queries';
 import type { FeedPage } from '../records';

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { offsetYFromScrollEvent, type ListScrollEvent, type useNewsScrollRefresh } from '@/layout/refresh';
+import { offsetYFromScrollEvent, type useNewsScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
+import { type ListScrollEvent } from '@/layout/refresh/useAndroidRefreshBindings';
 
 /** The hairline under the header reaches full strength at this scroll offset. */
 export const DIVIDER_FADE_PX = 15;

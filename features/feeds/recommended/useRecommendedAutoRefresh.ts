@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { useAuthStore } from '@/core/session';
-import type { NewsScrollRefresh } from '@/layout/refresh';
+import { useAuthStore } from '@/core/session/authStore';
+import type { NewsScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
 import { feedIdentity } from '../auto-refresh/rules';
 import { useFeedAutoRefresh, type FeedAutoRefresh } from '../auto-refresh/useFeedAutoRefresh';

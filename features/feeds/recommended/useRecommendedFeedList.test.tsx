@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 import {
   failureReply,
   gate,
@@ -10,9 +10,9 @@ import {
   type RestStub,
   type StubReply,
   type StubRequest,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
-import { useToastStore } from '@/core/toast';
+import { useToastStore } from '@/core/toast/store';
 
 import { feedKeys, type FeedData } from '../queries';
 import {

@@ -1,8 +1,8 @@
 import { useIsFocused } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { NewsItem } from '@/core/records';
-import { useNewsScrollRefresh, type ScrollRefresh } from '@/layout/refresh';
+import type { NewsItem } from '@/core/records/content/types';
+import { useNewsScrollRefresh, type ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
 import { useFeedContentEvents } from '../events/useFeedContentEvents';
 import { useReadHistoryStore } from '@/core/reading/readHistory';

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { REFRESH_FAILED_RETRY } from '@/core/api';
-import { useToastMessage } from '@/ui';
+import { REFRESH_FAILED_RETRY } from '@/core/api/failureTexts';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import { refreshWhenCurrent } from '../auto-refresh/rules';
 import { feedKeys } from '../queries';

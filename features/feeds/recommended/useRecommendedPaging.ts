@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import type { NewsItem } from '@/core/records';
+import type { NewsItem } from '@/core/records/content/types';
 
 import { loadUntilVisible, type LoadStepResult } from '../auto-refresh/rules';
 import type { FeedAutoRefresh } from '../auto-refresh/useFeedAutoRefresh';

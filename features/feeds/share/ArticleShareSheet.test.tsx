@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import { useToastStore } from '@/core/toast';
-import { SheetPortalProvider, Text } from '@/ui';
+import { useToastStore } from '@/core/toast/store';
+import { SheetPortalProvider } from '@/ui/Sheet';
+import { Text } from '@/ui/Text';
 
 import { ArticleShareSheet, type ArticleShareSheetProps } from './ArticleShareSheet';
 import type { SharePayload } from './sharePayload';

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { ChevronRightIcon, MomentsIcon, ReportIcon, WechatIcon } from '@/icons';
-import { Sheet, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { MomentsIcon } from '@/icons/MomentsIcon';
+import { ReportIcon } from '@/icons/ReportIcon';
+import { WechatIcon } from '@/icons/WechatIcon';
+import { Sheet } from '@/ui/Sheet';
+import { Text } from '@/ui/Text';
 
 export const SHARE_SHEET_TITLE = '分享至';
 export const SHARE_TO_CHAT_LABEL = '分享到微信';

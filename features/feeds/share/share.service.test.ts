@@ -55,7 +55,9 @@ function nodeThumbnailPlatform(downloads: string[]): ThumbnailPlatform {
 
 /** One content item from the service, read into the record the share sheet is given. */
 async function contentDetail(contentId: string) {
-  const records = require('@/core/records') as typeof import('@/core/records');
+  const records = {
+    ...(require('@/core/records/content/articleDetail') as typeof import('@/core/records/content/articleDetail')),
+  };
   const data = await suite.api.apiClient.get<unknown>(
     `/content/${encodeURIComponent(contentId)}?supported_formats=block,markdown,plain&json_version=1`,
   );

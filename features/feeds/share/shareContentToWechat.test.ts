@@ -1,7 +1,8 @@
-import { WechatAuthError, type WechatShareInput } from '@/core/auth';
+import { WechatAuthError } from '@/core/auth/wechatAuthError';
+import { type WechatShareInput } from '@/core/auth/wechatBridge';
 import { createWechatBridge } from '@/core/auth/wechatBridge';
 import { FakeAppState, fakeWechatModule, never } from '@/core/auth/testing/fakes';
-import { useToastStore } from '@/core/toast';
+import { useToastStore } from '@/core/toast/store';
 
 import { shareContentToWechat, shareFailureText } from './shareContentToWechat';
 import type { SharePayload } from './sharePayload';

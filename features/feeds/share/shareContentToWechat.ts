@@ -1,10 +1,6 @@
-import {
-  isWechatAuthError,
-  shareWebpageToWechat,
-  type WechatShareInput,
-  type WechatShareScene,
-} from '@/core/auth';
-import { useToastStore } from '@/core/toast';
+import { isWechatAuthError } from '@/core/auth/wechatAuthError';
+import { shareWebpageToWechat, type WechatShareInput, type WechatShareScene } from '@/core/auth/wechatBridge';
+import { useToastStore } from '@/core/toast/store';
 
 import { buildShareMessageTexts, type SharePayload } from './sharePayload';
 import { prepareThumbBase64 } from './shareThumbnail';

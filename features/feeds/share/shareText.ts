@@ -1,4 +1,4 @@
-import { resolveArticleBodyPlainText } from '@/core/records';
+import { resolveArticleBodyPlainText } from '@/core/records/text/articleBody';
 
 /** WeChat's limits on a web-page message, and how much body text stands in for a missing summary. */
 export const TITLE_MAX_BYTES = 512;

@@ -1,4 +1,4 @@
-import { setMediaBaseUrlSource } from '@/core/records';
+import { setMediaBaseUrlSource } from '@/core/records/content/media';
 
 import { THUMB_MAX_BYTES } from './shareText';
 import { prepareThumbBase64 } from './shareThumbnail';

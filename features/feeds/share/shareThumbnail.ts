@@ -1,4 +1,4 @@
-import { resolveMediaUrl } from '@/core/records';
+import { resolveMediaUrl } from '@/core/records/content/media';
 
 import { thumbnailPlatform } from './thumbnailPlatform';
 import { base64ByteLength, THUMB_MAX_BYTES } from './shareText';

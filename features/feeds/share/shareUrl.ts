@@ -1,4 +1,4 @@
-import { buildSettings } from '@/core/env';
+import { buildSettings } from '@/core/env/buildSettings';
 
 export type ShareKind = 'article' | 'video' | 'match';
 

@@ -3,10 +3,15 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTeamPick } from '@/core/following';
-import { BrandColors } from '@/core/theme';
-import { HomeTeamTabIcon, StarIcon } from '@/icons';
-import { EntityAvatar, IconButton, PressableSurface, Text, type AvatarAppearance } from '@/ui';
+import type { HomeTeamPick } from '@/core/following/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { HomeTeamTabIcon } from '@/icons/HomeTeamTabIcon';
+import { StarIcon } from '@/icons/StarIcon';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { IconButton } from '@/ui/IconButton';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
+import { type AvatarAppearance } from '@/ui/Avatar';
 
 export const HOME_TEAM_TAB_GAP = 16;
 export const CHIP_SIZE = 55;

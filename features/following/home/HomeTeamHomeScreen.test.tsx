@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { beginHomeTeamCommit, followingKeys } from '@/core/following';
-import { useToastStore } from '@/core/toast';
+import { beginHomeTeamCommit } from '@/core/following/homeTeam/cache';
+import { followingKeys } from '@/core/following/keys';
+import { useToastStore } from '@/core/toast/store';
 import {
   failureReply,
   gate,
@@ -9,7 +10,7 @@ import {
   stubRestTransport,
   type RestStub,
   type StubReply,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { HomeTeamHomeScreen } from './HomeTeamHomeScreen';

@@ -3,24 +3,31 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
 import {
   beginHomeTeamCommit,
   isHomeTeamCommitCurrent,
   publishHomeTeam,
+} from '@/core/following/homeTeam/cache';
+import {
   useAppShell,
   useHomeTeam,
   useHomeTeamPick,
   useHomeTeamReveal,
   useMyFollowing,
   useSetHomeTeam,
-  type HomeTeamPick as HomeTeamRef,
-} from '@/core/following';
-import type { FollowedEntity } from '@/core/records';
-import { useAuthStore } from '@/core/session';
-import { BrandColors } from '@/core/theme';
-import { prefetchTeamHeader, TeamChannelScreen, type TeamHeaderInfo } from '@/features/team';
-import { NativeOnlyAnimatedView, PressableSurface, Text, useToastMessage } from '@/ui';
+} from '@/core/following/hooks';
+import { type HomeTeamPick as HomeTeamRef } from '@/core/following/types';
+import type { FollowedEntity } from '@/core/records/content/types';
+import { useAuthStore } from '@/core/session/authStore';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { prefetchTeamHeader } from '@/features/team/queries';
+import { TeamChannelScreen } from '@/features/team/TeamChannelScreen';
+import { type TeamHeaderInfo } from '@/features/team/records';
+import { NativeOnlyAnimatedView } from '@/ui/NativeOnlyAnimatedView';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import { HOME_TEAM_TAB_GAP, HomeTeamFollowBar } from './HomeTeamFollowBar';
 import { HomeTeamPick } from './HomeTeamPick';

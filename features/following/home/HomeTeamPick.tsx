@@ -4,28 +4,22 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { presentAlert } from '@/core/alert';
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { requireAuth } from '@/core/auth';
-import {
-  publishHomeTeam,
-  useSaveFollowingSelections,
-  useSetHomeTeam,
-  useTeamCategories,
-  type CategoryTeam,
-  type TeamCategory,
-} from '@/core/following';
-import { BrandColors } from '@/core/theme';
-import { SelectCheckIcon, SelectPlusIcon } from '@/icons';
-import {
-  Button,
-  EntityAvatar,
-  HeaderNavBar,
-  PressableSurface,
-  SubmitPill,
-  Text,
-  useToastMessage,
-} from '@/ui';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { requireAuth } from '@/core/auth/loginGate';
+import { publishHomeTeam } from '@/core/following/homeTeam/cache';
+import { useSaveFollowingSelections, useSetHomeTeam, useTeamCategories } from '@/core/following/hooks';
+import { type CategoryTeam, type TeamCategory } from '@/core/following/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { SelectCheckIcon } from '@/icons/SelectCheckIcon';
+import { SelectPlusIcon } from '@/icons/SelectPlusIcon';
+import { Button } from '@/ui/Button';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { HeaderNavBar } from '@/ui/HeaderNavBar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { SubmitPill } from '@/ui/SubmitPill';
+import { Text } from '@/ui/Text';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import { homeTeamPickLayout } from './pickLayout';
 

@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { EntityAvatar, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { Text } from '@/ui/Text';
 
 export const HOME_TEAM_SET_HOLD_MS = 400;
 export const HOME_TEAM_REVEAL_MS = 420;

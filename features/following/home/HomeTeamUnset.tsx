@@ -1,10 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTeamPick } from '@/core/following';
-import { BrandColors } from '@/core/theme';
-import { FollowingEmptyIllustration } from '@/icons';
-import { Button, EntityAvatar, PressableSurface, Text } from '@/ui';
+import type { HomeTeamPick } from '@/core/following/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { FollowingEmptyIllustration } from '@/icons/FollowingEmptyIllustration';
+import { Button } from '@/ui/Button';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 export interface HomeTeamUnsetProps {
   teams: readonly HomeTeamPick[];

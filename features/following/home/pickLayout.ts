@@ -1,4 +1,4 @@
-import { FLOATING_NAV_HEIGHT } from '@/layout/schedule';
+import { FLOATING_NAV_HEIGHT } from '@/layout/schedule/scheduleAnchor';
 
 export interface PickLayout {
   cellWidth: number;

@@ -2,11 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { requireAuth } from '@/core/auth';
-import { fetchMyFollowingList, followingKeys, type MyFollowingList } from '@/core/following';
-import { useAuthStore } from '@/core/session';
-import { useToastMessage } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { requireAuth } from '@/core/auth/loginGate';
+import { fetchMyFollowingList } from '@/core/following/api';
+import { followingKeys } from '@/core/following/keys';
+import { type MyFollowingList } from '@/core/following/types';
+import { useAuthStore } from '@/core/session/authStore';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 /** Opens the manager when the user follows a team, else the all-teams picker in its setup mode. */
 export function useHomeTeamSetup() {

@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { presentAlert } from '@/core/alert';
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { useUnfollowEntity } from '@/core/following';
-import type { FollowedEntity } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { EntityAvatar, PressableSurface, Text, useToastMessage } from '@/ui';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { useUnfollowEntity } from '@/core/following/hooks';
+import type { FollowedEntity } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 /** The question before an unfollow: a home team is named as such, since it goes too. */
 export function unfollowQuestion(name: string, isHome: boolean): string {

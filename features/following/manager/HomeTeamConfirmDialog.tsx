@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { PressableSurface, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 export interface HomeTeamConfirmDialogProps {
   visible: boolean;

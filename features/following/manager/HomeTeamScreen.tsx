@@ -4,14 +4,19 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { useHomeTeam, useHomeTeamCommit, useMyFollowing } from '@/core/following';
-import type { FollowedEntity } from '@/core/records';
-import { useAuthStore } from '@/core/session';
-import { BrandColors } from '@/core/theme';
-import { prefetchTeamHeader } from '@/features/team';
-import { HomeTeamTabIcon } from '@/icons';
-import { Button, Divider, EntityAvatar, HeaderNavBar, PressableSurface, Text } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { useHomeTeam, useHomeTeamCommit, useMyFollowing } from '@/core/following/hooks';
+import type { FollowedEntity } from '@/core/records/content/types';
+import { useAuthStore } from '@/core/session/authStore';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { prefetchTeamHeader } from '@/features/team/queries';
+import { HomeTeamTabIcon } from '@/icons/HomeTeamTabIcon';
+import { Button } from '@/ui/Button';
+import { Divider } from '@/ui/Divider';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { HeaderNavBar } from '@/ui/HeaderNavBar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import { FollowingRow } from './FollowingRow';
 import { HomeTeamConfirmDialog } from './HomeTeamConfirmDialog';

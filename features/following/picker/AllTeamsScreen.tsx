@@ -3,23 +3,23 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { presentAlert } from '@/core/alert';
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { requireAuth } from '@/core/auth';
-import {
-  followingKeys,
-  useHomeTeam,
-  useSaveFollowingSelections,
-  useTeamCategories,
-  type CategoryTeam,
-  type HomeTeamRecord,
-} from '@/core/following';
-import { safeGoBack } from '@/core/navigation';
-import type { ServerId } from '@/core/records';
-import { useAuthStore } from '@/core/session';
-import { BrandColors } from '@/core/theme';
-import { SelectCheckIcon } from '@/icons';
-import { Button, EntityAvatar, HeaderNavBar, PressableSurface, Text, getSingleParam } from '@/ui';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { requireAuth } from '@/core/auth/loginGate';
+import { followingKeys } from '@/core/following/keys';
+import { useHomeTeam, useSaveFollowingSelections, useTeamCategories } from '@/core/following/hooks';
+import { type CategoryTeam, type HomeTeamRecord } from '@/core/following/types';
+import { safeGoBack } from '@/core/navigation/navigation';
+import type { ServerId } from '@/core/records/decode';
+import { useAuthStore } from '@/core/session/authStore';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { SelectCheckIcon } from '@/icons/SelectCheckIcon';
+import { Button } from '@/ui/Button';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { HeaderNavBar } from '@/ui/HeaderNavBar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
+import { getSingleParam } from '@/ui/getSingleParam';
 
 import { useQueryClient } from '@tanstack/react-query';
 import { CELL_WIDTH, followedTeamIds, selectionDiff, teamGridGeometry, teamNameById } from './allTeamsRules';

@@ -4,20 +4,22 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { presentAlert } from '@/core/alert';
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { requireAuth } from '@/core/auth';
-import {
-  useFollowingSelectionOptions,
-  useSaveFollowingSelections,
-  type FollowSelectionItem,
-} from '@/core/following';
-import type { ServerId } from '@/core/records';
-import { useAuthStore } from '@/core/session';
-import { BrandColors } from '@/core/theme';
-import { FeedHeaderBg } from '@/features/feeds';
-import { PlayerDefaultAvatar, SelectCheckIcon, TeamDefaultAvatar } from '@/icons';
-import { Avatar, Button, PressableSurface, Text } from '@/ui';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { requireAuth } from '@/core/auth/loginGate';
+import { useFollowingSelectionOptions, useSaveFollowingSelections } from '@/core/following/hooks';
+import { type FollowSelectionItem } from '@/core/following/types';
+import type { ServerId } from '@/core/records/decode';
+import { useAuthStore } from '@/core/session/authStore';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { FeedHeaderBg } from '@/features/feeds/news-tab/FeedHeaderBg';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { SelectCheckIcon } from '@/icons/SelectCheckIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { Button } from '@/ui/Button';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import { readFollowSelectParams, type FollowSelectTab } from '../followSelectParams';
 import { leaveFollowPicker } from '../onboardingExit';

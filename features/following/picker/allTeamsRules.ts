@@ -1,5 +1,5 @@
-import type { CategoryTeam, TeamCategory } from '@/core/following';
-import type { ServerId } from '@/core/records';
+import type { CategoryTeam, TeamCategory } from '@/core/following/types';
+import type { ServerId } from '@/core/records/decode';
 
 export const CELL_WIDTH = 77;
 export const CELL_GAP = 14;

@@ -1,10 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { safeGoBack } from '@/core/navigation';
-import type { FollowedEntity } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { ChevronLeftIcon, PlayerDefaultAvatar, SearchIcon, TeamDefaultAvatar } from '@/icons';
-import { Avatar, IconButton, PressableSurface, Text, TextAvatar } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import type { FollowedEntity } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { SearchIcon } from '@/icons/SearchIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { IconButton } from '@/ui/IconButton';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
+import { TextAvatar } from '@/ui/TextAvatar';
 
 export interface SummaryEntry {
   label: string;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { FollowingScreen } from './FollowingScreen';

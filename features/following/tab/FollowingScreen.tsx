@@ -2,15 +2,17 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { requireAuth } from '@/core/auth';
-import { useFollowingData } from '@/core/following';
-import { openEntityDetail, openFollowingSelect } from '@/core/navigation';
-import type { NewsItem } from '@/core/records';
-import { useAuthStore } from '@/core/session';
-import { BrandColors } from '@/core/theme';
-import { FeedCard } from '@/features/feeds';
-import { Button, PressableSurface, Text } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { requireAuth } from '@/core/auth/loginGate';
+import { useFollowingData } from '@/core/following/hooks';
+import { openEntityDetail, openFollowingSelect } from '@/core/navigation/navigation';
+import type { NewsItem } from '@/core/records/content/types';
+import { useAuthStore } from '@/core/session/authStore';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { FeedCard } from '@/features/feeds/cards/FeedCard';
+import { Button } from '@/ui/Button';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import {
   AddFollowItem,

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { safeGoBack } from '@/core/navigation';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { SportsHeaderBg } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { SportsHeaderBg } from '@/ui/SportsHeaderBg';
 
 import { LeagueHistoryTab } from '../history/LeagueHistoryTab';
 import { LeagueKnockoutTab } from '../knockout/LeagueKnockoutTab';

@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme';
-import {
-  CHANNEL_HEADER_HEIGHT,
-  ChannelNavBar,
-  useCollapsibleContentFade,
-  useFixedHeaderReveal,
-} from '@/layout/channel';
-import { EntityAvatar, LeagueText } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel/channelConstants';
+import { ChannelNavBar } from '@/layout/channel/ChannelNavBar';
+import { useCollapsibleContentFade, useFixedHeaderReveal } from '@/layout/channel/useHeaderFades';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { LeagueText } from '@/ui/LeagueText';
 
 import type { League } from '../records';
 

@@ -1,4 +1,5 @@
-import { EntityFeedTab, entityFeedQueryKey, useEntityFeed } from '@/features/feeds';
+import { EntityFeedTab } from '@/features/feeds/entity-feed/EntityFeedTab';
+import { entityFeedQueryKey, useEntityFeed } from '@/features/feeds/queries';
 
 export const LEAGUE_NEWS_EMPTY_TITLE = '暂无相关联赛新闻';
 export const LEAGUE_NEWS_EMPTY_DESCRIPTION = '关注联赛后将在第一时间推送最新动态';

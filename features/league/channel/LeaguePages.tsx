@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { normalizeApiError } from '@/core/api';
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { NetworkErrorIllustration, PlayerEmptyIllustration } from '@/icons';
-import { QueryEmptyState, QueryErrorState } from '@/ui';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { NetworkErrorIllustration } from '@/icons/NetworkErrorIllustration';
+import { PlayerEmptyIllustration } from '@/icons/PlayerEmptyIllustration';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 export const LEAGUE_NOT_FOUND_TITLE = '未找到该联赛';
 export const LEAGUE_NOT_FOUND_DESCRIPTION = '未查询到该联赛的基础资料信息';

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { EntityAvatar, LeagueText, PressableSurface } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { LeagueText } from '@/ui/LeagueText';
+import { PressableSurface } from '@/ui/PressableSurface';
 
 import { LEAGUE_ROW_REGION_FALLBACK, type LeagueDataRow } from './leagueDataRows';
 

@@ -4,10 +4,16 @@ import { useCallback, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { openEntityDetail } from '@/core/navigation';
-import { LeagueColors } from '@/core/theme';
-import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
-import { Button, EntityAvatar, LeagueText, PressableSurface, QueryErrorState, SkeletonBox } from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { Button } from '@/ui/Button';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { LeagueText } from '@/ui/LeagueText';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { QueryErrorState } from '@/ui/QueryStates';
+import { SkeletonBox } from '@/ui/SkeletonBox';
 
 import { fetchLeagueHistory } from '../api';
 import { leagueKeys } from '../queries';

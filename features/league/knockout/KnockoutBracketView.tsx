@@ -2,9 +2,10 @@ import { useMemo, useState } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { LeagueColors } from '@/core/theme';
-import { KnockoutPendingCrest } from '@/icons';
-import { LeagueText, TeamLogo } from '@/ui';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { KnockoutPendingCrest } from '@/icons/KnockoutPendingCrest';
+import { LeagueText } from '@/ui/LeagueText';
+import { TeamLogo } from '@/ui/TeamLogo';
 
 import { KnockoutMatchCard } from './KnockoutMatchCard';
 import { layoutKnockout } from './knockoutLayout';

@@ -1,8 +1,11 @@
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LeagueColors } from '@/core/theme';
-import { IconButton, LeagueText, PressableSurface, TeamLogo } from '@/ui';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { IconButton } from '@/ui/IconButton';
+import { LeagueText } from '@/ui/LeagueText';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { TeamLogo } from '@/ui/TeamLogo';
 
 import { knockoutLegCenter, type KnockoutLeg, type KnockoutTie } from './knockoutView';
 

@@ -3,9 +3,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { LeagueColors } from '@/core/theme';
-import { KnockoutPendingCrest } from '@/icons';
-import { LeagueText, PressableSurface, TeamLogo } from '@/ui';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { KnockoutPendingCrest } from '@/icons/KnockoutPendingCrest';
+import { LeagueText } from '@/ui/LeagueText';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { TeamLogo } from '@/ui/TeamLogo';
 
 import { knockoutMetrics } from './knockoutLayout';
 import { knockoutCardLineText, type KnockoutSlot, type KnockoutTie } from './knockoutView';

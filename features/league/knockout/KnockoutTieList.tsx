@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LeagueColors } from '@/core/theme';
-import { KnockoutPendingCrest } from '@/icons';
-import { LeagueText, PressableSurface, TeamLogo } from '@/ui';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { KnockoutPendingCrest } from '@/icons/KnockoutPendingCrest';
+import { LeagueText } from '@/ui/LeagueText';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { TeamLogo } from '@/ui/TeamLogo';
 
 import { knockoutScale } from './KnockoutBracketView';
 import { slotName } from './KnockoutMatchCard';

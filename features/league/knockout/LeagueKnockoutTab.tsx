@@ -2,10 +2,15 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LeagueColors } from '@/core/theme';
-import { H2HEmptyIllustration } from '@/icons';
-import { CollapsibleRefreshControl, CollapsibleTabView, useCollapsibleStyle } from '@/layout/collapsible';
-import { Button, LeagueText, SeasonPickerDropdown, type SeasonOption } from '@/ui';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { H2HEmptyIllustration } from '@/icons/H2HEmptyIllustration';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { useCollapsibleStyle } from '@/layout/collapsible/collapsibleHooks';
+import { Button } from '@/ui/Button';
+import { LeagueText } from '@/ui/LeagueText';
+import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
+import { type SeasonOption } from '@/ui/pickerOptions';
 
 import { useLeagueSeason } from '../season/LeagueSeasonProvider';
 import { KnockoutBracketView } from './KnockoutBracketView';

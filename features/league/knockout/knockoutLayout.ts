@@ -1,4 +1,4 @@
-import { LeagueColors } from '@/core/theme';
+import { LeagueColors } from '@/core/theme/leagueColors';
 
 import type { KnockoutRound, KnockoutRow, KnockoutTab, KnockoutTie } from './knockoutView';
 

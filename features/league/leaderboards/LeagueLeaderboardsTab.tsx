@@ -2,22 +2,20 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { LOAD_MORE_FAILED_RETRY } from '@/core/api';
-import { openEntityDetail } from '@/core/navigation';
-import { BrandColors, LeagueColors } from '@/core/theme';
-import { FeedLoadingMore, getFooterState } from '@/features/feeds';
-import { useCollapsibleStyle } from '@/layout/collapsible';
-import {
-  Button,
-  EntityAvatar,
-  LeagueStandingsOverallSkeleton,
-  LeagueText,
-  PressableSurface,
-  QueryEmptyState,
-  QueryErrorState,
-  SeasonPickerDropdown,
-  StandingsTableSkeleton,
-} from '@/ui';
+import { LOAD_MORE_FAILED_RETRY } from '@/core/api/failureTexts';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { FeedLoadingMore } from '@/features/feeds/FeedListFooter';
+import { getFooterState } from '@/features/feeds/feedRules';
+import { useCollapsibleStyle } from '@/layout/collapsible/collapsibleHooks';
+import { Button } from '@/ui/Button';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { LeagueStandingsOverallSkeleton, StandingsTableSkeleton } from '@/ui/TableSkeletons';
+import { LeagueText } from '@/ui/LeagueText';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
 
 import { fetchLeaguePlayerStats, fetchLeagueTeamStats } from '../api';
 import { leagueKeys } from '../queries';

@@ -2,10 +2,13 @@ import { useRouter, type Href } from 'expo-router';
 import { memo } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
-import type { Match } from '@/core/records';
-import { BrandColors, LeagueColors } from '@/core/theme';
-import { formatTeamMatchDate, formatUpcomingKickoff } from '@/features/matches';
-import { LeagueText, PressableSurface, TeamLogo } from '@/ui';
+import type { Match } from '@/core/records/match/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { formatTeamMatchDate, formatUpcomingKickoff } from '@/features/matches/schedule/scheduleRowModel';
+import { LeagueText } from '@/ui/LeagueText';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { TeamLogo } from '@/ui/TeamLogo';
 
 export const LIVE_PREFIX = '进行中 ';
 

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { BrandColors, LeagueColors } from '@/core/theme';
-import { CollapsibleRefreshControl, CollapsibleTabView, useCollapsibleStyle } from '@/layout/collapsible';
-import { pickScheduleAnchor, RoundSectionHeader } from '@/layout/schedule';
-import {
-  Divider,
-  LeagueMatchesListSkeleton,
-  LeagueText,
-  QueryEmptyState,
-  QueryErrorState,
-  SeasonPickerDropdown,
-} from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { useCollapsibleStyle } from '@/layout/collapsible/collapsibleHooks';
+import { pickScheduleAnchor } from '@/layout/schedule/scheduleAnchor';
+import { RoundSectionHeader } from '@/layout/schedule/RoundSectionHeader';
+import { Divider } from '@/ui/Divider';
+import { LeagueMatchesListSkeleton } from '@/ui/TableSkeletons';
+import { LeagueText } from '@/ui/LeagueText';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
 
 import { pickNearestLeagueSeasonId } from '../seasons';
 import { useLeagueSeasonPicker } from '../season/useLeagueSeasonPicker';

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 
-import type { Match } from '@/core/records';
-import { BrandColors, LeagueColors } from '@/core/theme';
-import { CollapsibleRefreshControl, CollapsibleTabView, useCollapsibleStyle } from '@/layout/collapsible';
-import { pickScheduleAnchor, useScheduleAnchor } from '@/layout/schedule';
-import {
-  LeagueMatchesListSkeleton,
-  LeagueText,
-  QueryEmptyState,
-  QueryErrorState,
-  SeasonPickerDropdown,
-  type SeasonOption,
-} from '@/ui';
+import type { Match } from '@/core/records/match/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { useCollapsibleStyle } from '@/layout/collapsible/collapsibleHooks';
+import { pickScheduleAnchor } from '@/layout/schedule/scheduleAnchor';
+import { useScheduleAnchor } from '@/layout/schedule/useScheduleAnchor';
+import { LeagueMatchesListSkeleton } from '@/ui/TableSkeletons';
+import { LeagueText } from '@/ui/LeagueText';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
+import { type SeasonOption } from '@/ui/pickerOptions';
 
 import { LeagueMatchRow } from './LeagueMatchRow';
 import { mergeTimelinePages, useLeagueTimelineMatches } from './scheduleQueries';

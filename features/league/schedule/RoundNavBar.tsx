@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { TabArrowIcon } from '@/icons';
-import { LeagueText, OptionPickerDropdown, PressableSurface } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { TabArrowIcon } from '@/icons/TabArrowIcon';
+import { LeagueText } from '@/ui/LeagueText';
+import { OptionPickerDropdown } from '@/ui/OptionPickerDropdown';
+import { PressableSurface } from '@/ui/PressableSurface';
 
 import { roundDisplayLabel, uniqueRounds } from './rounds';
 

@@ -1,4 +1,4 @@
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 export const OTHER_ROUND_KEY = '__other__';
 export const OTHER_ROUND_LABEL = '其他';

@@ -1,6 +1,6 @@
 import { keepPreviousData, useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 import { fetchAllLeagueSeasonMatches, fetchLeagueTimelineMatches } from '../api';
 import { leagueKeys } from '../queries';

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { createTestQueryClient } from '@/core/query/testQueryClient';
 
 import { LeagueSeasonProvider, SEASON_CONTEXT_ERROR, useLeagueSeason } from './LeagueSeasonProvider';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { SeasonOption } from '@/ui';
+import type { SeasonOption } from '@/ui/pickerOptions';
 
 import { useLeagueDetail, useLeagueSeasons } from '../queries';
 import type { LeagueSeason } from '../records';

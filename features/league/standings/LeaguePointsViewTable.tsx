@@ -2,9 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openEntityDetail } from '@/core/navigation';
-import { LeagueColors } from '@/core/theme';
-import { EntityAvatar, LeagueText, PressableSurface } from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { LeagueText } from '@/ui/LeagueText';
+import { PressableSurface } from '@/ui/PressableSurface';
 
 import type { StandingRow, StandingsTable } from './standingsView';
 import { resolveStandingZone, standingRowsWithZoneStarts } from './zones';

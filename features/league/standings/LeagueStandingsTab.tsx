@@ -1,20 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type FlatList } from 'react-native';
 
-import { LeagueColors } from '@/core/theme';
-import {
-  CollapsibleRefreshControl,
-  CollapsibleTabView,
-  useCollapsibleStyle,
-  useCollapsibleTabSyncControl,
-} from '@/layout/collapsible';
-import {
-  Button,
-  LeagueStandingsOverallSkeleton,
-  LeagueText,
-  SeasonPickerDropdown,
-  type SeasonOption,
-} from '@/ui';
+import { LeagueColors } from '@/core/theme/leagueColors';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { useCollapsibleStyle, useCollapsibleTabSyncControl } from '@/layout/collapsible/collapsibleHooks';
+import { Button } from '@/ui/Button';
+import { LeagueStandingsOverallSkeleton } from '@/ui/TableSkeletons';
+import { LeagueText } from '@/ui/LeagueText';
+import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
+import { type SeasonOption } from '@/ui/pickerOptions';
 
 import { useLeagueSeason } from '../season/LeagueSeasonProvider';
 import { LeaguePointsViewTable } from './LeaguePointsViewTable';

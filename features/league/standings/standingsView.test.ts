@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { okReply, stubRestTransport } from '@/core/testing';
+import { okReply, stubRestTransport } from '@/core/testing/restTransport';
 
 import {
   fetchLeagueStandingsView,

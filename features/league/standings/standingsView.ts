@@ -1,4 +1,4 @@
-import { apiClient } from '@/core/api';
+import { apiClient } from '@/core/api/client';
 import { isRecord, type UnknownRecord } from '@/core/records/decode';
 
 import { leaguePath } from '../api';

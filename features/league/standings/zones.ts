@@ -1,4 +1,4 @@
-import { ZONE_STYLE_COLORS, type ZoneStyleKey } from '@/core/theme';
+import { ZONE_STYLE_COLORS, type ZoneStyleKey } from '@/core/theme/leagueColors';
 import { isRecord } from '@/core/records/decode';
 
 export interface StandingZone {

@@ -2,13 +2,20 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { openEntityDetail } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { getKickoffDisplay } from '@/core/records';
-import { useNow, type MatchDetail } from '@/features/matches';
-import { useCollapsibleContentFade, useFixedHeaderReveal } from '@/layout/channel';
-import { AlarmIcon, ChevronLeftIcon, LiveActivityToggleIcon, SharedIcon, TeamDefaultAvatar } from '@/icons';
-import { Avatar, PressableSurface, Text } from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { getKickoffDisplay } from '@/core/records/match/timeLabels';
+import { useNow } from '@/features/matches/display/useNow';
+import { type MatchDetail } from '@/features/matches/data/records';
+import { useCollapsibleContentFade, useFixedHeaderReveal } from '@/layout/channel/useHeaderFades';
+import { AlarmIcon } from '@/icons/AlarmIcon';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { LiveActivityToggleIcon } from '@/icons/LiveActivityToggleIcon';
+import { SharedIcon } from '@/icons/SharedIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import {

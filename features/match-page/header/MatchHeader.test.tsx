@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
-import { BrandColors, UiColors } from '@/core/theme';
-import type { MatchDetail } from '@/features/matches';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
+import type { MatchDetail } from '@/features/matches/data/records';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { Text } from '@/ui/Text';
 
 import { MatchFixedHeader, titleInsetFor } from './MatchFixedHeader';
 import { MatchHeaderCard } from './MatchHeaderCard';

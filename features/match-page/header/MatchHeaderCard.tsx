@@ -2,13 +2,18 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { openEntityDetail } from '@/core/navigation';
-import { getKickoffDisplay } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { useNow, type MatchDetail } from '@/features/matches';
-import { GoalIcon, HighlightVideoIcon, TeamDefaultAvatar } from '@/icons';
-import { useCollapsibleContentFade } from '@/layout/channel';
-import { Avatar, PressableSurface, Text } from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { getKickoffDisplay } from '@/core/records/match/timeLabels';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { useNow } from '@/features/matches/display/useNow';
+import { type MatchDetail } from '@/features/matches/data/records';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { HighlightVideoIcon } from '@/icons/HighlightVideoIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { useCollapsibleContentFade } from '@/layout/channel/useHeaderFades';
+import { Avatar } from '@/ui/Avatar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { MatchHeaderHighlightPlayer } from './MatchHeaderHighlightPlayer';

@@ -2,12 +2,12 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resolveVideoPlaybackUrl } from '@/core/records';
-import { BrandColors } from '@/core/theme';
+import { resolveVideoPlaybackUrl } from '@/core/records/content/media';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { requestPlay } from '@/core/video/requestPlay';
-import type { MatchDetail } from '@/features/matches';
-import { CloseIcon } from '@/icons';
-import { PressableSurface } from '@/ui';
+import type { MatchDetail } from '@/features/matches/data/records';
+import { CloseIcon } from '@/icons/CloseIcon';
+import { PressableSurface } from '@/ui/PressableSurface';
 
 export interface MatchHeaderHighlightPlayerProps {
   item: NonNullable<MatchDetail['highlight']>;

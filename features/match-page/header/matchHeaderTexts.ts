@@ -1,7 +1,9 @@
 // Texts and heights of the match header, shared by the screen, the header card and the fixed bar.
-import { formatLiveClock, type MatchClock } from '@/core/records';
-import { UiColors, BrandColors } from '@/core/theme';
-import type { MatchDetail, MatchScorer } from '@/features/matches';
+import { formatLiveClock } from '@/core/records/match/clock';
+import { type MatchClock } from '@/core/records/match/types';
+import { UiColors } from '@/core/theme/uiColors';
+import { BrandColors } from '@/core/theme/brandPalette';
+import type { MatchDetail, MatchScorer } from '@/features/matches/data/records';
 
 export const MATCH_NOT_STARTED_HEADER_HEIGHT = 150.5;
 export const MATCH_HIGHLIGHT_PLAYER_HEIGHT = 238;

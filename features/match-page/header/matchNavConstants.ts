@@ -1,4 +1,4 @@
-import { IconColors } from '@/core/theme';
+import { IconColors } from '@/core/theme/uiColors';
 
 export const MATCH_NAV_BTN_SIZE = 34;
 export const MATCH_NAV_BAR_HEIGHT = 34;

@@ -2,9 +2,10 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { CollapsibleTabView } from '@/layout/collapsible';
-import type { CollapsibleRefreshControlProps } from '@/layout/collapsible';
-import { PressableSurface, Text } from '@/ui';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import type { CollapsibleRefreshControlProps } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import { tabCenteredContentStyle } from './TabLoadingState';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps, ViewStyle } from 'react-native';
 
-import { CollapsibleScrollView } from '@/layout/collapsible';
-import { ContentSkeleton } from '@/ui';
+import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
+import { ContentSkeleton } from '@/ui/Skeletons';
 
 export interface TabLoadingStateProps {
   rows: number;

@@ -1,4 +1,4 @@
-import { stubRestTransport, okReply, failureReply, type RestStub } from '@/core/testing';
+import { stubRestTransport, okReply, failureReply, type RestStub } from '@/core/testing/restTransport';
 
 import {
   cancelMatchReminder,

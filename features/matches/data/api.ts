@@ -1,5 +1,5 @@
 // The REST calls of one match. Every path carries the match id URI-encoded.
-import { apiClient } from '@/core/api';
+import { apiClient } from '@/core/api/client';
 
 import {
   normalizeLiveText,

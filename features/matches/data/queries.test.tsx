@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { usePrivacyConsentStore } from '@/core/consent';
-import { okReply, failureReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { usePrivacyConsentStore } from '@/core/consent/consentStore';
+import { okReply, failureReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
-import { useToastStore } from '@/core/toast';
+import { useToastStore } from '@/core/toast/store';
 
 import { matchPageKeys, matchEventsQueryOptions, useMatchDetail, useMatchReminder } from './queries';
 import { noteFrameAddedIds } from '../realtime/frameAddedIds';

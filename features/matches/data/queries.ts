@@ -3,11 +3,12 @@
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { getUserFriendlyApiErrorMessage, type ApiError } from '@/core/api';
-import { ensurePrivacyAgreed } from '@/core/consent';
-import { subscribeReminderWithPermission } from '@/core/push';
-import { matchKeys } from '@/core/records';
-import { useToastStore } from '@/core/toast';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { type ApiError } from '@/core/api/apiError';
+import { ensurePrivacyAgreed } from '@/core/consent/consentStore';
+import { subscribeReminderWithPermission } from '@/core/push/reminderPermission';
+import { matchKeys } from '@/core/records/match/matchKeys';
+import { useToastStore } from '@/core/toast/store';
 
 import {
   cancelMatchReminder,

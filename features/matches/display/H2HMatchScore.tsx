@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { cn, Text } from '@/ui';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { SCORE_LAYOUTS, ScoreDigits, type ScoreVariant } from './ScoreDigits';

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { UiColors } from '@/core/theme';
+import { UiColors } from '@/core/theme/uiColors';
 
 export interface LiveBadgeProps {
   width?: number;

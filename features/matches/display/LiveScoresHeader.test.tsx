@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 import { LiveScoresHeader, liveStripOpeningX } from './LiveScoresHeader';
 import { matchFixture } from '../testing/matchFixture';

@@ -10,10 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getKickoffDisplay, type Match } from '@/core/records';
-import { BrandColors, UiColors } from '@/core/theme';
-import { ChevronRightIcon, HighlightVideoIcon } from '@/icons';
-import { EntityAvatar, Text } from '@/ui';
+import { getKickoffDisplay } from '@/core/records/match/timeLabels';
+import { type Match } from '@/core/records/match/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { UiColors } from '@/core/theme/uiColors';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { HighlightVideoIcon } from '@/icons/HighlightVideoIcon';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 import { useFirstFrameDrawn } from '@/ui/useFirstFrameDrawn';
 

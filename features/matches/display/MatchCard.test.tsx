@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Match, MatchEvent } from '@/core/records';
+import type { Match, MatchEvent } from '@/core/records/match/types';
 
 import { LiveBadge } from './LiveBadge';
 import { MatchCard } from './MatchCard';

@@ -1,16 +1,18 @@
 import { memo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  GOAL_EVENT_TYPES,
-  RED_CARD_EVENT_TYPES,
-  formatLeagueWithRound,
-  formatUpcomingHeader,
-} from '@/core/records';
-import type { Match, MatchEvent, MatchSide } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { GoalIcon, HighlightVideoIcon, OwnGoalIcon, RedCardIcon, TeamDefaultAvatar } from '@/icons';
-import { Avatar, PressableSurface, Text } from '@/ui';
+import { GOAL_EVENT_TYPES, RED_CARD_EVENT_TYPES } from '@/core/records/match/mapMatch';
+import { formatLeagueWithRound, formatUpcomingHeader } from '@/core/records/match/timeLabels';
+import type { Match, MatchEvent, MatchSide } from '@/core/records/match/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { HighlightVideoIcon } from '@/icons/HighlightVideoIcon';
+import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
+import { RedCardIcon } from '@/icons/RedCardIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { LiveBadge } from './LiveBadge';

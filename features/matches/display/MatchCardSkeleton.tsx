@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Bone, SkeletonBox } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Bone, SkeletonBox } from '@/ui/SkeletonBox';
 
 import { MATCH_CARD_LAYOUT } from './matchCardLayout';
 

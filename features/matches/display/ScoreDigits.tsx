@@ -1,6 +1,7 @@
 import { View, type TextStyle } from 'react-native';
 
-import { cn, Text } from '@/ui';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle, type BarlowWeight } from '@/ui/barlowFont';
 
 /** Classes of one score box: the box, each digit cell and the separator. */

@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import { cn, TeamLogo, Text } from '@/ui';
+import { cn } from '@/ui/cn';
+import { TeamLogo } from '@/ui/TeamLogo';
+import { Text } from '@/ui/Text';
 
 export type TeamLabelSize = 'sm' | 'md' | 'lg' | number;
 

@@ -1,4 +1,4 @@
-import type { Match, MatchClock } from '@/core/records';
+import type { Match, MatchClock } from '@/core/records/match/types';
 
 import { cardClockLabel, isClockTicking } from './cardClockLabel';
 import { matchFixture } from '../testing/matchFixture';

@@ -1,4 +1,5 @@
-import { formatLiveClock, type Match } from '@/core/records';
+import { formatLiveClock } from '@/core/records/match/clock';
+import { type Match } from '@/core/records/match/types';
 
 /** Periods that stand for a pause or a shoot-out: their text never depends on the clock. */
 const NAMED_PERIOD_TEXT: Readonly<Record<string, string>> = Object.freeze({

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { MatchClock } from '@/core/records';
+import type { MatchClock } from '@/core/records/match/types';
 
 import { liveStatusLabel } from './liveStatusLabel';
 

@@ -1,4 +1,5 @@
-import { formatLiveClock, type Match, type MatchClock } from '@/core/records';
+import { formatLiveClock } from '@/core/records/match/clock';
+import { type Match, type MatchClock } from '@/core/records/match/types';
 
 const NAMED_PERIODS: Readonly<Record<string, string>> = Object.freeze({
   HT: '中场休息',

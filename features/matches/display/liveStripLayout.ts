@@ -1,7 +1,7 @@
 // The live strip's measures, shared with the still drawing of it the web start shows first.
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 export type LiveScoreCardVariant = 'default' | 'entity';
 

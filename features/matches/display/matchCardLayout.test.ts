@@ -1,4 +1,4 @@
-import type { Match, MatchEvent } from '@/core/records';
+import type { Match, MatchEvent } from '@/core/records/match/types';
 
 import { getMatchCardRowHeight, getMatchEventRowCount, shouldShowHighlights } from './matchCardLayout';
 import { matchFixture } from '../testing/matchFixture';

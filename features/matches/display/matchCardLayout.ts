@@ -1,4 +1,4 @@
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 /** Vertical metrics of the match card, in layout points; the card draws itself with these. */
 export const MATCH_CARD_LAYOUT = Object.freeze({

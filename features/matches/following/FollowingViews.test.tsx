@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { bindAuthFlowLinks, useLoginGateStore } from '@/core/auth';
-import type { FollowSelectionItem } from '@/core/following';
+import { bindAuthFlowLinks } from '@/core/auth/flowLinks';
+import { useLoginGateStore } from '@/core/auth/loginGate';
+import type { FollowSelectionItem } from '@/core/following/types';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { GuestFollowingSyncBanner } from './GuestFollowingSyncBanner';

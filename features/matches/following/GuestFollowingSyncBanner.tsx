@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 export const GUEST_BANNER_TITLE = '关注已保存在本机';
 export const GUEST_BANNER_TEXT = '登录后可同步到账号';

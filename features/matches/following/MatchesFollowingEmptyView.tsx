@@ -1,12 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
-import type { FollowSelectionItem } from '@/core/following';
-import type { ServerId } from '@/core/records';
-import { BrandColors } from '@/core/theme';
+import type { FollowSelectionItem } from '@/core/following/types';
+import type { ServerId } from '@/core/records/decode';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { FollowingEmptyState } from '@/ui/following/FollowingEmptyState';
 import { FollowingRecommendRow } from '@/ui/following/FollowingRecommendRow';
-import { Button, Text } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 
 import { openMatchesFollowPicker } from './followPicker';
 

@@ -1,6 +1,6 @@
-import { requireAuth } from '@/core/auth';
-import { openFollowingSelect } from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
+import { requireAuth } from '@/core/auth/loginGate';
+import { openFollowingSelect } from '@/core/navigation/navigation';
+import { useAuthStore } from '@/core/session/authStore';
 
 export const MATCHES_FOLLOW_REDIRECT = '/(tabs)/matches';
 export const MATCHES_FOLLOW_SOURCE = 'empty';

@@ -3,7 +3,7 @@
 import * as rtl from '@testing-library/react-native';
 
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
-import type { HomeTab } from '@/core/records';
+import type { HomeTab } from '@/core/records/match/types';
 
 type TestingModule = typeof import('@/jest/renderWithProviders');
 type HookModule = typeof import('./useMatchesFollowingTab');

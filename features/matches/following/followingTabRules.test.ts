@@ -1,4 +1,4 @@
-import type { HomeTab } from '@/core/records';
+import type { HomeTab } from '@/core/records/match/types';
 
 import {
   getMatchesFollowCount,

@@ -1,4 +1,4 @@
-import type { HomeTab } from '@/core/records';
+import type { HomeTab } from '@/core/records/match/types';
 
 import { FOLLOWED_LEAGUE_ID } from '../tab/records';
 import type { FollowSnapshot, FollowSnapshotTeam } from '@/core/following/followStorage';

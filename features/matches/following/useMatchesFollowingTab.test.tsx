@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { bindAuthFlowLinks, useLoginGateStore } from '@/core/auth';
-import type { HomeTab } from '@/core/records';
-import { useAuthStore } from '@/core/session';
+import { bindAuthFlowLinks } from '@/core/auth/flowLinks';
+import { useLoginGateStore } from '@/core/auth/loginGate';
+import type { HomeTab } from '@/core/records/match/types';
+import { useAuthStore } from '@/core/session/authStore';
 import {
   failureReply,
   gate,
@@ -11,7 +12,7 @@ import {
   stubRestTransport,
   type RestStub,
   type StubReply,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { MATCHES_FOLLOW_SNAPSHOT_KEY, getFollowSnapshot } from '@/core/following/followStorage';

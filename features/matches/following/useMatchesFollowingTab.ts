@@ -1,17 +1,15 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { requireAuth } from '@/core/auth';
-import {
-  followingKeys,
-  getFollowingSelectionOptions,
-  useFollowEntity,
-  useMyFollowing,
-  useUnfollowEntity,
-  type FollowSelectionItem,
-} from '@/core/following';
-import { invalidateFollowedHomeMatches, type HomeTab, type ServerId } from '@/core/records';
-import { useAuthStore } from '@/core/session';
+import { requireAuth } from '@/core/auth/loginGate';
+import { followingKeys } from '@/core/following/keys';
+import { getFollowingSelectionOptions } from '@/core/following/selectionApi';
+import { useFollowEntity, useMyFollowing, useUnfollowEntity } from '@/core/following/hooks';
+import { type FollowSelectionItem } from '@/core/following/types';
+import { invalidateFollowedHomeMatches } from '@/core/records/match/matchKeys';
+import { type HomeTab } from '@/core/records/match/types';
+import { type ServerId } from '@/core/records/decode';
+import { useAuthStore } from '@/core/session/authStore';
 
 import {
   type FollowSnapshot,

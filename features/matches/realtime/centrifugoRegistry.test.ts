@@ -1,7 +1,7 @@
 import type { Subscription } from 'centrifuge';
 import type { AppStateStatus } from 'react-native';
 
-import { MATCHES_CLOCK_CHANNEL, matchClockChannel } from '@/core/api';
+import { MATCHES_CLOCK_CHANNEL, matchClockChannel } from '@/core/api/channels';
 
 import {
   CLIENT_UNAVAILABLE_WARNING,

@@ -3,8 +3,9 @@
 import { Centrifuge, type Subscription } from 'centrifuge';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { resolveCentrifugoUrl, useDevStore } from '@/core/env';
-import { log } from '@/core/log';
+import { resolveCentrifugoUrl } from '@/core/env/environments';
+import { useDevStore } from '@/core/env/devStore';
+import { log } from '@/core/log/log';
 
 export const CLIENT_UNAVAILABLE_WARNING = '[centrifugo-client] real-time client unavailable';
 export const MISSING_ADDRESS_WARNING =

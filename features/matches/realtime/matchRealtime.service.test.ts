@@ -7,8 +7,8 @@ type RegistryModule = typeof import('./centrifugoRegistry');
 type StreamModule = typeof import('./matchStream');
 type QueriesModule = typeof import('../data/queries');
 type ApiModule = typeof import('../data/api');
-type RecordsModule = typeof import('@/core/records');
-type QueryModule = typeof import('@/core/query');
+type RecordsModule = typeof import('@/core/records/match/homeMatchesApi');
+type QueryModule = typeof import('@/core/query/testQueryClient');
 
 const suite = setUpServiceSuite({ realtime: true, quietWarnings: false });
 let registry: RegistryModule;
@@ -54,8 +54,10 @@ beforeAll(() => {
   stream = require('./matchStream') as StreamModule;
   queries = require('../data/queries') as QueriesModule;
   api = require('../data/api') as ApiModule;
-  records = require('@/core/records') as RecordsModule;
-  query = require('@/core/query') as QueryModule;
+  records = {
+    ...(require('@/core/records/match/homeMatchesApi') as typeof import('@/core/records/match/homeMatchesApi')),
+  };
+  query = { ...(require('@/core/query/testQueryClient') as typeof import('@/core/query/testQueryClient')) };
 });
 
 afterAll(() => {

@@ -2,7 +2,7 @@ import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import * as fc from 'fast-check';
 import type { AppStateStatus } from 'react-native';
 
-import { createTestQueryClient } from '@/core/query';
+import { createTestQueryClient } from '@/core/query/testQueryClient';
 
 import { matchLiveTextQueryOptions, matchPageKeys } from '../data/queries';
 import type { LiveTextPayload, MatchDetail, MatchEventsPayload } from '../data/records';

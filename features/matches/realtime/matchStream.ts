@@ -4,7 +4,7 @@
 import type { QueryCacheNotifyEvent, QueryClient } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { matchClockChannel, matchIDFromClockChannel } from '@/core/api';
+import { matchClockChannel, matchIDFromClockChannel } from '@/core/api/channels';
 
 import { isTerminalStatus } from '../data/matchStatus';
 import type { ListPayload, LiveTextPayload, MatchDetail, MatchEventsPayload } from '../data/records';

@@ -2,9 +2,11 @@ import { InfiniteQueryObserver, type InfiniteData, type QueryClient } from '@tan
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { MATCHES_CLOCK_CHANNEL } from '@/core/api';
-import { createTestQueryClient } from '@/core/query';
-import { matchKeys, type HomeMatchesPage, type LiveListVersionsMap, type Match } from '@/core/records';
+import { MATCHES_CLOCK_CHANNEL } from '@/core/api/channels';
+import { createTestQueryClient } from '@/core/query/testQueryClient';
+import { matchKeys } from '@/core/records/match/matchKeys';
+import { type HomeMatchesPage, type Match } from '@/core/records/match/types';
+import { type LiveListVersionsMap } from '@/core/records/live/patch';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { bindMatchesLiveChannels } from './matchesLiveChannel';

@@ -2,15 +2,12 @@ import { useQueryClient, type InfiniteData, type QueryClient } from '@tanstack/r
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { MATCHES_CLOCK_CHANNEL } from '@/core/api';
-import {
-  applyLiveListBatchToHomeMatches,
-  decodeLiveListBatch,
-  isLiveListBatch,
-  matchKeys,
-  type HomeMatchesPage,
-  type LiveListVersionsMap,
-} from '@/core/records';
+import { MATCHES_CLOCK_CHANNEL } from '@/core/api/channels';
+import { applyLiveListBatchToHomeMatches } from '@/core/records/live/homeMatchesCache';
+import { decodeLiveListBatch, isLiveListBatch } from '@/core/records/live/batch';
+import { matchKeys } from '@/core/records/match/matchKeys';
+import { type HomeMatchesPage } from '@/core/records/match/types';
+import { type LiveListVersionsMap } from '@/core/records/live/patch';
 
 import { matchesLiveChannels, type LiveChannelRegistry, type LivePublication } from './matchesLiveChannel';
 import {

@@ -10,11 +10,11 @@ import {
   stubRestTransport,
   type RestStub,
   type StubReply,
-} from '@/core/testing';
+} from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import { useToastStore } from '@/core/toast';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { Text } from '@/ui';
+import { useToastStore } from '@/core/toast/store';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { Text } from '@/ui/Text';
 
 import type { MatchDetail } from '../data/records';
 import type { PublicationContext } from '../realtime/matchStream';

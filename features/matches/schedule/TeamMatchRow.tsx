@@ -2,11 +2,14 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { StopwatchIcon } from '@/icons';
-import { useOptionalScreenFocus } from '@/core/navigation';
-import { useOptionalCollapsibleTab } from '@/layout/collapsible';
-import { Divider, IconButton, PressableSurface, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { StopwatchIcon } from '@/icons/StopwatchIcon';
+import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
+import { useOptionalCollapsibleTab } from '@/layout/collapsible/collapsibleHooks';
+import { Divider } from '@/ui/Divider';
+import { IconButton } from '@/ui/IconButton';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { H2HMatchKickoffTime, H2HMatchScore } from '../display/H2HMatchScore';

@@ -1,6 +1,6 @@
 // The values a live schedule row draws over its record: the cached match detail wins once it
 // has loaded; until then the schedule record's own score, minute and period stand.
-import { decodeMatchClock, formatLiveClock } from '@/core/records';
+import { decodeMatchClock, formatLiveClock } from '@/core/records/match/clock';
 
 import type { MatchDetail } from '../data/records';
 import type { LivePatch, ScheduleRowMatch } from './scheduleRowTypes';

@@ -1,6 +1,7 @@
 // What a schedule row draws, worked out from its record, props and live patch, so the view only
 // lays it out.
-import { formatLeagueWithRound, getAbnormalMatchStatusLabel } from '@/core/records';
+import { formatLeagueWithRound } from '@/core/records/match/timeLabels';
+import { getAbnormalMatchStatusLabel } from '@/core/records/match/statusLabels';
 
 import type { ScoreTone } from '../display/H2HMatchScore';
 import type {

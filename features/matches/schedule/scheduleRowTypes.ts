@@ -1,4 +1,4 @@
-import type { MatchClock } from '@/core/records';
+import type { MatchClock } from '@/core/records/match/types';
 
 export interface ScheduleRowTeam {
   id: string;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import { DATE_HEADER_HEIGHT } from './listLayout';
 

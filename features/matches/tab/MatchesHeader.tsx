@@ -1,9 +1,11 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import type { HomeTab } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { MenuIcon, TeamDefaultAvatar } from '@/icons';
-import { Avatar, Text } from '@/ui';
+import type { HomeTab } from '@/core/records/match/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MenuIcon } from '@/icons/MenuIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { Text } from '@/ui/Text';
 
 export interface FollowedTeamAvatar {
   id: string | number;

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 import { matchFixture } from '../testing/matchFixture';
 import { MatchesList, type MatchesListProps } from './MatchesList';

@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 import { openMatchesFollowPicker } from '../following/followPicker';
 import { MATCHES_LIST_BOTTOM_PADDING } from './listLayout';

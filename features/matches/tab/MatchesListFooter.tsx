@@ -1,8 +1,8 @@
 import { Pressable, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import { FOLLOWED_LEAGUE_ID } from './records';
 import { PageErrorBlock, PageLoadingBlock } from './pageLoadRows';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 import { MatchCard } from '../display/MatchCard';
 import { getMatchCardRowHeight } from '../display/matchCardLayout';

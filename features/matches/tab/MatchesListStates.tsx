@@ -1,7 +1,8 @@
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { Button, Text } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 
 import { MatchListSkeleton } from '../display/MatchCardSkeleton';
 import { MATCHES_LIST_BOTTOM_PADDING } from './listLayout';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { ScrollView } from 'react-native';
 
-import type { HomeTab } from '@/core/records';
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import type { HomeTab } from '@/core/records/match/types';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { MATCHES_FOLLOW_SNAPSHOT_KEY } from '@/core/following/followStorage';

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Divider } from '@/ui';
+import { Divider } from '@/ui/Divider';
 
 import { isFollowedTab } from '../following/followingTabRules';
 import { GuestFollowingSyncBanner } from '../following/GuestFollowingSyncBanner';

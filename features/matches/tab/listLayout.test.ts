@@ -1,4 +1,4 @@
-import type { Match, MatchEvent } from '@/core/records';
+import type { Match, MatchEvent } from '@/core/records/match/types';
 
 import type { HomeMatchRow } from './records';
 import {

@@ -1,4 +1,4 @@
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 export const MATCHES_RECONCILE_INTERVAL_MS = 30000;
 export const UPCOMING_RECONCILE_BEFORE_KICKOFF_MS = 3600000;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ApiError } from '@/core/api';
-import { BrandColors } from '@/core/theme';
+import { ApiError } from '@/core/api/apiError';
+import { BrandColors } from '@/core/theme/brandPalette';
 
 import { MatchCardSkeleton, MatchListSkeleton } from '../display/MatchCardSkeleton';
 import { MatchesDateHeader } from './MatchesDateHeader';

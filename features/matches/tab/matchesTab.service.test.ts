@@ -5,8 +5,8 @@ import WebSocket from 'ws';
 
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
-type QueryModule = typeof import('@/core/query');
-type RecordsModule = typeof import('@/core/records');
+type QueryModule = typeof import('@/core/query/testQueryClient');
+type RecordsModule = typeof import('@/core/records/match/matchKeys');
 type MatchesModule = typeof import('./records') &
   typeof import('./queries') &
   typeof import('./listLayout') &
@@ -28,8 +28,10 @@ async function until(check: () => boolean, what: string, timeoutMs = 8000): Prom
 }
 
 beforeAll(() => {
-  query = require('@/core/query') as QueryModule;
-  records = require('@/core/records') as RecordsModule;
+  query = { ...(require('@/core/query/testQueryClient') as typeof import('@/core/query/testQueryClient')) };
+  records = {
+    ...(require('@/core/records/match/matchKeys') as typeof import('@/core/records/match/matchKeys')),
+  };
   matches = {
     ...require('./records'),
     ...require('./queries'),

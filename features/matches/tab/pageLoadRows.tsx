@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 export const RETRY_LABEL = '点击重试';
 

@@ -1,8 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { matchKeys } from '@/core/records';
-import { createTestQueryClient } from '@/core/query';
-import { gate, okReply, stubRestTransport, type RestStub, type StubRequest } from '@/core/testing';
+import { matchKeys } from '@/core/records/match/matchKeys';
+import { createTestQueryClient } from '@/core/query/testQueryClient';
+import {
+  gate,
+  okReply,
+  stubRestTransport,
+  type RestStub,
+  type StubRequest,
+} from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import {

@@ -10,9 +10,9 @@ import {
   fetchHomeMatchesFuture,
   fetchHomeMatchesInit,
   fetchHomeMatchesPast,
-  matchKeys,
-  type HomeMatchesPage,
-} from '@/core/records';
+} from '@/core/records/match/homeMatchesApi';
+import { matchKeys } from '@/core/records/match/matchKeys';
+import { type HomeMatchesPage } from '@/core/records/match/types';
 
 /** Loads one page; the cursor is none for the first page of the timeline. */
 export type HomeMatchesPageFetcher = (

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { HomeTab, Match } from '@/core/records';
+import type { HomeTab, Match } from '@/core/records/match/types';
 
 import {
   applyFollowedTabVisibility,

@@ -1,4 +1,4 @@
-import type { HomeMatchesPage, HomeTab, Match, MatchEvent } from '@/core/records';
+import type { HomeMatchesPage, HomeTab, Match, MatchEvent } from '@/core/records/match/types';
 
 export const FOLLOWED_LEAGUE_ID = 'followed';
 

@@ -1,4 +1,4 @@
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 
 import type { HomeMatchRow } from './records';
 import { keepIndexIdentity, keepRowIdentity } from './rowIdentity';

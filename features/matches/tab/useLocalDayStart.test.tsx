@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useLocalDayStart } from './useLocalDayStart';

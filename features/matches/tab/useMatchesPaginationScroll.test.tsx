@@ -3,8 +3,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { createTestQueryClient } from '@/core/query/testQueryClient';
-import { matchKeys } from '@/core/records';
-import { failureReply, gate, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { matchKeys } from '@/core/records/match/matchKeys';
+import { failureReply, gate, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { useMatchesPaginationScroll } from './useMatchesPaginationScroll';

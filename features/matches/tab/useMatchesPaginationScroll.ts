@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 
-import { matchKeys } from '@/core/records';
+import { matchKeys } from '@/core/records/match/matchKeys';
 
 import {
   buildHomeRows,

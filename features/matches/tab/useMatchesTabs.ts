@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { HomeTab } from '@/core/records';
+import type { HomeTab } from '@/core/records/match/types';
 
 import { DEFAULT_HOME_TABS, applyFollowedTabVisibility } from './records';
 

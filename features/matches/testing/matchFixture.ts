@@ -1,4 +1,4 @@
-import type { HomeMatchesPage, Match } from '@/core/records';
+import type { HomeMatchesPage, Match } from '@/core/records/match/types';
 
 /** A list match with the fields every card needs; tests override what they look at. */
 export function matchFixture(overrides: Partial<Match> & { id: string }): Match {

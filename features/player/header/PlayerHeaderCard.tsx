@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useCollapsibleContentFade } from '@/layout/channel';
+import { useCollapsibleContentFade } from '@/layout/channel/useHeaderFades';
 
 import type { PlayerDetail } from '../records';
 import { PLAYER_HEADER_EXPAND_HEIGHT } from './PlayerFixedHeader';

@@ -1,9 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { ENTITY_OVERVIEW_CARD_CLASS, EntityHeaderStat } from '@/layout/channel';
-import { Bone, EntityAvatar, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ENTITY_OVERVIEW_CARD_CLASS } from '@/layout/channel/channelConstants';
+import { EntityHeaderStat } from '@/layout/channel/EntityHeaderStat';
+import { Bone } from '@/ui/SkeletonBox';
+import { EntityAvatar } from '@/ui/EntityAvatar';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { PlayerDetail } from '../records';

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { normalizeApiError, SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api';
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { NetworkErrorIllustration, PlayerEmptyIllustration } from '@/icons';
-import { QueryEmptyState, QueryErrorState } from '@/ui';
+import { normalizeApiError } from '@/core/api/normalizeApiError';
+import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { NetworkErrorIllustration } from '@/icons/NetworkErrorIllustration';
+import { PlayerEmptyIllustration } from '@/icons/PlayerEmptyIllustration';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 export const PLAYER_NOT_FOUND_TITLE = '未找到该球员';
 export const PLAYER_NOT_FOUND_DESCRIPTION = '未查询到该球员的基础资料信息';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { PlayerChannelColors } from '@/core/theme';
+import { PlayerChannelColors } from '@/core/theme/uiColors';
 
 export type PlayerMatchEvent = 'assist' | 'yellowCard' | 'goal' | 'injury';
 

@@ -1,9 +1,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors, PlayerChannelColors } from '@/core/theme';
-import { RedCardIcon } from '@/icons';
-import { LineupRatingBadge, Text, VerticalMatchRow } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PlayerChannelColors } from '@/core/theme/uiColors';
+import { RedCardIcon } from '@/icons/RedCardIcon';
+import { LineupRatingBadge } from '@/ui/LineupRatingBadge';
+import { Text } from '@/ui/Text';
+import { VerticalMatchRow } from '@/ui/entity/VerticalMatchRow';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { PlayerMatchLogItem } from '../records';

@@ -2,9 +2,15 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import { BrandColors, PlayerChannelColors } from '@/core/theme';
-import { ChevronLeftIcon, ChevronRightIcon, TeamDefaultAvatar } from '@/icons';
-import { Avatar, Card, PressableSurface, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PlayerChannelColors } from '@/core/theme/uiColors';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { Card } from '@/ui/Card';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { formatMarketValueFigure } from '../formatters';

@@ -1,4 +1,4 @@
-import type { InfoLine } from '@/ui';
+import type { InfoLine } from '@/ui/entity/EntityBasicInfoCard';
 
 import { formatPlayerAgeBirthday } from '../formatters';
 import type { MarketValuePoint, PlayerDetail } from '../records';

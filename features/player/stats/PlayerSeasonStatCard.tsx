@@ -1,9 +1,15 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors, PlayerChannelColors } from '@/core/theme';
-import { ChevronDownIcon, ChevronUpIcon, TeamDefaultAvatar } from '@/icons';
-import { Avatar, Card, PressableSurface, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PlayerChannelColors } from '@/core/theme/uiColors';
+import { ChevronDownIcon } from '@/icons/ChevronDownIcon';
+import { ChevronUpIcon } from '@/icons/ChevronUpIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { Card } from '@/ui/Card';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { PlayerSeasonStat, PlayerStatDetailItem } from '../records';

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EntityNewsErrorView, EntityNewsList, useEntityNewsFeed } from '@/features/feeds';
-import { CollapsibleRefreshControl } from '@/layout/collapsible';
+import { EntityNewsErrorView, EntityNewsList } from '@/features/feeds/entity-feed/EntityNewsList';
+import { useEntityNewsFeed } from '@/features/feeds/entity-feed/useEntityNewsFeed';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
 
 import { fetchPlayerFeedPage, playerFeedQueryKey, usePlayerFeed } from '../playerFeed';
 import { playerKeys, usePlayerProfile } from '../queries';

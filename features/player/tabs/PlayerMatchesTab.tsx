@@ -1,11 +1,13 @@
 import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openEntityDetail } from '@/core/navigation';
-import { PlayerChannelColors } from '@/core/theme';
-import { ChannelTabScroll } from '@/layout/channel';
-import { CollapsibleScrollView, TeamMatchesSkeleton } from '@/layout/collapsible';
-import { Card, QueryEmptyState, QueryErrorState } from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { PlayerChannelColors } from '@/core/theme/uiColors';
+import { ChannelTabScroll } from '@/layout/channel/ChannelTabScroll';
+import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
+import { TeamMatchesSkeleton } from '@/layout/collapsible/ChannelSkeletons';
+import { Card } from '@/ui/Card';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 import { PlayerMatchRow } from '../matches/PlayerMatchRow';
 import { usePlayerMatches, usePlayerProfile } from '../queries';

@@ -1,9 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ChannelTabScroll } from '@/layout/channel';
-import { CollapsibleScrollView, TeamProfileSkeleton } from '@/layout/collapsible';
-import { EntityBasicInfoCard, HonorCard, QueryEmptyState, QueryErrorState, SectionHeader } from '@/ui';
+import { ChannelTabScroll } from '@/layout/channel/ChannelTabScroll';
+import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
+import { TeamProfileSkeleton } from '@/layout/collapsible/ChannelSkeletons';
+import { EntityBasicInfoCard } from '@/ui/entity/EntityBasicInfoCard';
+import { HonorCard } from '@/ui/entity/HonorCard';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { SectionHeader } from '@/ui/SectionHeader';
 
 import { formatMarketValueDate, formatMarketValueFigure, sortPlayerHonors } from '../formatters';
 import { MarketValueChart } from '../profile/MarketValueChart';

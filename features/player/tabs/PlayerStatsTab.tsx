@@ -1,11 +1,15 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { TeamDefaultAvatar } from '@/icons';
-import { ChannelTabScroll } from '@/layout/channel';
-import { CollapsibleScrollView, TeamProfileSkeleton } from '@/layout/collapsible';
-import { Avatar, PressableSurface, QueryEmptyState, QueryErrorState, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { ChannelTabScroll } from '@/layout/channel/ChannelTabScroll';
+import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
+import { TeamProfileSkeleton } from '@/layout/collapsible/ChannelSkeletons';
+import { Avatar } from '@/ui/Avatar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { Text } from '@/ui/Text';
 
 import { filterStatsByChip, formatSeasonDisplayName, groupSeasonStats } from '../formatters';
 import { usePlayerStats } from '../queries';

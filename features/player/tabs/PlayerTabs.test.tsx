@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { useToastStore } from '@/core/toast';
-import { okReply, stubRestTransport, type RestStub, failureReply } from '@/core/testing';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { useToastStore } from '@/core/toast/store';
+import { okReply, stubRestTransport, type RestStub, failureReply } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { Text } from '@/ui';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { Text } from '@/ui/Text';
 
 import { PlayerFeedTab } from './PlayerFeedTab';
 import { PlayerMatchesTab } from './PlayerMatchesTab';

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { presentAlert } from '@/core/alert';
+import { presentAlert } from '@/core/alert/presentAlert';
 import type { ToastTone } from '@/core/toast/store';
 
 export interface ContactDeps {

@@ -1,6 +1,6 @@
 import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
 import { useAuthStore } from '@/core/session/authStore';
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 
 import { getAvatarUploadCredential, updateUserProfile } from '../api';
 import {

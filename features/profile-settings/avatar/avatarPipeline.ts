@@ -1,4 +1,4 @@
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { getAvatarUploadCredential, updateUserProfile } from '../api';
 import { AVATAR_UPLOAD_CONTENT_TYPE, type AvatarUploadCredential, type UserProfile } from '../records';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/session/authStore';
-import { gate } from '@/core/testing';
+import { gate } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import type { AvatarPipelineDeps } from './avatarPipeline';

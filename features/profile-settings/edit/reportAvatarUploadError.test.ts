@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { ApiError } from '@/core/api';
+import { ApiError } from '@/core/api/apiError';
 
 import { AvatarUploadError } from '../avatar/avatarUploadError';
 import { reportAvatarUploadError } from './reportAvatarUploadError';

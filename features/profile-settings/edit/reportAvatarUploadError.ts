@@ -1,6 +1,6 @@
-import { presentAlert } from '@/core/alert';
-import { getUserFriendlyApiErrorMessage } from '@/core/api';
-import { openAppSettings } from '@/core/push';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { openAppSettings } from '@/core/push/reminderPermission';
 
 import {
   getAvatarUploadErrorMessage,

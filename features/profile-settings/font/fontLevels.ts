@@ -1,4 +1,8 @@
-import { getNewsFontSize, isNewsFontSizeLevel, type NewsFontSizeLevel } from '@/features/articles';
+import {
+  getNewsFontSize,
+  isNewsFontSizeLevel,
+  type NewsFontSizeLevel,
+} from '@/features/articles/settings/settingsStore';
 
 export const FONT_LEVEL_OPTIONS: readonly { value: NewsFontSizeLevel; label: string }[] = [
   { value: 'small', label: '小' },

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 export interface LegalSection {
   heading: string;

@@ -1,4 +1,4 @@
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 
 import {
   getLikeHistoryPage,

@@ -1,7 +1,8 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { apiClient } from '@/core/api';
-import { mapOpenApiContentItemToNewsItem, type NewsItem } from '@/core/records';
+import { apiClient } from '@/core/api/client';
+import { mapOpenApiContentItemToNewsItem } from '@/core/records/content/contentItem';
+import { type NewsItem } from '@/core/records/content/types';
 import { isRecord } from '@/core/records/decode';
 
 export const LIKE_HISTORY_PAGE_SIZE = 20;

@@ -1,10 +1,14 @@
 import { View } from 'react-native';
 
-import { formatTimeAgo } from '@/core/records';
-import type { SeedMessage } from '@/core/seed';
-import { BrandColors, ProfileColors } from '@/core/theme';
-import { BellIcon, HeartIcon, TrophyIcon } from '@/icons';
-import { Avatar, Text } from '@/ui';
+import { formatTimeAgo } from '@/core/records/text/timeLabels';
+import type { SeedMessage } from '@/core/seed/seedMessages';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ProfileColors } from '@/core/theme/profileColors';
+import { BellIcon } from '@/icons/BellIcon';
+import { HeartIcon } from '@/icons/HeartIcon';
+import { TrophyIcon } from '@/icons/TrophyIcon';
+import { Avatar } from '@/ui/Avatar';
+import { Text } from '@/ui/Text';
 
 const AVATAR_SIZE = 40;
 

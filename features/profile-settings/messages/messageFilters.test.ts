@@ -1,4 +1,4 @@
-import { createSeedMessages, type SeedMessage } from '@/core/seed';
+import { createSeedMessages, type SeedMessage } from '@/core/seed/seedMessages';
 
 import { shownMessages } from './messageFilters';
 

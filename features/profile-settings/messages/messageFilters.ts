@@ -1,4 +1,4 @@
-import type { SeedMessage } from '@/core/seed';
+import type { SeedMessage } from '@/core/seed/seedMessages';
 
 export const MESSAGE_FILTERS = ['全部', '系统通知', '互动消息', '比赛提醒'] as const;
 export type MessageFilter = (typeof MESSAGE_FILTERS)[number];

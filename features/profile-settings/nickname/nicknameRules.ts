@@ -1,4 +1,4 @@
-import { isApiError, type ApiError } from '@/core/api';
+import { isApiError, type ApiError } from '@/core/api/apiError';
 
 export const NICKNAME_MAX_LENGTH = 32;
 export const NICKNAME_DRAFT_MAX_CODE_UNITS = 1024;

@@ -1,5 +1,6 @@
-import { presentAlert } from '@/core/alert';
-import { getUserFriendlyApiErrorMessage, isApiError } from '@/core/api';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
+import { isApiError } from '@/core/api/apiError';
 
 import {
   NICKNAME_TAKEN_MESSAGE,

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { useAuthStore } from '@/core/session';
+import { useAuthStore } from '@/core/session/authStore';
 
 import { updateUserProfile } from '../api';
 import { profileKeys } from '../queries';

@@ -2,9 +2,12 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors, ProfileColors } from '@/core/theme';
-import { ChevronRightIcon } from '@/icons';
-import { Avatar, PressableSurface, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ProfileColors } from '@/core/theme/profileColors';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { Avatar } from '@/ui/Avatar';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 export const DEFAULT_AVATAR = require('@/assets/images/avatar-default-mascot.png') as number;
 

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { BoltIcon, GearIcon, HeartIcon, StarIcon } from '@/icons';
-import { PressableSurface, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { BoltIcon } from '@/icons/BoltIcon';
+import { GearIcon } from '@/icons/GearIcon';
+import { HeartIcon } from '@/icons/HeartIcon';
+import { StarIcon } from '@/icons/StarIcon';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 export interface ProfileMenuItem {
   label: string;

@@ -1,4 +1,4 @@
-import { maskPhone } from '@/core/session';
+import { maskPhone } from '@/core/session/maskPhone';
 
 import type { UserProfile } from '../records';
 

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors, ProfileColors } from '@/core/theme';
-import { ChevronRightIcon } from '@/icons';
-import { PressableSurface, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ProfileColors } from '@/core/theme/profileColors';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 export interface SettingsRowItem {
   icon: ComponentType<{ size?: number; color?: string }>;

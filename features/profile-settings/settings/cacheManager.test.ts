@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 
 import { clearAllCaches, formatCacheSize, getDirSize, getRealCacheSize } from './cacheManager';
 import type { CacheEntryInfo, CacheFileSystem } from './cacheFileSystemTypes';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 
-import { log } from '@/core/log';
+import { log } from '@/core/log/log';
 import { useReadHistoryStore } from '@/core/reading/readHistory';
 
 import { cacheFileSystem } from './cacheFileSystem';

@@ -1,4 +1,4 @@
-import { apiClient } from '@/core/api';
+import { apiClient } from '@/core/api/client';
 
 import { fetchSearchResults } from './api';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import { highlightPattern, highlightPieces } from './highlight';
 

@@ -4,9 +4,10 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useReadHistoryStore } from '@/core/reading/readHistory';
-import type { NewsItem } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { CardActionBar, VideoCover } from '@/features/feeds';
+import type { NewsItem } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { CardActionBar } from '@/features/feeds/cards/CardActionBar';
+import { VideoCover } from '@/features/feeds/cards/VideoCover';
 
 import type { SearchArticleItem } from '../data/records';
 import { HighlightText } from './HighlightText';

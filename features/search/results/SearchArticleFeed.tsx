@@ -3,9 +3,10 @@ import { useCallback, type ComponentProps, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { useReadHistoryStore } from '@/core/reading/readHistory';
-import { BrandColors } from '@/core/theme';
-import { FeedListFooter, FeedLoadingMore, getFooterState, LIST_END_TEXT } from '@/features/feeds';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { FeedListFooter, FeedLoadingMore, LIST_END_TEXT } from '@/features/feeds/FeedListFooter';
+import { getFooterState } from '@/features/feeds/feedRules';
+import { Text } from '@/ui/Text';
 
 import type { SearchArticleItem } from '../data/records';
 import { SearchArticleCard } from './SearchArticleCard';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { useReadHistoryStore } from '@/core/reading/readHistory';
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { HighlightText } from './HighlightText';

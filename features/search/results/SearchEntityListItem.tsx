@@ -2,9 +2,12 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
-import { Avatar, cn, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { Avatar } from '@/ui/Avatar';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/Text';
 
 import type { SearchEntity } from '../data/records';
 import { isInAppPath } from './highlight';

@@ -2,8 +2,10 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme';
-import { ChannelNavBar, CHANNEL_HEADER_HEIGHT, useFixedHeaderReveal } from '@/layout/channel';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChannelNavBar } from '@/layout/channel/ChannelNavBar';
+import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel/channelConstants';
+import { useFixedHeaderReveal } from '@/layout/channel/useHeaderFades';
 
 import type { TeamHeaderInfo } from '../records';
 

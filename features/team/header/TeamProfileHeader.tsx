@@ -1,10 +1,15 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors, EntityChannelColors } from '@/core/theme';
-import { ChevronRightIcon } from '@/icons';
-import { ENTITY_OVERVIEW_CARD_CLASS, ENTITY_STAT_LABEL_CLASS, EntityHeaderStat } from '@/layout/channel';
-import { Bone, PressableSurface, TeamLogo, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { EntityChannelColors } from '@/core/theme/uiColors';
+import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { ENTITY_OVERVIEW_CARD_CLASS, ENTITY_STAT_LABEL_CLASS } from '@/layout/channel/channelConstants';
+import { EntityHeaderStat } from '@/layout/channel/EntityHeaderStat';
+import { Bone } from '@/ui/SkeletonBox';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { TeamLogo } from '@/ui/TeamLogo';
+import { Text } from '@/ui/Text';
 
 import type { TeamHeaderInfo } from '../records';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { safeGoBack } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { PlayerEmptyIllustration } from '@/icons';
-import { QueryEmptyState, QueryErrorState } from '@/ui';
+import { safeGoBack } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PlayerEmptyIllustration } from '@/icons/PlayerEmptyIllustration';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 export const TEAM_NOT_FOUND_TITLE = '未找到相关球队数据';
 export const TEAM_NOT_FOUND_DESCRIPTION = '未查询到该球队的基础资料信息';

@@ -1,18 +1,18 @@
 import { useCallback, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Match } from '@/core/records';
+import type { Match } from '@/core/records/match/types';
 import {
   EntityNewsErrorView,
   EntityNewsList,
-  fetchTeamFeedPage,
-  teamFeedQueryKey,
-  useEntityFeedAutoRefresh,
   type EntityNewsRow,
-  type FeedPage,
-} from '@/features/feeds';
-import { CollapsibleRefreshControl } from '@/layout/collapsible';
-import { scheduleBottomInset } from '@/layout/schedule';
+} from '@/features/feeds/entity-feed/EntityNewsList';
+import { fetchTeamFeedPage } from '@/features/feeds/api';
+import { teamFeedQueryKey } from '@/features/feeds/queries';
+import { useEntityFeedAutoRefresh } from '@/features/feeds/auto-refresh/useEntityFeedAutoRefresh';
+import { type FeedPage } from '@/features/feeds/records';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { scheduleBottomInset } from '@/layout/schedule/scheduleAnchor';
 
 const TEAM_FEED_EMPTY_DESCRIPTION = '关注后将在第一时间推送最新动态';
 

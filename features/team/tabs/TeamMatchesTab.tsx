@@ -3,31 +3,28 @@ import { StyleSheet, View, type FlatList, type ListRenderItemInfo } from 'react-
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/core/theme';
-import { formatLeagueSeasonLabel } from '@/features/league';
-import { TeamMatchRow } from '@/features/matches';
-import {
-  CollapsibleRefreshControl,
-  CollapsibleScrollView,
-  CollapsibleVirtualList,
-  TeamMatchesSkeleton,
-  useCollapsiblePinLine,
-  useCollapsibleStyle,
-} from '@/layout/collapsible';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { formatLeagueSeasonLabel } from '@/features/league/seasons';
+import { TeamMatchRow } from '@/features/matches/schedule/TeamMatchRow';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleScrollView, CollapsibleVirtualList } from '@/layout/collapsible/CollapsibleLists';
+import { TeamMatchesSkeleton } from '@/layout/collapsible/ChannelSkeletons';
+import { useCollapsiblePinLine, useCollapsibleStyle } from '@/layout/collapsible/collapsibleHooks';
 import {
   flattenMonthGroups,
   groupMatchesByMonth,
-  MeasuredRow,
-  pickScheduleAnchor,
-  RoundSectionHeader,
   rowVariant,
-  scheduleBottomInset,
-  useMonthPosition,
-  useScheduleAnchor,
   withCardFlags,
   type ScheduleRow,
-} from '@/layout/schedule';
-import { QueryEmptyState, QueryErrorState, SeasonPickerDropdown, type SeasonOption } from '@/ui';
+} from '@/layout/schedule/scheduleRows';
+import { MeasuredRow } from '@/layout/schedule/MeasuredRow';
+import { pickScheduleAnchor, scheduleBottomInset } from '@/layout/schedule/scheduleAnchor';
+import { RoundSectionHeader } from '@/layout/schedule/RoundSectionHeader';
+import { useMonthPosition } from '@/layout/schedule/useMonthPosition';
+import { useScheduleAnchor } from '@/layout/schedule/useScheduleAnchor';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
+import { type SeasonOption } from '@/ui/pickerOptions';
 
 import { useTeamSeasonMatches, useTeamSeasons } from '../queries';
 import type { TeamScheduleMatch, TeamSeason } from '../records';

@@ -1,10 +1,14 @@
 import { View } from 'react-native';
 
-import { TeamProfileSkeleton } from '@/layout/collapsible';
-import { EntityBasicInfoCard, HonorCard, QueryEmptyState, QueryErrorState, SectionHeader, Text } from '@/ui';
+import { TeamProfileSkeleton } from '@/layout/collapsible/ChannelSkeletons';
+import { EntityBasicInfoCard } from '@/ui/entity/EntityBasicInfoCard';
+import { HonorCard } from '@/ui/entity/HonorCard';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Text } from '@/ui/Text';
 
 import type { TeamProfile } from '../records';
-import { ChannelTabScroll as TabScroll } from '@/layout/channel';
+import { ChannelTabScroll as TabScroll } from '@/layout/channel/ChannelTabScroll';
 
 export const PROFILE_ERROR_TITLE = '球队资料加载失败';
 export const PROFILE_EMPTY_TITLE = '球队资料补充中';

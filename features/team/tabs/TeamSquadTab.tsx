@@ -1,20 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openEntityDetail } from '@/core/navigation';
-import { BrandColors } from '@/core/theme';
-import { PlayerDefaultAvatar } from '@/icons';
-import { TeamSquadSkeleton } from '@/layout/collapsible';
-import {
-  Avatar,
-  BARLOW_FONT_FAMILY,
-  Card,
-  PressableSurface,
-  QueryEmptyState,
-  QueryErrorState,
-  SectionHeader,
-  Text,
-  type AvatarAppearance,
-} from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { TeamSquadSkeleton } from '@/layout/collapsible/ChannelSkeletons';
+import { Avatar, type AvatarAppearance } from '@/ui/Avatar';
+import { BARLOW_FONT_FAMILY } from '@/ui/barlowFont';
+import { Card } from '@/ui/Card';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Text } from '@/ui/Text';
 
 import type { SquadCoach, SquadInjury, SquadPositionGroup, TeamSquad } from '../records';
 import {
@@ -24,7 +20,7 @@ import {
   splitMarketValue,
   squadMarketValueText,
 } from './squadFormat';
-import { ChannelTabScroll as TabScroll } from '@/layout/channel';
+import { ChannelTabScroll as TabScroll } from '@/layout/channel/ChannelTabScroll';
 
 export const SQUAD_ERROR_TITLE = '阵容数据加载失败';
 export const SQUAD_ERROR_DESCRIPTION = '无法获取球队大名单';

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { HonorCard, Text } from '@/ui';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { HonorCard } from '@/ui/entity/HonorCard';
+import { Text } from '@/ui/Text';
 
 import type { TeamProfile, TeamSquad } from '../records';
 import { TeamProfileTab } from './TeamProfileTab';

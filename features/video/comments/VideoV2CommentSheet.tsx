@@ -1,9 +1,12 @@
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { BrandColors, VideoColors } from '@/core/theme';
-import { CommentsSection } from '@/features/articles';
-import { SharedIcon, StarIcon, ThumbsUpIcon } from '@/icons';
-import { Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { VideoColors } from '@/core/theme/uiColors';
+import { CommentsSection } from '@/features/articles/comments/CommentsSection';
+import { SharedIcon } from '@/icons/SharedIcon';
+import { StarIcon } from '@/icons/StarIcon';
+import { ThumbsUpIcon } from '@/icons/ThumbsUpIcon';
+import { Text } from '@/ui/Text';
 
 import type { VideoCommentSheetFields, VideoCommentSort } from './useVideoComments';
 import { VideoV2ComposeInput } from './VideoV2ComposeInput';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 
 export const DEFAULT_COMPOSE_PLACEHOLDER = '我来说几句';
 

@@ -1,19 +1,19 @@
 import { useCallback, useState } from 'react';
 
-import { presentAlert } from '@/core/alert';
-import { requireAuth } from '@/core/auth';
-import type { CommentReply, CommentThread } from '@/core/records';
-import { useAuthStore } from '@/core/session';
+import { presentAlert } from '@/core/alert/presentAlert';
+import { requireAuth } from '@/core/auth/loginGate';
+import type { CommentReply, CommentThread } from '@/core/records/content/types';
+import { useAuthStore } from '@/core/session/authStore';
 import {
   commentWriteBody,
-  resolveArticleDetailError,
-  useCommentPhoneGate,
-  useContentComments,
-  useContentInteractions,
   type ComposeMode,
   type ReportTarget,
-} from '@/features/articles';
-import { mapUiCommentSortToApi } from '@/features/feeds';
+} from '@/features/articles/useArticleDetailController';
+import { resolveArticleDetailError } from '@/features/articles/detail/articleErrors';
+import { useCommentPhoneGate } from '@/features/articles/phone/useCommentPhoneGate';
+import { useContentComments } from '@/features/articles/comments/commentQueries';
+import { useContentInteractions } from '@/features/articles/interactions/useContentInteractions';
+import { mapUiCommentSortToApi } from '@/features/feeds/api';
 
 export type VideoCommentSort = 'newest' | 'oldest';
 

@@ -3,9 +3,10 @@ import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
-import { ChevronLeftIcon } from '@/icons';
-import { IconButton, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { IconButton } from '@/ui/IconButton';
+import { Text } from '@/ui/Text';
 
 import type { VideoProgressStore } from '../playback/progressStore';
 import { VideoScrubBar } from '../scrub/VideoScrubBar';

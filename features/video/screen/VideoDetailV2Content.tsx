@@ -3,12 +3,16 @@ import { ActivityIndicator, BackHandler, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { resolveMediaUrl, resolveVideoPlaybackUrl, type ArticleDetail } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { BindPhoneForCommentSheet, CommentComposeSheet, ReportSheet } from '@/features/articles';
-import { ArticleShareSheet, shareContentToWechat } from '@/features/feeds';
-import { PortraitComposeIcon } from '@/icons';
-import { Text } from '@/ui';
+import { resolveMediaUrl, resolveVideoPlaybackUrl } from '@/core/records/content/media';
+import { type ArticleDetail } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { BindPhoneForCommentSheet } from '@/features/articles/phone/BindPhoneForCommentSheet';
+import { CommentComposeSheet } from '@/features/articles/compose/CommentComposeSheet';
+import { ReportSheet } from '@/features/articles/report/ReportSheet';
+import { ArticleShareSheet } from '@/features/feeds/share/ArticleShareSheet';
+import { shareContentToWechat } from '@/features/feeds/share/shareContentToWechat';
+import { PortraitComposeIcon } from '@/icons/PortraitComposeIcon';
+import { Text } from '@/ui/Text';
 
 import { useVideoComments } from '../comments/useVideoComments';
 import { VideoV2ActionColumn } from '../comments/VideoV2ActionColumn';

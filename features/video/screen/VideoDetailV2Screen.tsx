@@ -1,10 +1,10 @@
 import {
   ArticleDetailErrorState,
   ArticleNotFoundState,
-  isArticleMissingError,
-  useContentDetail,
-  useContentViewEvents,
-} from '@/features/articles';
+} from '@/features/articles/detail/ArticleMissingStates';
+import { isArticleMissingError } from '@/features/articles/detail/articleErrors';
+import { useContentDetail } from '@/features/articles/detail/useContentDetail';
+import { useContentViewEvents } from '@/features/articles/events/useContentViewEvents';
 
 import { VideoDetailV2Content } from './VideoDetailV2Content';
 import { VideoFallbackScreen, VideoV2Skeleton } from './VideoParts';

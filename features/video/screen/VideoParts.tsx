@@ -4,11 +4,17 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { safeGoBack, openEntityDetail } from '@/core/navigation';
-import { formatTimeAgo, type RelatedTag } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { ChevronLeftIcon, VideoErrorIllustration } from '@/icons';
-import { Button, cn, SkeletonBox, Text, TextAvatar } from '@/ui';
+import { safeGoBack, openEntityDetail } from '@/core/navigation/navigation';
+import { formatTimeAgo } from '@/core/records/text/timeLabels';
+import { type RelatedTag } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { VideoErrorIllustration } from '@/icons/VideoErrorIllustration';
+import { Button } from '@/ui/Button';
+import { cn } from '@/ui/cn';
+import { SkeletonBox } from '@/ui/SkeletonBox';
+import { Text } from '@/ui/Text';
+import { TextAvatar } from '@/ui/TextAvatar';
 
 import type { PlayerLike } from '../playback/playerTypes';
 import type { VideoSize } from '../playback/videoRules';

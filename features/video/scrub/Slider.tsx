@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { cn } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { cn } from '@/ui/cn';
 
 export interface SliderProps extends ViewProps {
   value: number;

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { formatClock } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import { formatClock } from '@/core/records/text/timeLabels';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import { useVideoProgress, type VideoProgressStore } from '../playback/progressStore';
 import type { DragProgressHandle } from './scrubController';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { formatClock } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { cn, Text } from '@/ui';
+import { formatClock } from '@/core/records/text/timeLabels';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/Text';
 
 import { useVideoProgress, type VideoProgressStore } from '../playback/progressStore';
 import { Slider } from './Slider';

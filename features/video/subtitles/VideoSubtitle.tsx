@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { SubtitleTrack } from '@/core/records';
-import { BrandColors } from '@/core/theme';
-import { Text } from '@/ui';
+import type { SubtitleTrack } from '@/core/records/content/types';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { Text } from '@/ui/Text';
 
 import type { PlayerLike } from '../playback/playerTypes';
 import { cueAt, parseSrt, pickSrtTrack, type SrtCue } from './srt';

@@ -1,1 +1,1 @@
-export { EntityChannelScreen as default } from '@/features/feeds';
+export { EntityChannelScreen as default } from '@/features/feeds/EntityChannelScreen';

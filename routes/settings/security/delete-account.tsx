@@ -1,1 +1,1 @@
-export { DeleteAccountScreen as default } from '@/features/auth';
+export { DeleteAccountScreen as default } from '@/features/auth/DeleteAccountScreen';

@@ -1,1 +1,1 @@
-export { SetPasswordScreen as default } from '@/features/auth';
+export { SetPasswordScreen as default } from '@/features/auth/SetPasswordScreen';

@@ -1,1 +1,1 @@
-export { VerifyIdentityScreen as default } from '@/features/auth';
+export { VerifyIdentityScreen as default } from '@/features/auth/VerifyIdentityScreen';

@@ -1,6 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { failureReply, okReply, type RestStub, type StubReply, type StubRequest } from '@/core/testing';
+import {
+  failureReply,
+  okReply,
+  type RestStub,
+  type StubReply,
+  type StubRequest,
+} from '@/core/testing/restTransport';
 
 import { feedLiveCardDeps } from '../../live-cards/liveCardDeps';
 

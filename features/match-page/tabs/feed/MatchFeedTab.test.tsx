@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
-import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { MatchFeedTab } from './MatchFeedTab';

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 
-import { EntityFeedTab, entityFeedQueryKey, useEntityFeed } from '@/features/feeds';
+import { EntityFeedTab } from '@/features/feeds/entity-feed/EntityFeedTab';
+import { entityFeedQueryKey, useEntityFeed } from '@/features/feeds/queries';
 
 import type { MatchTabProps } from '../types';
 

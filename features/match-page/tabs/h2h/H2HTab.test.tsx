@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, processColor } from 'react-native';
 
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 
 import { renderTab, screenRefreshControl } from '../testing/renderTab';
 import { H2HTab } from './H2HTab';

@@ -2,11 +2,18 @@
 import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors, MatchColors } from '@/core/theme';
-import { H2HMatchScore, TeamLabel, useMatchDetail, type ScoreTone } from '@/features/matches';
-import { H2HEmptyIllustration } from '@/icons';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { Card, cn, SectionHeader, TeamLogo, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MatchColors } from '@/core/theme/matchColors';
+import { H2HMatchScore, type ScoreTone } from '@/features/matches/display/H2HMatchScore';
+import { TeamLabel } from '@/features/matches/display/TeamLabel';
+import { useMatchDetail } from '@/features/matches/data/queries';
+import { H2HEmptyIllustration } from '@/icons/H2HEmptyIllustration';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { Card } from '@/ui/Card';
+import { cn } from '@/ui/cn';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { TeamLogo } from '@/ui/TeamLogo';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { TabErrorView } from '../TabErrorView';

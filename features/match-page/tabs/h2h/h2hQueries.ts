@@ -2,9 +2,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ApiError } from '@/core/api';
-import { DEFAULT_H2H_LIMIT, fetchMatchH2H, matchPageKeys, type MatchH2H } from '@/features/matches';
-import { useOptionalScreenFocus } from '@/core/navigation';
+import type { ApiError } from '@/core/api/apiError';
+import { DEFAULT_H2H_LIMIT, fetchMatchH2H } from '@/features/matches/data/api';
+import { matchPageKeys } from '@/features/matches/data/queries';
+import { type MatchH2H } from '@/features/matches/data/records';
+import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 
 export const MATCH_H2H_STALE_MS = 30000;
 

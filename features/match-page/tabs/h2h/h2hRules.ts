@@ -1,5 +1,5 @@
 // The head-to-head summary's shares and lit segment, meeting dates and form tones.
-import type { ScoreTone } from '@/features/matches';
+import type { ScoreTone } from '@/features/matches/display/H2HMatchScore';
 
 export interface H2HSummary {
   total?: number;

@@ -3,9 +3,12 @@ import { memo, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
-import { BrandColors, MatchColors } from '@/core/theme';
-import { TeamLabel, type LineupPlayer, type LineupTeam } from '@/features/matches';
-import { LineupRatingBadge, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MatchColors } from '@/core/theme/matchColors';
+import { TeamLabel } from '@/features/matches/display/TeamLabel';
+import { type LineupPlayer, type LineupTeam } from '@/features/matches/data/records';
+import { LineupRatingBadge } from '@/ui/LineupRatingBadge';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { PlayerBubble } from './PlayerBubble';

@@ -2,20 +2,24 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import {
-  AssistIcon,
-  GoalIcon,
-  InjuryIcon,
-  PlayerDefaultAvatar,
-  RedCardIcon,
-  SubInIcon,
-  SubOutIcon,
-  YellowCardIcon,
-  YellowRedCardIcon,
-} from '@/icons';
-import { TeamLabel, type LineupInjury, type LineupPlayer, type LineupTeam } from '@/features/matches';
-import { Avatar, Card, cn, LineupRatingBadge, SectionHeader, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { AssistIcon } from '@/icons/AssistIcon';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { InjuryIcon } from '@/icons/InjuryIcon';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { RedCardIcon } from '@/icons/RedCardIcon';
+import { SubInIcon } from '@/icons/SubInIcon';
+import { SubOutIcon } from '@/icons/SubOutIcon';
+import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import { TeamLabel } from '@/features/matches/display/TeamLabel';
+import { type LineupInjury, type LineupPlayer, type LineupTeam } from '@/features/matches/data/records';
+import { Avatar } from '@/ui/Avatar';
+import { Card } from '@/ui/Card';
+import { cn } from '@/ui/cn';
+import { LineupRatingBadge } from '@/ui/LineupRatingBadge';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { findHighestRatingBestPlayer, hasAnyRating, pairLines, type RatingPair } from './lineupLists';

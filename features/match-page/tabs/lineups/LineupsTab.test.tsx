@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
-import { useToastStore } from '@/core/toast';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { useToastStore } from '@/core/toast/store';
 
 import { lineups, player, starters, team } from '../testing/lineupFixtures';
 import { renderTab, screenRefreshControl } from '../testing/renderTab';

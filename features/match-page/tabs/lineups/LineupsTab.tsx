@@ -1,10 +1,12 @@
 // The "阵容" tab: the pitch and the lists, or the predicted view before the lineups are out.
 import { memo, useCallback, useState } from 'react';
 
-import { openEntityDetail } from '@/core/navigation';
-import { isPreMatchStatus, type LineupPlayer } from '@/features/matches';
-import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
-import { useToastMessage } from '@/ui';
+import { openEntityDetail } from '@/core/navigation/navigation';
+import { isPreMatchStatus } from '@/features/matches/data/matchTabs';
+import { type LineupPlayer } from '@/features/matches/data/records';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { useToastMessage } from '@/ui/useToastMessage';
 
 import { TabErrorView, TabMessageView } from '../TabErrorView';
 import { TabLoadingState } from '../TabLoadingState';

@@ -2,20 +2,21 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BrandColors, MatchColors } from '@/core/theme';
-import {
-  AssistIcon,
-  GoalIcon,
-  InjuryIcon,
-  OwnGoalIcon,
-  PlayerDefaultAvatar,
-  RedCardIcon,
-  SubOutIcon,
-  YellowCardIcon,
-  YellowRedCardIcon,
-} from '@/icons';
-import type { LineupPlayer } from '@/features/matches';
-import { Avatar, LineupRatingBadge, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MatchColors } from '@/core/theme/matchColors';
+import { AssistIcon } from '@/icons/AssistIcon';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { InjuryIcon } from '@/icons/InjuryIcon';
+import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { RedCardIcon } from '@/icons/RedCardIcon';
+import { SubOutIcon } from '@/icons/SubOutIcon';
+import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import type { LineupPlayer } from '@/features/matches/data/records';
+import { Avatar } from '@/ui/Avatar';
+import { LineupRatingBadge } from '@/ui/LineupRatingBadge';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { cardMarkOf, parseEvents, shownPlayerName } from './lineupEventRules';

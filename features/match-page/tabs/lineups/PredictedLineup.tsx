@@ -2,8 +2,10 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { LineupTeam } from '@/features/matches';
-import { Button, Card, Text } from '@/ui';
+import type { LineupTeam } from '@/features/matches/data/records';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Text } from '@/ui/Text';
 
 import { BiTeamHeader } from './LineupLists';
 

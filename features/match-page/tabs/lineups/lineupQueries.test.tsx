@@ -2,8 +2,9 @@ import { focusManager, useQuery } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
-import { matchPageKeys, type MatchLineups } from '@/features/matches';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { matchPageKeys } from '@/features/matches/data/queries';
+import { type MatchLineups } from '@/features/matches/data/records';
 import { renderHookWithProviders, renderWithProviders } from '@/jest/renderWithProviders';
 
 import { lineups } from '../testing/lineupFixtures';

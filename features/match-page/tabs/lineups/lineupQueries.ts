@@ -2,9 +2,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ApiError } from '@/core/api';
-import { fetchMatchLineups, matchPageKeys, type MatchLineups } from '@/features/matches';
-import { useOptionalScreenFocus } from '@/core/navigation';
+import type { ApiError } from '@/core/api/apiError';
+import { fetchMatchLineups } from '@/features/matches/data/api';
+import { matchPageKeys } from '@/features/matches/data/queries';
+import { type MatchLineups } from '@/features/matches/data/records';
+import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 
 export const UNCONFIRMED_LINEUP_POLL_MS = 30000;
 

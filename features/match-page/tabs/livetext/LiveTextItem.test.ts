@@ -1,4 +1,4 @@
-import type { LiveTextEntry } from '@/features/matches';
+import type { LiveTextEntry } from '@/features/matches/data/records';
 
 import { liveTextBadge, liveTextCrest, liveTextPlayerBlock } from './LiveTextItem';
 

@@ -1,20 +1,20 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors, IconColors } from '@/core/theme';
-import type { LiveTextEntry } from '@/features/matches';
-import {
-  GoalIcon,
-  OwnGoalIcon,
-  PlayerDefaultAvatar,
-  RedCardIcon,
-  SubInIcon,
-  SubOutIcon,
-  TeamDefaultAvatar,
-  YellowCardIcon,
-  YellowRedCardIcon,
-} from '@/icons';
-import { Avatar, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { IconColors } from '@/core/theme/uiColors';
+import type { LiveTextEntry } from '@/features/matches/data/records';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
+import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { RedCardIcon } from '@/icons/RedCardIcon';
+import { SubInIcon } from '@/icons/SubInIcon';
+import { SubOutIcon } from '@/icons/SubOutIcon';
+import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import { Avatar } from '@/ui/Avatar';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { parseLiveTextMedia } from './liveTextMedia';

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, FlatList } from 'react-native';
 
-import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
-import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
-import { matchPageKeys, type LiveTextEntry } from '@/features/matches';
+import { matchPageKeys } from '@/features/matches/data/queries';
+import { type LiveTextEntry } from '@/features/matches/data/records';
 
 import { LiveTextTab, NEWEST_ABOVE_LIMIT, splitNewest } from './LiveTextTab';
 

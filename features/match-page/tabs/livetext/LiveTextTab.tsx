@@ -11,11 +11,13 @@ import {
 } from 'react';
 import { AppState, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { matchPageKeys, type LiveTextEntry, type MatchDetail } from '@/features/matches';
-import { useOptionalScreenFocus } from '@/core/navigation';
-import { CollapsibleScrollView, CollapsibleVirtualList } from '@/layout/collapsible';
-import { PressableSurface, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { matchPageKeys } from '@/features/matches/data/queries';
+import { type LiveTextEntry, type MatchDetail } from '@/features/matches/data/records';
+import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
+import { CollapsibleScrollView, CollapsibleVirtualList } from '@/layout/collapsible/CollapsibleLists';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { Text } from '@/ui/Text';
 
 import { TabLoadingState } from '../TabLoadingState';
 import type { MatchTabProps } from '../types';

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
-import { BrandColors } from '@/core/theme';
+import { BrandColors } from '@/core/theme/brandPalette';
 import { requestPlay } from '@/core/video/requestPlay';
-import { Text } from '@/ui';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { LiveTextMedia } from './liveTextMedia';

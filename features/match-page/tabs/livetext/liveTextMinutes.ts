@@ -1,5 +1,5 @@
 // Minute texts of the live text and the event timeline.
-import type { LiveTextEntry } from '@/features/matches';
+import type { LiveTextEntry } from '@/features/matches/data/records';
 
 function present<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;

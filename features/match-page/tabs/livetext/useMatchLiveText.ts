@@ -1,8 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ApiError } from '@/core/api';
-import { matchLiveTextQueryOptions, type LiveTextEntry } from '@/features/matches';
+import type { ApiError } from '@/core/api/apiError';
+import { matchLiveTextQueryOptions } from '@/features/matches/data/queries';
+import { type LiveTextEntry } from '@/features/matches/data/records';
 
 const NO_ITEMS: readonly LiveTextEntry[] = Object.freeze([]);
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMatchDetail } from '@/features/matches';
-import { CollapsibleScrollView } from '@/layout/collapsible';
-import { Card, SectionHeader } from '@/ui';
+import { useMatchDetail } from '@/features/matches/data/queries';
+import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
+import { Card } from '@/ui/Card';
+import { SectionHeader } from '@/ui/SectionHeader';
 
 import { hasFormMatches, RecentForm } from '../h2h/H2HTab';
 import { useMatchH2H } from '../h2h/h2hQueries';

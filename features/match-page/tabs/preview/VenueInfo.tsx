@@ -1,8 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { StadiumIcon, WeatherIcon } from '@/icons';
-import { Card, Divider, SectionHeader, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { StadiumIcon } from '@/icons/StadiumIcon';
+import { WeatherIcon } from '@/icons/WeatherIcon';
+import { Card } from '@/ui/Card';
+import { Divider } from '@/ui/Divider';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Text } from '@/ui/Text';
 
 export type VenueValue = string | { name?: unknown; city?: unknown; capacity?: unknown } | null;
 

@@ -9,18 +9,20 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { BrandColors, MatchColors } from '@/core/theme';
-import type { MatchTimelineEvent } from '@/features/matches';
-import {
-  GoalIcon,
-  OwnGoalIcon,
-  RedCardIcon,
-  SubInIcon,
-  SubOutIcon,
-  YellowCardIcon,
-  YellowRedCardIcon,
-} from '@/icons';
-import { Card, cn, SectionHeader, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MatchColors } from '@/core/theme/matchColors';
+import type { MatchTimelineEvent } from '@/features/matches/data/records';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
+import { RedCardIcon } from '@/icons/RedCardIcon';
+import { SubInIcon } from '@/icons/SubInIcon';
+import { SubOutIcon } from '@/icons/SubOutIcon';
+import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import { Card } from '@/ui/Card';
+import { cn } from '@/ui/cn';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { formatEventMinute } from '../livetext/liveTextMinutes';

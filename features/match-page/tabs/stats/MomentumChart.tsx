@@ -3,10 +3,17 @@ import { memo, useId, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { ClipPath, Defs, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { BrandColors, MatchColors, UiColors } from '@/core/theme';
-import type { MatchTimelineEvent } from '@/features/matches';
-import { GoalIcon, OwnGoalIcon, RedCardIcon, YellowCardIcon, YellowRedCardIcon } from '@/icons';
-import { TeamLogo, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { MatchColors } from '@/core/theme/matchColors';
+import { UiColors } from '@/core/theme/uiColors';
+import type { MatchTimelineEvent } from '@/features/matches/data/records';
+import { GoalIcon } from '@/icons/GoalIcon';
+import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
+import { RedCardIcon } from '@/icons/RedCardIcon';
+import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import { TeamLogo } from '@/ui/TeamLogo';
+import { Text } from '@/ui/Text';
 
 import {
   buildMomentumModel,

@@ -2,8 +2,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
-import { cn, Text } from '@/ui';
+import { BrandColors } from '@/core/theme/brandPalette';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { litSide, statValueText } from './statText';

@@ -2,9 +2,14 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { TeamLabel, type MatchDetail } from '@/features/matches';
-import { CollapsibleTabView } from '@/layout/collapsible';
-import { Card, Divider, PressableSurface, SectionHeader, Text } from '@/ui';
+import { TeamLabel } from '@/features/matches/display/TeamLabel';
+import { type MatchDetail } from '@/features/matches/data/records';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { Card } from '@/ui/Card';
+import { Divider } from '@/ui/Divider';
+import { PressableSurface } from '@/ui/PressableSurface';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { Text } from '@/ui/Text';
 
 import { HighestRatings } from '../lineups/LineupLists';
 import { useMatchLineups } from '../lineups/lineupQueries';

@@ -1,7 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing';
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { LIVE_STATS_POLL_MS, MATCH_STATS_STALE_MS, useMatchStats } from './statsQueries';

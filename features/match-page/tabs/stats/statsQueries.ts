@@ -2,15 +2,11 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ApiError } from '@/core/api';
-import {
-  fetchMatchStats,
-  matchEventsQueryOptions,
-  matchPageKeys,
-  type MatchEventsPayload,
-  type MatchStats,
-} from '@/features/matches';
-import { useOptionalScreenFocus } from '@/core/navigation';
+import type { ApiError } from '@/core/api/apiError';
+import { fetchMatchStats } from '@/features/matches/data/api';
+import { matchEventsQueryOptions, matchPageKeys } from '@/features/matches/data/queries';
+import { type MatchEventsPayload, type MatchStats } from '@/features/matches/data/records';
+import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 
 export const MATCH_STATS_STALE_MS = 15000;
 export const LIVE_STATS_POLL_MS = 30000;

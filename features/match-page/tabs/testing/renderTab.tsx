@@ -2,8 +2,9 @@
 import type { ReactElement } from 'react';
 
 import { renderWithProviders, type ProviderOptions } from '@/jest/renderWithProviders';
-import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
-import { Text } from '@/ui';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { Text } from '@/ui/Text';
 
 export function screenRefreshControl(onRefresh: () => void = () => undefined, refreshing = false) {
   return <CollapsibleRefreshControl refreshing={refreshing} onRefresh={onRefresh} />;

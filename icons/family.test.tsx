@@ -1,8 +1,8 @@
 import { type ComponentType, createElement } from 'react';
 
-import * as Icons from '@/icons';
+import { draw, iconFamily } from './testing';
 
-import { draw } from './testing';
+const Icons = iconFamily();
 
 type Member = ComponentType<Record<string, unknown>>;
 const member = (name: string) => (Icons as unknown as Record<string, Member>)[name];
@@ -140,7 +140,7 @@ const CASES: Case[] = [
 const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
   paint === 'both' ? [...drawn.paints.fill, ...drawn.paints.stroke] : drawn.paints[paint];
 
-describe('the icon index', () => {
+describe('the icon family', () => {
   it('holds every member of the family once, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
     expect(Object.keys(Icons)).toHaveLength(85);

@@ -1,54 +1,13 @@
 import { useDevStore } from '@/core/env/devStore';
-import { log } from '@/core/log';
-import {
-  getOrCreatePushDeviceId,
-  readPushEnv,
-  registerLiveActivityToken,
-  unregisterLiveActivityToken,
-} from '@/core/push';
+import { log } from '@/core/log/log';
+import { getOrCreatePushDeviceId } from '@/core/push/pushIds';
+import { readPushEnv } from '@/core/push/pushEnv';
+import { registerLiveActivityToken, unregisterLiveActivityToken } from '@/core/push/pushApi';
 import { useAuthStore } from '@/core/session/authStore';
 
 import { createLiveActivityController } from './liveActivityController';
 import { createLiveActivityFiles, expoLiveActivityFileSystem } from './liveActivityFiles';
 import { loadLiveActivitySession } from './liveActivitySession';
-
-export {
-  FINISHED_ACCENT_COLOR,
-  LIVE_ACCENT_COLOR,
-  LIVE_ACTIVITY_BACKGROUND,
-  LIVE_ACTIVITY_BRAND_NAME,
-  LIVE_ACTIVITY_SECONDARY_TEXT,
-  LIVE_ACTIVITY_TEXT,
-  liveActivityMinuteLabel,
-  maskToken,
-  toMatchLiveActivityProps,
-} from './liveActivityProps';
-export type { LiveActivityProps } from './liveActivityProps';
-export {
-  NOT_STARTED_RESULT,
-  loadLiveActivitySession,
-  nativeLiveActivitySession,
-  unavailableLiveActivitySession,
-} from './liveActivitySession';
-export type {
-  LiveActivityNativeModule,
-  LiveActivityResult,
-  LiveActivitySession,
-  LiveActivityState,
-  RunningLiveActivity,
-} from './liveActivitySession';
-export {
-  TOKEN_POLL_INTERVAL_MS,
-  TOKEN_POLL_TRIES,
-  createLiveActivityController,
-} from './liveActivityController';
-export type {
-  LiveActivityController,
-  LiveActivityControllerDeps,
-  RegisterTokenInput,
-} from './liveActivityController';
-export { BRAND_MARK_FILE, LOGO_DOWNLOAD_TIMEOUT_MS, createLiveActivityFiles } from './liveActivityFiles';
-export type { AssetLike, LiveActivityFileSystem } from './liveActivityFiles';
 
 const logger = {
   warn: (message: string, details?: Record<string, unknown>) => log.warn(message, details),

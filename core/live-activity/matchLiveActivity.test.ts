@@ -6,8 +6,8 @@ import {
   resyncActiveLiveActivityToken,
   startMatchLiveActivity,
   stopMatchLiveActivity,
-  unavailableLiveActivitySession,
-} from './index';
+} from './matchLiveActivity';
+import { unavailableLiveActivitySession } from './liveActivitySession';
 
 describe('live activities in this build on this machine', () => {
   it('use the unavailable session and answer with its texts, without files or requests', async () => {

@@ -1,1 +1,0 @@
-export { REDACTED, log, redactLogArgs } from './log';

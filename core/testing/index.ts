@@ -1,9 +1,0 @@
-export {
-  failureReply,
-  gate,
-  okReply,
-  stubRestTransport,
-  type RestStub,
-  type StubReply,
-  type StubRequest,
-} from './restTransport';

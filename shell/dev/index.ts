@@ -1,3 +1,0 @@
-export { DevFAB } from './DevFAB';
-export { GridOverlay } from './GridOverlay';
-export { SafeAreaOverlay } from './SafeAreaOverlay';

@@ -1,1 +1,0 @@
-export { AppLaunchLinkHandler } from './AppLaunchLinkHandler';
