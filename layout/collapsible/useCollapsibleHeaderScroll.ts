@@ -1,26 +1,21 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
+import { scheduleOnUI } from 'react-native-worklets';
 
 import { resolveCollapsibleStickAt } from './collapseMath';
 import {
-  anchorTab,
-  applyContentHeight,
-  consumePendingSnap,
-  disengageTab,
-  forceTopStep,
-  plainActivationStep,
-  preJumpStep,
-  repinStep,
-  resetTab,
-  snapToTab,
-  syncInactiveTab,
-} from './engineSteps';
+  anchorOnUI,
+  consumeOnUI,
+  contentHeightOnUI,
+  disengageOnUI,
+  plainActivationOnUI,
+  resetOnUI,
+  snapOnUI,
+  syncOnUI,
+} from './engineOnUI';
 import { tabKeyText, type CollapsibleTabEntry, type EngineShared, type TabKey } from './engineTypes';
-import { scrollListTo } from './listScroll';
+import { useRepinHold, type LiveGeometry } from './useRepinHold';
 
-export const REPIN_HOLD_MS = 800;
-export const FORCE_TOP_DELAY_MS = 450;
 export const DEFAULT_CONTENT_TOP_GUTTER = 14;
 
 export interface CollapsibleHeaderScrollConfig {
@@ -54,103 +49,37 @@ export interface CollapsibleHeaderScroll {
   setViewportHeightFromLayout: (height: number) => void;
 }
 
-// UI-thread entry points: each runs one step and hands the re-pin kick back to the script thread.
-function snapOnUI(
-  shared: EngineShared,
-  entry: CollapsibleTabEntry | null,
-  key: string,
-  stickAt: number,
-  viewport: number,
-  kick: () => void,
+/**
+ * The page's vertical geometry: where the lists start, how tall they must be to collapse the
+ * header from any offset, and where the tab bar sticks. Operations read it through `live`.
+ */
+function usePageGeometry(
+  headerExpandHeight: number,
+  tabBarHeight: number,
+  contentTopGutter: number,
+  collapsedTabGap: number,
+  collapsible: boolean,
 ) {
-  'worklet';
-  if (snapToTab(shared, entry, key, stickAt, viewport, scrollListTo)) scheduleOnRN(kick);
-}
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const paddingTop = headerExpandHeight + tabBarHeight + contentTopGutter;
+  const collapseRoom = collapsible ? headerExpandHeight + contentTopGutter : 0;
+  const stickAt = collapsible ? resolveCollapsibleStickAt(headerExpandHeight, collapsedTabGap) : 0;
+  const minHeight = viewportHeight > 0 ? viewportHeight + collapseRoom : undefined;
 
-function consumeOnUI(
-  shared: EngineShared,
-  entry: CollapsibleTabEntry,
-  key: string,
-  stickAt: number,
-  viewport: number,
-  kick: () => void,
-) {
-  'worklet';
-  if (consumePendingSnap(shared, entry, key, stickAt, viewport, scrollListTo)) scheduleOnRN(kick);
-}
+  // Operations keep their identity and read the latest configuration from here.
+  const live = useRef<LiveGeometry>({ stickAt, collapsible, collapseRoom, viewport: 0 });
+  useLayoutEffect(() => {
+    live.current.stickAt = stickAt;
+    live.current.collapsible = collapsible;
+    live.current.collapseRoom = collapseRoom;
+  }, [stickAt, collapsible, collapseRoom]);
 
-function contentHeightOnUI(
-  shared: EngineShared,
-  entry: CollapsibleTabEntry,
-  key: string,
-  height: number,
-  stickAt: number,
-  viewport: number,
-  kick: () => void,
-) {
-  'worklet';
-  if (applyContentHeight(shared, entry, key, height, stickAt, viewport, scrollListTo)) scheduleOnRN(kick);
-}
+  const setViewportHeightFromLayout = useCallback((height: number) => {
+    live.current.viewport = height;
+    setViewportHeight((previous) => (previous === height ? previous : height));
+  }, []);
 
-function syncOnUI(
-  shared: EngineShared,
-  key: string,
-  entry: CollapsibleTabEntry,
-  stickAt: number,
-  viewport: number,
-) {
-  'worklet';
-  syncInactiveTab(shared, key, entry, stickAt, viewport, scrollListTo);
-}
-
-function resetOnUI(shared: EngineShared, entry: CollapsibleTabEntry, animated: boolean) {
-  'worklet';
-  resetTab(shared, entry, animated, scrollListTo);
-}
-
-function anchorOnUI(
-  shared: EngineShared,
-  entry: CollapsibleTabEntry,
-  key: string,
-  y: number,
-  stickAt: number,
-) {
-  'worklet';
-  anchorTab(shared, entry, key, y, stickAt, scrollListTo);
-}
-
-function disengageOnUI(shared: EngineShared, entry: CollapsibleTabEntry, key: string) {
-  'worklet';
-  disengageTab(shared, entry, key);
-}
-
-function repinOnUI(shared: EngineShared, entry: CollapsibleTabEntry, key: string, stickAt: number) {
-  'worklet';
-  repinStep(shared, entry, key, stickAt, scrollListTo);
-}
-
-function preJumpOnUI(shared: EngineShared, entry: CollapsibleTabEntry, viewport: number) {
-  'worklet';
-  preJumpStep(shared, entry, viewport, scrollListTo);
-}
-
-function forceTopOnUI(shared: EngineShared, entry: CollapsibleTabEntry, key: string) {
-  'worklet';
-  forceTopStep(shared, entry, key, scrollListTo);
-}
-
-function plainActivationOnUI(shared: EngineShared, key: string) {
-  'worklet';
-  plainActivationStep(shared, key);
-}
-
-interface ScriptState {
-  registry: Map<string, CollapsibleTabEntry>;
-  earlyHeights: Map<string, number>;
-  hammerFrame: number | null;
-  lastKick: number;
-  topFrame: number | null;
-  topTimer: ReturnType<typeof setTimeout> | null;
+  return { paddingTop, minHeight, live, setViewportHeightFromLayout };
 }
 
 /**
@@ -174,84 +103,46 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
   const pendingSnapKey = useSharedValue('');
   const pendingSnapTarget = useSharedValue(0);
   const indexDecimal = useSharedValue(0);
-  const viewportShared = useSharedValue(0);
-  const [viewportHeight, setViewportHeight] = useState(0);
 
   const shared = useMemo<EngineShared>(
     () => ({ headerScrollY, activeKeyShared, pendingSnapKey, pendingSnapTarget }),
     [headerScrollY, activeKeyShared, pendingSnapKey, pendingSnapTarget],
   );
 
-  const paddingTop = headerExpandHeight + tabBarHeight + contentTopGutter;
-  const collapseRoom = collapsible ? headerExpandHeight + contentTopGutter : 0;
-  const stickAt = collapsible ? resolveCollapsibleStickAt(headerExpandHeight, collapsedTabGap) : 0;
-  const minHeight = viewportHeight > 0 ? viewportHeight + collapseRoom : undefined;
+  const { paddingTop, minHeight, live, setViewportHeightFromLayout } = usePageGeometry(
+    headerExpandHeight,
+    tabBarHeight,
+    contentTopGutter,
+    collapsedTabGap,
+    collapsible,
+  );
 
-  // Operations keep their identity and read the latest configuration from here.
-  const live = useRef({ stickAt, collapsible, collapseRoom, viewport: 0 });
-  useLayoutEffect(() => {
-    live.current.stickAt = stickAt;
-    live.current.collapsible = collapsible;
-    live.current.collapseRoom = collapseRoom;
-  }, [stickAt, collapsible, collapseRoom]);
-
-  const state = useRef<ScriptState>({
-    registry: new Map(),
-    earlyHeights: new Map(),
-    hammerFrame: null,
-    lastKick: 0,
-    topFrame: null,
-    topTimer: null,
+  const state = useRef({
+    registry: new Map<string, CollapsibleTabEntry>(),
+    earlyHeights: new Map<string, number>(),
   }).current;
 
-  const floorHeight = useCallback((height: number) => {
-    const { viewport, collapseRoom: room } = live.current;
-    return viewport > 0 ? Math.max(height, viewport + room) : Math.max(height, 0);
-  }, []);
+  const entryOf = useCallback((key: string) => state.registry.get(key), [state]);
+  const { startHammer, stopProgrammaticSync, cancelTopFollowUps, scrollTabToTop } = useRepinHold(
+    entryOf,
+    shared,
+    activeKeyShared,
+    live,
+  );
 
-  const cancelTopFollowUps = useCallback(() => {
-    if (state.topFrame !== null) cancelAnimationFrame(state.topFrame);
-    if (state.topTimer !== null) clearTimeout(state.topTimer);
-    state.topFrame = null;
-    state.topTimer = null;
-  }, [state]);
-
-  const stopProgrammaticSync = useCallback(() => {
-    if (state.hammerFrame !== null) cancelAnimationFrame(state.hammerFrame);
-    state.hammerFrame = null;
-    cancelTopFollowUps();
-  }, [state, cancelTopFollowUps]);
-
-  const repinTickRef = useRef<() => void>(() => {});
-  const repinTick = useCallback(() => {
-    state.hammerFrame = null;
-    if (!live.current.collapsible) {
-      stopProgrammaticSync();
-      return;
-    }
-    const key = activeKeyShared.get();
-    const entry = state.registry.get(key);
-    if (entry && entry.pinned.get() >= 0) scheduleOnUI(repinOnUI, shared, entry, key, live.current.stickAt);
-    if (performance.now() - state.lastKick < REPIN_HOLD_MS) {
-      state.hammerFrame = requestAnimationFrame(() => repinTickRef.current());
-    } else {
-      stopProgrammaticSync();
-    }
-  }, [state, shared, activeKeyShared, stopProgrammaticSync]);
-  useLayoutEffect(() => {
-    repinTickRef.current = repinTick;
-  }, [repinTick]);
-
-  const startHammer = useCallback(() => {
-    state.lastKick = performance.now();
-    if (state.hammerFrame === null) state.hammerFrame = requestAnimationFrame(() => repinTickRef.current());
-  }, [state]);
+  const floorHeight = useCallback(
+    (height: number) => {
+      const { viewport, collapseRoom: room } = live.current;
+      return viewport > 0 ? Math.max(height, viewport + room) : Math.max(height, 0);
+    },
+    [live],
+  );
 
   const syncCollapseZone = useCallback(() => {
     if (!live.current.collapsible) return;
     const { stickAt: at, viewport } = live.current;
     state.registry.forEach((entry, key) => scheduleOnUI(syncOnUI, shared, key, entry, at, viewport));
-  }, [state, shared]);
+  }, [state, live, shared]);
 
   const registerTab = useCallback(
     (key: TabKey, entry: CollapsibleTabEntry) => {
@@ -266,7 +157,7 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
         scheduleOnUI(consumeOnUI, shared, entry, text, at, viewport, startHammer);
       }
     },
-    [state, shared, floorHeight, startHammer],
+    [state, live, shared, floorHeight, startHammer],
   );
 
   const unregisterTab = useCallback(
@@ -290,7 +181,7 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
       const { stickAt: at, viewport } = live.current;
       scheduleOnUI(contentHeightOnUI, shared, entry, text, floored, at, viewport, startHammer);
     },
-    [state, shared, floorHeight, startHammer],
+    [state, live, shared, floorHeight, startHammer],
   );
 
   const onScrollSettled = useCallback(
@@ -309,46 +200,6 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
     state.registry.forEach((entry) => scheduleOnUI(resetOnUI, shared, entry, false));
   }, [state, shared, stopProgrammaticSync, headerScrollY, pendingSnapKey, pendingSnapTarget]);
 
-  const armForceTop = useCallback(
-    (key: string) => {
-      state.topTimer = setTimeout(() => {
-        state.topTimer = null;
-        const entry = state.registry.get(key);
-        if (entry) scheduleOnUI(forceTopOnUI, shared, entry, key);
-      }, FORCE_TOP_DELAY_MS);
-    },
-    [state, shared],
-  );
-
-  const scrollTabToTop = useCallback(
-    (key: TabKey, animated = false) => {
-      const text = tabKeyText(key);
-      const entry = state.registry.get(text);
-      if (!entry) return;
-      stopProgrammaticSync();
-      if (!animated) {
-        scheduleOnUI(resetOnUI, shared, entry, false);
-        return;
-      }
-      const viewport = live.current.viewport;
-      if (viewport > 0 && entry.offset.get() > 2 * viewport) {
-        // From deep down, jump near the top first so the animation covers less than a viewport.
-        scheduleOnUI(preJumpOnUI, shared, entry, viewport);
-        state.topFrame = requestAnimationFrame(() => {
-          state.topFrame = null;
-          const again = state.registry.get(text);
-          if (!again) return;
-          scheduleOnUI(resetOnUI, shared, again, true);
-          armForceTop(text);
-        });
-        return;
-      }
-      scheduleOnUI(resetOnUI, shared, entry, true);
-      armForceTop(text);
-    },
-    [state, shared, stopProgrammaticSync, armForceTop],
-  );
-
   const disengageTabSync = useCallback(
     (key: TabKey) => {
       stopProgrammaticSync();
@@ -366,7 +217,7 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
       const entry = state.registry.get(text);
       if (entry) scheduleOnUI(anchorOnUI, shared, entry, text, y, live.current.stickAt);
     },
-    [state, shared, stopProgrammaticSync],
+    [state, live, shared, stopProgrammaticSync],
   );
 
   const requestSnap = useCallback(
@@ -382,7 +233,7 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
       stopProgrammaticSync();
       scheduleOnUI(plainActivationOnUI, shared, text);
     },
-    [state, shared, cancelTopFollowUps, stopProgrammaticSync, startHammer],
+    [state, live, shared, cancelTopFollowUps, stopProgrammaticSync, startHammer],
   );
 
   // Its one writer is here, so the whole-to-fractional edge (the pager leaving a resting page) is
@@ -396,15 +247,6 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
       restingPage.current = whole;
     },
     [indexDecimal, syncCollapseZone],
-  );
-
-  const setViewportHeightFromLayout = useCallback(
-    (height: number) => {
-      live.current.viewport = height;
-      viewportShared.set(height);
-      setViewportHeight((previous) => (previous === height ? previous : height));
-    },
-    [viewportShared],
   );
 
   useEffect(() => {
