@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated from 'react-native-reanimated';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 
 import { resolveCollapsibleStickAt } from './collapseMath';
 import { CollapsibleViewContext, type CollapsibleViewState } from './collapsibleContext';
 import { CollapsibleRecyclingList, CollapsibleScrollView, CollapsibleVirtualList } from './CollapsibleLists';
-import { CollapsibleTabPane } from './CollapsibleTabPane';
 import { tabKeyText } from './engineTypes';
 import {
   buildTabDescriptors,
   DEFAULT_TAB_BAR_PADDING_X,
   initialTabSelection,
-  pageMount,
   TabPager,
   TabsTabBar,
   TabsTabBarContext,
@@ -24,6 +21,13 @@ import {
   type TabName,
 } from './pagerPort';
 import { PinnedBar } from './PinnedBar';
+import {
+  useHeaderOverlay,
+  useMeasuredHeight,
+  usePageViews,
+  useSnapActiveTab,
+  useTabChoice,
+} from './tabViewHooks';
 import { DEFAULT_CONTENT_TOP_GUTTER, useCollapsibleHeaderScroll } from './useCollapsibleHeaderScroll';
 
 export const DEFAULT_TAB_BAR_HEIGHT = 36;
@@ -82,8 +86,8 @@ function CollapsibleTabViewRoot({
 }: CollapsibleTabViewProps) {
   const items = useMemo(() => buildTabDescriptors(children), [children]);
   const [initialKey] = useState(() => initialTabSelection(items, active, defaultValue));
-  const [fixedHeaderHeight, setFixedHeaderHeight] = useState(estimatedFixedHeaderHeight);
-  const [tabBarHeight, setTabBarHeight] = useState(DEFAULT_TAB_BAR_HEIGHT);
+  const [fixedHeaderHeight, onFixedHeaderLayout] = useMeasuredHeight(estimatedFixedHeaderHeight);
+  const [tabBarHeight, onTabBarLayout] = useMeasuredHeight(DEFAULT_TAB_BAR_HEIGHT);
 
   const engine = useCollapsibleHeaderScroll({
     headerExpandHeight,
@@ -96,19 +100,8 @@ function CollapsibleTabViewRoot({
   });
   const { requestSnap } = engine;
 
-  const onChangeRef = useRef(onChange);
-  useLayoutEffect(() => {
-    onChangeRef.current = onChange;
-  });
-  const lastSnapped = useRef<string | null>(null);
-  const handleChange = useCallback(
-    (name: TabName) => {
-      onChangeRef.current?.(name);
-      lastSnapped.current = tabKeyText(name);
-      requestSnap(name);
-    },
-    [requestSnap],
-  );
+  const lastSnappedRef = useRef<string | null>(null);
+  const handleChange = useTabChoice(onChange, requestSnap, lastSnappedRef);
 
   const pager = usePagerTabs({
     active,
@@ -124,39 +117,11 @@ function CollapsibleTabViewRoot({
   });
   const { currentActive } = pager;
 
-  // The first display and a host changing `active` by itself reach the engine here, once each.
-  useEffect(() => {
-    const key = tabKeyText(currentActive);
-    if (key !== '' && key !== lastSnapped.current) {
-      lastSnapped.current = key;
-      requestSnap(key);
-    }
-  }, [currentActive, requestSnap]);
+  useSnapActiveTab(currentActive, requestSnap, lastSnappedRef);
 
   const stickAt = resolveCollapsibleStickAt(headerExpandHeight, collapsedTabGap);
-  const { headerScrollY } = engine;
-  const overlayStyle = useAnimatedStyle(() => {
-    const shift = collapsible ? Math.min(Math.max(headerScrollY.get(), 0), stickAt) : 0;
-    return { transform: [{ translateY: -shift }] };
-  });
-  const [headerTouchable, setHeaderTouchable] = useState(true);
-  useAnimatedReaction(
-    // A header that cannot collapse (stickAt 0) is never covered, so it keeps its touches.
-    () => !(collapsible && stickAt > 0 && headerScrollY.get() >= stickAt),
-    (touchable, previous) => {
-      if (touchable !== previous) scheduleOnRN(setHeaderTouchable, touchable);
-    },
-    [collapsible, stickAt],
-  );
+  const { overlayStyle, headerTouchable } = useHeaderOverlay(engine.headerScrollY, collapsible, stickAt);
 
-  const onFixedHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setFixedHeaderHeight((previous) => (previous === height ? previous : height));
-  }, []);
-  const onTabBarLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setTabBarHeight((previous) => (previous === height ? previous : height));
-  }, []);
   const { setViewportHeightFromLayout } = engine;
   const onPagerAreaLayout = useCallback(
     (event: LayoutChangeEvent) => setViewportHeightFromLayout(event.nativeEvent.layout.height),
@@ -196,38 +161,7 @@ function CollapsibleTabViewRoot({
 
   const selectedKey = tabKeyText(currentActive);
   const { visitedTabs } = pager;
-  // Built again only when the tabs or their mounting change, so a host redraw (a new score) leaves
-  // the pager and every page whose content it kept alone.
-  const pageViews = useMemo(() => {
-    const pages = items.map((item) => {
-      const key = tabKeyText(item.name);
-      const mount = pageMount({
-        swipeable,
-        lazy,
-        visited: visitedTabs[key] === true,
-        selected: key === selectedKey,
-      });
-      return { key, item, mount };
-    });
-    if (swipeable) {
-      return pages.map(({ key, item, mount }) =>
-        mount === 'body' ? (
-          <CollapsibleTabPane key={key} name={item.name}>
-            {item.children}
-          </CollapsibleTabPane>
-        ) : (
-          <View key={key} style={styles.fill} />
-        ),
-      );
-    }
-    return pages.map(({ key, item, mount }) =>
-      mount === 'shown' || mount === 'hidden' ? (
-        <View key={key} style={mount === 'shown' ? styles.fill : styles.hidden}>
-          <CollapsibleTabPane name={item.name}>{item.children}</CollapsibleTabPane>
-        </View>
-      ) : null,
-    );
-  }, [items, visitedTabs, selectedKey, swipeable, lazy]);
+  const pageViews = usePageViews({ items, visitedTabs, selectedKey, swipeable, lazy });
 
   return (
     <CollapsibleViewContext.Provider value={viewState}>
@@ -286,7 +220,6 @@ function CollapsibleTabViewRoot({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   fixedHeader: { zIndex: 50 },
   pagerArea: { flex: 1, zIndex: 10 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 40 },
