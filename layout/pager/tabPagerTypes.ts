@@ -1,7 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { PagerHandle, PagerScrollState } from './usePagerTabs';
+import type { PagerScrollState } from './usePagerGestures';
+import type { PagerHandle } from './usePagerTabs';
 
 /** A horizontal pager, one child per page, as both platform files implement it. */
 export interface TabPagerProps {

@@ -8,7 +8,6 @@ import {
   DEFAULT_TAB_BAR_PADDING_X,
   initialTabSelection,
   sameBarItems,
-  TAB_TAP_LOCK_MS,
   tabIndexOf,
   withoutBodies,
   type TabBarAlign,
@@ -17,15 +16,13 @@ import {
   type TabLayout,
   type TabName,
 } from './tabRules';
+import { usePagerEvents, useTabLayouts, useTapLock, type PagerScrollState } from './usePagerGestures';
 import { useTabIndicatorAnimation } from './useTabIndicatorAnimation';
 
 /** What a host's pager must offer: a jump to a page without animation. */
 export interface PagerHandle {
   setPageWithoutAnimation(index: number): void;
 }
-
-/** The pager's scroll state; "settling" after a release until it rests. */
-export type PagerScrollState = 'idle' | 'dragging' | 'settling';
 
 /** The value of `TabsTabBarContext`: what the bar reads. */
 export interface TabsTabBarState {
@@ -95,7 +92,7 @@ export function usePagerTabs({
   const [visitedTabs, setVisited] = useState<Record<string, true>>(() =>
     visitedFrom(initialTabSelection(items, active, defaultValue)),
   );
-  const [tabLayouts, setTabLayouts] = useState<Record<string, TabLayout>>({});
+  const { tabLayouts, setTabLayout } = useTabLayouts();
   const currentActive = callerOwned ? active : internal;
   const foundIndex = tabIndexOf(items, currentActive);
   const activeIndex = foundIndex < 0 ? 0 : foundIndex;
@@ -120,22 +117,14 @@ export function usePagerTabs({
     });
 
   const pagerRef = useRef<PagerHandle | null>(null);
-  const tapLock = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scrollState = useRef<PagerScrollState>('idle');
-  const pendingPage = useRef<number | null>(null);
+  const lock = useTapLock();
+  const { lockedRef: tapLock, arm: armTapLock } = lock;
 
   // Handlers reach the newest render through this holder, so their identities never change.
   const latest = useRef({ currentActive, items, callerOwned, swipeable, onChange, onIndexDecimalChange });
   useLayoutEffect(() => {
     latest.current = { currentActive, items, callerOwned, swipeable, onChange, onIndexDecimalChange };
   });
-
-  const clearLock = useCallback(() => {
-    if (lockTimer.current !== null) clearTimeout(lockTimer.current);
-    lockTimer.current = null;
-    tapLock.current = false;
-  }, []);
 
   const markVisited = useCallback((name: TabName) => {
     const key = String(name);
@@ -152,19 +141,13 @@ export function usePagerTabs({
       markVisited(name);
       now.onChange?.(name);
       if (!fromTap) return;
-      tapLock.current = true;
-      pendingPage.current = null;
+      armTapLock();
       if (now.swipeable) pagerRef.current?.setPageWithoutAnimation(index);
       scrollProgressAnim.set(index);
       now.onIndexDecimalChange?.(index);
-      if (lockTimer.current !== null) clearTimeout(lockTimer.current);
-      lockTimer.current = setTimeout(() => {
-        lockTimer.current = null;
-        tapLock.current = false;
-      }, TAB_TAP_LOCK_MS);
       playClickBounce();
     },
-    [markVisited, playClickBounce, scrollProgressAnim],
+    [markVisited, playClickBounce, scrollProgressAnim, armTapLock],
   );
 
   const commitPage = useCallback(
@@ -176,48 +159,15 @@ export function usePagerTabs({
     [commitSelect],
   );
 
-  const onPageScrollStateChanged = useCallback(
-    (state: PagerScrollState) => {
-      scrollState.current = state;
-      if (state === 'dragging' && tapLock.current) clearLock();
-      if (state === 'idle' && pendingPage.current !== null && !tapLock.current) {
-        const page = pendingPage.current;
-        pendingPage.current = null;
-        commitPage(page);
-      }
-    },
-    [clearLock, commitPage],
-  );
-
-  const onPageScroll = useCallback(
-    (position: number, offset: number) => {
-      if (tapLock.current) return;
-      const value = position + offset;
-      scrollProgressAnim.set(value);
-      latest.current.onIndexDecimalChange?.(value);
-    },
-    [scrollProgressAnim],
-  );
-
-  const onPageSelected = useCallback(
-    (position: number) => {
-      if (tapLock.current) return;
-      if (scrollState.current === 'idle') commitPage(position);
-      else pendingPage.current = position;
-    },
-    [commitPage],
+  const onIndexDecimal = useCallback((value: number) => latest.current.onIndexDecimalChange?.(value), []);
+  const { onPageScrollStateChanged, onPageScroll, onPageSelected } = usePagerEvents(
+    lock,
+    commitPage,
+    scrollProgressAnim,
+    onIndexDecimal,
   );
 
   const onPressTab = useCallback((name: TabName) => commitSelect(name, true), [commitSelect]);
-
-  const setTabLayout = useCallback((name: TabName, layout: TabLayout) => {
-    const key = String(name);
-    setTabLayouts((layouts) => {
-      const stored = layouts[key];
-      if (stored && stored.x === layout.x && stored.width === layout.width) return layouts;
-      return { ...layouts, [key]: { x: layout.x, width: layout.width } };
-    });
-  }, []);
 
   // A selection the component owns that names no tab falls back to the first tab (adjusted while
   // drawing, so no frame shows the stale selection).
@@ -236,9 +186,7 @@ export function usePagerTabs({
       pagerRef.current.setPageWithoutAnimation(activeIndex);
       scrollProgressAnim.set(activeIndex);
     }
-  }, [currentActive, activeIndex, swipeable, scrollProgressAnim]);
-
-  useEffect(() => clearLock, [clearLock]);
+  }, [currentActive, activeIndex, swipeable, scrollProgressAnim, tapLock]);
 
   const tabBarContextValue = useMemo<TabsTabBarState>(
     () => ({
