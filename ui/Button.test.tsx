@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef } from 'react';
 import { ActivityIndicator, type Pressable, processColor, StyleSheet, View } from 'react-native';
 
-import { Button, buttonLayoutVariants } from './Button';
-import { IconButton, iconButtonVariants } from './IconButton';
+import { Button } from './Button';
+import { buttonLayoutVariants, iconButtonVariants } from './buttonVariants';
+import { IconButton } from './IconButton';
 import { Text } from './Text';
 
 function styleOf(testID = 'button') {

@@ -22,9 +22,6 @@ import { cn } from './cn';
 import { PressableSurface } from './PressableSurface';
 import { Text, TextClassContext } from './Text';
 
-export { buttonLayoutVariants } from './buttonVariants';
-export type { ButtonColor, ButtonShape, ButtonSize, ButtonVariant } from './buttonVariants';
-
 export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   variant?: ButtonVariant;
   color?: ButtonColor;

@@ -15,8 +15,6 @@ import {
 } from './entityAvatarRules';
 import { Text } from './Text';
 
-export type { EntityAvatarPlaceholder } from './entityAvatarRules';
-
 export interface EntityAvatarProps {
   uri?: string | null;
   fallback?: string;

@@ -15,9 +15,6 @@ import { iconButtonVariants, type IconButtonColor, type IconButtonShape } from '
 import { cn } from './cn';
 import { PressableSurface } from './PressableSurface';
 
-export { iconButtonVariants } from './buttonVariants';
-export type { IconButtonColor, IconButtonShape } from './buttonVariants';
-
 const DEFAULT_HIT_SLOP: Insets = Object.freeze({ top: 8, bottom: 8, left: 8, right: 8 });
 
 export type IconButtonProps = Omit<PressableProps, 'children' | 'style' | 'hitSlop'> & {

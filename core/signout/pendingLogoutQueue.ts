@@ -11,8 +11,6 @@ import { createPendingLogoutSender, type LogoutRemoteCall } from './pendingLogou
 import { createPendingLogoutStore } from './pendingLogoutStore';
 import { noPushServices, type LogoutPushServices } from './pushPort';
 
-export type { LogoutRemoteCall } from './pendingLogoutSender';
-
 export interface PendingLogoutOptions {
   /** Secure storage: every record holds an access token. */
   storage?: TextStorage;

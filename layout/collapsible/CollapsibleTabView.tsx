@@ -12,14 +12,14 @@ import {
   buildTabDescriptors,
   DEFAULT_TAB_BAR_PADDING_X,
   initialTabSelection,
-  TabPager,
-  TabsTabBar,
-  TabsTabBarContext,
-  usePagerTabs,
   type TabBarAlign,
   type TabDescriptor,
   type TabName,
-} from './pagerPort';
+} from '../pager/tabRules';
+import { TabPager } from '../pager/TabPager';
+import { TabsTabBar } from '../pager/TabsTabBar';
+import { TabsTabBarContext } from '../pager/TabsTabBarContext';
+import { usePagerTabs } from '../pager/usePagerTabs';
 import { PinnedBar } from './PinnedBar';
 import {
   useHeaderOverlay,

@@ -13,7 +13,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { CollapsibleTabPane } from './CollapsibleTabPane';
 import { tabKeyText } from './engineTypes';
-import { pageMount, type TabDescriptor, type TabName } from './pagerPort';
+import { pageMount, type TabDescriptor, type TabName } from '../pager/tabRules';
 
 /** A height taken from layout, kept when a layout repeats it. */
 export function useMeasuredHeight(initial: number): [number, (event: LayoutChangeEvent) => void] {

@@ -1,4 +1,5 @@
-export { ErrorBoundary, unstable_settings } from './RootLayout';
+export { ErrorBoundary } from 'expo-router';
+export { unstable_settings } from './rootSettings';
 export { default } from './appRoot';
 
 /** The phone build bundles every route at once: nothing to load ahead. */

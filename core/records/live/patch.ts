@@ -8,8 +8,6 @@ import {
   type LiveListItem,
 } from './batch';
 
-export { formatMatchTimeLabel as formatLiveMatchTime } from '../match/timeLabels';
-
 export interface LiveListParts {
   score: boolean;
   events: boolean;

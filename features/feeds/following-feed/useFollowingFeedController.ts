@@ -31,8 +31,6 @@ import { useFollowingManualRefresh } from './useFollowingManualRefresh';
 import { useFollowingPaging } from './useFollowingPaging';
 import { useFollowingScrollHandlers } from './useFollowingScrollHandlers';
 
-export type { FollowingFeedMode } from './followingFeedMode';
-
 export const FOLLOWING_FEED_SCENE = 'feed_following';
 
 export interface FollowingFeedControllerOptions {

@@ -18,8 +18,6 @@ import { FEED_IMPRESSION_VIEWABILITY_CONFIG } from '../events/useFeedContentEven
 import { RECOMMENDED_LIST_TOP, RECOMMENDED_ROW_GAP, RECOMMENDED_STRIP_TITLE } from './layout';
 import { useRecommendedFeedList, type RecommendedFeedProps } from './useRecommendedFeedList';
 
-export type { RecommendedFeedProps } from './useRecommendedFeedList';
-
 export const RECOMMENDED_EMPTY_TITLE = '暂无推荐资讯';
 export const RECOMMENDED_EMPTY_DESCRIPTION = '稍后再来看看吧';
 export const RECOMMENDED_EMPTY_ACTION = '刷新看看';

@@ -17,8 +17,6 @@ import { useRecommendedFirstPage } from './useRecommendedFirstPage';
 import { useRecommendedManualRefresh } from './useRecommendedManualRefresh';
 import { useRecommendedPaging } from './useRecommendedPaging';
 
-export type { RecommendedFeedMode } from './recommendedFeedMode';
-
 export const RECOMMENDED_SCENE = 'feed_recommended';
 
 export interface RecommendedFeedProps {
