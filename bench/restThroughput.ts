@@ -5,6 +5,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
 import { freePort, startService } from '../scripts/processes.mjs';
+import { median } from './stats.mjs';
 
 export const REST_THROUGHPUT_FIXTURE = {
   connections: 50,
@@ -67,15 +68,6 @@ function drive(target: string, seconds: number): Sampled {
     requests: summary.requests.total,
     failures: summary.non2xx + summary.errors + summary.timeouts,
   };
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 function startBareRoute(): Promise<{ child: ChildProcess; url: string }> {

@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { buildSettings, exportWeb, freePort, run, startService } from '../scripts/processes.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { median, percentile } from './stats.mjs';
 import { measureMatchGoals } from './webMatchGoalLatency.mjs';
 import {
   CONSENT,
@@ -314,19 +315,6 @@ async function matchScreenGoals(browser, origin, restUrl, echoUrl) {
   } finally {
     await context.close();
   }
-}
-
-function percentile(values, fraction) {
-  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
-}
-
-function median(values) {
-  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
-  if (sorted.length === 0) return null;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
