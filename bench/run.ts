@@ -50,6 +50,21 @@ function formatThroughput(rows: ThroughputRow[]): string {
   return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...body.map(line)].join('\n');
 }
 
+/** Runs a browser benchmark in its own process and reads the JSON line it ends with. */
+function runBrowserBench<T>(script: string, linePrefix: string, what: string): T {
+  const child = spawnSync(process.execPath, [join(__dirname, script)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const line = child.stdout
+    .split('\n')
+    .reverse()
+    .find((text) => text.startsWith(linePrefix));
+  if (child.status !== 0 || !line) throw new Error(`${what} failed (exit ${child.status})`);
+  return JSON.parse(line) as T;
+}
+
 interface WebLatencyResult {
   liveMatches: number;
   /** From the goal frame reaching the page's socket to the score text, on the page's clock. */
@@ -61,17 +76,11 @@ interface WebLatencyResult {
 /** Runs the browser benchmark in its own process (it builds the web export and starts the service). */
 function runWebGoalLatencyBench(): { result: WebLatencyResult; rows: BenchRow[] } | null {
   if (process.env.BENCH_SKIP_WEB === '1') return null;
-  const child = spawnSync(process.execPath, [join(__dirname, 'webGoalLatency.mjs')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const line = child.stdout
-    .split('\n')
-    .reverse()
-    .find((text) => text.startsWith('{"liveMatches"'));
-  if (child.status !== 0 || !line) throw new Error(`the browser benchmark failed (exit ${child.status})`);
-  const result = JSON.parse(line) as WebLatencyResult;
+  const result = runBrowserBench<WebLatencyResult>(
+    'webGoalLatency.mjs',
+    '{"liveMatches"',
+    'the browser benchmark',
+  );
   const echo = summarizeSamples(result.echo);
   const drawing = summarizeSamples(result.drawing);
   const rows: BenchRow[] = [
@@ -98,18 +107,11 @@ interface MatchLatencyResult {
 /** The match screen's live goal, in its own browser process like the matches tab's. */
 function runWebMatchGoalLatencyBench(): { result: MatchLatencyResult; rows: BenchRow[] } | null {
   if (process.env.BENCH_SKIP_WEB === '1') return null;
-  const child = spawnSync(process.execPath, [join(__dirname, 'webMatchGoalLatency.mjs')], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const line = child.stdout
-    .split('\n')
-    .reverse()
-    .find((text) => text.startsWith('{"entries"'));
-  if (child.status !== 0 || !line)
-    throw new Error(`the match screen benchmark failed (exit ${child.status})`);
-  const result = JSON.parse(line) as MatchLatencyResult;
+  const result = runBrowserBench<MatchLatencyResult>(
+    'webMatchGoalLatency.mjs',
+    '{"entries"',
+    'the match screen benchmark',
+  );
   const echo = summarizeSamples(result.echo);
   const ratio = (medianMs: number) => (echo.medianMs > 0 ? medianMs / echo.medianMs : Number.NaN);
   const long = summarizeSamples(result.drawing);

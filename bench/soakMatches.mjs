@@ -4,15 +4,8 @@
 // SOAK_REST_PORT and SOAK_RT_PORT; wrap a run that exports in the machine's export lock.
 // Settings: SOAK_MINUTES (10), SOAK_WARMUP_MINUTES (2), SOAK_SAMPLE_SECONDS (30),
 // SOAK_EXTRA_LIVE_MATCHES (300), SOAK_SIM_SPEED (1).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { buildSettings, exportWeb, freePort, startService } from '../scripts/processes.mjs';
-import { serveDist } from '../scripts/serve-dist.mjs';
-import { CONSENT, chromiumPath, runWhenMain } from './webGoalLatency.mjs';
+import { heapAfterGc, sleep, withSoakApp } from './soakApp.mjs';
+import { CONSENT, runWhenMain } from './webGoalLatency.mjs';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 10);
 const WARMUP_MINUTES = Number(process.env.SOAK_WARMUP_MINUTES ?? 2);
@@ -23,8 +16,6 @@ const PAGES = [
   { name: 'matches, live', path: '/matches', ready: '[data-testid^="matches-row-"]' },
   { name: 'about, idle', path: '/settings/about', ready: 'text=隐私政策' },
 ];
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Least-squares slope of heap over time, in KB a minute. */
 function slopeKbPerMinute(samples) {
@@ -43,81 +34,54 @@ function slopeKbPerMinute(samples) {
   return top / bottom;
 }
 
-async function heapAfterGc(session) {
-  for (let round = 0; round < 3; round += 1) await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
 async function main() {
-  const reuse = process.env.SOAK_DIST;
-  const restPort = reuse ? Number(process.env.SOAK_REST_PORT) : await freePort();
-  const realtimePort = reuse ? Number(process.env.SOAK_RT_PORT) : await freePort();
-  const webPort = await freePort();
-  const service = await startService(
-    {
-      SERVICE_REST_PORT: String(restPort),
-      SERVICE_RT_PORT: String(realtimePort),
-      SERVICE_SIM_SPEED: SIM_SPEED,
-      SERVICE_EXTRA_LIVE_MATCHES: EXTRA_LIVE,
-    },
-    { quiet: true },
-  );
-  const outDir = reuse ?? mkdtempSync(join(tmpdir(), 'bench-soak-'));
-  let browser;
-  let web;
-  try {
-    if (!reuse) await exportWeb(buildSettings(service), outDir);
-    web = await serveDist({ root: outDir, port: webPort, compress: true });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-    const opened = [];
-    for (const spec of PAGES) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-      await context.addInitScript(
-        (value) => window.localStorage.setItem('dw_privacy_consent', value),
-        CONSENT,
-      );
-      const page = await context.newPage();
-      let frames = 0;
-      page.on('websocket', (socket) => socket.on('framereceived', () => (frames += 1)));
-      page.on('pageerror', (error) => process.stderr.write(`[${spec.name}] ${error.message}\n`));
-      await page.goto(`http://127.0.0.1:${webPort}${spec.path}`);
-      await page.locator(spec.ready).first().waitFor({ timeout: 60_000 });
-      const session = await context.newCDPSession(page);
-      await session.send('HeapProfiler.enable');
-      opened.push({ ...spec, page, session, samples: [], frames: () => frames });
-    }
-    process.stdout.write(`warming up for ${WARMUP_MINUTES} min\n`);
-    await sleep(WARMUP_MINUTES * 60_000);
-    const started = Date.now();
-    const framesAtStart = opened.map((entry) => entry.frames());
-    while (Date.now() - started <= MINUTES * 60_000) {
-      for (const entry of opened) {
-        entry.samples.push({ atMs: Date.now() - started, usedBytes: await heapAfterGc(entry.session) });
+  await withSoakApp(
+    { SERVICE_SIM_SPEED: SIM_SPEED, SERVICE_EXTRA_LIVE_MATCHES: EXTRA_LIVE },
+    async ({ browser, webUrl }) => {
+      const opened = [];
+      for (const spec of PAGES) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+        await context.addInitScript(
+          (value) => window.localStorage.setItem('dw_privacy_consent', value),
+          CONSENT,
+        );
+        const page = await context.newPage();
+        let frames = 0;
+        page.on('websocket', (socket) => socket.on('framereceived', () => (frames += 1)));
+        page.on('pageerror', (error) => process.stderr.write(`[${spec.name}] ${error.message}\n`));
+        await page.goto(`${webUrl}${spec.path}`);
+        await page.locator(spec.ready).first().waitFor({ timeout: 60_000 });
+        const session = await context.newCDPSession(page);
+        await session.send('HeapProfiler.enable');
+        opened.push({ ...spec, page, session, samples: [], frames: () => frames });
       }
-      const last = opened.map((entry) => `${(entry.samples.at(-1).usedBytes / 1024).toFixed(0)} KB`);
-      process.stdout.write(`${((Date.now() - started) / 60_000).toFixed(1)} min: ${last.join(' | ')}\n`);
-      await sleep(SAMPLE_SECONDS * 1000);
-    }
-    const rows = opened.map((entry, index) => {
-      const first = entry.samples[0].usedBytes;
-      const last = entry.samples.at(-1).usedBytes;
-      return {
-        page: entry.name,
-        'start KB': Math.round(first / 1024),
-        'end KB': Math.round(last / 1024),
-        'growth KB': Math.round((last - first) / 1024),
-        'slope KB/min': Number(slopeKbPerMinute(entry.samples).toFixed(1)),
-        'socket frames/min': Math.round((entry.frames() - framesAtStart[index]) / MINUTES),
-      };
-    });
-    console.table(rows);
-  } finally {
-    await browser?.close();
-    web?.close();
-    service.child.kill('SIGTERM');
-    if (!reuse) rmSync(outDir, { recursive: true, force: true });
-  }
+      process.stdout.write(`warming up for ${WARMUP_MINUTES} min\n`);
+      await sleep(WARMUP_MINUTES * 60_000);
+      const started = Date.now();
+      const framesAtStart = opened.map((entry) => entry.frames());
+      while (Date.now() - started <= MINUTES * 60_000) {
+        for (const entry of opened) {
+          entry.samples.push({ atMs: Date.now() - started, usedBytes: await heapAfterGc(entry.session) });
+        }
+        const last = opened.map((entry) => `${(entry.samples.at(-1).usedBytes / 1024).toFixed(0)} KB`);
+        process.stdout.write(`${((Date.now() - started) / 60_000).toFixed(1)} min: ${last.join(' | ')}\n`);
+        await sleep(SAMPLE_SECONDS * 1000);
+      }
+      const rows = opened.map((entry, index) => {
+        const first = entry.samples[0].usedBytes;
+        const last = entry.samples.at(-1).usedBytes;
+        return {
+          page: entry.name,
+          'start KB': Math.round(first / 1024),
+          'end KB': Math.round(last / 1024),
+          'growth KB': Math.round((last - first) / 1024),
+          'slope KB/min': Number(slopeKbPerMinute(entry.samples).toFixed(1)),
+          'socket frames/min': Math.round((entry.frames() - framesAtStart[index]) / MINUTES),
+        };
+      });
+      console.table(rows);
+    },
+  );
 }
 
 runWhenMain(import.meta.url, main);

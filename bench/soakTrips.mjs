@@ -4,32 +4,17 @@
 // A fresh web export is built unless SOAK_DIST names one built for the ports in SOAK_REST_PORT
 // and SOAK_RT_PORT; wrap a run that exports in the machine's export lock.
 // Settings: SOAK_TRIPS (50).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from 'playwright-core';
-
-import { buildSettings, exportWeb, freePort, startService } from '../scripts/processes.mjs';
-import { serveDist } from '../scripts/serve-dist.mjs';
-import { CONSENT, chromiumPath, runWhenMain } from './webGoalLatency.mjs';
+import { heapAfterGc, sleep, withSoakApp } from './soakApp.mjs';
+import { CONSENT, runWhenMain } from './webGoalLatency.mjs';
 
 const TRIPS = Number(process.env.SOAK_TRIPS ?? 50);
 const TIMEOUT_MS = 30_000;
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function tap(page, locator) {
   await locator.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
   await page.touchscreen.tap(Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2));
-}
-
-async function heapAfterGc(session) {
-  for (let round = 0; round < 3; round += 1) await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
-  return usedSize;
 }
 
 async function realtimeStats(restUrl) {
@@ -79,21 +64,7 @@ async function trip(page) {
 }
 
 async function main() {
-  const reuse = process.env.SOAK_DIST;
-  const restPort = reuse ? Number(process.env.SOAK_REST_PORT) : await freePort();
-  const realtimePort = reuse ? Number(process.env.SOAK_RT_PORT) : await freePort();
-  const webPort = await freePort();
-  const service = await startService(
-    { SERVICE_REST_PORT: String(restPort), SERVICE_RT_PORT: String(realtimePort), SERVICE_TEST: '1' },
-    { quiet: true },
-  );
-  const outDir = reuse ?? mkdtempSync(join(tmpdir(), 'bench-trips-'));
-  let browser;
-  let web;
-  try {
-    if (!reuse) await exportWeb(buildSettings(service), outDir);
-    web = await serveDist({ root: outDir, port: webPort, compress: true });
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  await withSoakApp({ SERVICE_TEST: '1' }, async ({ service, browser, webUrl }) => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'zh-CN',
@@ -108,7 +79,7 @@ async function main() {
       socket.on('close', () => sockets.delete(socket));
     });
     page.on('pageerror', (error) => process.stderr.write(`${error.message}\n`));
-    await page.goto(`http://127.0.0.1:${webPort}/news`);
+    await page.goto(`${webUrl}/news`);
     await page.getByTestId('recommended-feed').waitFor({ timeout: 60_000 });
     const session = await context.newCDPSession(page);
     await session.send('HeapProfiler.enable');
@@ -138,12 +109,7 @@ async function main() {
     // The news tab's own live cards may hold a channel: what counts is that trips add none.
     console.log('channels held after one trip:', JSON.stringify(heldBefore));
     console.log(`channels held after ${TRIPS} more:`, JSON.stringify(heldChannels(stats)));
-  } finally {
-    await browser?.close();
-    web?.close();
-    service.child.kill('SIGTERM');
-    if (!reuse) rmSync(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 runWhenMain(import.meta.url, main);

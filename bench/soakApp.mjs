@@ -1,0 +1,47 @@
+// What the soak runs share: the local service, the production web export served over HTTP, a
+// browser, and the heap read after collecting garbage. `SOAK_DIST` (with `SOAK_REST_PORT` and
+// `SOAK_RT_PORT`, the service ports that export was built for) reuses an earlier export.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { buildSettings, exportWeb, freePort, startService } from '../scripts/processes.mjs';
+import { serveDist } from '../scripts/serve-dist.mjs';
+import { chromiumPath } from './webGoalLatency.mjs';
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Runs `body({ service, browser, webUrl })` against a fresh (or reused) export, then tears down. */
+export async function withSoakApp(serviceEnv, body) {
+  const reuse = process.env.SOAK_DIST;
+  const restPort = reuse ? Number(process.env.SOAK_REST_PORT) : await freePort();
+  const realtimePort = reuse ? Number(process.env.SOAK_RT_PORT) : await freePort();
+  const webPort = await freePort();
+  const service = await startService(
+    { SERVICE_REST_PORT: String(restPort), SERVICE_RT_PORT: String(realtimePort), ...serviceEnv },
+    { quiet: true },
+  );
+  const outDir = reuse ?? mkdtempSync(join(tmpdir(), 'bench-soak-'));
+  let browser;
+  let web;
+  try {
+    if (!reuse) await exportWeb(buildSettings(service), outDir);
+    web = await serveDist({ root: outDir, port: webPort, compress: true });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    return await body({ service, browser, webUrl: `http://127.0.0.1:${webPort}` });
+  } finally {
+    await browser?.close();
+    web?.close();
+    service.child.kill('SIGTERM');
+    if (!reuse) rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** The page's used heap after three rounds of garbage collection. */
+export async function heapAfterGc(session) {
+  for (let round = 0; round < 3; round += 1) await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+}
