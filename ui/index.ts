@@ -101,7 +101,9 @@ export {
 export { Page, type PageEdge, type PageProps, type PageTone } from './Page';
 export { SportsHeaderBg, type SportsHeaderBgProps } from './SportsHeaderBg';
 export { SubmitPill, submitPillWidth, type SubmitPillProps, type SubmitPillVariant } from './SubmitPill';
+export { DigitField, type DigitFieldProps } from './DigitField';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { PhoneCodeForm, type PhoneCodeFormProps } from './PhoneCodeForm';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { TextField, type TextFieldProps } from './TextField';
 export { SmsCodeInput, type SmsCodeInputProps } from './SmsCodeInput';

@@ -69,6 +69,20 @@ export type {
   SendLoginSmsResult,
   WechatLoginInput,
 } from './signInApi';
+export {
+  COOLDOWN_TICK_MS,
+  DEFAULT_SMS_COOLDOWN_SEC,
+  PHONE_INVALID_TEXT,
+  PHONE_RULE,
+  SMS_CODE_RULE,
+  cooldownAfterReply,
+  isValidPhone,
+  isValidSmsCode,
+  smsCooldownSeconds,
+  useCooldown,
+  useSmsCodeSender,
+} from './smsCode';
+export type { SmsCodeSender, SmsCodeSenderOptions, SmsSendReply } from './smsCode';
 export { useAppleLogin } from './useAppleLogin';
 export { useWechatLogin } from './useWechatLogin';
 export type { SocialLogin, SocialLoginOptions } from './useWechatLogin';

@@ -1,12 +1,12 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { SERVICE_UNREACHABLE_SHORT, normalizeApiError } from '@/core/api';
 import { accountSecurityMessage } from '@/core/auth';
 import { openLogin, safeGoBack } from '@/core/navigation';
 import { useAuthStore } from '@/core/session';
-import { Button, KeyboardAvoider, Page, PhoneInput, SmsCodeInput, Text } from '@/ui';
+import { KeyboardAvoider, Page, PhoneCodeForm } from '@/ui';
 
 import { AccountLoadState } from './security/AccountLoadState';
 import { BusyLayer } from './security/BusyLayer';
@@ -61,44 +61,26 @@ export function AccountSecurityScreen() {
             testID="security-row-phone"
           />
           {formOpen ? (
-            <View className="gap-3 border-b border-brand-divider-line px-4 py-4" testID="phone-bind-form">
-              <PhoneInput
-                value={screen.phone}
-                onChangeText={screen.setPhone}
-                editable={!screen.submitting}
-                containerClassName="bg-brand-black"
-                testID="bind-phone-input"
-              />
-              <SmsCodeInput
-                value={screen.code}
-                onChangeText={screen.setCode}
-                editable={!screen.submitting}
-                sendingSms={screen.flow === 'sending'}
-                smsCooldown={screen.cooldown}
-                onSendSms={() => void screen.sendCode()}
-                containerClassName="bg-brand-black"
-                testID="bind-code-input"
-              />
-              <Button
-                shape="round"
-                color="primary"
-                size="medium"
-                block
-                loading={screen.submitting}
-                disabled={!screen.canBindPhone}
-                onPress={() => void screen.submitPhone()}
-              >
-                确认绑定
-              </Button>
-              <Pressable
-                accessibilityRole="button"
-                disabled={screen.submitting}
-                onPress={screen.cancelForm}
-                className="h-8 items-center justify-center"
-              >
-                <Text className="text-sm text-brand-text-muted">取消</Text>
-              </Pressable>
-            </View>
+            <PhoneCodeForm
+              phone={screen.phone}
+              onChangePhone={screen.setPhone}
+              code={screen.code}
+              onChangeCode={screen.setCode}
+              sending={screen.flow === 'sending'}
+              cooldown={screen.cooldown}
+              onSendCode={() => void screen.sendCode()}
+              editable={!screen.submitting}
+              confirmLabel="确认绑定"
+              confirming={screen.submitting}
+              confirmDisabled={!screen.canBindPhone}
+              onConfirm={() => void screen.submitPhone()}
+              onCancel={screen.cancelForm}
+              fieldClassName="bg-brand-black"
+              className="border-b border-brand-divider-line px-4 py-4"
+              phoneTestID="bind-phone-input"
+              codeTestID="bind-code-input"
+              testID="phone-bind-form"
+            />
           ) : null}
           <SecurityRow
             label="登录密码"

@@ -9,7 +9,9 @@ import {
   isWechatAuthCanceled,
   requestAppleCredential,
   requestWechatCode,
+  smsCooldownSeconds,
   toAccountSecurityState,
+  useCooldown,
 } from '@/core/auth';
 import { safeGoBack } from '@/core/navigation';
 import { useAuthStore } from '@/core/session';
@@ -29,7 +31,6 @@ import { AccountLoadState } from './security/AccountLoadState';
 import { BusyLayer } from './security/BusyLayer';
 import { confirmAlert } from './security/alerts';
 import { useAuthMethodsQuery } from './security/queries';
-import { smsCooldownSeconds, useCooldown } from './shared/useCooldown';
 
 const SYSTEM_SHEET_DELAY_MS = 400;
 

@@ -6,6 +6,8 @@ import { normalizeApiError } from '@/core/api';
 import {
   accountSecurityMessage,
   sendPasswordVerifyCode,
+  smsCooldownSeconds,
+  useCooldown,
   verifyOldPassword,
   verifyPasswordPhoneCode,
 } from '@/core/auth';
@@ -14,7 +16,6 @@ import { useToastStore } from '@/core/toast';
 import { Button, KeyboardAvoider, Page, SmsCodeInput, Text, getSingleParam } from '@/ui';
 
 import { SecretField } from './password/SecretField';
-import { smsCooldownSeconds, useCooldown } from './shared/useCooldown';
 
 type Mode = 'old_password' | 'phone_code';
 
