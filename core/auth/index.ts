@@ -109,6 +109,7 @@ export {
 } from './wechatSignIn';
 export type { RequestWechatCodeOptions, WechatConfig } from './wechatSignIn';
 export {
+  ACCOUNT_SECURITY_ERROR_TITLE,
   ACCOUNT_SECURITY_FALLBACK_MESSAGE,
   ACCOUNT_SECURITY_MESSAGES,
   AUTH_METHODS_QUERY_KEY,
@@ -129,6 +130,7 @@ export {
   sendPasswordVerifyCode,
   sendPhoneBindingCode,
   shouldRetryRebindConfirm,
+  showAccountSecurityError,
   toAccountSecurityState,
   unbindApple,
   unbindWechat,

@@ -13,6 +13,7 @@ export {
   verifyPasswordPhoneCode,
 } from './api';
 export type { CooldownResult, PhoneBindingCodeResult, VerifyTicketResult } from './api';
+export { ACCOUNT_SECURITY_ERROR_TITLE, showAccountSecurityError } from './alerts';
 export {
   ACCOUNT_SECURITY_FALLBACK_MESSAGE,
   ACCOUNT_SECURITY_MESSAGES,

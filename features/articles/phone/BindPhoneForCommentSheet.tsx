@@ -1,22 +1,24 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, View } from 'react-native';
+import { BackHandler, Keyboard, View } from 'react-native';
 
-import { normalizeApiError, SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api';
 import { presentAlert } from '@/core/alert';
 import {
   AUTH_METHODS_QUERY_KEY,
   USER_PROFILE_QUERY_KEY,
-  accountSecurityMessage,
   bindPhone,
   getAuthMethods,
+  isValidPhone,
+  isValidSmsCode,
   sendPhoneBindingCode,
+  showAccountSecurityError,
+  useSmsCodeSender,
   type AuthMethods,
 } from '@/core/auth';
 import { maskPhone } from '@/core/session';
 import { useToastStore } from '@/core/toast';
-import { BottomPanel, Button, PhoneInput, SmsCodeInput, Text } from '@/ui';
+import { BottomPanel, PhoneCodeForm, Text } from '@/ui';
 import { useLatest } from '@/features/feeds';
 
 import {
@@ -26,25 +28,8 @@ import {
   rememberMaskedPhone,
 } from './commentPhoneRules';
 
-export const SMS_DEFAULT_COOLDOWN_SECONDS = 60;
+export { smsCooldownSeconds } from '@/core/auth';
 export const ACCOUNT_SECURITY_ROUTE = '/settings/account-security';
-
-export const isValidBindPhone = (phone: string) => /^1\d{10}$/.test(phone);
-export const isValidBindCode = (code: string) => /^\d{4}$/.test(code);
-
-/** The cooldown an answer starts: its own when above 0, else 60 s. */
-export function smsCooldownSeconds(cooldown: unknown): number {
-  return typeof cooldown === 'number' && cooldown > 0 ? cooldown : SMS_DEFAULT_COOLDOWN_SECONDS;
-}
-
-function alertBindError(error: unknown, title = '操作失败'): void {
-  const failure = normalizeApiError(error);
-  if (failure.type === 'NETWORK_ERROR') {
-    void presentAlert(SERVICE_UNREACHABLE_TITLE, SERVICE_UNREACHABLE_DESC);
-    return;
-  }
-  void presentAlert(title, accountSecurityMessage(failure.meta?.businessCode));
-}
 
 export interface BindPhoneForCommentSheetProps {
   visible: boolean;
@@ -95,42 +80,30 @@ function BindPhoneFields({
     onTyped({ phone, code: text });
   };
   return (
-    <View className="gap-3 px-4 pt-4">
+    <PhoneCodeForm
+      phone={phone}
+      onChangePhone={setPhone}
+      code={code}
+      onChangeCode={setCode}
+      sending={sending}
+      cooldown={cooldown}
+      onSendCode={() => onSendCode(phone)}
+      editable={!busy}
+      confirmLabel="确认绑定"
+      confirming={binding}
+      confirmDisabled={binding || !isValidPhone(phone) || !isValidSmsCode(code)}
+      onConfirm={() => onBind(phone, code)}
+      onCancel={onCancel}
+      cancelAccessibilityLabel="取消绑定手机号"
+      className="px-4 pt-4"
+      phoneTestID="bind-phone-input"
+      codeTestID="bind-code-input"
+    >
       <View className="items-center gap-1">
         <Text className="text-[17px] font-medium text-foreground">绑定手机号</Text>
         <Text className="text-sm text-muted-foreground">绑定手机号后才能发表评论</Text>
       </View>
-      <PhoneInput value={phone} onChangeText={setPhone} editable={!busy} testID="bind-phone-input" />
-      <SmsCodeInput
-        value={code}
-        onChangeText={setCode}
-        sendingSms={sending}
-        smsCooldown={cooldown}
-        onSendSms={() => onSendCode(phone)}
-        editable={!busy}
-        testID="bind-code-input"
-      />
-      <Button
-        shape="round"
-        color="primary"
-        size="medium"
-        block
-        loading={binding}
-        disabled={binding || !isValidBindPhone(phone) || !isValidBindCode(code)}
-        onPress={() => onBind(phone, code)}
-      >
-        确认绑定
-      </Button>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="取消绑定手机号"
-        disabled={busy}
-        onPress={onCancel}
-        className="items-center py-1"
-      >
-        <Text className="text-[13px] text-muted-foreground">取消</Text>
-      </Pressable>
-    </View>
+    </PhoneCodeForm>
   );
 }
 
@@ -140,17 +113,16 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
   const [typed, setTyped] = useState<BindFields>({ phone: '', code: '' });
   // A new generation of the fields starts them from what `typed` holds now.
   const [generation, setGeneration] = useState(0);
-  const [sending, setSending] = useState(false);
   const [binding, setBinding] = useState(false);
-  const [cooldown, setCooldown] = useState(0);
-  const busy = sending || binding;
+  const sender = useSmsCodeSender({
+    request: sendPhoneBindingCode,
+    onError: (error) => {
+      if (isCommentPhoneOccupied(error)) promptOccupied();
+      else showAccountSecurityError(error, '发送失败');
+    },
+  });
+  const busy = sender.sending || binding;
   const busyRef = useLatest(busy);
-
-  useEffect(() => {
-    if (cooldown <= 0) return undefined;
-    const timer = setTimeout(() => setCooldown((value) => (value <= 1 ? 0 : value - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [cooldown]);
 
   const close = useCallback(() => {
     if (busyRef.current) return;
@@ -188,26 +160,8 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
     void client.invalidateQueries({ queryKey: USER_PROFILE_QUERY_KEY });
   };
 
-  const handleSendCode = async (phone: string) => {
-    if (sending || cooldown > 0) return;
-    if (!isValidBindPhone(phone)) {
-      void presentAlert('提示', '请输入正确的手机号');
-      return;
-    }
-    setSending(true);
-    try {
-      const answer = await sendPhoneBindingCode(phone);
-      if (answer.sent) setCooldown(smsCooldownSeconds(answer.cooldown));
-    } catch (error) {
-      if (isCommentPhoneOccupied(error)) promptOccupied();
-      else alertBindError(error, '发送失败');
-    } finally {
-      setSending(false);
-    }
-  };
-
   const handleBind = async (phone: string, code: string) => {
-    if (!isValidBindPhone(phone) || !isValidBindCode(code) || binding) return;
+    if (!isValidPhone(phone) || !isValidSmsCode(code) || binding) return;
     setBinding(true);
     try {
       const methods = await bindPhone(phone, code);
@@ -223,7 +177,7 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
       onBound();
     } catch (error) {
       if (isCommentPhoneOccupied(error)) promptOccupied();
-      else if (businessCodeText(error) !== 'AUTH_PHONE_ALREADY_BOUND') alertBindError(error);
+      else if (businessCodeText(error) !== 'AUTH_PHONE_ALREADY_BOUND') showAccountSecurityError(error);
       else {
         try {
           const methods = await getAuthMethods();
@@ -233,7 +187,7 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
           Keyboard.dismiss();
           onBound();
         } catch {
-          alertBindError(error);
+          showAccountSecurityError(error);
         }
       }
     } finally {
@@ -252,10 +206,10 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
         key={generation}
         initial={typed}
         onTyped={setTyped}
-        sending={sending}
+        sending={sender.sending}
         binding={binding}
-        cooldown={cooldown}
-        onSendCode={(phone) => void handleSendCode(phone)}
+        cooldown={sender.cooldown}
+        onSendCode={(phone) => void sender.send(phone)}
         onBind={(phone, code) => void handleBind(phone, code)}
         onCancel={close}
       />

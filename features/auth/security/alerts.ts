@@ -1,22 +1,17 @@
 import { presentAlert } from '@/core/alert';
-import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE, normalizeApiError } from '@/core/api';
-import { accountSecurityMessage, nonUniqueRebindMessage, type RebindChannel } from '@/core/auth';
-
-export const DEFAULT_ERROR_TITLE = '操作失败';
+import { normalizeApiError } from '@/core/api';
+import {
+  accountSecurityMessage,
+  nonUniqueRebindMessage,
+  showAccountSecurityError,
+  type RebindChannel,
+} from '@/core/auth';
 
 export function businessCodeOf(error: unknown): unknown {
   return normalizeApiError(error).meta?.businessCode;
 }
 
-/** A failed action: the unreachable-service texts for a network failure, else the code's text. */
-export function showSecurityError(error: unknown, title = DEFAULT_ERROR_TITLE): void {
-  const apiError = normalizeApiError(error);
-  if (apiError.type === 'NETWORK_ERROR') {
-    void presentAlert(SERVICE_UNREACHABLE_TITLE, SERVICE_UNREACHABLE_DESC);
-    return;
-  }
-  void presentAlert(title, accountSecurityMessage(apiError.meta?.businessCode));
-}
+export const showSecurityError = showAccountSecurityError;
 
 /** Yes only for the confirming button; cancelling or dismissing is no. */
 export async function confirmAlert(
