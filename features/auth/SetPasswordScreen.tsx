@@ -9,12 +9,33 @@ import { safeGoBack } from '@/core/navigation';
 import { useAuthStore } from '@/core/session';
 import { UiColors } from '@/core/theme';
 import { useToastStore } from '@/core/toast';
-import { Button, KeyboardAvoider, Page, Text, getSingleParam } from '@/ui';
+import { KeyboardAvoider, Page, Text, getSingleParam } from '@/ui';
 
 import { checkPassword } from './password/passwordRules';
 import { SecretField } from './password/SecretField';
+import { StepFrame } from './shared/StepFrame';
 
 const toast = (message: string, tone: 'success' | 'error') => useToastStore.getState().show(message, tone);
+
+/** What the two fields still lack, or that both are right. */
+function PasswordCheckLines({ password, confirmation }: { password: string; confirmation: string }) {
+  const check = checkPassword(password, confirmation);
+  return (
+    <View className="mt-3 gap-1">
+      {password && !check.ruleMet ? (
+        <Text className="text-xs" style={{ color: UiColors.passwordRuleWarning }}>
+          密码需包含字母和数字，长度为8-20位
+        </Text>
+      ) : null}
+      {confirmation && !check.match ? (
+        <Text className="text-xs" style={{ color: UiColors.passwordMismatch }}>
+          两次输入的密码不一致
+        </Text>
+      ) : null}
+      {check.ready ? <Text className="text-xs text-brand-accent">✓ 密码格式与确认均符合要求</Text> : null}
+    </View>
+  );
+}
 
 /** Sets the new password with the ticket a verification gave. */
 export function SetPasswordScreen() {
@@ -54,49 +75,32 @@ export function SetPasswordScreen() {
       testID="set-password-screen"
     >
       <KeyboardAvoider className="flex-1 px-6 pt-6">
-        <Text className="text-xl font-bold text-white">请设置新登录密码</Text>
-        <Text className="mt-2 text-sm text-brand-text-muted">密码需为 8-20 位，且必须同时包含字母和数字</Text>
-        <View className="mt-6 gap-4">
-          <SecretField
-            value={password}
-            onChangeText={setPassword}
-            placeholder="请输入新登录密码"
-            editable={!loading}
-            testID="new-password-input"
-          />
-          <SecretField
-            value={confirmation}
-            onChangeText={setConfirmation}
-            placeholder="请再次确认新登录密码"
-            editable={!loading}
-            testID="confirm-password-input"
-          />
-        </View>
-        <View className="mt-3 gap-1">
-          {password && !check.ruleMet ? (
-            <Text className="text-xs" style={{ color: UiColors.passwordRuleWarning }}>
-              密码需包含字母和数字，长度为8-20位
-            </Text>
-          ) : null}
-          {confirmation && !check.match ? (
-            <Text className="text-xs" style={{ color: UiColors.passwordMismatch }}>
-              两次输入的密码不一致
-            </Text>
-          ) : null}
-          {check.ready ? <Text className="text-xs text-brand-accent">✓ 密码格式与确认均符合要求</Text> : null}
-        </View>
-        <Button
-          shape="round"
-          color="primary"
-          size="large"
-          block
-          className="mt-6"
-          loading={loading}
-          disabled={loading || !check.ready}
-          onPress={() => void submit()}
+        <StepFrame
+          title="请设置新登录密码"
+          hint="密码需为 8-20 位，且必须同时包含字母和数字"
+          actionLabel="确认并完成"
+          actionLoading={loading}
+          actionDisabled={loading || !check.ready}
+          onAction={() => void submit()}
         >
-          确认并完成
-        </Button>
+          <View className="gap-4">
+            <SecretField
+              value={password}
+              onChangeText={setPassword}
+              placeholder="请输入新登录密码"
+              editable={!loading}
+              testID="new-password-input"
+            />
+            <SecretField
+              value={confirmation}
+              onChangeText={setConfirmation}
+              placeholder="请再次确认新登录密码"
+              editable={!loading}
+              testID="confirm-password-input"
+            />
+          </View>
+          <PasswordCheckLines password={password} confirmation={confirmation} />
+        </StepFrame>
       </KeyboardAvoider>
     </Page>
   );

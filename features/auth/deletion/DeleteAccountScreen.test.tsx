@@ -7,7 +7,7 @@ import { useAuthStore } from '@/core/session';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { DeleteAccountScreen } from '../DeleteAccountScreen';
-import * as deletion from './deletion';
+import * as deletion from '../api';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), dismissAll: jest.fn() };
 
@@ -23,8 +23,8 @@ jest.mock('expo-router', () => ({
 }));
 
 jest.mock('@/core/auth', () => ({ ...jest.requireActual('@/core/auth'), getAuthMethods: jest.fn() }));
-jest.mock('./deletion', () => ({
-  ...jest.requireActual('./deletion'),
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
   sendDeletionCode: jest.fn(async () => ({})),
   deleteAccount: jest.fn(),
 }));

@@ -1,14 +1,7 @@
-import { apiClient, normalizeApiError, SERVICE_UNREACHABLE_SHORT } from '@/core/api';
+import { normalizeApiError, SERVICE_UNREACHABLE_SHORT } from '@/core/api';
 import { accountSecurityMessage, type AccountSecurityState } from '@/core/auth';
 
-export const DELETION_TIMEOUT_MS = 20000;
-
 export type DeletionMethod = 'sms' | 'apple' | 'wechat';
-
-export type DeletionBody =
-  | { method: 'sms'; smsCode: string }
-  | { method: 'apple'; identityToken: string; authorizationCode: string; user?: string }
-  | { method: 'wechat'; wechatCode: string };
 
 export const DELETION_NOTICES = [
   '注销立即生效，账号无法恢复，也无法再用于登录。',
@@ -52,13 +45,7 @@ export function deletionErrorMessage(error: unknown): string {
   return accountSecurityMessage(code);
 }
 
-export async function sendDeletionCode(): Promise<{ cooldown?: number }> {
-  const data = await apiClient.post('/users/me/deletion/send-code');
-  const cooldown =
-    typeof data === 'object' && data !== null ? (data as { cooldown?: unknown }).cooldown : undefined;
-  return typeof cooldown === 'number' ? { cooldown } : {};
-}
-
-export async function deleteAccount(body: DeletionBody): Promise<void> {
-  await apiClient.post('/users/me/deletion', body, { timeout: DELETION_TIMEOUT_MS });
+/** The WeChat failure's own text when it has one. */
+export function wechatVerifyFailureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : '微信验证未完成，请重试';
 }

@@ -28,7 +28,7 @@ import {
   storeAuthMethods,
   useAuthMethodsQuery,
   withoutMethod,
-} from './queries';
+} from '../queries';
 import { appleRowAction, passwordRowAction, wechatRowAction } from './rowActions';
 import { useRebind, type PhoneFlow } from './useRebind';
 

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { Button, Text, type ButtonColor } from '@/ui';
+
+export interface StepFrameProps {
+  title: string;
+  hint: string;
+  /** The step's fields, below the hint. */
+  children?: ReactNode;
+  actionLabel: string;
+  actionColor?: ButtonColor;
+  onAction: () => void;
+  actionDisabled?: boolean;
+  actionLoading?: boolean;
+  /** Below the button, such as a link to another way of verifying. */
+  footer?: ReactNode;
+}
+
+/** One step of an account flow: what it asks, its fields and the button that goes on. */
+export function StepFrame({
+  title,
+  hint,
+  children,
+  actionLabel,
+  actionColor = 'primary',
+  onAction,
+  actionDisabled = false,
+  actionLoading = false,
+  footer,
+}: StepFrameProps) {
+  return (
+    <>
+      <Text className="text-xl font-bold text-white">{title}</Text>
+      <Text className="mt-2 text-sm leading-[22px] text-brand-text-muted">{hint}</Text>
+      {children ? <View className="mt-6">{children}</View> : null}
+      <Button
+        shape="round"
+        color={actionColor}
+        size="large"
+        block
+        className="mt-6"
+        loading={actionLoading}
+        disabled={actionDisabled}
+        onPress={onAction}
+      >
+        {actionLabel}
+      </Button>
+      {footer}
+    </>
+  );
+}
