@@ -17,8 +17,8 @@ import {
   SEARCH_TAB_PAGE_SIZE,
   type SearchArticleItem,
   type SearchEntity,
-} from './data/records';
-import { useSearch, useSearchSynthesizedFeed } from './data/queries';
+} from './records';
+import { useSearch, useSearchSynthesizedFeed } from './queries';
 import { SearchArticleFeed, type SearchPagination } from './results/SearchArticleFeed';
 import { SearchEntityListItem } from './results/SearchEntityListItem';
 import { Section } from './results/Section';

@@ -8,7 +8,7 @@ import type { NewsItem } from '@/core/records';
 import { BrandColors } from '@/core/theme';
 import { CardActionBar, VideoCover } from '@/features/feeds';
 
-import type { SearchArticleItem } from '../data/records';
+import type { SearchArticleItem } from '../records';
 import { HighlightText } from './HighlightText';
 
 export interface SearchArticleCardProps {

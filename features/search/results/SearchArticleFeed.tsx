@@ -7,7 +7,7 @@ import { BrandColors } from '@/core/theme';
 import { FeedListFooter, FeedLoadingMore, getFooterState, LIST_END_TEXT } from '@/features/feeds';
 import { Text } from '@/ui';
 
-import type { SearchArticleItem } from '../data/records';
+import type { SearchArticleItem } from '../records';
 import { SearchArticleCard } from './SearchArticleCard';
 
 export const SEARCH_END_REACHED_THRESHOLD = 0.4;

@@ -6,7 +6,7 @@ import { BrandColors } from '@/core/theme';
 import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
 import { Avatar, cn, Text } from '@/ui';
 
-import type { SearchEntity } from '../data/records';
+import type { SearchEntity } from '../records';
 import { isInAppPath } from './highlight';
 import { HighlightText } from './HighlightText';
 
