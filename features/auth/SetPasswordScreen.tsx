@@ -1,21 +1,14 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
-import { normalizeApiError } from '@/core/api';
-import { accountSecurityMessage, AUTH_METHODS_QUERY_KEY, resetPassword } from '@/core/auth';
 import { safeGoBack } from '@/core/navigation';
-import { useAuthStore } from '@/core/session';
 import { UiColors } from '@/core/theme';
-import { useToastStore } from '@/core/toast';
 import { KeyboardAvoider, Page, Text, getSingleParam } from '@/ui';
 
 import { checkPassword } from './password/passwordRules';
 import { SecretField } from './password/SecretField';
+import { useSetPassword } from './password/useSetPassword';
 import { StepFrame } from './shared/StepFrame';
-
-const toast = (message: string, tone: 'success' | 'error') => useToastStore.getState().show(message, tone);
 
 /** What the two fields still lack, or that both are right. */
 function PasswordCheckLines({ password, confirmation }: { password: string; confirmation: string }) {
@@ -39,34 +32,9 @@ function PasswordCheckLines({ password, confirmation }: { password: string; conf
 
 /** Sets the new password with the ticket a verification gave. */
 export function SetPasswordScreen() {
-  const queryClient = useQueryClient();
   const verifyTicket = getSingleParam(useLocalSearchParams<{ verifyTicket?: string }>().verifyTicket) ?? '';
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(false);
-  const check = checkPassword(password, confirmation);
-
-  useEffect(() => {
-    if (verifyTicket) return;
-    toast('验证凭据已失效，请重新验证', 'error');
-    safeGoBack();
-  }, [verifyTicket]);
-
-  const submit = async () => {
-    if (!verifyTicket || loading || !check.ready) return;
-    setLoading(true);
-    try {
-      const payload = await resetPassword(verifyTicket, password.trim());
-      if (payload) useAuthStore.getState().applyAuthPayload(payload);
-      await queryClient.invalidateQueries({ queryKey: AUTH_METHODS_QUERY_KEY });
-      toast('密码设置成功', 'success');
-      router.dismissTo('/settings/account-security');
-    } catch (error) {
-      toast(accountSecurityMessage(normalizeApiError(error).meta?.businessCode), 'error');
-    } finally {
-      setLoading(false);
-    }
-  };
+  const { password, setPassword, confirmation, setConfirmation, loading, ready, submit } =
+    useSetPassword(verifyTicket);
 
   return (
     <Page
@@ -80,7 +48,7 @@ export function SetPasswordScreen() {
           hint="密码需为 8-20 位，且必须同时包含字母和数字"
           actionLabel="确认并完成"
           actionLoading={loading}
-          actionDisabled={loading || !check.ready}
+          actionDisabled={loading || !ready}
           onAction={() => void submit()}
         >
           <View className="gap-4">
