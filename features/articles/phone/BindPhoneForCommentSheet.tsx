@@ -1,32 +1,15 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Keyboard, View } from 'react-native';
 
 import { presentAlert } from '@/core/alert';
-import {
-  AUTH_METHODS_QUERY_KEY,
-  USER_PROFILE_QUERY_KEY,
-  bindPhone,
-  getAuthMethods,
-  isValidPhone,
-  isValidSmsCode,
-  sendPhoneBindingCode,
-  showAccountSecurityError,
-  useSmsCodeSender,
-  type AuthMethods,
-} from '@/core/auth';
-import { maskPhone } from '@/core/session';
+import { isValidPhone, isValidSmsCode } from '@/core/auth';
 import { useToastStore } from '@/core/toast';
 import { BottomPanel, PhoneCodeForm, Text } from '@/ui';
 import { useLatest } from '@/features/feeds';
 
-import {
-  COMMENT_PHONE_OCCUPIED_MESSAGE,
-  businessCodeText,
-  isCommentPhoneOccupied,
-  rememberMaskedPhone,
-} from './commentPhoneRules';
+import { COMMENT_PHONE_OCCUPIED_MESSAGE } from './commentPhoneRules';
+import { useCommentPhoneBinding } from './useCommentPhoneBinding';
 
 export { smsCooldownSeconds } from '@/core/auth';
 export const ACCOUNT_SECURITY_ROUTE = '/settings/account-security';
@@ -108,17 +91,20 @@ function BindPhoneFields({
 }
 
 export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhoneForCommentSheetProps) {
-  const client = useQueryClient();
   const router = useRouter();
   const [typed, setTyped] = useState<BindFields>({ phone: '', code: '' });
   // A new generation of the fields starts them from what `typed` holds now.
   const [generation, setGeneration] = useState(0);
-  const [binding, setBinding] = useState(false);
-  const sender = useSmsCodeSender({
-    request: sendPhoneBindingCode,
-    onError: (error) => {
-      if (isCommentPhoneOccupied(error)) promptOccupied();
-      else showAccountSecurityError(error, '发送失败');
+  const { sender, binding, bind } = useCommentPhoneBinding({
+    onOccupied: () => promptOccupied(),
+    onBound: (fresh) => {
+      if (fresh) {
+        setTyped({ phone: '', code: '' });
+        setGeneration((value) => value + 1);
+      }
+      Keyboard.dismiss();
+      if (fresh) useToastStore.getState().show('绑定成功', 'success');
+      onBound();
     },
   });
   const busy = sender.sending || binding;
@@ -153,48 +139,6 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
     ]);
   };
 
-  const rememberBoundPhone = (mask: string, methods?: AuthMethods) => {
-    if (methods) client.setQueryData(AUTH_METHODS_QUERY_KEY, methods);
-    rememberMaskedPhone(mask);
-    void client.invalidateQueries({ queryKey: AUTH_METHODS_QUERY_KEY });
-    void client.invalidateQueries({ queryKey: USER_PROFILE_QUERY_KEY });
-  };
-
-  const handleBind = async (phone: string, code: string) => {
-    if (!isValidPhone(phone) || !isValidSmsCode(code) || binding) return;
-    setBinding(true);
-    try {
-      const methods = await bindPhone(phone, code);
-      if (!methods.phone.bound) {
-        void presentAlert('绑定失败', '操作失败，请稍后重试');
-        return;
-      }
-      rememberBoundPhone(methods.phone.masked.trim() || maskPhone(phone), methods);
-      setTyped({ phone: '', code: '' });
-      setGeneration((value) => value + 1);
-      Keyboard.dismiss();
-      useToastStore.getState().show('绑定成功', 'success');
-      onBound();
-    } catch (error) {
-      if (isCommentPhoneOccupied(error)) promptOccupied();
-      else if (businessCodeText(error) !== 'AUTH_PHONE_ALREADY_BOUND') showAccountSecurityError(error);
-      else {
-        try {
-          const methods = await getAuthMethods();
-          const mask = methods.phone.bound ? methods.phone.masked.trim() : '';
-          if (mask === '') throw error;
-          rememberBoundPhone(mask, methods);
-          Keyboard.dismiss();
-          onBound();
-        } catch {
-          showAccountSecurityError(error);
-        }
-      }
-    } finally {
-      setBinding(false);
-    }
-  };
-
   return (
     <BottomPanel
       visible={visible}
@@ -210,7 +154,7 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
         binding={binding}
         cooldown={sender.cooldown}
         onSendCode={(phone) => void sender.send(phone)}
-        onBind={(phone, code) => void handleBind(phone, code)}
+        onBind={(phone, code) => void bind(phone, code)}
         onCancel={close}
       />
     </BottomPanel>
