@@ -46,12 +46,12 @@ export function AccountSecurityScreen() {
     >
       <KeyboardAvoider className="flex-1">
         <AccountBody state={state} query={query} errorText={loadErrorText}>
-          {(state) => (
+          {(account) => (
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
               <SecurityGroup>
                 <SecurityRow
                   label="手机号"
-                  value={state.phoneBound ? state.phoneMasked || '已绑定' : '未绑定'}
+                  value={account.phoneBound ? account.phoneMasked || '已绑定' : '未绑定'}
                   showBorder
                   onPress={screen.pressPhoneRow}
                   testID="security-row-phone"
@@ -80,7 +80,7 @@ export function AccountSecurityScreen() {
                 ) : null}
                 <SecurityRow
                   label="登录密码"
-                  value={state.passwordSet ? '已设置' : '未设置'}
+                  value={account.passwordSet ? '已设置' : '未设置'}
                   onPress={screen.pressPasswordRow}
                   testID="security-row-password"
                 />
@@ -88,12 +88,12 @@ export function AccountSecurityScreen() {
               <SecurityGroup>
                 <SecurityRow
                   label="微信账号"
-                  value={state.wechatBound ? state.wechatNickname || '已绑定' : '未绑定'}
-                  showBorder={state.appleBound}
+                  value={account.wechatBound ? account.wechatNickname || '已绑定' : '未绑定'}
+                  showBorder={account.appleBound}
                   onPress={() => void screen.pressWechatRow()}
                   testID="security-row-wechat"
                 />
-                {state.appleBound ? (
+                {account.appleBound ? (
                   <SecurityRow
                     label="Apple账号"
                     value="已绑定"

@@ -1,14 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
-import { safeGoBack } from '@/core/navigation';
 import { UiColors } from '@/core/theme';
-import { KeyboardAvoider, Page, Text, getSingleParam } from '@/ui';
+import { Text, getSingleParam } from '@/ui';
 
 import { checkPassword } from './password/passwordRules';
 import { SecretField } from './password/SecretField';
 import { useSetPassword } from './password/useSetPassword';
-import { StepFrame } from './shared/StepFrame';
+import { StepFrame, StepPage } from './shared/StepFrame';
 
 /** What the two fields still lack, or that both are right. */
 function PasswordCheckLines({ password, confirmation }: { password: string; confirmation: string }) {
@@ -37,39 +36,33 @@ export function SetPasswordScreen() {
     useSetPassword(verifyTicket);
 
   return (
-    <Page
-      title="设置登录密码"
-      headerNavBarProps={{ onBack: () => safeGoBack() }}
-      testID="set-password-screen"
-    >
-      <KeyboardAvoider className="flex-1 px-6 pt-6">
-        <StepFrame
-          title="请设置新登录密码"
-          hint="密码需为 8-20 位，且必须同时包含字母和数字"
-          actionLabel="确认并完成"
-          actionLoading={loading}
-          actionDisabled={loading || !ready}
-          onAction={() => void submit()}
-        >
-          <View className="gap-4">
-            <SecretField
-              value={password}
-              onChangeText={setPassword}
-              placeholder="请输入新登录密码"
-              editable={!loading}
-              testID="new-password-input"
-            />
-            <SecretField
-              value={confirmation}
-              onChangeText={setConfirmation}
-              placeholder="请再次确认新登录密码"
-              editable={!loading}
-              testID="confirm-password-input"
-            />
-          </View>
-          <PasswordCheckLines password={password} confirmation={confirmation} />
-        </StepFrame>
-      </KeyboardAvoider>
-    </Page>
+    <StepPage title="设置登录密码" testID="set-password-screen">
+      <StepFrame
+        title="请设置新登录密码"
+        hint="密码需为 8-20 位，且必须同时包含字母和数字"
+        actionLabel="确认并完成"
+        actionLoading={loading}
+        actionDisabled={loading || !ready}
+        onAction={() => void submit()}
+      >
+        <View className="gap-4">
+          <SecretField
+            value={password}
+            onChangeText={setPassword}
+            placeholder="请输入新登录密码"
+            editable={!loading}
+            testID="new-password-input"
+          />
+          <SecretField
+            value={confirmation}
+            onChangeText={setConfirmation}
+            placeholder="请再次确认新登录密码"
+            editable={!loading}
+            testID="confirm-password-input"
+          />
+        </View>
+        <PasswordCheckLines password={password} confirmation={confirmation} />
+      </StepFrame>
+    </StepPage>
   );
 }

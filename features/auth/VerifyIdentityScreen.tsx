@@ -1,13 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { Pressable } from 'react-native';
 
-import { safeGoBack } from '@/core/navigation';
-import { KeyboardAvoider, Page, Text, getSingleParam } from '@/ui';
+import { Text, getSingleParam } from '@/ui';
 
 import { SecretField } from './password/SecretField';
 import { useVerifyIdentity, type VerifyMode } from './password/useVerifyIdentity';
 import { CodeStepField } from './shared/codeStep';
-import { StepFrame } from './shared/StepFrame';
+import { StepFrame, StepPage } from './shared/StepFrame';
 
 /** What the step asks for, by the way it verifies. */
 function verifyTexts(mode: VerifyMode, phoneMasked: string): { title: string; hint: string } {
@@ -30,42 +29,40 @@ export function VerifyIdentityScreen() {
     useVerifyIdentity(hasPassword);
 
   return (
-    <Page title="身份验证" headerNavBarProps={{ onBack: () => safeGoBack() }} testID="verify-identity-screen">
-      <KeyboardAvoider className="flex-1 px-6 pt-6">
-        <StepFrame
-          {...verifyTexts(mode, phoneMasked)}
-          actionLabel="下一步"
-          actionLoading={loading}
-          actionDisabled={!ready || loading}
-          onAction={() => void next()}
-          footer={
-            hasPassword ? (
-              <Pressable
-                accessibilityRole="button"
-                disabled={loading}
-                onPress={switchMode}
-                className="mt-4 items-center"
-              >
-                <Text className="text-sm text-brand-primary">
-                  {mode === 'old_password' ? '忘记原密码？使用手机验证码验证' : '使用原密码验证'}
-                </Text>
-              </Pressable>
-            ) : null
-          }
-        >
-          {mode === 'old_password' ? (
-            <SecretField
-              value={oldPassword}
-              onChangeText={setOldPassword}
-              placeholder="请输入原登录密码"
-              editable={!loading}
-              testID="old-password-input"
-            />
-          ) : (
-            <CodeStepField step={codeStep} editable={!loading} testID="verify-code-input" />
-          )}
-        </StepFrame>
-      </KeyboardAvoider>
-    </Page>
+    <StepPage title="身份验证" testID="verify-identity-screen">
+      <StepFrame
+        {...verifyTexts(mode, phoneMasked)}
+        actionLabel="下一步"
+        actionLoading={loading}
+        actionDisabled={!ready || loading}
+        onAction={() => void next()}
+        footer={
+          hasPassword ? (
+            <Pressable
+              accessibilityRole="button"
+              disabled={loading}
+              onPress={switchMode}
+              className="mt-4 items-center"
+            >
+              <Text className="text-sm text-brand-primary">
+                {mode === 'old_password' ? '忘记原密码？使用手机验证码验证' : '使用原密码验证'}
+              </Text>
+            </Pressable>
+          ) : null
+        }
+      >
+        {mode === 'old_password' ? (
+          <SecretField
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            placeholder="请输入原登录密码"
+            editable={!loading}
+            testID="old-password-input"
+          />
+        ) : (
+          <CodeStepField step={codeStep} editable={!loading} testID="verify-code-input" />
+        )}
+      </StepFrame>
+    </StepPage>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Button, Text, type ButtonColor } from '@/ui';
+import { safeGoBack } from '@/core/navigation';
+import { Button, KeyboardAvoider, Page, Text, type ButtonColor } from '@/ui';
 
 export interface StepFrameProps {
   title: string;
@@ -48,5 +49,22 @@ export function StepFrame({
       </Button>
       {footer}
     </>
+  );
+}
+
+/** A page holding one step, with the way back in its header. */
+export function StepPage({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Page title={title} headerNavBarProps={{ onBack: () => safeGoBack() }} testID={testID}>
+      <KeyboardAvoider className="flex-1 px-6 pt-6">{children}</KeyboardAvoider>
+    </Page>
   );
 }
