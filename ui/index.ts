@@ -104,6 +104,7 @@ export { SubmitPill, submitPillWidth, type SubmitPillProps, type SubmitPillVaria
 export { DigitField, type DigitFieldProps } from './DigitField';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
 export { PhoneCodeForm, type PhoneCodeFormProps } from './PhoneCodeForm';
+export { useHardwareBack } from './useHardwareBack';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { TextField, type TextFieldProps } from './TextField';
 export { SmsCodeInput, type SmsCodeInputProps } from './SmsCodeInput';

@@ -1,11 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Keyboard, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Keyboard, View } from 'react-native';
 
 import { presentAlert } from '@/core/alert';
 import { isValidPhone, isValidSmsCode } from '@/core/auth';
 import { useToastStore } from '@/core/toast';
-import { BottomPanel, PhoneCodeForm, Text } from '@/ui';
+import { BottomPanel, PhoneCodeForm, Text, useHardwareBack } from '@/ui';
 import { useLatest } from '@/features/feeds';
 
 import { COMMENT_PHONE_OCCUPIED_MESSAGE } from './commentPhoneRules';
@@ -116,14 +116,7 @@ export function BindPhoneForCommentSheet({ visible, onClose, onBound }: BindPhon
     onClose();
   }, [onClose, busyRef]);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, close]);
+  useHardwareBack(visible, close);
 
   const promptOccupied = () => {
     void presentAlert('绑定失败', COMMENT_PHONE_OCCUPIED_MESSAGE, [

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { REBIND_CONFIRM_PHRASE, uniqueRebindBody, type RebindChannel } from '@/core/auth';
-import { Button, KeyboardAvoider, Text, FormTextField } from '@/ui';
+import { Button, KeyboardAvoider, Text, FormTextField, useHardwareBack } from '@/ui';
 
 export interface UniqueRebindModalProps {
   visible: boolean;
@@ -27,14 +26,7 @@ export function UniqueRebindModal({
   onConfirm,
   onCancel,
 }: UniqueRebindModalProps) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onCancel();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onCancel]);
+  useHardwareBack(visible, onCancel);
 
   if (!visible) return null;
   return (
