@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { cn } from './cn';
-import { DIGIT_FIELD_PLACEHOLDER_COLOR } from './PhoneInput';
+import { DIGIT_FIELD_PLACEHOLDER_COLOR } from './DigitField';
 import { TextField } from './TextField';
 
 export interface FormTextFieldProps {

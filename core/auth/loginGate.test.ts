@@ -6,7 +6,7 @@ import { bindAuthFlowLinks } from './flowLinks';
 import { consumeFollowOnboardingTrigger, markUserCenterLoginRequested } from './followOnboarding';
 import { requireAuth, setLoginGateDeps, useLoginGateStore } from './loginGate';
 import { OneClickLoginError } from './oneClickLoginError';
-import type { OneClickSheetOutcome } from './oneClickService';
+import type { OneClickSheetOutcome } from './oneClickSheet';
 
 const PAYLOAD: AuthPayload = {
   accessToken: 'a',

@@ -1,12 +1,8 @@
 import type { AuthPayload } from '@/core/session/authPayload';
 
 import { OneClickLoginError } from './oneClickLoginError';
-import {
-  ONE_CLICK_PRELOGIN_EXPIRE_KEY,
-  createOneClickService,
-  parsePreloginExpiry,
-  type OneClickServiceDeps,
-} from './oneClickService';
+import { ONE_CLICK_PRELOGIN_EXPIRE_KEY, parsePreloginExpiry } from './oneClickPrelogin';
+import { createOneClickService, type OneClickServiceDeps } from './oneClickService';
 import { useToastStore } from '@/core/toast/store';
 
 import { loadOneClickWrapper, unavailableOneClickWrapper, wrapOneClickModule } from './native/oneClickModule';

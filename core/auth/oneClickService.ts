@@ -5,27 +5,25 @@ import { useAuthStore } from '@/core/session/authStore';
 import { keyValueStorage } from '@/core/storage/keyValueStorage';
 import type { TextStorage } from '@/core/storage/types';
 
-import { isAppleAuthCanceled, requestAppleCredential, type AppleCredential } from './appleSignIn';
+import { requestAppleCredential, type AppleCredential } from './appleSignIn';
 import { ensureGuestDeviceId } from './guestDevice';
 import { authFlowLinks } from './flowLinks';
 import { loadOneClickWrapper, type OneClickPageMode, type OneClickWrapper } from './native/oneClickModule';
-import {
-  ONE_CLICK_USE_APPLE,
-  ONE_CLICK_USE_WECHAT,
-  ONE_CLICK_USER_CANCELLED,
-  isOneClickLoginError,
-  isUserIntentCode,
-} from './oneClickLoginError';
+import { isOneClickLoginError, isUserIntentCode } from './oneClickLoginError';
+import { createPreloginCache } from './oneClickPrelogin';
+import { createSheetOutcomeResolver, type OneClickSheetOutcome } from './oneClickSheet';
 import { loginByApple, loginByOneClick, loginByWechat } from './signInApi';
-import { isWechatAuthError } from './wechatAuthError';
-import { isWechatAuthCanceled, requestWechatCode } from './wechatSignIn';
+import { requestWechatCode } from './wechatSignIn';
 
-export const ONE_CLICK_PRELOGIN_EXPIRE_KEY = 'one-click-prelogin-expire-at';
-export const ONE_CLICK_PRELOGIN_TTL_MS = 1800000;
+export {
+  ONE_CLICK_PRELOGIN_EXPIRE_KEY,
+  ONE_CLICK_PRELOGIN_TTL_MS,
+  parsePreloginExpiry,
+} from './oneClickPrelogin';
+export type { OneClickSheetOutcome } from './oneClickSheet';
 export const ONE_CLICK_TOKEN_TIMEOUT_MS = 5000;
 
 export type OneClickSdkState = 'idle' | 'initializing' | 'ready';
-export type OneClickSheetOutcome = 'done' | 'cancelled' | 'fallback';
 
 export interface OneClickServiceDeps {
   wrapper: OneClickWrapper;
@@ -60,12 +58,6 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function parsePreloginExpiry(text: string | null): number | null {
-  if (text === null || text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) && value > 0 ? value : null;
-}
-
 export function createOneClickService(deps: OneClickServiceDeps): OneClickService {
   const {
     wrapper,
@@ -90,30 +82,13 @@ export function createOneClickService(deps: OneClickServiceDeps): OneClickServic
   let busy = false;
 
   const isSupported = () => wrapper.isOneClickLoginSupported() && sdkKey.length > 0;
-
-  async function readExpiry(): Promise<number | null> {
-    try {
-      return parsePreloginExpiry(await storage.getItem(ONE_CLICK_PRELOGIN_EXPIRE_KEY));
-    } catch {
-      return null;
-    }
-  }
-
-  async function isPreloginStale(): Promise<boolean> {
-    const expiry = await readExpiry();
-    return expiry === null || expiry <= now();
-  }
-
-  async function prefetchNumber(): Promise<void> {
-    await wrapper.accelerateOneClickLogin();
-    await storage.setItem(ONE_CLICK_PRELOGIN_EXPIRE_KEY, String(now() + ONE_CLICK_PRELOGIN_TTL_MS));
-  }
+  const prelogin = createPreloginCache(wrapper, storage, now);
 
   function warmup(): void {
     if (!isSupported() || state !== 'ready' || warmupTask) return;
     const task = (async () => {
       try {
-        if (await isPreloginStale()) await prefetchNumber();
+        if (await prelogin.isStale()) await prelogin.prefetch();
       } catch (error) {
         warn(`[一键登录] warmup 失败: ${messageOf(error)}`);
       }
@@ -138,7 +113,7 @@ export function createOneClickService(deps: OneClickServiceDeps): OneClickServic
       return;
     }
     state = 'ready';
-    if (await isPreloginStale()) warmup();
+    if (await prelogin.isStale()) warmup();
   }
 
   async function closePage(): Promise<void> {
@@ -160,7 +135,7 @@ export function createOneClickService(deps: OneClickServiceDeps): OneClickServic
     } catch (error) {
       if (isOneClickLoginError(error) && isUserIntentCode(error.code)) throw error;
     }
-    await prefetchNumber();
+    await prelogin.prefetch();
     const { accessToken } = await wrapper.getOneClickLoginToken(ONE_CLICK_TOKEN_TIMEOUT_MS, mode);
     return accessToken;
   }
@@ -177,36 +152,14 @@ export function createOneClickService(deps: OneClickServiceDeps): OneClickServic
     return task;
   }
 
-  async function resolveOutcome(code: string | undefined, device: string): Promise<OneClickSheetOutcome> {
-    if (code === ONE_CLICK_USER_CANCELLED) return 'cancelled';
-    if (code === ONE_CLICK_USE_APPLE) {
-      try {
-        const credential = await appleCredential();
-        applyAuthPayload(await exchangeApple({ ...credential, deviceId: device }));
-      } catch (error) {
-        if (isAppleAuthCanceled(error)) return 'cancelled';
-        await closePage();
-        return 'fallback';
-      }
-      await closePage();
-      return 'done';
-    }
-    if (code === ONE_CLICK_USE_WECHAT) {
-      try {
-        const wechat = await wechatCode();
-        applyAuthPayload(await exchangeWechat({ code: wechat, deviceId: device }));
-      } catch (error) {
-        const notInstalled = isWechatAuthError(error) && error.code === 'NOT_INSTALLED';
-        if (isWechatAuthCanceled(error) || notInstalled) return 'cancelled';
-        await closePage();
-        return 'fallback';
-      }
-      await closePage();
-      return 'done';
-    }
-    await closePage();
-    return 'fallback';
-  }
+  const resolveOutcome = createSheetOutcomeResolver({
+    appleCredential,
+    exchangeApple,
+    wechatCode,
+    exchangeWechat,
+    applyAuthPayload,
+    closePage,
+  });
 
   async function handleOneClickSheetOutcome(
     code: string | undefined,

@@ -9,7 +9,8 @@ import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { CommentComposeSheet } from './compose/CommentComposeSheet';
 import { CommentThreadItem, threadFooterKind } from './comments/CommentThreadItem';
-import { BindPhoneForCommentSheet, smsCooldownSeconds } from './phone/BindPhoneForCommentSheet';
+import { BindPhoneForCommentSheet } from './phone/BindPhoneForCommentSheet';
+import { smsCooldownSeconds } from '../../core/auth/smsCode';
 import { FALLBACK_REPORT_REASONS, ReportSheet } from './report/ReportSheet';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsFocused: () => true }));

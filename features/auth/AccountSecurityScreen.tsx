@@ -1,20 +1,17 @@
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { SERVICE_UNREACHABLE_SHORT } from '@/core/api/failureTexts';
 import { normalizeApiError } from '@/core/api/normalizeApiError';
 import { accountSecurityMessage } from '@/core/auth/security/messages';
 import { openLogin, safeGoBack } from '@/core/navigation/navigation';
 import { useAuthStore } from '@/core/session/authStore';
-import { Button } from '@/ui/Button';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { Page } from '@/ui/Page';
-import { PhoneInput } from '@/ui/PhoneInput';
-import { SmsCodeInput } from '@/ui/SmsCodeInput';
-import { Text } from '@/ui/Text';
+import { PhoneCodeForm } from '@/ui/PhoneCodeForm';
 
-import { AccountLoadState } from './security/AccountLoadState';
+import { AccountBody } from './security/AccountLoadState';
 import { BusyLayer } from './security/BusyLayer';
 import { SecurityGroup, SecurityRow } from './security/SecurityRow';
 import { UniqueRebindModal } from './security/UniqueRebindModal';
@@ -31,7 +28,6 @@ function loadErrorText(error: unknown): string {
 
 /** The sign-in methods: phone, password, WeChat, Apple, and the way to account deletion. */
 export function AccountSecurityScreen() {
-  const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
   const screen = useAccountSecurity();
   const { query, state } = screen;
 
@@ -45,109 +41,82 @@ export function AccountSecurityScreen() {
 
   const formOpen = screen.flow !== 'idle' && !screen.modal.visible;
 
-  let body: React.ReactNode = null;
-  if (!isLoggedIn) body = null;
-  else if (!state)
-    body = (
-      <AccountLoadState
-        loading={query.isPending}
-        message={loadErrorText(query.error)}
-        onRetry={() => void query.refetch()}
-      />
-    );
-  else
-    body = (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
-        <SecurityGroup>
-          <SecurityRow
-            label="手机号"
-            value={state.phoneBound ? state.phoneMasked || '已绑定' : '未绑定'}
-            showBorder
-            onPress={screen.pressPhoneRow}
-            testID="security-row-phone"
-          />
-          {formOpen ? (
-            <View className="gap-3 border-b border-brand-divider-line px-4 py-4" testID="phone-bind-form">
-              <PhoneInput
-                value={screen.phone}
-                onChangeText={screen.setPhone}
-                editable={!screen.submitting}
-                containerClassName="bg-brand-black"
-                testID="bind-phone-input"
-              />
-              <SmsCodeInput
-                value={screen.code}
-                onChangeText={screen.setCode}
-                editable={!screen.submitting}
-                sendingSms={screen.flow === 'sending'}
-                smsCooldown={screen.cooldown}
-                onSendSms={() => void screen.sendCode()}
-                containerClassName="bg-brand-black"
-                testID="bind-code-input"
-              />
-              <Button
-                shape="round"
-                color="primary"
-                size="medium"
-                block
-                loading={screen.submitting}
-                disabled={!screen.canBindPhone}
-                onPress={() => void screen.submitPhone()}
-              >
-                确认绑定
-              </Button>
-              <Pressable
-                accessibilityRole="button"
-                disabled={screen.submitting}
-                onPress={screen.cancelForm}
-                className="h-8 items-center justify-center"
-              >
-                <Text className="text-sm text-brand-text-muted">取消</Text>
-              </Pressable>
-            </View>
-          ) : null}
-          <SecurityRow
-            label="登录密码"
-            value={state.passwordSet ? '已设置' : '未设置'}
-            onPress={screen.pressPasswordRow}
-            testID="security-row-password"
-          />
-        </SecurityGroup>
-        <SecurityGroup>
-          <SecurityRow
-            label="微信账号"
-            value={state.wechatBound ? state.wechatNickname || '已绑定' : '未绑定'}
-            showBorder={state.appleBound}
-            onPress={() => void screen.pressWechatRow()}
-            testID="security-row-wechat"
-          />
-          {state.appleBound ? (
-            <SecurityRow
-              label="Apple账号"
-              value="已绑定"
-              onPress={() => void screen.pressAppleRow()}
-              testID="security-row-apple"
-            />
-          ) : null}
-        </SecurityGroup>
-        <SecurityGroup>
-          <SecurityRow
-            label="注销账号"
-            danger
-            onPress={() => router.push('/settings/security/delete-account')}
-            testID="security-row-delete"
-          />
-        </SecurityGroup>
-      </ScrollView>
-    );
-
   return (
     <Page
       title="账号与安全"
       headerNavBarProps={{ onBack: () => safeGoBack() }}
       testID="account-security-screen"
     >
-      <KeyboardAvoider className="flex-1">{body}</KeyboardAvoider>
+      <KeyboardAvoider className="flex-1">
+        <AccountBody state={state} query={query} errorText={loadErrorText}>
+          {(account) => (
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 32 }}>
+              <SecurityGroup>
+                <SecurityRow
+                  label="手机号"
+                  value={account.phoneBound ? account.phoneMasked || '已绑定' : '未绑定'}
+                  showBorder
+                  onPress={screen.pressPhoneRow}
+                  testID="security-row-phone"
+                />
+                {formOpen ? (
+                  <PhoneCodeForm
+                    phone={screen.phone}
+                    onChangePhone={screen.setPhone}
+                    code={screen.code}
+                    onChangeCode={screen.setCode}
+                    sending={screen.flow === 'sending'}
+                    cooldown={screen.cooldown}
+                    onSendCode={() => void screen.sendCode()}
+                    editable={!screen.submitting}
+                    confirmLabel="确认绑定"
+                    confirming={screen.submitting}
+                    confirmDisabled={!screen.canBindPhone}
+                    onConfirm={() => void screen.submitPhone()}
+                    onCancel={screen.cancelForm}
+                    fieldClassName="bg-brand-black"
+                    className="border-b border-brand-divider-line px-4 py-4"
+                    phoneTestID="bind-phone-input"
+                    codeTestID="bind-code-input"
+                    testID="phone-bind-form"
+                  />
+                ) : null}
+                <SecurityRow
+                  label="登录密码"
+                  value={account.passwordSet ? '已设置' : '未设置'}
+                  onPress={screen.pressPasswordRow}
+                  testID="security-row-password"
+                />
+              </SecurityGroup>
+              <SecurityGroup>
+                <SecurityRow
+                  label="微信账号"
+                  value={account.wechatBound ? account.wechatNickname || '已绑定' : '未绑定'}
+                  showBorder={account.appleBound}
+                  onPress={() => void screen.pressWechatRow()}
+                  testID="security-row-wechat"
+                />
+                {account.appleBound ? (
+                  <SecurityRow
+                    label="Apple账号"
+                    value="已绑定"
+                    onPress={() => void screen.pressAppleRow()}
+                    testID="security-row-apple"
+                  />
+                ) : null}
+              </SecurityGroup>
+              <SecurityGroup>
+                <SecurityRow
+                  label="注销账号"
+                  danger
+                  onPress={() => router.push('/settings/security/delete-account')}
+                  testID="security-row-delete"
+                />
+              </SecurityGroup>
+            </ScrollView>
+          )}
+        </AccountBody>
+      </KeyboardAvoider>
       <UniqueRebindModal {...screen.modal} />
       {screen.overlay ? <BusyLayer /> : null}
     </Page>

@@ -1,146 +1,69 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { Pressable } from 'react-native';
 
-import { normalizeApiError } from '@/core/api/normalizeApiError';
-import { accountSecurityMessage } from '@/core/auth/security/messages';
-import { sendPasswordVerifyCode, verifyOldPassword, verifyPasswordPhoneCode } from '@/core/auth/security/api';
-import { safeGoBack } from '@/core/navigation/navigation';
-import { useToastStore } from '@/core/toast/store';
-import { Button } from '@/ui/Button';
-import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
-import { Page } from '@/ui/Page';
-import { SmsCodeInput } from '@/ui/SmsCodeInput';
 import { Text } from '@/ui/Text';
 import { getSingleParam } from '@/ui/getSingleParam';
 
 import { SecretField } from './password/SecretField';
-import { smsCooldownSeconds, useCooldown } from './shared/useCooldown';
+import { useVerifyIdentity, type VerifyMode } from './password/useVerifyIdentity';
+import { CodeStepField } from './shared/codeStep';
+import { StepFrame, StepPage } from './shared/StepFrame';
 
-type Mode = 'old_password' | 'phone_code';
-
-const toast = (message: string, tone: 'success' | 'error') => useToastStore.getState().show(message, tone);
-const failureText = (error: unknown) => accountSecurityMessage(normalizeApiError(error).meta?.businessCode);
+/** What the step asks for, by the way it verifies. */
+function verifyTexts(mode: VerifyMode, phoneMasked: string): { title: string; hint: string } {
+  if (mode === 'old_password')
+    return { title: '输入原登录密码', hint: '为了保障账号安全，修改登录密码前请先输入原登录密码' };
+  return {
+    title: '手机验证码验证',
+    hint: phoneMasked
+      ? `验证码将发送至绑定的手机号 +86 ${phoneMasked}`
+      : '请完成已绑定手机号的短信验证码校验',
+  };
+}
 
 /** Identity verification before a password change: the old password or an SMS code. */
 export function VerifyIdentityScreen() {
   const params = useLocalSearchParams<{ hasPassword?: string; phoneMasked?: string }>();
   const hasPassword = getSingleParam(params.hasPassword) === '1';
   const phoneMasked = getSingleParam(params.phoneMasked) ?? '';
-  const [mode, setMode] = useState<Mode>(hasPassword ? 'old_password' : 'phone_code');
-  const [oldPassword, setOldPassword] = useState('');
-  const [code, setCode] = useState('');
-  const [cooldown, setCooldown] = useCooldown();
-  const [sending, setSending] = useState(false);
-  const [loading, setLoading] = useState(false);
-
-  const sendCode = async () => {
-    if (sending || cooldown > 0) return;
-    setSending(true);
-    try {
-      const reply = await sendPasswordVerifyCode();
-      setCooldown(smsCooldownSeconds(reply.cooldown));
-      toast('验证码已发送', 'success');
-    } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setSending(false);
-    }
-  };
-
-  const next = async () => {
-    if (loading) return;
-    const byPassword = mode === 'old_password';
-    const input = (byPassword ? oldPassword : code).trim();
-    if (byPassword && !input) {
-      toast('请输入原登录密码', 'error');
-      return;
-    }
-    if (!byPassword && (!input || code.length < 4)) {
-      toast('请输入正确的验证码', 'error');
-      return;
-    }
-    setLoading(true);
-    try {
-      const { verifyTicket } = byPassword
-        ? await verifyOldPassword(input)
-        : await verifyPasswordPhoneCode(input);
-      if (verifyTicket)
-        router.replace({ pathname: '/settings/security/set-password', params: { verifyTicket } });
-    } catch (error) {
-      toast(failureText(error), 'error');
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  const switchMode = () => {
-    setMode((current) => (current === 'old_password' ? 'phone_code' : 'old_password'));
-    setOldPassword('');
-    setCode('');
-  };
-
-  const ready = mode === 'old_password' ? oldPassword.length >= 6 : code.length >= 4;
+  const { mode, oldPassword, setOldPassword, codeStep, loading, ready, next, switchMode } =
+    useVerifyIdentity(hasPassword);
 
   return (
-    <Page title="身份验证" headerNavBarProps={{ onBack: () => safeGoBack() }} testID="verify-identity-screen">
-      <KeyboardAvoider className="flex-1 px-6 pt-6">
-        <Text className="text-xl font-bold text-white">
-          {mode === 'old_password' ? '输入原登录密码' : '手机验证码验证'}
-        </Text>
-        <Text className="mt-2 text-sm leading-[22px] text-brand-text-muted">
-          {mode === 'old_password'
-            ? '为了保障账号安全，修改登录密码前请先输入原登录密码'
-            : phoneMasked
-              ? `验证码将发送至绑定的手机号 +86 ${phoneMasked}`
-              : '请完成已绑定手机号的短信验证码校验'}
-        </Text>
-        <View className="mt-6">
-          {mode === 'old_password' ? (
-            <SecretField
-              value={oldPassword}
-              onChangeText={setOldPassword}
-              placeholder="请输入原登录密码"
-              editable={!loading}
-              testID="old-password-input"
-            />
-          ) : (
-            <SmsCodeInput
-              value={code}
-              onChangeText={setCode}
-              editable={!loading}
-              sendingSms={sending}
-              smsCooldown={cooldown}
-              onSendSms={() => void sendCode()}
-              testID="verify-code-input"
-            />
-          )}
-        </View>
-        <Button
-          shape="round"
-          color="primary"
-          size="large"
-          block
-          className="mt-6"
-          loading={loading}
-          disabled={!ready || loading}
-          onPress={() => void next()}
-        >
-          下一步
-        </Button>
-        {hasPassword ? (
-          <Pressable
-            accessibilityRole="button"
-            disabled={loading}
-            onPress={switchMode}
-            className="mt-4 items-center"
-          >
-            <Text className="text-sm text-brand-primary">
-              {mode === 'old_password' ? '忘记原密码？使用手机验证码验证' : '使用原密码验证'}
-            </Text>
-          </Pressable>
-        ) : null}
-      </KeyboardAvoider>
-    </Page>
+    <StepPage title="身份验证" testID="verify-identity-screen">
+      <StepFrame
+        {...verifyTexts(mode, phoneMasked)}
+        actionLabel="下一步"
+        actionLoading={loading}
+        actionDisabled={!ready || loading}
+        onAction={() => void next()}
+        footer={
+          hasPassword ? (
+            <Pressable
+              accessibilityRole="button"
+              disabled={loading}
+              onPress={switchMode}
+              className="mt-4 items-center"
+            >
+              <Text className="text-sm text-brand-primary">
+                {mode === 'old_password' ? '忘记原密码？使用手机验证码验证' : '使用原密码验证'}
+              </Text>
+            </Pressable>
+          ) : null
+        }
+      >
+        {mode === 'old_password' ? (
+          <SecretField
+            value={oldPassword}
+            onChangeText={setOldPassword}
+            placeholder="请输入原登录密码"
+            editable={!loading}
+            testID="old-password-input"
+          />
+        ) : (
+          <CodeStepField step={codeStep} editable={!loading} testID="verify-code-input" />
+        )}
+      </StepFrame>
+    </StepPage>
   );
 }

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { OneClickLoginError } from '@/core/auth/oneClickLoginError';
-import { type OneClickSheetOutcome } from '@/core/auth/oneClickService';
+import { type OneClickSheetOutcome } from '@/core/auth/oneClickSheet';
 import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
 import { useAuthStore } from '@/core/session/authStore';
 import { type AuthPayload } from '@/core/session/authPayload';

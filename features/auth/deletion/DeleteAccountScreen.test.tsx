@@ -8,7 +8,7 @@ import { useAuthStore } from '@/core/session/authStore';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { DeleteAccountScreen } from '../DeleteAccountScreen';
-import * as deletion from './deletion';
+import * as deletion from '../api';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), dismissAll: jest.fn() };
 
@@ -27,8 +27,8 @@ jest.mock('@/core/auth/security/api', () => ({
   ...jest.requireActual<object>('@/core/auth/security/api'),
   getAuthMethods: jest.fn(),
 }));
-jest.mock('./deletion', () => ({
-  ...jest.requireActual('./deletion'),
+jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
   sendDeletionCode: jest.fn(async () => ({})),
   deleteAccount: jest.fn(),
 }));

@@ -6,6 +6,7 @@ import {
   DELETION_NOTICES,
   deletionErrorMessage,
   resolveDeletionMethod,
+  wechatVerifyFailureText,
 } from './deletion';
 
 function methods(bound: { phone?: boolean; apple?: boolean; wechat?: boolean }): AuthMethods {
@@ -47,5 +48,14 @@ describe('account deletion vocabulary', () => {
     expect(DELETION_ERROR_CODES[0]).toBe('AUTH_DELETION_METHOD_UNAVAILABLE');
     expect(DELETION_NOTICES).toHaveLength(5);
     expect(DELETION_NOTICES[0]).toBe('注销立即生效，账号无法恢复，也无法再用于登录。');
+  });
+
+  it.each([
+    [new Error('微信未授权'), '微信未授权'],
+    [new Error(''), '微信验证未完成，请重试'],
+    ['offline', '微信验证未完成，请重试'],
+    [undefined, '微信验证未完成，请重试'],
+  ])('a WeChat failure %p reads %p', (error, text) => {
+    expect(wechatVerifyFailureText(error)).toBe(text);
   });
 });

@@ -1,17 +1,9 @@
-import { apiClient } from '@/core/api/client';
 import { normalizeApiError } from '@/core/api/normalizeApiError';
 import { SERVICE_UNREACHABLE_SHORT } from '@/core/api/failureTexts';
 import { accountSecurityMessage } from '@/core/auth/security/messages';
 import { type AccountSecurityState } from '@/core/auth/security/records';
 
-export const DELETION_TIMEOUT_MS = 20000;
-
 export type DeletionMethod = 'sms' | 'apple' | 'wechat';
-
-export type DeletionBody =
-  | { method: 'sms'; smsCode: string }
-  | { method: 'apple'; identityToken: string; authorizationCode: string; user?: string }
-  | { method: 'wechat'; wechatCode: string };
 
 export const DELETION_NOTICES = [
   '注销立即生效，账号无法恢复，也无法再用于登录。',
@@ -55,13 +47,7 @@ export function deletionErrorMessage(error: unknown): string {
   return accountSecurityMessage(code);
 }
 
-export async function sendDeletionCode(): Promise<{ cooldown?: number }> {
-  const data = await apiClient.post('/users/me/deletion/send-code');
-  const cooldown =
-    typeof data === 'object' && data !== null ? (data as { cooldown?: unknown }).cooldown : undefined;
-  return typeof cooldown === 'number' ? { cooldown } : {};
-}
-
-export async function deleteAccount(body: DeletionBody): Promise<void> {
-  await apiClient.post('/users/me/deletion', body, { timeout: DELETION_TIMEOUT_MS });
+/** The WeChat failure's own text when it has one. */
+export function wechatVerifyFailureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : '微信验证未完成，请重试';
 }

@@ -2,15 +2,15 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
 import { presentAlert } from '@/core/alert/presentAlert';
+import { PHONE_INVALID_TEXT, isValidPhone, isValidSmsCode, useSmsCodeSender } from '@/core/auth/smsCode';
 import { loginByPhoneCode, sendLoginSms } from '@/core/auth/signInApi';
 import { useAppleLogin } from '@/core/auth/useAppleLogin';
 import { useWechatLogin, type SocialLogin } from '@/core/auth/useWechatLogin';
 import { useAuthStore } from '@/core/session/authStore';
 
-import { DEFAULT_SMS_COOLDOWN_SEC, PHONE_RULE, SMS_CODE_RULE, useCooldown } from '../shared/useCooldown';
 import { useLoginConsentPrompt } from './useLoginConsentPrompt';
 
-export const PHONE_INVALID_TEXT = '请输入正确的手机号';
+export { PHONE_INVALID_TEXT };
 export const CODE_INVALID_TEXT = '请输入正确的验证码';
 
 export interface LoginFormServices {
@@ -35,11 +35,8 @@ export function useLoginForm(
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [smsCooldown, setSmsCooldown] = useCooldown();
-  const [sendingSms, setSendingSms] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const submitGuard = useRef(false);
-  const sendGuard = useRef(false);
   // The agreement step reads the box as it is now, not as the render that made the handler saw it.
   const agreedRef = useRef(false);
   const setAgreedNow = useCallback((value: boolean) => {
@@ -51,8 +48,19 @@ export function useLoginForm(
   const apple = services.useAppleLogin({ onSuccess });
   const wechat = services.useWechatLogin({ onSuccess });
 
-  const phoneOk = PHONE_RULE.test(phone);
-  const codeOk = SMS_CODE_RULE.test(code);
+  const sms = useSmsCodeSender({
+    // Sign-in codes always wait the fixed 60 s, whatever the reply says.
+    request: async (number) => {
+      useAuthStore.getState().ensureGuestId();
+      const reply = await services.sendLoginSms(number);
+      return { sent: reply.sent };
+    },
+    onError: (error) => void presentAlert('发送失败', getUserFriendlyApiErrorMessage(error)),
+  });
+
+  const { resetCooldown } = sms;
+  const phoneOk = isValidPhone(phone);
+  const codeOk = isValidSmsCode(code);
   const isAnySubmitting = submitting || apple.submitting || wechat.submitting;
 
   const ensureAgreed = useCallback(async () => {
@@ -62,25 +70,7 @@ export function useLoginForm(
     return answer;
   }, [consentPrompt, setAgreedNow]);
 
-  const sendSms = useCallback(async () => {
-    if (sendGuard.current || sendingSms || smsCooldown > 0) return;
-    if (!phoneOk) {
-      void presentAlert('提示', PHONE_INVALID_TEXT);
-      return;
-    }
-    sendGuard.current = true;
-    useAuthStore.getState().ensureGuestId();
-    setSendingSms(true);
-    try {
-      const reply = await services.sendLoginSms(phone);
-      if (reply.sent) setSmsCooldown(DEFAULT_SMS_COOLDOWN_SEC);
-    } catch (error) {
-      void presentAlert('发送失败', getUserFriendlyApiErrorMessage(error));
-    } finally {
-      sendGuard.current = false;
-      setSendingSms(false);
-    }
-  }, [phone, phoneOk, sendingSms, smsCooldown, services, setSmsCooldown]);
+  const sendSms = () => sms.send(phone);
 
   const submit = useCallback(async () => {
     if (submitGuard.current || isAnySubmitting) return;
@@ -130,10 +120,9 @@ export function useLoginForm(
     setPhone('');
     setCode('');
     setAgreedNow(false);
-    setSmsCooldown(0);
-    setSendingSms(false);
+    resetCooldown();
     setSubmitting(false);
-  }, [setSmsCooldown, setAgreedNow]);
+  }, [resetCooldown, setAgreedNow]);
 
   return {
     phone,
@@ -144,8 +133,8 @@ export function useLoginForm(
     toggleAgreed: () => setAgreedNow(!agreedRef.current),
     phoneOk,
     codeOk,
-    smsCooldown,
-    sendingSms,
+    smsCooldown: sms.cooldown,
+    sendingSms: sms.sending,
     submitting,
     isAnySubmitting,
     sendSms,

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { useAuthStore } from '@/core/session/authStore';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
@@ -28,4 +30,27 @@ export function AccountLoadState({
       </Button>
     </View>
   );
+}
+
+export interface AccountBodyProps<T> {
+  /** The account record as the screen reads it; null until it has come. */
+  state: T | null;
+  query: { isPending: boolean; error: unknown; refetch: () => Promise<unknown> };
+  errorText: (error: unknown) => string;
+  children: (state: T) => ReactNode;
+}
+
+/** Nothing while signed out, the load state until the record comes, then the screen's own body. */
+export function AccountBody<T>({ state, query, errorText, children }: AccountBodyProps<T>) {
+  const isLoggedIn = useAuthStore((session) => session.isLoggedIn);
+  if (!isLoggedIn) return null;
+  if (!state)
+    return (
+      <AccountLoadState
+        loading={query.isPending}
+        message={errorText(query.error)}
+        onRetry={() => void query.refetch()}
+      />
+    );
+  return <>{children(state)}</>;
 }

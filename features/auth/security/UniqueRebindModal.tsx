@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { REBIND_CONFIRM_PHRASE, uniqueRebindBody, type RebindChannel } from '@/core/auth/security/rebind';
 import { Button } from '@/ui/Button';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { Text } from '@/ui/Text';
 import { FormTextField } from '@/ui/FormTextField';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 
 export interface UniqueRebindModalProps {
   visible: boolean;
@@ -30,14 +30,7 @@ export function UniqueRebindModal({
   onConfirm,
   onCancel,
 }: UniqueRebindModalProps) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onCancel();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onCancel]);
+  useHardwareBack(visible, onCancel);
 
   if (!visible) return null;
   return (

@@ -1,24 +1,14 @@
 import { presentAlert } from '@/core/alert/presentAlert';
-import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
 import { normalizeApiError } from '@/core/api/normalizeApiError';
 import { accountSecurityMessage } from '@/core/auth/security/messages';
 import { nonUniqueRebindMessage, type RebindChannel } from '@/core/auth/security/rebind';
-
-export const DEFAULT_ERROR_TITLE = '操作失败';
+import { showAccountSecurityError } from '@/core/auth/security/alerts';
 
 export function businessCodeOf(error: unknown): unknown {
   return normalizeApiError(error).meta?.businessCode;
 }
 
-/** A failed action: the unreachable-service texts for a network failure, else the code's text. */
-export function showSecurityError(error: unknown, title = DEFAULT_ERROR_TITLE): void {
-  const apiError = normalizeApiError(error);
-  if (apiError.type === 'NETWORK_ERROR') {
-    void presentAlert(SERVICE_UNREACHABLE_TITLE, SERVICE_UNREACHABLE_DESC);
-    return;
-  }
-  void presentAlert(title, accountSecurityMessage(apiError.meta?.businessCode));
-}
+export const showSecurityError = showAccountSecurityError;
 
 /** Yes only for the confirming button; cancelling or dismissing is no. */
 export async function confirmAlert(

@@ -1,219 +1,99 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 
 import { presentAlert } from '@/core/alert/presentAlert';
-import { AUTH_METHODS_QUERY_KEY } from '@/core/auth/security/queryKeys';
 import {
   bindPhone,
   bindWechat,
-  confirmAccountRebind,
   sendPhoneBindingCode,
   unbindApple,
   unbindWechat,
 } from '@/core/auth/security/api';
+import { isValidPhone, isValidSmsCode, useSmsCodeSender } from '@/core/auth/smsCode';
 import { isWechatAuthCanceled, requestWechatCode } from '@/core/auth/wechatSignIn';
 import { isWechatInstalled } from '@/core/auth/wechatBridge';
-import {
-  newRebindIdempotencyKey,
-  rebindChallengeFromError,
-  shouldRetryRebindConfirm,
-  type RebindChallenge,
-  type RebindChannel,
-} from '@/core/auth/security/rebind';
 import { toAccountSecurityState, type AuthMethods } from '@/core/auth/security/records';
 import { useAuthStore } from '@/core/session/authStore';
 import { type AuthPayload } from '@/core/session/authPayload';
 import { useToastStore } from '@/core/toast/store';
 
-import { PHONE_RULE, SMS_CODE_RULE, smsCooldownSeconds, useCooldown } from '../shared/useCooldown';
+import { businessCodeOf, confirmAlert, showSecurityError } from './alerts';
 import {
-  businessCodeOf,
-  confirmAlert,
-  promptNonUniqueRebind,
-  promptRebindRetry,
-  showSecurityError,
-} from './alerts';
-import { patchAuthMethods, refreshAccountQueries, useAuthMethodsQuery } from './queries';
+  patchAuthMethods,
+  refreshAccountQueries,
+  storeAuthMethods,
+  useAuthMethodsQuery,
+  withoutMethod,
+} from '../queries';
+import { appleRowAction, passwordRowAction, wechatRowAction } from './rowActions';
+import { useRebind, type PhoneFlow } from './useRebind';
 
-export type PhoneFlow = 'idle' | 'entering' | 'sending' | 'verifying';
-
-interface RebindAttempt {
-  challenge: RebindChallenge;
-  idempotencyKey: string;
-  onCancelFlow: PhoneFlow;
-}
+export type { PhoneFlow } from './useRebind';
 
 const PHONE_FIRST_TEXT = '解绑前请先绑定手机号';
 
 const toast = (message: string, tone: 'success' | 'error' = 'success') =>
   useToastStore.getState().show(message, tone);
 
-/** Everything the account-security screen does with the sign-in methods. */
-export function useAccountSecurity() {
-  const queryClient = useQueryClient();
-  const query = useAuthMethodsQuery();
-  const state = query.data ? toAccountSecurityState(query.data) : null;
-
+/** The phone form under the phone row: the number, its code and where the form stands. */
+function usePhoneForm() {
   const [flow, setFlow] = useState<PhoneFlow>('idle');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [cooldown, setCooldown] = useCooldown();
-  const [submitting, setSubmitting] = useState(false);
-  const [unbinding, setUnbinding] = useState(false);
-  const [wechatBinding, setWechatBinding] = useState(false);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [phrase, setPhrase] = useState('');
-  const [modalChannel, setModalChannel] = useState<RebindChannel>('phone');
-  const attempt = useRef<RebindAttempt | null>(null);
-  const busy = useRef(false);
-
-  const reset = useCallback(() => {
-    attempt.current = null;
-    setModalVisible(false);
-    setPhrase('');
+  const sender = useSmsCodeSender({
+    request: sendPhoneBindingCode,
+    onSent: () => setFlow('verifying'),
+    onError: (error) => {
+      setFlow('entering');
+      showSecurityError(error, '发送失败');
+    },
+  });
+  const clearFields = useCallback(() => {
     setFlow('idle');
     setPhone('');
     setCode('');
   }, []);
+  return {
+    flow: sender.sending ? ('sending' as const) : flow,
+    setFlow,
+    phone,
+    setPhone,
+    code,
+    setCode,
+    cooldown: sender.cooldown,
+    sendCode: () => sender.send(phone),
+    clearFields,
+  };
+}
 
-  const applyMethods = useCallback(
-    async (methods: AuthMethods | null, unbound?: 'wechat' | 'apple') => {
-      if (methods) {
-        queryClient.setQueryData(AUTH_METHODS_QUERY_KEY, methods);
-        if (methods.phone.bound) {
-          const { userNickname, userAvatar } = useAuthStore.getState();
-          useAuthStore.getState().syncUserProfileFromRemote({
-            nickname: userNickname ?? '',
-            avatar: userAvatar ?? '',
-            phoneMasked: methods.phone.masked,
-          });
-        }
-      } else if (unbound === 'wechat') {
-        patchAuthMethods(queryClient, (old) => ({
-          ...old,
-          wechat: { bound: false, nickname: '' },
-          canUnbindWechat: false,
-        }));
-      } else if (unbound === 'apple') {
-        patchAuthMethods(queryClient, (old) => ({ ...old, apple: { bound: false }, canUnbindApple: false }));
-      }
-      await refreshAccountQueries(queryClient);
-      reset();
-    },
-    [queryClient, reset],
-  );
+interface SocialMethodsOptions {
+  applyMethods: (methods: AuthMethods | null, unbound?: 'wechat' | 'apple') => Promise<void>;
+  startRebind: (error: unknown, onCancelFlow: PhoneFlow) => Promise<boolean>;
+  /** Shared with the phone bind: one write at a time. */
+  busyRef: MutableRefObject<boolean>;
+  submitting: boolean;
+  setSubmitting: (submitting: boolean) => void;
+}
 
-  const endAttempt = useCallback((to: PhoneFlow) => {
-    attempt.current = null;
-    setModalVisible(false);
-    setPhrase('');
-    setFlow(to);
-  }, []);
-
-  const confirmRebind = useCallback(
-    async (typed: string) => {
-      const current = attempt.current;
-      if (!current) return;
-      const { challenge, idempotencyKey, onCancelFlow } = current;
-      setSubmitting(true);
-      try {
-        for (;;) {
-          try {
-            const methods = await confirmAccountRebind(
-              challenge.rebindToken,
-              idempotencyKey,
-              challenge.uniqueLogin ? typed : undefined,
-            );
-            endAttempt('idle');
-            await applyMethods(methods);
-            toast('换绑成功');
-            return;
-          } catch (error) {
-            const failureCode = businessCodeOf(error);
-            if (failureCode === 'AUTH_REBIND_CONFIRM_TEXT_INVALID') {
-              showSecurityError(error, '请确认换绑操作');
-              return;
-            }
-            if (!shouldRetryRebindConfirm(failureCode)) {
-              showSecurityError(error);
-              endAttempt(onCancelFlow);
-              return;
-            }
-            if ((await promptRebindRetry(failureCode)) === 'cancel') {
-              endAttempt(onCancelFlow);
-              return;
-            }
-          }
-        }
-      } finally {
-        setSubmitting(false);
-      }
-    },
-    [applyMethods, endAttempt],
-  );
-
-  /** True when the failure was a challenge and the rebind took over. */
-  const startRebind = useCallback(
-    async (error: unknown, onCancelFlow: PhoneFlow): Promise<boolean> => {
-      const challenge = rebindChallengeFromError(error);
-      if (!challenge) return false;
-      attempt.current = { challenge, idempotencyKey: newRebindIdempotencyKey(), onCancelFlow };
-      if (challenge.uniqueLogin) {
-        setPhrase('');
-        setModalChannel(challenge.channel);
-        setModalVisible(true);
-        return true;
-      }
-      if (await promptNonUniqueRebind(challenge.channel)) await confirmRebind('');
-      else endAttempt(onCancelFlow);
-      return true;
-    },
-    [confirmRebind, endAttempt],
-  );
-
-  const sendCode = useCallback(async () => {
-    if (flow === 'sending' || cooldown > 0) return;
-    if (!PHONE_RULE.test(phone)) {
-      void presentAlert('提示', '请输入正确的手机号');
-      return;
-    }
-    setFlow('sending');
-    try {
-      const reply = await sendPhoneBindingCode(phone);
-      if (reply.sent) setCooldown(smsCooldownSeconds(reply.cooldown));
-      setFlow('verifying');
-    } catch (error) {
-      setFlow('entering');
-      showSecurityError(error, '发送失败');
-    }
-  }, [flow, cooldown, phone, setCooldown]);
-
-  const canBindPhone = PHONE_RULE.test(phone) && SMS_CODE_RULE.test(code) && !submitting;
-
-  const submitPhone = useCallback(async () => {
-    if (!canBindPhone || busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const methods = await bindPhone(phone, code);
-      await applyMethods(methods);
-      toast('绑定成功');
-    } catch (error) {
-      if (!(await startRebind(error, 'verifying'))) showSecurityError(error);
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  }, [canBindPhone, phone, code, applyMethods, startRebind]);
+/** Binding WeChat, and letting WeChat or Apple go. */
+function useSocialMethods({
+  applyMethods,
+  startRebind,
+  busyRef,
+  submitting,
+  setSubmitting,
+}: SocialMethodsOptions) {
+  const [unbinding, setUnbinding] = useState(false);
+  const [wechatBinding, setWechatBinding] = useState(false);
 
   const bindWechatFlow = useCallback(async () => {
-    if (busy.current || submitting || wechatBinding) return;
+    if (busyRef.current || submitting || wechatBinding) return;
     if (!(await isWechatInstalled())) {
       toast('未安装微信', 'error');
       return;
     }
-    busy.current = true;
+    busyRef.current = true;
     setSubmitting(true);
     try {
       const wechatCode = await requestWechatCode({ scene: 'bind', showToast: false });
@@ -227,11 +107,11 @@ export function useAccountSecurity() {
         if (!(await startRebind(error, 'idle'))) showSecurityError(error);
       }
     } finally {
-      busy.current = false;
+      busyRef.current = false;
       setSubmitting(false);
       setWechatBinding(false);
     }
-  }, [submitting, wechatBinding, applyMethods, startRebind]);
+  }, [busyRef, submitting, wechatBinding, setSubmitting, applyMethods, startRebind]);
 
   const unbind = useCallback(
     async (which: 'wechat' | 'apple') => {
@@ -257,21 +137,89 @@ export function useAccountSecurity() {
     [applyMethods],
   );
 
-  const needPhoneFirst = useCallback((text: string) => {
-    setFlow('entering');
-    void presentAlert('提示', text);
-  }, []);
+  return { bindWechatFlow, unbind, overlay: unbinding || wechatBinding };
+}
 
+/** Everything the account-security screen does with the sign-in methods. */
+export function useAccountSecurity() {
+  const queryClient = useQueryClient();
+  const query = useAuthMethodsQuery();
+  const state = query.data ? toAccountSecurityState(query.data) : null;
+  const form = usePhoneForm();
+  const { setFlow, clearFields } = form;
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+
+  const applyMethods = useCallback(
+    async (methods: AuthMethods | null, unbound?: 'wechat' | 'apple') => {
+      if (methods) storeAuthMethods(queryClient, methods);
+      else if (unbound) patchAuthMethods(queryClient, (old) => withoutMethod(old, unbound));
+      await refreshAccountQueries(queryClient);
+      // A rebind has ended before its methods arrive, so only the form is left to clear.
+      clearFields();
+    },
+    [queryClient, clearFields],
+  );
+
+  const rebind = useRebind({
+    applyMethods,
+    setFlow,
+    setSubmitting,
+    submitting,
+    onRebound: () => toast('换绑成功'),
+  });
+  const { startRebind, clear: clearRebind } = rebind;
+  const reset = useCallback(() => {
+    clearRebind();
+    clearFields();
+  }, [clearRebind, clearFields]);
+
+  const canBindPhone = isValidPhone(form.phone) && isValidSmsCode(form.code) && !submitting;
+  const { phone, code } = form;
+
+  const submitPhone = useCallback(async () => {
+    if (!canBindPhone || busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const methods = await bindPhone(phone, code);
+      await applyMethods(methods);
+      toast('绑定成功');
+    } catch (error) {
+      if (!(await startRebind(error, 'verifying'))) showSecurityError(error);
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
+  }, [canBindPhone, phone, code, applyMethods, startRebind]);
+
+  const { bindWechatFlow, unbind, overlay } = useSocialMethods({
+    applyMethods,
+    startRebind,
+    busyRef: busy,
+    submitting,
+    setSubmitting,
+  });
+
+  const needPhoneFirst = useCallback(
+    (text: string) => {
+      setFlow('entering');
+      void presentAlert('提示', text);
+    },
+    [setFlow],
+  );
+
+  const { hideModal } = rebind;
   const pressPhoneRow = useCallback(() => {
     if (!state) return;
-    setModalVisible(false);
-    if (flow === 'idle') setFlow('entering');
+    hideModal();
+    if (form.flow === 'idle') setFlow('entering');
     else reset();
-  }, [state, flow, reset]);
+  }, [state, form.flow, hideModal, setFlow, reset]);
 
   const pressPasswordRow = useCallback(() => {
     if (!state) return;
-    if (state.phoneBound || state.passwordSet) {
+    if (passwordRowAction(state) === 'verify') {
       router.push({
         pathname: '/settings/security/verify-identity',
         params: { hasPassword: state.passwordSet ? '1' : '0', phoneMasked: state.phoneMasked },
@@ -283,15 +231,10 @@ export function useAccountSecurity() {
 
   const pressWechatRow = useCallback(async () => {
     if (!state) return;
-    if (!state.wechatBound) {
-      await bindWechatFlow();
-      return;
-    }
-    if (!state.canUnbindWechat) {
-      needPhoneFirst(PHONE_FIRST_TEXT);
-      return;
-    }
-    if (
+    const action = wechatRowAction(state);
+    if (action === 'bind') await bindWechatFlow();
+    else if (action === 'phone-first') needPhoneFirst(PHONE_FIRST_TEXT);
+    else if (
       await confirmAlert(
         '解绑微信',
         '解绑微信后将无法继续使用它登录该账号。确定解绑？',
@@ -304,54 +247,39 @@ export function useAccountSecurity() {
 
   const pressAppleRow = useCallback(async () => {
     if (!state) return;
-    if (state.promptBindPhoneFirst) {
-      needPhoneFirst(PHONE_FIRST_TEXT);
-      return;
-    }
-    if (!state.canUnbindApple) return;
-    if (
-      await confirmAlert(
+    const action = appleRowAction(state);
+    if (action === 'phone-first') needPhoneFirst(PHONE_FIRST_TEXT);
+    else if (
+      action === 'confirm-unbind' &&
+      (await confirmAlert(
         '解绑 Apple',
         '解绑 Apple 账号后将无法继续使用它登录该账号。确定解绑？',
         '确定',
         'destructive',
-      )
+      ))
     )
       await unbind('apple');
   }, [state, needPhoneFirst, unbind]);
 
-  const cancelModal = useCallback(() => {
-    if (submitting) return;
-    endAttempt(attempt.current?.onCancelFlow ?? 'idle');
-  }, [submitting, endAttempt]);
-
   return {
     query,
     state,
-    flow,
+    flow: form.flow,
     phone,
-    setPhone,
+    setPhone: form.setPhone,
     code,
-    setCode,
-    cooldown,
+    setCode: form.setCode,
+    cooldown: form.cooldown,
     submitting,
-    overlay: unbinding || wechatBinding,
+    overlay,
     canBindPhone,
-    sendCode,
+    sendCode: form.sendCode,
     submitPhone,
     cancelForm: reset,
     pressPhoneRow,
     pressPasswordRow,
     pressWechatRow,
     pressAppleRow,
-    modal: {
-      visible: modalVisible,
-      channel: modalChannel,
-      text: phrase,
-      submitting,
-      onChangeText: setPhrase,
-      onConfirm: () => void confirmRebind(phrase),
-      onCancel: cancelModal,
-    },
+    modal: rebind.modal,
   };
 }

@@ -9,7 +9,7 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { CardActionBar } from '@/features/feeds/cards/CardActionBar';
 import { VideoCover } from '@/features/feeds/cards/VideoCover';
 
-import type { SearchArticleItem } from '../data/records';
+import type { SearchArticleItem } from '../records';
 import { HighlightText } from './HighlightText';
 
 export interface SearchArticleCardProps {

@@ -8,7 +8,7 @@ import { FeedListFooter, FeedLoadingMore, LIST_END_TEXT } from '@/features/feeds
 import { getFooterState } from '@/features/feeds/feedRules';
 import { Text } from '@/ui/Text';
 
-import type { SearchArticleItem } from '../data/records';
+import type { SearchArticleItem } from '../records';
 import { SearchArticleCard } from './SearchArticleCard';
 
 export const SEARCH_END_REACHED_THRESHOLD = 0.4;

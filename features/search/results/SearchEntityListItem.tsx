@@ -9,7 +9,7 @@ import { Avatar } from '@/ui/Avatar';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/Text';
 
-import type { SearchEntity } from '../data/records';
+import type { SearchEntity } from '../records';
 import { isInAppPath } from './highlight';
 import { HighlightText } from './HighlightText';
 

@@ -15,6 +15,25 @@ export function patchAuthMethods(client: QueryClient, patch: (methods: AuthMetho
   client.setQueryData<AuthMethods>(AUTH_METHODS_QUERY_KEY, (methods) => (methods ? patch(methods) : methods));
 }
 
+/** The cached methods once WeChat or Apple is let go, before the service's fresh copy arrives. */
+export function withoutMethod(methods: AuthMethods, which: 'wechat' | 'apple'): AuthMethods {
+  return which === 'wechat'
+    ? { ...methods, wechat: { bound: false, nickname: '' }, canUnbindWechat: false }
+    : { ...methods, apple: { bound: false }, canUnbindApple: false };
+}
+
+/** Caches the methods the service answered with; a bound phone's mask goes into the session too. */
+export function storeAuthMethods(client: QueryClient, methods: AuthMethods): void {
+  client.setQueryData(AUTH_METHODS_QUERY_KEY, methods);
+  if (!methods.phone.bound) return;
+  const { userNickname, userAvatar, syncUserProfileFromRemote } = useAuthStore.getState();
+  syncUserProfileFromRemote({
+    nickname: userNickname ?? '',
+    avatar: userAvatar ?? '',
+    phoneMasked: methods.phone.masked,
+  });
+}
+
 export async function refreshAccountQueries(client: QueryClient): Promise<void> {
   await Promise.all([
     client.invalidateQueries({ queryKey: AUTH_METHODS_QUERY_KEY }),
