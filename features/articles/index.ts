@@ -9,11 +9,19 @@ export {
   type NewsFontSize,
   type NewsFontSizeLevel,
 } from './settings/settingsStore';
-export { useContentDetail } from './detail/useContentDetail';
 export { syncContentCounts } from './detail/syncContentCounts';
 export { isArticleMissingError, resolveArticleDetailError } from './detail/articleErrors';
 export { ArticleDetailErrorState, ArticleNotFoundState } from './detail/ArticleMissingStates';
-export { useContentComments, useContentThreadRepliesExpand } from './comments/commentQueries';
+export {
+  contentCommentsQueryKey,
+  contentDetailQueryKey,
+  contentKeys,
+  useContentComments,
+  useContentDetail,
+  useContentThreadRepliesExpand,
+} from './queries';
+export { CONTENT_DETAIL_QUERY } from './api';
+export { mapUiCommentSortToApi, type CommentPage } from './records';
 export { CommentsSection, type CommentsSectionProps } from './comments/CommentsSection';
 export {
   useContentInteractions,

@@ -10,7 +10,8 @@ import { renderWithProviders } from '@/jest/renderWithProviders';
 import { CommentComposeSheet } from './compose/CommentComposeSheet';
 import { CommentThreadItem, threadFooterKind } from './comments/CommentThreadItem';
 import { BindPhoneForCommentSheet, smsCooldownSeconds } from './phone/BindPhoneForCommentSheet';
-import { FALLBACK_REPORT_REASONS, ReportSheet } from './report/ReportSheet';
+import { ReportSheet } from './report/ReportSheet';
+import { FALLBACK_REPORT_REASONS } from './report/useReportReasons';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsFocused: () => true }));
 jest.mock('@gorhom/portal', () => ({

@@ -10,8 +10,7 @@ import { useAuthStore } from '@/core/session';
 import { shareContentToWechat, useLatest } from '@/features/feeds';
 import { useToastMessage } from '@/ui';
 
-import { useContentComments } from './comments/commentQueries';
-import { useContentDetail } from './detail/useContentDetail';
+import { useContentComments, useContentDetail } from './queries';
 import { useContentViewEvents } from './events/useContentViewEvents';
 import { extractArticleGalleryImages } from './header/gallery';
 import { useContentInteractions, type CommentWriteRequest } from './interactions/useContentInteractions';

@@ -11,9 +11,9 @@ import { useAuthStore } from '@/core/session';
 import { ArticleColors, BrandColors } from '@/core/theme';
 import { ChevronRightIcon, CommentIcon, CopyIcon, ReportIcon } from '@/icons';
 import { Divider, Sheet, Text, useToastMessage } from '@/ui';
-import { feedKeys, type CommentPage } from '@/features/feeds';
 
-import { threadRepliesQueryOptions, useCommentViewer } from './commentQueries';
+import { contentKeys, threadRepliesQueryOptions, useCommentViewer } from '../queries';
+import type { CommentPage } from '../records';
 import { CommentThreadItem } from './CommentThreadItem';
 
 export interface CommentsSectionProps {
@@ -51,7 +51,7 @@ function dropVanishedThreads(
   contentId: string,
   ids: ReadonlySet<string>,
 ) {
-  const prefix = feedKeys.contentCommentsOfItem(contentId, viewer);
+  const prefix = contentKeys.commentsOfItem(contentId, viewer);
   const isList = (key: readonly unknown[]) => key[3] !== 'thread';
   for (const query of client.getQueryCache().findAll({ queryKey: prefix })) {
     if (!isList(query.queryKey)) continue;

@@ -4,9 +4,10 @@ import { Alert } from 'react-native';
 import type { ArticleDetail, CommentThread } from '@/core/records';
 import { commentViewer } from '@/core/session';
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing';
-import { contentCommentsQueryKey, contentDetailQueryKey, type CommentPage } from '@/features/feeds';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
+import { contentCommentsQueryKey, contentDetailQueryKey } from '../queries';
+import type { CommentPage } from '../records';
 import { LIKE_DEBOUNCE_MS, useContentInteractions } from './useContentInteractions';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));

@@ -7,18 +7,11 @@ import { requireAuth } from '@/core/auth';
 import type { ArticleDetail, CommentReply, CommentThread } from '@/core/records';
 import { assertViewer, commentViewer, maskPhone, useAuthStore } from '@/core/session';
 import { useToastStore } from '@/core/toast';
-import {
-  contentDetailQueryKey,
-  deleteContentComment,
-  feedKeys,
-  likeContent,
-  postContentComment,
-  unlikeContent,
-  useLatest,
-  type CommentPage,
-} from '@/features/feeds';
+import { useLatest } from '@/features/feeds';
 
-import { useCommentViewer } from '../comments/commentQueries';
+import { deleteContentComment, likeContent, postContentComment, unlikeContent } from '../api';
+import { contentDetailQueryKey, contentKeys, useCommentViewer } from '../queries';
+import type { CommentPage } from '../records';
 import { syncContentCounts } from '../detail/syncContentCounts';
 import { isCommentPhoneRequired } from '../phone/commentPhoneRules';
 
@@ -63,7 +56,7 @@ export function updateAllCommentQueries(
   const written: { key: QueryKey; before: CommentPage; after: CommentPage; count: number }[] = [];
   for (const query of client
     .getQueryCache()
-    .findAll({ queryKey: feedKeys.contentCommentsOfItem(contentId, viewer) })) {
+    .findAll({ queryKey: contentKeys.commentsOfItem(contentId, viewer) })) {
     if (query.queryKey[3] === 'thread') continue;
     const before = query.state.data as CommentPage | undefined;
     if (!before) continue;
@@ -208,7 +201,7 @@ export function useContentInteractions(contentId: string | null | undefined) {
       if (id === '') return context;
       const tempId = `temp_${Date.now()}`;
       const user = optimisticUser();
-      await client.cancelQueries({ queryKey: feedKeys.contentCommentsOfItem(id, viewer) });
+      await client.cancelQueries({ queryKey: contentKeys.commentsOfItem(id, viewer) });
       assertViewer(viewer);
       context.prevDetail = client.getQueryData<ArticleDetail>(detailKey);
       context.tempId = tempId;

@@ -6,6 +6,7 @@ import type { CommentReply, CommentThread } from '@/core/records';
 import { useAuthStore } from '@/core/session';
 import {
   commentWriteBody,
+  mapUiCommentSortToApi,
   resolveArticleDetailError,
   useCommentPhoneGate,
   useContentComments,
@@ -13,7 +14,6 @@ import {
   type ComposeMode,
   type ReportTarget,
 } from '@/features/articles';
-import { mapUiCommentSortToApi } from '@/features/feeds';
 
 export type VideoCommentSort = 'newest' | 'oldest';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { okReply, stubRestTransport, type RestStub, type StubRequest } from '@/core/testing';
-import { CONTENT_DETAIL_QUERY } from '@/features/feeds';
+import { CONTENT_DETAIL_QUERY } from '@/features/articles';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { VideoDetailScreen } from '../VideoDetailScreen';
