@@ -33,9 +33,12 @@ export { useContentViewEvents } from './events/useContentViewEvents';
 export { useCommentPhoneGate } from './phone/useCommentPhoneGate';
 export { BindPhoneForCommentSheet } from './phone/BindPhoneForCommentSheet';
 export { ReportSheet, type ReportSheetProps } from './report/ReportSheet';
+export { commentWriteBody, replyHintOf, replyUidOf, type ComposeMode } from './comments/composeMode';
 export {
-  commentWriteBody,
-  replyUidOf,
-  type ComposeMode,
-  type ReportTarget,
-} from './useArticleDetailController';
+  useCommentWrites,
+  type CommentThreadActions,
+  type CommentWrites,
+  type OpenComposeOptions,
+} from './comments/useCommentWrites';
+export type { ReportTarget } from './report/useArticleReports';
+export { contentSharePayload } from './share/useArticleShare';
