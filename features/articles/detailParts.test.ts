@@ -3,8 +3,6 @@ import type { ArticleDetail } from '@/core/records';
 import { isShortBody } from './comments/useDeferredComments';
 import { contentSharePayload } from './share/useArticleShare';
 
-jest.mock('expo-router', () => ({ useIsFocused: () => true }));
-
 const detail = (content: string | null) =>
   ({
     title: '标题',

@@ -23,11 +23,8 @@ export {
 export { CONTENT_DETAIL_QUERY } from './api';
 export { mapUiCommentSortToApi, type CommentPage } from './records';
 export { CommentsSection, type CommentsSectionProps } from './comments/CommentsSection';
-export {
-  useContentInteractions,
-  type CommentWriteRequest,
-  type DeleteCommentVariables,
-} from './interactions/useContentInteractions';
+export { useContentInteractions } from './interactions/useContentInteractions';
+export type { CommentWriteRequest, DeleteCommentVariables } from './interactions/commentCache';
 export { CommentComposeSheet, type CommentComposeSheetProps } from './compose/CommentComposeSheet';
 export { useContentViewEvents } from './events/useContentViewEvents';
 export { useCommentPhoneGate } from './phone/useCommentPhoneGate';

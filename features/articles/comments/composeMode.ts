@@ -1,6 +1,6 @@
 import type { CommentReply, CommentThread } from '@/core/records';
 
-import type { CommentWriteRequest } from '../interactions/useContentInteractions';
+import type { CommentWriteRequest } from '../interactions/commentCache';
 
 export type ComposeMode =
   | { kind: 'root' }

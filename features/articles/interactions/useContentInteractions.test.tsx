@@ -8,7 +8,8 @@ import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
 import { contentCommentsQueryKey, contentDetailQueryKey } from '../queries';
 import type { CommentPage } from '../records';
-import { LIKE_DEBOUNCE_MS, useContentInteractions } from './useContentInteractions';
+import { useContentInteractions } from './useContentInteractions';
+import { LIKE_DEBOUNCE_MS } from './useContentLike';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 jest.mock('@/core/auth', () => ({
