@@ -12,16 +12,9 @@ export {
 export { syncContentCounts } from './detail/syncContentCounts';
 export { isArticleMissingError, resolveArticleDetailError } from './detail/articleErrors';
 export { ArticleDetailErrorState, ArticleNotFoundState } from './detail/ArticleMissingStates';
-export {
-  contentCommentsQueryKey,
-  contentDetailQueryKey,
-  contentKeys,
-  useContentComments,
-  useContentDetail,
-  useContentThreadRepliesExpand,
-} from './queries';
+export { useContentComments, useContentDetail, useContentThreadRepliesExpand } from './queries';
 export { CONTENT_DETAIL_QUERY } from './api';
-export { mapUiCommentSortToApi, type CommentPage } from './records';
+export { mapUiCommentSortToApi } from './records';
 export { CommentsSection, type CommentsSectionProps } from './comments/CommentsSection';
 export { useContentInteractions } from './interactions/useContentInteractions';
 export type { CommentWriteRequest, DeleteCommentVariables } from './interactions/commentCache';
