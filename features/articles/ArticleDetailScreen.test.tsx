@@ -3,9 +3,9 @@ import { Alert } from 'react-native';
 
 import { bindAuthFlowLinks } from '@/core/auth/flowLinks';
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
-import { CONTENT_DETAIL_QUERY } from '@/features/feeds/api';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
+import { CONTENT_DETAIL_QUERY } from './api';
 import { ArticleDetailScreen } from './ArticleDetailScreen';
 import { parseInlineRuns } from './body/inlineRuns';
 import { renderMarkdownTree } from './markdown/markdownTree';

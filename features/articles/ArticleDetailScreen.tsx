@@ -40,7 +40,8 @@ function ArticleContent({
 }) {
   const insets = useSafeAreaInsets();
   const commentOffset = useRef(UNMEASURED_OFFSET);
-  const { shouldFetchComments, enableCommentsFetch, detail } = c;
+  const { detail } = c;
+  const { shouldFetchComments, enableCommentsFetch } = c.list;
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -60,11 +61,11 @@ function ArticleContent({
     [shouldFetchComments, enableCommentsFetch],
   );
   if (!detail) return null;
-  const comments = c.commentsQuery;
+  const comments = c.list.commentsQuery;
   return (
     <>
       <ScrollView
-        ref={c.bindScrollView}
+        ref={c.list.bindScrollView}
         className="flex-1"
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -81,7 +82,7 @@ function ArticleContent({
         <ArticleBody
           content={detail.content}
           contentFormat={detail.contentFormat}
-          onImagePress={c.handleImagePress}
+          onImagePress={c.viewer.handleImagePress}
         />
         <ArticleTagsSection tagItems={detail.tagItems} relatedTags={detail.relatedTags} />
         <View
@@ -101,12 +102,7 @@ function ArticleContent({
           commentsErrorMessage={comments.error ? resolveArticleDetailError(comments.error) : undefined}
           onRetryComments={() => void comments.refetch()}
           currentUserId={c.userId}
-          onReplyRootThread={c.handleReplyRootThread}
-          onReplyNested={c.handleReplyNested}
-          onDeleteRoot={c.handleDeleteRoot}
-          onDeleteNested={c.handleDeleteNested}
-          onReportRoot={c.handleReportRoot}
-          onReportNested={c.handleReportNested}
+          {...c.threadActions}
         />
       </ScrollView>
       <View className="bg-brand-news-body-bg" style={{ paddingBottom: footerBottomPadding(insets.bottom) }}>
@@ -116,9 +112,9 @@ function ArticleContent({
           liked={detail.liked}
           commentCount={detail.comments}
           onPressCompose={c.openComposeRoot}
-          onToggleLike={() => void c.toggleLike()}
-          likeDisabled={c.likePending}
-          onPressComments={c.scrollToComments}
+          onToggleLike={() => void c.writes.toggleLike()}
+          likeDisabled={c.writes.likePending}
+          onPressComments={c.list.scrollToComments}
         />
       </View>
     </>
@@ -149,7 +145,7 @@ export function ArticleDetailScreen() {
     >
       <ArticleDetailNavBar
         scrolled={scrolled}
-        onSharePress={detail ? () => controller.setShareVisible(true) : undefined}
+        onSharePress={detail ? () => controller.share.setShareVisible(true) : undefined}
       />
       {state}
       <ArticleDetailSheets controller={controller} />

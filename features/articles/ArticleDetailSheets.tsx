@@ -8,46 +8,30 @@ import { ArticleImageViewer } from './viewer/ArticleImageViewer';
 
 /** Every sheet of the article screen, mounted once with it so what they hold survives closing. */
 export function ArticleDetailSheets({ controller: c }: { controller: ArticleDetailController }) {
+  const { share, report, viewer } = c;
   return (
     <>
       <ArticleShareSheet
-        visible={c.shareVisible}
-        onClose={c.closeShare}
-        onDismiss={c.onShareDismiss}
-        onPressWechat={c.onPressWechat}
-        onPressMoments={c.onPressMoments}
-        onPressReport={() => void c.handleReportArticle()}
+        visible={share.shareVisible}
+        onClose={share.closeShare}
+        onDismiss={share.onShareDismiss}
+        onPressWechat={share.onPressWechat}
+        onPressMoments={share.onPressMoments}
+        onPressReport={() => void report.reportArticle()}
       />
-      <CommentComposeSheet
-        visible={c.composeVisible}
-        replyHint={c.replyHint}
-        submitting={c.postPending}
-        initialValue={c.commentDraft}
-        onSubmit={(body) => void c.onSubmitCompose(body)}
-        onClose={(text) => {
-          c.setCommentDraft(text);
-          c.setComposeVisible(false);
-        }}
-      />
-      <BindPhoneForCommentSheet
-        visible={c.commentPhoneVisible}
-        onClose={c.closeCommentPhoneGate}
-        onBound={c.finishCommentPhoneBind}
-      />
+      <CommentComposeSheet {...c.writes.composeProps} />
+      <BindPhoneForCommentSheet {...c.writes.bindPhoneProps} />
       <ArticleImageViewer
         images={c.galleryImages}
-        visible={c.viewerVisible}
-        initialIndex={c.activeImageIndex}
-        onClose={() => c.setViewerVisible(false)}
+        visible={viewer.viewerVisible}
+        initialIndex={viewer.activeImageIndex}
+        onClose={() => viewer.setViewerVisible(false)}
       />
       <ReportSheet
-        visible={c.reportVisible}
-        targetType={c.reportTarget?.targetType ?? 'article'}
-        targetId={c.reportTarget?.targetId ?? ''}
-        onClose={() => {
-          c.setReportVisible(false);
-          c.setReportTarget(null);
-        }}
+        visible={report.reportVisible}
+        targetType={report.reportTarget?.targetType ?? 'article'}
+        targetId={report.reportTarget?.targetId ?? ''}
+        onClose={report.closeReport}
       />
     </>
   );

@@ -9,25 +9,26 @@ export {
   type NewsFontSize,
   type NewsFontSizeLevel,
 } from './settings/settingsStore';
-export { useContentDetail } from './detail/useContentDetail';
 export { syncContentCounts } from './detail/syncContentCounts';
 export { isArticleMissingError, resolveArticleDetailError } from './detail/articleErrors';
 export { ArticleDetailErrorState, ArticleNotFoundState } from './detail/ArticleMissingStates';
-export { useContentComments, useContentThreadRepliesExpand } from './comments/commentQueries';
+export { useContentComments, useContentDetail, useContentThreadRepliesExpand } from './queries';
+export { CONTENT_DETAIL_QUERY } from './api';
+export { mapUiCommentSortToApi } from './records';
 export { CommentsSection, type CommentsSectionProps } from './comments/CommentsSection';
-export {
-  useContentInteractions,
-  type CommentWriteRequest,
-  type DeleteCommentVariables,
-} from './interactions/useContentInteractions';
+export { useContentInteractions } from './interactions/useContentInteractions';
+export type { CommentWriteRequest, DeleteCommentVariables } from './interactions/commentCache';
 export { CommentComposeSheet, type CommentComposeSheetProps } from './compose/CommentComposeSheet';
 export { useContentViewEvents } from './events/useContentViewEvents';
 export { useCommentPhoneGate } from './phone/useCommentPhoneGate';
 export { BindPhoneForCommentSheet } from './phone/BindPhoneForCommentSheet';
 export { ReportSheet, type ReportSheetProps } from './report/ReportSheet';
+export { commentWriteBody, replyHintOf, replyUidOf, type ComposeMode } from './comments/composeMode';
 export {
-  commentWriteBody,
-  replyUidOf,
-  type ComposeMode,
-  type ReportTarget,
-} from './useArticleDetailController';
+  useCommentWrites,
+  type CommentThreadActions,
+  type CommentWrites,
+  type OpenComposeOptions,
+} from './comments/useCommentWrites';
+export type { ReportTarget } from './report/useArticleReports';
+export { contentSharePayload } from './share/useArticleShare';

@@ -11,7 +11,9 @@ import { CommentComposeSheet } from './compose/CommentComposeSheet';
 import { CommentThreadItem, threadFooterKind } from './comments/CommentThreadItem';
 import { BindPhoneForCommentSheet } from './phone/BindPhoneForCommentSheet';
 import { smsCooldownSeconds } from '../../core/auth/smsCode';
-import { FALLBACK_REPORT_REASONS, ReportSheet } from './report/ReportSheet';
+import { ReportSheet } from './report/ReportSheet';
+import { FALLBACK_REPORT_REASONS } from './report/useReportReasons';
+import { renderBindSheetSignedIn } from './testing/bindSheetFixture';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }), useIsFocused: () => true }));
 jest.mock('@gorhom/portal', () => ({
@@ -99,21 +101,8 @@ describe('bind sheet', () => {
 
   it('binds, remembers the mask and reports the bind', async () => {
     stub.on('POST', '/users/me/auth-methods/phone/verification-code', okReply({ sent: true, cooldown: 45 }));
-    stub.on(
-      'PUT',
-      '/users/me/auth-methods/phone',
-      okReply({ phone: { bound: true, masked: '' }, apple: { bound: false } }),
-    );
     const onBound = jest.fn();
-    renderWithProviders(<BindPhoneForCommentSheet visible onClose={jest.fn()} onBound={onBound} />, {
-      session: {
-        isLoggedIn: true,
-        userId: 7,
-        sessionId: 's',
-        accessToken: 'at',
-        accessTokenExpiresAt: Date.now() + 600000,
-      },
-    });
+    renderBindSheetSignedIn(stub, onBound);
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13812345678');
     await act(async () => void fireEvent.press(screen.getByText('获取验证码')));
     await waitFor(() => expect(screen.getByText('45s')).toBeTruthy());

@@ -11,25 +11,8 @@ export { formatCompactNumber } from './cards/formatCompactNumber';
 export { FeedListFooter, FeedLoadingMore, LIST_END_TEXT } from './FeedListFooter';
 export { FeedAutoUpdatedNotice, FeedNewContentPill } from './FeedTopNotices';
 export { useEntityFeedAutoRefresh } from './auto-refresh/useEntityFeedAutoRefresh';
+export { feedPageParams, fetchTeamFeedPage } from './api';
 export {
-  CONTENT_DETAIL_QUERY,
-  deleteContentComment,
-  feedPageParams,
-  fetchTeamFeedPage,
-  getContentCommentThreadReplies,
-  getContentComments,
-  getContentDetail,
-  likeContent,
-  postContentComment,
-  unlikeContent,
-  type CommentPage,
-  type CommentWriteBody,
-  type LikeState,
-} from './api';
-export {
-  contentCommentsQueryKey,
-  contentDetailQueryKey,
-  contentThreadRepliesQueryKey,
   entityFeedQueryKey,
   feedKeys,
   teamFeedQueryKey,
@@ -48,7 +31,6 @@ export {
   type FeedFooterStatus,
 } from './feedRules';
 export { mapFeedPage, type FeedPage } from './records';
-export { mapUiCommentSortToApi } from './api';
 export { FEED_HEADER_GLOW_HEIGHT, FeedHeaderBg } from './news-tab/FeedHeaderBg';
 export { useReadingVisit } from './reading/useReadingVisit';
 export { ArticleShareSheet, type ArticleShareSheetProps } from './share/ArticleShareSheet';

@@ -1,15 +1,13 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import { followingKeys } from '@/core/following/keys';
-import type { CommentViewerKey } from '@/core/session/viewer';
-import { commentViewer } from '@/core/session/viewer';
 
 import { fetchEntityFeedPage, fetchTeamFeedPage } from './api';
 import { feedRetryDelay, feedStaleTime, retryFeed } from './feedRules';
 import { useRecommendedMatchReconciliation } from './live-cards/useRecommendedMatchReconciliation';
 import type { FeedPage } from './records';
 
-/** Query keys of the feeds and content calls; every family starts with its own name. */
+/** Query keys of the feeds; every family starts with its own name. */
 export const feedKeys = {
   recommended: () => ['recommended-feed'] as const,
   teamAll: () => ['team-feed'] as const,
@@ -20,26 +18,11 @@ export const feedKeys = {
   newsFollowingAll: followingKeys.newsFollowingFeedAll,
   newsFollowingUnified: (filterEntity: string, isLoggedIn: boolean) =>
     [...followingKeys.newsFollowingFeedAll(), 'unified-feed', filterEntity, isLoggedIn] as const,
-  contentDetail: (contentId: string) => ['content-detail', contentId] as const,
-  contentCommentsOfItem: (contentId: string, viewer: CommentViewerKey = commentViewer()) =>
-    ['content-comments', viewer, contentId] as const,
-  contentComments: (contentId: string, sort = 'latest', viewer: CommentViewerKey = commentViewer()) =>
-    ['content-comments', viewer, contentId, sort] as const,
-  contentThreadReplies: (contentId: string, threadId: string, viewer: CommentViewerKey = commentViewer()) =>
-    ['content-comments', viewer, contentId, 'thread', threadId] as const,
 };
 
 export const teamFeedQueryKey = (teamId: string) => feedKeys.team(teamId);
 export const entityFeedQueryKey = (entityType: string, entityId: string) =>
   feedKeys.entity(entityType, entityId);
-export const contentDetailQueryKey = (contentId: string) => feedKeys.contentDetail(contentId);
-export const contentCommentsQueryKey = (contentId: string, sort?: string, viewer?: CommentViewerKey) =>
-  feedKeys.contentComments(contentId, sort, viewer);
-export const contentThreadRepliesQueryKey = (
-  contentId: string,
-  threadId: string,
-  viewer?: CommentViewerKey,
-) => feedKeys.contentThreadReplies(contentId, threadId, viewer);
 
 export type FeedData = InfiniteData<FeedPage, string | null>;
 

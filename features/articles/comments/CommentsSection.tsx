@@ -1,30 +1,17 @@
-import { useQueries, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import * as Clipboard from 'expo-clipboard';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
-import { isApiError } from '@/core/api/apiError';
-import { requireAuth } from '@/core/auth/loginGate';
-import { blockAuthor, useBlockedUsersStore } from '@/core/blocks/blocks';
-import { blockId } from '@/core/blocks/blockId';
+import { useBlockedUsersStore } from '@/core/blocks/blocks';
 import { useCommentBlocking } from '@/core/blocks/useCommentBlocking';
 import type { CommentReply, CommentThread } from '@/core/records/content/types';
-import { useAuthStore } from '@/core/session/authStore';
-import { ArticleColors } from '@/core/theme/uiColors';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
 import { CommentIcon } from '@/icons/CommentIcon';
-import { CopyIcon } from '@/icons/CopyIcon';
-import { ReportIcon } from '@/icons/ReportIcon';
 import { Divider } from '@/ui/Divider';
-import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
-import { useToastMessage } from '@/ui/useToastMessage';
-import { feedKeys } from '@/features/feeds/queries';
-import { type CommentPage } from '@/features/feeds/api';
 
-import { threadRepliesQueryOptions, useCommentViewer } from './commentQueries';
+import { CommentActionSheet, type CommentActionTarget } from './CommentActionSheet';
 import { CommentThreadItem } from './CommentThreadItem';
+import { useExpandedReplies } from './useExpandedReplies';
 
 export interface CommentsSectionProps {
   contentId: string;
@@ -43,64 +30,71 @@ export interface CommentsSectionProps {
   onReportNested: (thread: CommentThread, reply: CommentReply) => void;
 }
 
-interface ActionTarget {
-  thread: CommentThread;
-  reply?: CommentReply;
-}
-
 const EMPTY_PENDING: readonly string[] = [];
 
-function isVanished(error: unknown): boolean {
-  return isApiError(error) && error.meta?.status === 404 && error.meta.businessCode === 'RESOURCE_NOT_FOUND';
-}
+export type CommentsListStatus = 'error' | 'loading' | 'empty' | 'end' | 'more';
 
-/** Takes deleted threads out of every cached list of the item for this viewer, then refetches those lists. */
-function dropVanishedThreads(
-  client: QueryClient,
-  viewer: string,
-  contentId: string,
-  ids: ReadonlySet<string>,
-) {
-  const prefix = feedKeys.contentCommentsOfItem(contentId, viewer);
-  const isList = (key: readonly unknown[]) => key[3] !== 'thread';
-  for (const query of client.getQueryCache().findAll({ queryKey: prefix })) {
-    if (!isList(query.queryKey)) continue;
-    client.setQueryData<CommentPage>(query.queryKey, (page) =>
-      page ? { ...page, items: page.items.filter((thread) => !ids.has(thread.id)) } : page,
-    );
-  }
-  void client.invalidateQueries({ queryKey: prefix, predicate: (query) => isList(query.queryKey) });
-}
-
-function SheetRow({
-  label,
-  icon,
-  onPress,
-  danger = false,
-  chevron = false,
+/** The line under the threads: the failure, the spinner, the empty notice, the end mark, or nothing. */
+export function commentsListStatus({
+  isCommentsLoading,
+  commentsError,
+  shown,
+  hasMore,
 }: {
-  label: string;
-  icon: ReactNode;
-  onPress: () => void;
-  danger?: boolean;
-  chevron?: boolean;
+  isCommentsLoading: boolean;
+  commentsError: boolean;
+  shown: number;
+  hasMore: boolean;
+}): CommentsListStatus {
+  if (commentsError) return 'error';
+  if (isCommentsLoading) return shown === 0 ? 'loading' : 'more';
+  if (shown === 0) return 'empty';
+  return hasMore ? 'more' : 'end';
+}
+
+function CommentsStatusLine({
+  status,
+  hasMore,
+  errorMessage,
+  onRetry,
+}: {
+  status: CommentsListStatus;
+  hasMore: boolean;
+  errorMessage?: string | null;
+  onRetry: () => void;
 }) {
+  if (status === 'error')
+    return (
+      <View className="mx-4 mb-2 items-center gap-2 rounded-md border border-brand-gold p-3">
+        <Text className="text-sm text-brand-gold">{errorMessage || '评论区加载失败'}</Text>
+        <Pressable accessibilityRole="button" onPress={onRetry}>
+          <Text className="text-sm text-brand-primary">点击重试</Text>
+        </Pressable>
+      </View>
+    );
+  if (status === 'loading')
+    return (
+      <View className="items-center py-6" testID="comments-loading">
+        <ActivityIndicator color={BrandColors.primary} />
+      </View>
+    );
+  if (status === 'empty')
+    return (
+      <View className="items-center gap-2 py-6" testID="comments-empty">
+        <CommentIcon size={84} color={BrandColors.commentGray} />
+        <Text className="text-sm text-muted-foreground">{hasMore ? '联网后刷新评论' : '暂无可见评论'}</Text>
+      </View>
+    );
+  return null;
+}
+
+function CommentsEndMark() {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      className="h-[52px] flex-row items-center gap-3 px-4 active:opacity-80"
-    >
-      {icon}
-      <Text
-        className="flex-1 text-[15px]"
-        style={danger ? { color: ArticleColors.destructiveRed } : undefined}
-      >
-        {label}
-      </Text>
-      {chevron ? <ChevronRightIcon size={14} color={BrandColors.textMuted} /> : null}
-    </Pressable>
+    <View className="mx-auto mt-4 w-40">
+      <Divider thickness="hairline" tone="subtle">
+        <Text className="text-xs text-muted-foreground">到底了</Text>
+      </Divider>
+    </View>
   );
 }
 
@@ -120,57 +114,13 @@ export function CommentsSection({
   onReportRoot,
   onReportNested,
 }: CommentsSectionProps) {
-  const client = useQueryClient();
-  const viewer = useCommentViewer();
-  const { showToast } = useToastMessage();
   const blocking = useCommentBlocking();
   const pending = useBlockedUsersStore((state) =>
     blocking.ownerBlockId ? (state.owners[blocking.ownerBlockId]?.pending ?? EMPTY_PENDING) : EMPTY_PENDING,
   );
-  const [expanded, setExpanded] = useState<string[]>([]);
-  const [target, setTarget] = useState<ActionTarget | null>(null);
-
+  const [target, setTarget] = useState<CommentActionTarget | null>(null);
   const visible = useMemo(() => blocking.visibility.threads(threads ?? []), [blocking.visibility, threads]);
-  const replyQueries = useQueries({
-    queries: expanded.map((threadId) => threadRepliesQueryOptions(contentId, threadId, viewer)),
-  });
-
-  const vanished = useMemo(
-    () => expanded.filter((_id, index) => isVanished(replyQueries[index]?.error)),
-    [expanded, replyQueries],
-  );
-  const vanishedKey = vanished.join(',');
-  useEffect(() => {
-    if (vanishedKey !== '') dropVanishedThreads(client, viewer, contentId, new Set(vanishedKey.split(',')));
-  }, [client, viewer, contentId, vanishedKey]);
-  const [handledVanished, setHandledVanished] = useState('');
-  if (vanishedKey !== handledVanished) {
-    setHandledVanished(vanishedKey);
-    if (vanishedKey !== '') {
-      const ids = new Set(vanishedKey.split(','));
-      setExpanded((list) => list.filter((id) => !ids.has(id)));
-    }
-  }
-
-  const closeSheet = useCallback(() => setTarget(null), []);
-
-  const blockTargetAuthor = async (author: string) => {
-    setTarget(null);
-    const authorId = author.trim();
-    if (authorId === '') {
-      showToast('暂时无法屏蔽该用户', 'default');
-      return;
-    }
-    if (!(await requireAuth())) return;
-    const ownId = String(useAuthStore.getState().userId ?? '').trim();
-    if (ownId === '' || ownId === authorId) return;
-    try {
-      await blockAuthor(blockId(ownId), blockId(authorId));
-    } catch {
-      if (String(useAuthStore.getState().userId ?? '').trim() === ownId)
-        showToast('暂时无法保存屏蔽设置', 'default');
-    }
-  };
+  const replies = useExpandedReplies(contentId);
 
   if (currentUserId && blocking.status !== 'ready' && blocking.status !== 'guest') {
     return (
@@ -186,61 +136,22 @@ export function CommentsSection({
     );
   }
 
-  const author = target ? (target.reply?.user ?? target.thread.user) : null;
-  const own =
-    !!currentUserId && !!author && blockId(author.id) !== '' && blockId(author.id) === blockId(currentUserId);
-  const targetContent = target ? (target.reply?.content ?? target.thread.content) : '';
-
-  const act = (run: (entry: ActionTarget) => void) => () => {
-    if (!target) return;
-    const entry = target;
-    setTarget(null);
-    run(entry);
-  };
-  const reply = act((entry) =>
-    entry.reply ? onReplyNested(entry.thread, entry.reply) : onReplyRootThread(entry.thread),
-  );
-  const report = act((entry) =>
-    entry.reply ? onReportNested(entry.thread, entry.reply) : onReportRoot(entry.thread),
-  );
-  const remove = act((entry) =>
-    entry.reply ? onDeleteNested(entry.thread, entry.reply) : onDeleteRoot(entry.thread),
-  );
-  const copy = () => {
-    void Clipboard.setStringAsync(targetContent).then(() => {
-      showToast('已复制到剪切板', 'success');
-      setTarget(null);
-    });
-  };
-
+  const status = commentsListStatus({ isCommentsLoading, commentsError, shown: visible.length, hasMore });
   return (
     <View className="pb-4 pt-4" testID="comments-section">
       <Text className="mb-2 px-4 text-[16px] font-semibold text-foreground">最新评论</Text>
-      {commentsError ? (
-        <View className="mx-4 mb-2 items-center gap-2 rounded-md border border-brand-gold p-3">
-          <Text className="text-sm text-brand-gold">{commentsErrorMessage || '评论区加载失败'}</Text>
-          <Pressable accessibilityRole="button" onPress={onRetryComments}>
-            <Text className="text-sm text-brand-primary">点击重试</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      {isCommentsLoading && !commentsError && visible.length === 0 ? (
-        <View className="items-center py-6" testID="comments-loading">
-          <ActivityIndicator color={BrandColors.primary} />
-        </View>
-      ) : null}
-      {!isCommentsLoading && !commentsError && visible.length === 0 ? (
-        <View className="items-center gap-2 py-6" testID="comments-empty">
-          <CommentIcon size={84} color={BrandColors.commentGray} />
-          <Text className="text-sm text-muted-foreground">{hasMore ? '联网后刷新评论' : '暂无可见评论'}</Text>
-        </View>
-      ) : null}
+      <CommentsStatusLine
+        status={status}
+        hasMore={hasMore}
+        errorMessage={commentsErrorMessage}
+        onRetry={onRetryComments}
+      />
       {visible.map((thread) => {
-        const index = expanded.indexOf(thread.id);
-        const query = index >= 0 ? replyQueries[index] : undefined;
+        const opened = replies.repliesOf(thread.id);
+        const query = opened?.query;
         const loaded = query?.data !== undefined;
-        const replies = loaded ? blocking.visibility.replies(query?.data ?? []) : thread.replies;
-        const failed = !!query?.isError && !vanished.includes(thread.id);
+        const shownReplies = loaded ? blocking.visibility.replies(query?.data ?? []) : thread.replies;
+        const failed = !!query?.isError && !opened?.vanished;
         return (
           <CommentThreadItem
             key={thread.id}
@@ -251,14 +162,12 @@ export function CommentsSection({
             publishedAtIso={thread.publishedAtIso}
             replyCount={thread.replyCount}
             hideReplyCount={pending.length > 0 || isCommentsLoading || thread.previewFiltered}
-            displayReplies={replies}
+            displayReplies={shownReplies}
             threadExpanded={loaded}
-            expandRequested={index >= 0}
+            expandRequested={opened !== null}
             repliesLoading={!!query?.isFetching}
             onRetryReplies={failed ? () => void query?.refetch() : undefined}
-            onExpandReplies={() =>
-              setExpanded((list) => (list.includes(thread.id) ? list : [...list, thread.id]))
-            }
+            onExpandReplies={() => replies.expand(thread.id)}
             onReplyRoot={() => onReplyRootThread(thread)}
             onReplyNested={(entry) => onReplyNested(thread, entry)}
             onPressRoot={() => onReplyRootThread(thread)}
@@ -268,53 +177,21 @@ export function CommentsSection({
           />
         );
       })}
-      {visible.length > 0 && !isCommentsLoading && !commentsError && !hasMore ? (
-        <View className="mx-auto mt-4 w-40">
-          <Divider thickness="hairline" tone="subtle">
-            <Text className="text-xs text-muted-foreground">到底了</Text>
-          </Divider>
-        </View>
-      ) : null}
-      <Sheet visible={target !== null} onClose={closeSheet} testID="comment-action-sheet">
-        {own ? (
-          <View className="gap-3">
-            <View className="overflow-hidden rounded-xl bg-brand-graphite">
-              <SheetRow label="复制" icon={<CopyIcon size={22} />} onPress={copy} />
-            </View>
-            <View className="overflow-hidden rounded-xl bg-brand-graphite">
-              <SheetRow
-                label="删除"
-                icon={<ReportIcon size={22} color={ArticleColors.destructiveRed} />}
-                onPress={remove}
-                danger
-                chevron
-              />
-            </View>
-          </View>
-        ) : (
-          <View className="gap-3">
-            <View className="overflow-hidden rounded-xl bg-brand-graphite">
-              <SheetRow
-                label="回复"
-                icon={<CommentIcon size={22} color={BrandColors.white} />}
-                onPress={reply}
-              />
-              <Divider tone="subtle" />
-              <SheetRow label="复制" icon={<CopyIcon size={22} />} onPress={copy} />
-            </View>
-            <View className="overflow-hidden rounded-xl bg-brand-graphite">
-              <SheetRow label="举报" icon={<ReportIcon size={22} />} onPress={report} chevron />
-              <Divider tone="subtle" />
-              <SheetRow
-                label="屏蔽该用户"
-                icon={<ReportIcon size={22} />}
-                onPress={() => void blockTargetAuthor(author?.id ?? '')}
-                chevron
-              />
-            </View>
-          </View>
-        )}
-      </Sheet>
+      {status === 'end' ? <CommentsEndMark /> : null}
+      <CommentActionSheet
+        target={target}
+        currentUserId={currentUserId}
+        onClose={() => setTarget(null)}
+        onReply={(entry) =>
+          entry.reply ? onReplyNested(entry.thread, entry.reply) : onReplyRootThread(entry.thread)
+        }
+        onReport={(entry) =>
+          entry.reply ? onReportNested(entry.thread, entry.reply) : onReportRoot(entry.thread)
+        }
+        onDelete={(entry) =>
+          entry.reply ? onDeleteNested(entry.thread, entry.reply) : onDeleteRoot(entry.thread)
+        }
+      />
     </View>
   );
 }

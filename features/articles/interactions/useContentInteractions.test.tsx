@@ -4,11 +4,12 @@ import { Alert } from 'react-native';
 import type { ArticleDetail, CommentThread } from '@/core/records/content/types';
 import { commentViewer } from '@/core/session/viewer';
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
-import { contentCommentsQueryKey, contentDetailQueryKey } from '@/features/feeds/queries';
-import { type CommentPage } from '@/features/feeds/api';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
-import { LIKE_DEBOUNCE_MS, useContentInteractions } from './useContentInteractions';
+import { contentCommentsQueryKey, contentDetailQueryKey } from '../queries';
+import type { CommentPage } from '../records';
+import { useContentInteractions } from './useContentInteractions';
+import { LIKE_DEBOUNCE_MS } from './useContentLike';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 jest.mock('@/core/auth/loginGate', () => ({

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { apiClient } from '@/core/api/client';
-import { log } from '@/core/log/log';
 import { useReportStore } from '@/core/reports/reportStore';
 import { type ReportTargetType } from '@/core/reports/reportKey';
 import { Button } from '@/ui/Button';
@@ -11,23 +9,7 @@ import { Sheet } from '@/ui/Sheet';
 import { Text } from '@/ui/Text';
 import { useToastMessage } from '@/ui/useToastMessage';
 
-export const FALLBACK_REPORT_REASONS: readonly string[] = [
-  '色情低俗',
-  '政治敏感',
-  '煽动对立',
-  '涉及赌博/博彩',
-  '诈骗信息',
-  '不友好',
-  '其他举报项目',
-];
-
-/** The reasons of an answer, or null when it names none (the shown list then stays). */
-export function readReportReasons(data: unknown): string[] | null {
-  if (typeof data !== 'object' || data === null || !('reasons' in data)) return null;
-  const reasons = (data as { reasons: unknown }).reasons;
-  if (!Array.isArray(reasons)) return null;
-  return reasons.filter((reason): reason is string => typeof reason === 'string' && reason.trim() !== '');
-}
+import { useReportReasons } from './useReportReasons';
 
 export interface ReportSheetProps {
   visible: boolean;
@@ -37,7 +19,7 @@ export interface ReportSheetProps {
 }
 
 export function ReportSheet({ visible, onClose, targetType, targetId }: ReportSheetProps) {
-  const [reasons, setReasons] = useState<readonly string[]>(FALLBACK_REPORT_REASONS);
+  const reasons = useReportReasons(visible);
   const [selected, setSelected] = useState<string | null>(null);
   const { showToast } = useToastMessage(2000);
 
@@ -47,20 +29,6 @@ export function ReportSheet({ visible, onClose, targetType, targetId }: ReportSh
     setWasVisible(visible);
     if (visible) setSelected(null);
   }
-
-  useEffect(() => {
-    if (!visible) return;
-    apiClient
-      .get<unknown>('/reports/reasons')
-      .then((data) => {
-        const loaded = readReportReasons(data);
-        if (loaded) setReasons(loaded);
-      })
-      .catch((error: unknown) => {
-        log.warn('获取动态举报选项失败，降级使用兜底静态配置:', error);
-        setReasons(FALLBACK_REPORT_REASONS);
-      });
-  }, [visible]);
 
   const submit = () => {
     if (selected === null) return;

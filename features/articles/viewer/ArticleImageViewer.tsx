@@ -1,15 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StatusBar, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -18,15 +9,14 @@ import { ArticleColors } from '@/core/theme/uiColors';
 import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
 import { SharedIcon } from '@/icons/SharedIcon';
 import { Text } from '@/ui/Text';
-import { useLatest } from '@/features/feeds/useLatest';
 
 import type { ArticleGalleryImage } from '../header/gallery';
 import { saveViewerImage, shareViewerImage } from './imageActions';
 import { imagePlatform } from './imagePlatform';
 import { ArticleZoomableImage } from './ArticleZoomableImage';
+import { useViewerPager } from './useViewerPager';
 
 export const VIEWER_TOAST_MS = 2000;
-export const VIEWER_OPEN_SCROLL_DELAY_MS = 50;
 
 export interface ArticleImageViewerProps {
   images: readonly ArticleGalleryImage[];
@@ -73,27 +63,10 @@ function PillButton({
   );
 }
 
-export function ArticleImageViewer({ images, visible, initialIndex, onClose }: ArticleImageViewerProps) {
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [index, setIndex] = useState(initialIndex);
-  const [zoomed, setZoomed] = useState(false);
+/** A short message over the viewer, one at a time, gone after 2000 ms. */
+function useViewerToast() {
   const [toast, setToast] = useState<string | null>(null);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pager = useRef<ScrollView>(null);
-  const indexRef = useLatest(index);
-
-  // Each opening, and a new start while open, shows that image at rest.
-  const opening = visible ? initialIndex : null;
-  const [openedAt, setOpenedAt] = useState<number | null>(opening);
-  if (opening !== openedAt) {
-    setOpenedAt(opening);
-    if (opening !== null) {
-      setIndex(opening);
-      setZoomed(false);
-    }
-  }
-
   const showToast = useCallback((message: string) => {
     if (toastTimer.current) clearTimeout(toastTimer.current);
     setToast(message);
@@ -105,35 +78,75 @@ export function ArticleImageViewer({ images, visible, initialIndex, onClose }: A
     },
     [],
   );
+  return [toast, showToast] as const;
+}
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    const timer = setTimeout(
-      () => pager.current?.scrollTo({ x: initialIndex * width, animated: false }),
-      VIEWER_OPEN_SCROLL_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [visible, initialIndex, width]);
-
-  const goTo = useCallback(
-    (next: number) => pager.current?.scrollTo({ x: next * width, animated: true }),
-    [width],
+function ViewerToast({ message }: { message: string }) {
+  return (
+    <View className="absolute left-5 right-5 items-center" style={{ bottom: 130 }} pointerEvents="none">
+      <View className="overflow-hidden rounded-[20px] border border-white/10">
+        <BlurView intensity={70} tint="dark">
+          <View style={{ backgroundColor: ArticleColors.viewerToastFill }} className="px-5 py-3">
+            <Text className="text-[14px] font-medium text-white">{message}</Text>
+          </View>
+        </BlurView>
+      </View>
+    </View>
   );
-  const handleSwipeNext = useCallback(() => {
-    if (indexRef.current < images.length - 1) goTo(indexRef.current + 1);
-  }, [goTo, images.length, indexRef]);
-  const handleSwipePrev = useCallback(() => {
-    if (indexRef.current > 0) goTo(indexRef.current - 1);
-  }, [goTo, indexRef]);
+}
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    const bounded = Math.min(Math.max(page, 0), images.length - 1);
-    if (bounded !== indexRef.current) {
-      setIndex(bounded);
-      setZoomed(false);
-    }
-  };
+function ViewerBottomBar({
+  url,
+  position,
+  count,
+  bottomSpace,
+  toast,
+}: {
+  url: string | undefined;
+  position: number;
+  count: number;
+  bottomSpace: number;
+  toast: (message: string) => void;
+}) {
+  return (
+    <View
+      className="absolute bottom-0 left-0 right-0 flex-row items-center justify-between px-5 pt-5"
+      style={{ paddingBottom: bottomSpace }}
+      pointerEvents="box-none"
+    >
+      <View className="flex-row gap-3">
+        <PillButton
+          label="保存"
+          accessibilityLabel="保存图片"
+          icon={<DownloadIcon />}
+          onPress={() => void saveViewerImage(url, { platform: imagePlatform, toast })}
+        />
+        <PillButton
+          label="分享"
+          accessibilityLabel="分享图片"
+          icon={<SharedIcon size={16} color={ArticleColors.white} />}
+          onPress={() => void shareViewerImage(url, { platform: imagePlatform, toast })}
+        />
+      </View>
+      <View className="rounded-full bg-black/40 px-3 py-1.5">
+        <Text className="text-[14px] font-medium text-white/90" testID="viewer-counter">
+          {`${position + 1} / ${count}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ArticleImageViewer({ images, visible, initialIndex, onClose }: ArticleImageViewerProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { pager, index, zoomed, setZoomed, onSwipeNext, onSwipePrev, onScroll } = useViewerPager(
+    images.length,
+    visible,
+    initialIndex,
+    width,
+  );
+  const [toast, showToast] = useViewerToast();
 
   if (!visible || images.length === 0) return null;
   const current = images[index];
@@ -161,8 +174,8 @@ export function ArticleImageViewer({ images, visible, initialIndex, onClose }: A
                 uri={image.url}
                 isActive={position === index}
                 onZoomChange={setZoomed}
-                onSwipeNext={handleSwipeNext}
-                onSwipePrev={handleSwipePrev}
+                onSwipeNext={onSwipeNext}
+                onSwipePrev={onSwipePrev}
                 onSingleTap={onClose}
               />
             ))}
@@ -189,50 +202,14 @@ export function ArticleImageViewer({ images, visible, initialIndex, onClose }: A
               <Text className="text-center text-xs text-white/80">{caption}</Text>
             </View>
           ) : null}
-          <View
-            className="absolute bottom-0 left-0 right-0 flex-row items-center justify-between px-5 pt-5"
-            style={{ paddingBottom: bottomSpace }}
-            pointerEvents="box-none"
-          >
-            <View className="flex-row gap-3">
-              <PillButton
-                label="保存"
-                accessibilityLabel="保存图片"
-                icon={<DownloadIcon />}
-                onPress={() =>
-                  void saveViewerImage(current?.url, { platform: imagePlatform, toast: showToast })
-                }
-              />
-              <PillButton
-                label="分享"
-                accessibilityLabel="分享图片"
-                icon={<SharedIcon size={16} color={ArticleColors.white} />}
-                onPress={() =>
-                  void shareViewerImage(current?.url, { platform: imagePlatform, toast: showToast })
-                }
-              />
-            </View>
-            <View className="rounded-full bg-black/40 px-3 py-1.5">
-              <Text className="text-[14px] font-medium text-white/90" testID="viewer-counter">
-                {`${index + 1} / ${images.length}`}
-              </Text>
-            </View>
-          </View>
-          {toast ? (
-            <View
-              className="absolute left-5 right-5 items-center"
-              style={{ bottom: 130 }}
-              pointerEvents="none"
-            >
-              <View className="overflow-hidden rounded-[20px] border border-white/10">
-                <BlurView intensity={70} tint="dark">
-                  <View style={{ backgroundColor: ArticleColors.viewerToastFill }} className="px-5 py-3">
-                    <Text className="text-[14px] font-medium text-white">{toast}</Text>
-                  </View>
-                </BlurView>
-              </View>
-            </View>
-          ) : null}
+          <ViewerBottomBar
+            url={current?.url}
+            position={index}
+            count={images.length}
+            bottomSpace={bottomSpace}
+            toast={showToast}
+          />
+          {toast ? <ViewerToast message={toast} /> : null}
         </View>
       </GestureHandlerRootView>
     </Modal>

@@ -33,24 +33,48 @@ export function doubleTapTarget(point: number, size: number, scale: number): num
   return clamp(-(point - size / 2) * (scale - 1), -limit, limit);
 }
 
-export interface ArticleZoomableImageProps {
-  uri: string;
-  onZoomChange: (zoomed: boolean) => void;
-  onSwipeNext: () => void;
-  onSwipePrev: () => void;
-  onSingleTap: () => void;
-  isActive: boolean;
+export interface ZoomPose {
+  scale: number;
+  x: number;
+  y: number;
 }
 
-export function ArticleZoomableImage({
-  uri,
-  onZoomChange,
-  onSwipeNext,
-  onSwipePrev,
-  onSingleTap,
-  isActive,
-}: ArticleZoomableImageProps) {
-  const { width: W, height: H } = useWindowDimensions();
+/** Where a pinch comes to rest: back at 1 when it ends at or under it, else within bounds and in frame. */
+export function settledPinch(pose: ZoomPose, width: number, height: number): ZoomPose | null {
+  'worklet';
+  const scale = clamp(pose.scale, MIN_SCALE, MAX_SCALE);
+  if (scale <= MIN_SCALE) return null;
+  return {
+    scale,
+    x: clamp(pose.x, -maxTranslate(scale, width), maxTranslate(scale, width)),
+    y: clamp(pose.y, -maxTranslate(scale, height), maxTranslate(scale, height)),
+  };
+}
+
+/** The shift that keeps the pinch's focal point under the fingers as the scale changes by `ratio`. */
+export function focalShift(focal: number, size: number, saved: number, ratio: number): number {
+  'worklet';
+  const offset = focal - size / 2;
+  return offset - (offset - saved) * ratio;
+}
+
+/** A zoomed image dragged hard past its edge hands the swipe to the next or the previous page. */
+export function handOverDirection(
+  scale: number,
+  x: number,
+  translationX: number,
+  width: number,
+): 'next' | 'prev' | null {
+  'worklet';
+  if (scale <= HAND_OVER_SCALE) return null;
+  const m = maxTranslate(scale, width);
+  if (x <= -m + EDGE_TOLERANCE && translationX < -HAND_OVER_DISTANCE) return 'next';
+  if (x >= m - EDGE_TOLERANCE && translationX > HAND_OVER_DISTANCE) return 'prev';
+  return null;
+}
+
+/** The scale and shift of one page, with what they were when the gesture began. */
+function useZoomValues(isActive: boolean) {
   const scale = useSharedValue(1);
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
@@ -59,21 +83,6 @@ export function ArticleZoomableImage({
   const savedTranslateY = useSharedValue(0);
   const isPinchActive = useSharedValue(false);
   const isPanActive = useSharedValue(false);
-  const [zoomed, setZoomed] = useState(false);
-  // A page that is not the current one is at rest, without a report.
-  const [wasActive, setWasActive] = useState(isActive);
-  if (wasActive !== isActive) {
-    setWasActive(isActive);
-    if (!isActive) setZoomed(false);
-  }
-
-  const updateZoomState = useCallback(
-    (value: boolean) => {
-      setZoomed(value);
-      onZoomChange(value);
-    },
-    [onZoomChange],
-  );
 
   useEffect(() => {
     if (isActive) return;
@@ -97,6 +106,66 @@ export function ArticleZoomableImage({
     isPanActive,
   ]);
 
+  return {
+    scale,
+    translateX,
+    translateY,
+    savedScale,
+    savedTranslateX,
+    savedTranslateY,
+    isPinchActive,
+    isPanActive,
+  };
+}
+
+/** Whether the page is zoomed, told to the pager; a page that is not the current one is at rest, without a report. */
+function useZoomedReport(isActive: boolean, onZoomChange: (zoomed: boolean) => void) {
+  const [zoomed, setZoomed] = useState(false);
+  const [wasActive, setWasActive] = useState(isActive);
+  if (wasActive !== isActive) {
+    setWasActive(isActive);
+    if (!isActive) setZoomed(false);
+  }
+  const updateZoomState = useCallback(
+    (value: boolean) => {
+      setZoomed(value);
+      onZoomChange(value);
+    },
+    [onZoomChange],
+  );
+  return [zoomed, updateZoomState] as const;
+}
+
+export interface ArticleZoomableImageProps {
+  uri: string;
+  onZoomChange: (zoomed: boolean) => void;
+  onSwipeNext: () => void;
+  onSwipePrev: () => void;
+  onSingleTap: () => void;
+  isActive: boolean;
+}
+
+export function ArticleZoomableImage({
+  uri,
+  onZoomChange,
+  onSwipeNext,
+  onSwipePrev,
+  onSingleTap,
+  isActive,
+}: ArticleZoomableImageProps) {
+  const { width: W, height: H } = useWindowDimensions();
+  const {
+    scale,
+    translateX,
+    translateY,
+    savedScale,
+    savedTranslateX,
+    savedTranslateY,
+    isPinchActive,
+    isPanActive,
+  } = useZoomValues(isActive);
+  const [zoomed, updateZoomState] = useZoomedReport(isActive, onZoomChange);
+
   const settleToRest = () => {
     'worklet';
     scale.set(withTiming(1, TIMING_CONFIG));
@@ -106,6 +175,17 @@ export function ArticleZoomableImage({
     savedTranslateX.set(0);
     savedTranslateY.set(0);
     scheduleOnRN(updateZoomState, false);
+  };
+
+  const settleTo = (pose: ZoomPose) => {
+    'worklet';
+    scale.set(withTiming(pose.scale, TIMING_CONFIG));
+    translateX.set(withTiming(pose.x, TIMING_CONFIG));
+    translateY.set(withTiming(pose.y, TIMING_CONFIG));
+    savedScale.set(pose.scale);
+    savedTranslateX.set(pose.x);
+    savedTranslateY.set(pose.y);
+    scheduleOnRN(updateZoomState, true);
   };
 
   const pinch = Gesture.Pinch()
@@ -120,28 +200,15 @@ export function ArticleZoomableImage({
       const next = clamp(savedScale.get() * event.scale, PINCH_LOWER_SOFT, PINCH_UPPER_SOFT);
       scale.set(next);
       const ratio = next / savedScale.get();
-      const fx = event.focalX - W / 2;
-      const fy = event.focalY - H / 2;
-      translateX.set(fx - (fx - savedTranslateX.get()) * ratio);
-      translateY.set(fy - (fy - savedTranslateY.get()) * ratio);
+      translateX.set(focalShift(event.focalX, W, savedTranslateX.get(), ratio));
+      translateY.set(focalShift(event.focalY, H, savedTranslateY.get(), ratio));
     })
     .onFinalize(() => {
       if (!isPinchActive.get()) return;
       isPinchActive.set(false);
-      const settled = clamp(scale.get(), MIN_SCALE, MAX_SCALE);
-      if (settled <= MIN_SCALE) {
-        settleToRest();
-        return;
-      }
-      const x = clamp(translateX.get(), -maxTranslate(settled, W), maxTranslate(settled, W));
-      const y = clamp(translateY.get(), -maxTranslate(settled, H), maxTranslate(settled, H));
-      scale.set(withTiming(settled, TIMING_CONFIG));
-      translateX.set(withTiming(x, TIMING_CONFIG));
-      translateY.set(withTiming(y, TIMING_CONFIG));
-      savedScale.set(settled);
-      savedTranslateX.set(x);
-      savedTranslateY.set(y);
-      scheduleOnRN(updateZoomState, true);
+      const settled = settledPinch({ scale: scale.get(), x: translateX.get(), y: translateY.get() }, W, H);
+      if (settled === null) settleToRest();
+      else settleTo(settled);
     });
 
   const pan = Gesture.Pan()
@@ -173,12 +240,9 @@ export function ArticleZoomableImage({
       if (isPinchActive.get() || !isPanActive.get()) return;
       savedTranslateX.set(translateX.get());
       savedTranslateY.set(translateY.get());
-      if (scale.get() <= HAND_OVER_SCALE) return;
-      const m = maxTranslate(scale.get(), W);
-      if (translateX.get() <= -m + EDGE_TOLERANCE && event.translationX < -HAND_OVER_DISTANCE)
-        scheduleOnRN(onSwipeNext);
-      else if (translateX.get() >= m - EDGE_TOLERANCE && event.translationX > HAND_OVER_DISTANCE)
-        scheduleOnRN(onSwipePrev);
+      const direction = handOverDirection(scale.get(), translateX.get(), event.translationX, W);
+      if (direction === 'next') scheduleOnRN(onSwipeNext);
+      else if (direction === 'prev') scheduleOnRN(onSwipePrev);
     })
     .onFinalize(() => {
       isPanActive.set(false);
@@ -192,15 +256,11 @@ export function ArticleZoomableImage({
         settleToRest();
         return;
       }
-      const x = doubleTapTarget(event.x, W, DOUBLE_TAP_SCALE);
-      const y = doubleTapTarget(event.y, H, DOUBLE_TAP_SCALE);
-      scale.set(withTiming(DOUBLE_TAP_SCALE, TIMING_CONFIG));
-      translateX.set(withTiming(x, TIMING_CONFIG));
-      translateY.set(withTiming(y, TIMING_CONFIG));
-      savedScale.set(DOUBLE_TAP_SCALE);
-      savedTranslateX.set(x);
-      savedTranslateY.set(y);
-      scheduleOnRN(updateZoomState, true);
+      settleTo({
+        scale: DOUBLE_TAP_SCALE,
+        x: doubleTapTarget(event.x, W, DOUBLE_TAP_SCALE),
+        y: doubleTapTarget(event.y, H, DOUBLE_TAP_SCALE),
+      });
     });
 
   const singleTap = Gesture.Tap()

@@ -1,107 +1,24 @@
 import { useCallback, useState } from 'react';
 
-import { presentAlert } from '@/core/alert/presentAlert';
 import { requireAuth } from '@/core/auth/loginGate';
-import type { CommentReply, CommentThread } from '@/core/records/content/types';
 import { useAuthStore } from '@/core/session/authStore';
-import {
-  commentWriteBody,
-  type ComposeMode,
-  type ReportTarget,
-} from '@/features/articles/useArticleDetailController';
+import { mapUiCommentSortToApi } from '@/features/articles/records';
 import { resolveArticleDetailError } from '@/features/articles/detail/articleErrors';
-import { useCommentPhoneGate } from '@/features/articles/phone/useCommentPhoneGate';
-import { useContentComments } from '@/features/articles/comments/commentQueries';
-import { useContentInteractions } from '@/features/articles/interactions/useContentInteractions';
-import { mapUiCommentSortToApi } from '@/features/feeds/api';
+import { useCommentWrites } from '@/features/articles/comments/useCommentWrites';
+import { useContentComments } from '@/features/articles/queries';
+import { type ReportTarget } from '@/features/articles/report/useArticleReports';
 
 export type VideoCommentSort = 'newest' | 'oldest';
-
-/** The next comment's body for a compose mode; `rootThreadId` stays on the client. */
-export const buildPayload = commentWriteBody;
-
-export function replyHintOf(mode: ComposeMode): string | undefined {
-  if (mode.kind === 'reply_thread') return mode.thread.user.name;
-  if (mode.kind === 'reply_nested') return mode.target.user.name;
-  return undefined;
-}
 
 /** Binds the comment list, the writes, the bound-phone gate and the sheets to one video. */
 export function useVideoComments(contentId: string) {
   const [sort, setSort] = useState<VideoCommentSort>('newest');
-  const [composeVisible, setComposeVisible] = useState(false);
-  const [composeMode, setComposeMode] = useState<ComposeMode>({ kind: 'root' });
-  const [draft, setDraft] = useState('');
   const [reportTarget, setReportTarget] = useState<ReportTarget | null>(null);
 
   const currentUserId = useAuthStore((state) =>
     state.userId === null || state.userId === undefined ? undefined : String(state.userId),
   );
   const comments = useContentComments(contentId, { sort: mapUiCommentSortToApi(sort) });
-  const { toggleLike, likePending, postCommentAsync, postPending, deleteComment } =
-    useContentInteractions(contentId);
-  const gate = useCommentPhoneGate();
-  const { ensurePhoneBound, guideAfterRejectedComment } = gate;
-
-  // The draft is left alone: text typed for any target is offered again.
-  const composeIn = useCallback(
-    (mode: ComposeMode) => {
-      void ensurePhoneBound(() => {
-        setComposeMode(mode);
-        setComposeVisible(true);
-      });
-    },
-    [ensurePhoneBound],
-  );
-  const openCompose = useCallback(() => composeIn({ kind: 'root' }), [composeIn]);
-  const onReplyRootThread = useCallback(
-    (thread: CommentThread) => composeIn({ kind: 'reply_thread', thread }),
-    [composeIn],
-  );
-  const onReplyNested = useCallback(
-    (thread: CommentThread, target: CommentReply) => composeIn({ kind: 'reply_nested', thread, target }),
-    [composeIn],
-  );
-
-  const onSubmit = useCallback(
-    async (text: string) => {
-      try {
-        await postCommentAsync(buildPayload(composeMode, text));
-        setDraft('');
-        setComposeVisible(false);
-      } catch (error) {
-        guideAfterRejectedComment(error, text, setDraft, setComposeVisible);
-      }
-    },
-    [composeMode, postCommentAsync, guideAfterRejectedComment],
-  );
-
-  const onDeleteRoot = useCallback(
-    (thread: CommentThread) => {
-      void presentAlert('删除评论', '删除后不可恢复', [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '删除',
-          style: 'destructive',
-          onPress: () => void deleteComment({ commentId: thread.id, isRoot: true }),
-        },
-      ]);
-    },
-    [deleteComment],
-  );
-  const onDeleteNested = useCallback(
-    (thread: CommentThread, reply: CommentReply) => {
-      void presentAlert('删除回复', '删除后不可恢复', [
-        { text: '取消', style: 'cancel' },
-        {
-          text: '删除',
-          style: 'destructive',
-          onPress: () => void deleteComment({ commentId: reply.id, isRoot: false, rootThreadId: thread.id }),
-        },
-      ]);
-    },
-    [deleteComment],
-  );
 
   const reportFor = useCallback(async (target: ReportTarget) => {
     if (await requireAuth()) setReportTarget(target);
@@ -110,20 +27,18 @@ export function useVideoComments(contentId: string) {
     () => void reportFor({ targetType: 'article', targetId: contentId }),
     [reportFor, contentId],
   );
-  const onReportRoot = useCallback(
-    (thread: CommentThread) => void reportFor({ targetType: 'comment', targetId: thread.id }),
+  const onReportComment = useCallback(
+    (id: string) => void reportFor({ targetType: 'comment', targetId: id }),
     [reportFor],
   );
-  const onReportNested = useCallback(
-    (_thread: CommentThread, reply: CommentReply) =>
-      void reportFor({ targetType: 'comment', targetId: reply.id }),
-    [reportFor],
-  );
+  const writes = useCommentWrites(contentId, { onReportComment });
+  const { openCompose: openComposeWith } = writes;
+  const openCompose = useCallback(() => openComposeWith(), [openComposeWith]);
 
   const { data, error, isError, isFetching, refetch } = comments;
   return {
-    toggleLike,
-    likePending,
+    toggleLike: writes.toggleLike,
+    likePending: writes.likePending,
     openCompose,
     reportArticle,
     sheetProps: {
@@ -137,26 +52,11 @@ export function useVideoComments(contentId: string) {
       commentsErrorMessage: isError && error ? resolveArticleDetailError(error) : undefined,
       onRetryComments: () => void refetch(),
       currentUserId,
-      onReplyRootThread,
-      onReplyNested,
-      onDeleteRoot,
-      onDeleteNested,
-      onReportRoot,
-      onReportNested,
+      ...writes.threadActions,
       onPressCompose: openCompose,
     },
-    bindPhoneProps: { visible: gate.visible, onClose: gate.onClose, onBound: gate.onBound },
-    composeProps: {
-      visible: composeVisible,
-      replyHint: replyHintOf(composeMode),
-      submitting: postPending,
-      initialValue: draft,
-      onClose: (text: string) => {
-        setDraft(text);
-        setComposeVisible(false);
-      },
-      onSubmit: (text: string) => void onSubmit(text),
-    },
+    bindPhoneProps: writes.bindPhoneProps,
+    composeProps: writes.composeProps,
     reportProps: {
       visible: reportTarget !== null,
       onClose: () => setReportTarget(null),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { okReply, stubRestTransport, type RestStub, type StubRequest } from '@/core/testing/restTransport';
-import { CONTENT_DETAIL_QUERY } from '@/features/feeds/api';
+import { CONTENT_DETAIL_QUERY } from '@/features/articles/api';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { VideoDetailScreen } from '../VideoDetailScreen';

@@ -3,11 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { createVideoProgressStore } from '../playback/progressStore';
-import {
-  CONTROLS_HIDE_MS,
-  EXIT_FULLSCREEN_LABEL,
-  VideoV2FullscreenControls,
-} from './VideoV2FullscreenControls';
+import { CONTROLS_HIDE_MS } from './useAutoHideControls';
+import { EXIT_FULLSCREEN_LABEL, VideoV2FullscreenControls } from './VideoV2FullscreenControls';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

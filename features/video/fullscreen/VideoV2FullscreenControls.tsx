@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -10,8 +9,8 @@ import { Text } from '@/ui/Text';
 
 import type { VideoProgressStore } from '../playback/progressStore';
 import { VideoScrubBar } from '../scrub/VideoScrubBar';
+import { useAutoHideControls } from './useAutoHideControls';
 
-export const CONTROLS_HIDE_MS = 3000;
 export const EXIT_FULLSCREEN_LABEL = '退出全屏';
 
 export interface VideoV2FullscreenControlsProps {
@@ -49,30 +48,134 @@ function MinimiseGlyph() {
   );
 }
 
-/** One hide timer; a scrub holds it off until the finger lifts. */
-class HideTimer {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private scrubbing = false;
+/** The controls keep 12 from each edge, or the safe-area inset where that is larger. */
+export function controlsEdges(insets: { top: number; bottom: number; left: number; right: number }) {
+  return {
+    top: Math.max(12, insets.top),
+    bottom: Math.max(12, insets.bottom),
+    left: Math.max(12, insets.left),
+    right: Math.max(12, insets.right),
+  };
+}
 
-  constructor(private readonly hide: () => void) {}
+type Edges = ReturnType<typeof controlsEdges>;
 
-  schedule(): void {
-    this.cancel();
-    if (this.scrubbing) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.hide();
-    }, CONTROLS_HIDE_MS);
-  }
+function TopBar({ edge, title, onExit }: { edge: Edges; title: string; onExit: () => void }) {
+  return (
+    <View
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        top: edge.top,
+        left: edge.left,
+        right: edge.right,
+        flexDirection: 'row',
+        alignItems: 'center',
+      }}
+    >
+      <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={onExit}>
+        <ChevronLeftIcon size={22} color={WHITE} strokeWidth={2.5} />
+      </Pressable>
+      <Text
+        numberOfLines={1}
+        style={{ flex: 1, marginLeft: 20, fontSize: 14, fontWeight: '600', color: WHITE }}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
 
-  cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
+function CentrePlay({ playing, onPress }: { playing: boolean; onPress: () => void }) {
+  return (
+    <View
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        left: 0,
+        right: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Pressable
+        testID="video-fullscreen-play"
+        accessibilityRole="button"
+        accessibilityLabel={playing ? '暂停' : '播放'}
+        onPress={onPress}
+        className="h-20 w-20 items-center justify-center rounded-full bg-black/30"
+      >
+        <PlayGlyph size={40} playing={playing} />
+      </Pressable>
+    </View>
+  );
+}
 
-  setScrubbing(value: boolean): void {
-    this.scrubbing = value;
-  }
+interface BottomBarProps {
+  edge: Edges;
+  playing: boolean;
+  progress: VideoProgressStore;
+  onTogglePlay: () => void;
+  onSlidingStart: () => void;
+  onSeek: (ratio: number) => void;
+  onSlidingComplete: (ratio: number) => void;
+  onExit: () => void;
+  onHeight: (height: number) => void;
+}
+
+function BottomBar({
+  edge,
+  playing,
+  progress,
+  onTogglePlay,
+  onSlidingStart,
+  onSeek,
+  onSlidingComplete,
+  onExit,
+  onHeight,
+}: BottomBarProps) {
+  return (
+    <View
+      pointerEvents="box-none"
+      onLayout={(event) => onHeight(Math.round(event.nativeEvent.layout.height))}
+      style={{
+        position: 'absolute',
+        bottom: edge.bottom,
+        left: edge.left,
+        right: edge.right,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 8,
+      }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playing ? '暂停' : '播放'}
+        hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
+        onPress={onTogglePlay}
+      >
+        <PlayGlyph size={22} playing={playing} />
+      </Pressable>
+      <View style={{ flex: 1 }}>
+        <VideoScrubBar
+          progress={progress}
+          onSlidingStart={onSlidingStart}
+          onSeek={onSeek}
+          onSlidingComplete={onSlidingComplete}
+        />
+      </View>
+      <IconButton
+        size={32}
+        color="ghost"
+        className="bg-black/50"
+        accessibilityLabel={EXIT_FULLSCREEN_LABEL}
+        icon={<MinimiseGlyph />}
+        onPress={onExit}
+      />
+    </View>
+  );
 }
 
 /** Full-screen controls: top bar, centre play button, bottom bar; they hide 3000 ms after the last touch. */
@@ -88,47 +191,15 @@ export function VideoV2FullscreenControls({
   onSlidingComplete,
   onBottomInsetChange,
 }: VideoV2FullscreenControlsProps) {
-  const insets = useSafeAreaInsets();
-  const edge = {
-    top: Math.max(12, insets.top),
-    bottom: Math.max(12, insets.bottom),
-    left: Math.max(12, insets.left),
-    right: Math.max(12, insets.right),
-  };
-  const [shown, setShown] = useState(true);
-  const [barHeight, setBarHeight] = useState(0);
-  const [timer] = useState(() => new HideTimer(() => setShown(false)));
-
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (wasVisible !== visible) {
-    setWasVisible(visible);
-    if (visible) setShown(true);
-  }
-  useEffect(() => {
-    if (!visible) return undefined;
-    timer.schedule();
-    return () => timer.cancel();
-  }, [visible, timer]);
-
-  const reported = shown && barHeight > 0 ? edge.bottom + barHeight : 0;
-  useEffect(() => {
-    if (visible && onBottomInsetChange) onBottomInsetChange(reported);
-  }, [visible, onBottomInsetChange, reported]);
-
-  const toggleShown = useCallback(() => {
-    if (shown) {
-      timer.cancel();
-      setShown(false);
-    } else {
-      setShown(true);
-      timer.schedule();
-    }
-  }, [shown, timer]);
-
-  const togglePlay = useCallback(() => {
-    onTogglePlay();
-    timer.schedule();
-  }, [onTogglePlay, timer]);
+  const edge = controlsEdges(useSafeAreaInsets());
+  const controls = useAutoHideControls({
+    visible,
+    edgeBottom: edge.bottom,
+    onTogglePlay,
+    onSlidingStart,
+    onSlidingComplete,
+    onBottomInsetChange,
+  });
 
   if (!visible) return null;
   return (
@@ -139,104 +210,24 @@ export function VideoV2FullscreenControls({
       <Pressable
         testID="video-fullscreen-tap"
         accessible={false}
-        onPress={toggleShown}
+        onPress={controls.toggleShown}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
       />
-      {shown ? (
+      {controls.shown ? (
         <>
-          <View
-            pointerEvents="box-none"
-            style={{
-              position: 'absolute',
-              top: edge.top,
-              left: edge.left,
-              right: edge.right,
-              flexDirection: 'row',
-              alignItems: 'center',
-            }}
-          >
-            <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={onExit}>
-              <ChevronLeftIcon size={22} color={WHITE} strokeWidth={2.5} />
-            </Pressable>
-            <Text
-              numberOfLines={1}
-              style={{ flex: 1, marginLeft: 20, fontSize: 14, fontWeight: '600', color: WHITE }}
-            >
-              {title}
-            </Text>
-          </View>
-          <View
-            pointerEvents="box-none"
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: 0,
-              right: 0,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Pressable
-              testID="video-fullscreen-play"
-              accessibilityRole="button"
-              accessibilityLabel={playing ? '暂停' : '播放'}
-              onPress={togglePlay}
-              className="h-20 w-20 items-center justify-center rounded-full bg-black/30"
-            >
-              <PlayGlyph size={40} playing={playing} />
-            </Pressable>
-          </View>
-          <View
-            pointerEvents="box-none"
-            onLayout={(event) => {
-              const height = Math.round(event.nativeEvent.layout.height);
-              setBarHeight((held) => (held === height ? held : height));
-            }}
-            style={{
-              position: 'absolute',
-              bottom: edge.bottom,
-              left: edge.left,
-              right: edge.right,
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 8,
-            }}
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={playing ? '暂停' : '播放'}
-              hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
-              onPress={togglePlay}
-            >
-              <PlayGlyph size={22} playing={playing} />
-            </Pressable>
-            <View style={{ flex: 1 }}>
-              <VideoScrubBar
-                progress={progress}
-                onSlidingStart={() => {
-                  timer.setScrubbing(true);
-                  timer.cancel();
-                  setShown(true);
-                  onSlidingStart();
-                }}
-                onSeek={onSeek}
-                onSlidingComplete={(ratio) => {
-                  timer.setScrubbing(false);
-                  onSlidingComplete(ratio);
-                  timer.schedule();
-                }}
-              />
-            </View>
-            <IconButton
-              size={32}
-              color="ghost"
-              className="bg-black/50"
-              accessibilityLabel={EXIT_FULLSCREEN_LABEL}
-              icon={<MinimiseGlyph />}
-              onPress={onExit}
-            />
-          </View>
+          <TopBar edge={edge} title={title} onExit={onExit} />
+          <CentrePlay playing={playing} onPress={controls.togglePlay} />
+          <BottomBar
+            edge={edge}
+            playing={playing}
+            progress={progress}
+            onTogglePlay={controls.togglePlay}
+            onSlidingStart={controls.startScrub}
+            onSeek={onSeek}
+            onSlidingComplete={controls.endScrub}
+            onExit={onExit}
+            onHeight={controls.measureBar}
+          />
         </>
       ) : null}
     </View>

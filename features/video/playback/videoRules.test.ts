@@ -4,6 +4,8 @@ import {
   fittedFrame,
   fullscreenPillTop,
   resolveVideoDimensions,
+  showsFullscreenPill,
+  stageOverlayKind,
   subtitleBottomOffset,
 } from './videoRules';
 
@@ -98,5 +100,53 @@ describe('createVideoProgressStore', () => {
     stopB();
     store.set({ position: 2, duration: 2 });
     expect(calls).toEqual(['a', 'b', 'a']);
+  });
+});
+
+describe('stage overlay', () => {
+  const plain = {
+    fullscreen: false,
+    commentsOpen: false,
+    hasSource: true,
+    failed: false,
+    ready: true,
+    playing: true,
+    scrubbing: false,
+  };
+  it.each([
+    ['playing', {}, null],
+    ['failed', { failed: true }, 'error'],
+    ['failed in full screen', { failed: true, fullscreen: true }, 'error'],
+    ['failed under the comments', { failed: true, commentsOpen: true }, null],
+    ['loading', { ready: false }, 'loading'],
+    ['no source is not loading', { ready: false, hasSource: false }, null],
+    ['loading in full screen', { ready: false, fullscreen: true }, null],
+    ['paused', { playing: false }, 'paused'],
+    ['paused while scrubbing', { playing: false, scrubbing: true }, null],
+    ['paused under the comments', { playing: false, commentsOpen: true }, null],
+  ])('%s', (_name, change, kind) => {
+    expect(stageOverlayKind({ ...plain, ...change })).toBe(kind);
+  });
+});
+
+describe('full-screen pill', () => {
+  const plain = {
+    fullscreen: false,
+    commentsOpen: false,
+    hasSource: true,
+    failed: false,
+    landscape: true,
+    framed: true,
+  };
+  it.each([
+    ['the plain portrait page', {}, true],
+    ['already full screen', { fullscreen: true }, false],
+    ['comments open', { commentsOpen: true }, false],
+    ['no source', { hasSource: false }, false],
+    ['failed', { failed: true }, false],
+    ['a portrait picture', { landscape: false }, false],
+    ['no measured frame', { framed: false }, false],
+  ])('%s', (_name, change, shows) => {
+    expect(showsFullscreenPill({ ...plain, ...change })).toBe(shows);
   });
 });

@@ -91,3 +91,41 @@ export function subtitleBottomOffset(input: SubtitleOffsetInput): number {
 export function fullscreenPillTop(frame: FittedFrame): number {
   return frame.inset + frame.fittedHeight + 12;
 }
+
+export interface StageOverlayState {
+  fullscreen: boolean;
+  commentsOpen: boolean;
+  hasSource: boolean;
+  failed: boolean;
+  ready: boolean;
+  playing: boolean;
+  scrubbing: boolean;
+}
+
+/** Which mark lies over the portrait picture: the failure, the spinner, the paused mark, or none. */
+export function stageOverlayKind(state: StageOverlayState): 'error' | 'loading' | 'paused' | null {
+  if (state.failed) return state.commentsOpen ? null : 'error';
+  if (state.fullscreen || state.commentsOpen) return null;
+  if (state.hasSource && !state.ready) return 'loading';
+  if (state.ready && !state.playing && !state.scrubbing) return 'paused';
+  return null;
+}
+
+/** The "watch full screen" pill shows only over a landscape picture in the plain portrait page. */
+export function showsFullscreenPill(input: {
+  fullscreen: boolean;
+  commentsOpen: boolean;
+  hasSource: boolean;
+  failed: boolean;
+  landscape: boolean;
+  framed: boolean;
+}): boolean {
+  return (
+    !input.fullscreen &&
+    !input.commentsOpen &&
+    input.hasSource &&
+    !input.failed &&
+    input.landscape &&
+    input.framed
+  );
+}

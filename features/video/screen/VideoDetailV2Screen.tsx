@@ -3,7 +3,7 @@ import {
   ArticleNotFoundState,
 } from '@/features/articles/detail/ArticleMissingStates';
 import { isArticleMissingError } from '@/features/articles/detail/articleErrors';
-import { useContentDetail } from '@/features/articles/detail/useContentDetail';
+import { useContentDetail } from '@/features/articles/queries';
 import { useContentViewEvents } from '@/features/articles/events/useContentViewEvents';
 
 import { VideoDetailV2Content } from './VideoDetailV2Content';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { cueAt, parseSrt, parseSrtTime, pickSrtTrack } from './srt';
+import { cueAt, parseSrt, parseSrtTime, pickSrtTrack } from './records';
 
 const GOOD = '1\n00:00:01,000 --> 00:00:02,000\n你好\n\n2\n00:00:03,000 --> 00:00:04,500\n再见\n';
 const GOOD_CUES = [
