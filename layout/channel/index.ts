@@ -8,6 +8,14 @@ export {
   ENTITY_STAT_LABEL_CLASS,
   getChannelTabPlaceholderTotal,
 } from './channelConstants';
+export {
+  ENTITY_GO_BACK_TEXT,
+  EntityErrorScreen,
+  EntityNotFoundScreen,
+  type EntityErrorScreenProps,
+  type EntityNotFoundScreenProps,
+} from './EntityStateScreens';
+export { EntityFixedHeader, type EntityFixedHeaderProps } from './EntityFixedHeader';
 export { ChannelNavBar, type ChannelNavBarProps, type CompactAnimatedStyle } from './ChannelNavBar';
 export {
   ChannelCompactAvatar,

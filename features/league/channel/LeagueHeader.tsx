@@ -2,12 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { BrandColors } from '@/core/theme';
-import {
-  CHANNEL_HEADER_HEIGHT,
-  ChannelNavBar,
-  useCollapsibleContentFade,
-  useFixedHeaderReveal,
-} from '@/layout/channel';
+import { CHANNEL_HEADER_HEIGHT, EntityFixedHeader, useCollapsibleContentFade } from '@/layout/channel';
 import { EntityAvatar, LeagueText } from '@/ui';
 
 import type { League } from '../records';
@@ -66,10 +61,7 @@ export function LeagueHeaderCard({
 
 export function LeagueFixedHeader({
   detail,
-  isLoading,
-  isFollowed,
-  onBack,
-  onFollowPress,
+  ...rest
 }: {
   detail: League | null;
   isLoading: boolean;
@@ -77,24 +69,15 @@ export function LeagueFixedHeader({
   onBack: () => void;
   onFollowPress: () => void;
 }) {
-  const reveal = useFixedHeaderReveal(LEAGUE_HEADER_EXPAND_HEIGHT);
   return (
-    <View>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer, reveal]} />
-      <ChannelNavBar
-        onBack={onBack}
-        height={COMPACT_HEADER_HEIGHT}
-        title={detail?.name ?? ''}
-        avatarUri={detail?.logo}
-        avatarFallback={detail?.shortName ?? ''}
-        avatarContentFit="contain"
-        followVariant="star"
-        isFollowed={isFollowed}
-        onFollowPress={onFollowPress}
-        isLoading={isLoading}
-        compactAnimatedStyle={reveal}
-      />
-    </View>
+    <EntityFixedHeader
+      expandHeight={LEAGUE_HEADER_EXPAND_HEIGHT}
+      title={detail?.name ?? ''}
+      avatarUri={detail?.logo}
+      avatarFallback={detail?.shortName ?? ''}
+      avatarContentFit="contain"
+      {...rest}
+    />
   );
 }
 
@@ -103,5 +86,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 4 },
   name: { fontSize: 18, fontWeight: 'bold', color: BrandColors.textPrimary },
   meta: { fontSize: 12, color: BrandColors.textSecondary },
-  layer: { backgroundColor: BrandColors.backgroundColor },
 });
