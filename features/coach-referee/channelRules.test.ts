@@ -1,6 +1,7 @@
 import { processColor } from 'react-native';
 
 import { PersonChannelColors } from '@/core/theme';
+import { ACTIVE_MONTH_EPSILON, findStickyMonthIndex, monthStickyFrame } from '@/layout/schedule';
 
 import {
   COACH_COMPACT_HEADER_HEIGHT,
@@ -8,7 +9,6 @@ import {
   coachTeamRoleLine,
 } from './coach/CoachHeader';
 import { careerPeriod, coachBasicRows, RESULT_BARS, resultShares } from './coach/CoachProfileTab';
-import { ACTIVE_MONTH_EPSILON, findStickyMonthIndex, monthStickyFrame } from './coach/monthSticky';
 import { moveOnFromEmptySeason, pickInitialCoachSeason } from './coach/seasonChoice';
 import { PROFILE_STALE_MS, SCHEDULE_STALE_MS } from './queries';
 import { normalizeCoachInfo } from './records';

@@ -38,3 +38,22 @@ export {
 } from './useScheduleAnchor';
 export { MeasuredRow, type MeasuredRowProps } from './MeasuredRow';
 export { RoundSectionHeader, type RoundSectionHeaderProps } from './RoundSectionHeader';
+export {
+  SEASON_BAR_HEIGHT,
+  SEASON_SPACER_HEIGHT,
+  SeasonScheduleTab,
+  type ScheduleMatchRow,
+  type ScheduleQueryState,
+  type ScheduleStateText,
+  type SeasonScheduleTabProps,
+} from './SeasonScheduleTab';
+export {
+  scheduleAnchorTarget,
+  scheduleListKey,
+  seasonScheduleView,
+  type ScheduleAnchorTarget,
+  type SeasonScheduleInput,
+  type SeasonScheduleView,
+} from './seasonSchedule';
+export { MonthSectionSticky, type MonthSectionStickyProps } from './MonthSectionSticky';
+export { ACTIVE_MONTH_EPSILON, findStickyMonthIndex, monthStickyFrame, type MonthEntry } from './monthSticky';
