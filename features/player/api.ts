@@ -1,5 +1,6 @@
-import { apiClient } from '@/core/api';
+import { apiClient, isApiError } from '@/core/api';
 import type { ServerId } from '@/core/records';
+import { feedPageParams, mapFeedPage, type FeedPage } from '@/features/feeds';
 import type { Honor } from '@/features/team';
 
 import {
@@ -39,4 +40,30 @@ export async function fetchPlayerStats(playerId: ServerId): Promise<PlayerSeason
 
 export async function fetchPlayerMatches(playerId: ServerId): Promise<PlayerMatchLog> {
   return mapPlayerMatchLog(await apiClient.get<unknown>(playerPath(playerId, 'matches')));
+}
+
+const emptyPage = (): FeedPage => ({
+  feed: [],
+  liveMatches: [],
+  liveMatchAnchorIds: [],
+  pagination: { hasMore: false, nextCursor: null },
+});
+
+/** One page of the player's feed; a player the feed does not know has an empty one. */
+export async function fetchPlayerFeedPage(
+  playerId: string,
+  cursor: string | null,
+  refreshAnchor?: string | null,
+  signal?: AbortSignal,
+): Promise<FeedPage> {
+  try {
+    const data = await apiClient.get<unknown>(`/players/${encodeURIComponent(playerId)}/feed`, {
+      params: feedPageParams(cursor, refreshAnchor),
+      signal,
+    });
+    return mapFeedPage(data, { itemsField: 'items' });
+  } catch (error) {
+    if (isApiError(error) && error.meta?.status === 404) return emptyPage();
+    throw error;
+  }
 }

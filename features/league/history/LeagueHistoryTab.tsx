@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
@@ -9,22 +8,12 @@ import { LeagueColors } from '@/core/theme';
 import { CollapsibleRefreshControl, CollapsibleTabView } from '@/layout/collapsible';
 import { Button, EntityAvatar, LeagueText, PressableSurface, QueryErrorState, SkeletonBox } from '@/ui';
 
-import { fetchLeagueHistory } from '../api';
-import { leagueKeys } from '../queries';
+import { useLeagueHistory } from '../queries';
 import type { LeagueChampion } from '../records';
 
 export const HISTORY_EMPTY_TEXT = '暂无数据';
 export const HISTORY_REFRESH_TEXT = '刷新';
 export const HISTORY_SEASON_CAPTION = '夺冠赛季';
-
-export function useLeagueHistory(leagueId: string, options: { enabled?: boolean } = {}) {
-  return useQuery({
-    queryKey: leagueKeys.history(leagueId),
-    queryFn: () => fetchLeagueHistory(leagueId),
-    staleTime: 300000,
-    enabled: leagueId !== '' && options.enabled !== false,
-  });
-}
 
 /** A champion without a club page (no id, or 0) shows but does not open anything. */
 export function championTeamId(item: LeagueChampion): string | undefined {

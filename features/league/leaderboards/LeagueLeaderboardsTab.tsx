@@ -1,9 +1,9 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LOAD_MORE_FAILED_RETRY } from '@/core/api';
 import { openEntityDetail } from '@/core/navigation';
+import type { ServerId } from '@/core/records';
 import { BrandColors, LeagueColors } from '@/core/theme';
 import { FeedLoadingMore, getFooterState } from '@/features/feeds';
 import { useCollapsibleStyle } from '@/layout/collapsible';
@@ -19,12 +19,10 @@ import {
   StandingsTableSkeleton,
 } from '@/ui';
 
-import { fetchLeaguePlayerStats, fetchLeagueTeamStats } from '../api';
-import { leagueKeys } from '../queries';
+import { useLeaguePlayerStats, useLeagueTeamStats } from '../queries';
 import type { LeaguePlayerStatRow, LeagueTeamStatRow } from '../records';
 import { useLeagueSeason } from '../season/LeagueSeasonProvider';
 import {
-  LEAGUE_PLAYER_STATS_PAGE_SIZE,
   LEGACY_PLAYER_CATEGORIES,
   LEGACY_TEAM_CATEGORIES,
   leaderboardBodyState,
@@ -36,39 +34,7 @@ import {
 } from './categories';
 
 export const END_OF_BOARD = '—— 已经到底了 ——';
-const STALE_MS = 300000;
 const NO_BORDER = { image: { borderColor: 'transparent' }, mark: { borderColor: 'transparent' } };
-
-export function useLeaguePlayerStats(
-  leagueId: string,
-  seasonId: number | undefined,
-  category: string,
-  options: { enabled?: boolean } = {},
-) {
-  return useInfiniteQuery({
-    queryKey: leagueKeys.playerStats(leagueId, seasonId, category),
-    queryFn: ({ pageParam }) =>
-      fetchLeaguePlayerStats(leagueId, seasonId, category, pageParam, LEAGUE_PLAYER_STATS_PAGE_SIZE),
-    initialPageParam: 1,
-    getNextPageParam: (last) => (last.pagination.hasMore ? last.pagination.currentPage + 1 : undefined),
-    staleTime: STALE_MS,
-    enabled: options.enabled !== false,
-  });
-}
-
-export function useLeagueTeamStats(
-  leagueId: string,
-  seasonId: number | undefined,
-  category: string,
-  options: { enabled?: boolean } = {},
-) {
-  return useQuery({
-    queryKey: leagueKeys.teamStats(leagueId, seasonId, category),
-    queryFn: () => fetchLeagueTeamStats(leagueId, seasonId, category),
-    staleTime: STALE_MS,
-    enabled: options.enabled !== false,
-  });
-}
 
 function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
@@ -164,6 +130,122 @@ export function LeaderboardTableFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+/** A board: the category sidebar beside the table card. */
+function LeaderboardBoard({
+  categories,
+  activeCategory,
+  onSelectCategory,
+  children,
+}: {
+  categories: readonly LeaderboardCategory[];
+  activeCategory: string;
+  onSelectCategory: (key: string) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.board}>
+      <VerticalCategorySidebar
+        categories={categories}
+        activeCategoryKey={activeCategory}
+        onSelectCategory={onSelectCategory}
+      />
+      <LeaderboardTableFrame>{children}</LeaderboardTableFrame>
+    </View>
+  );
+}
+
+function RankCell({ rank }: { rank: unknown }) {
+  return <LeagueText style={[styles.cell, styles.rankCol]}>{String(rank ?? '')}</LeagueText>;
+}
+
+/** The name column: avatar and name, opening the player's or team's channel. */
+function BoardNameCell({
+  kind,
+  id,
+  name,
+  logo,
+}: {
+  kind: 'player' | 'team';
+  id: ServerId | undefined;
+  name: string | undefined;
+  logo: string | undefined;
+}) {
+  return (
+    <PressableSurface
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => openEntityDetail(kind, id)}
+      style={[styles.fill, styles.nameCell]}
+      pressedStyle={styles.pressed}
+    >
+      <EntityAvatar uri={logo} fallback={name} placeholder={kind} size={14} appearance={NO_BORDER} />
+      <LeagueText numberOfLines={1} style={styles.name}>
+        {name ?? ''}
+      </LeagueText>
+    </PressableSurface>
+  );
+}
+
+function PlayerBoardRow({ item, categoryKey }: { item: LeaguePlayerStatRow; categoryKey: string }) {
+  return (
+    <View style={styles.row} testID="player-board-row">
+      <RankCell rank={item.rank} />
+      <BoardNameCell kind="player" id={item.playerId} name={item.playerName} logo={item.playerLogo} />
+      <PressableSurface
+        accessibilityRole="button"
+        accessibilityLabel={item.teamName}
+        hitSlop={{ top: 12, bottom: 12 }}
+        onPress={() => openEntityDetail('team', item.teamId)}
+        style={styles.clubCol}
+        pressedStyle={styles.pressed}
+      >
+        <LeagueText numberOfLines={1} style={styles.cell}>
+          {item.teamName ?? ''}
+        </LeagueText>
+      </PressableSurface>
+      <LeagueText style={[styles.cell, styles.valueCol, styles.right]}>
+        {playerStatValue(item, categoryKey)}
+      </LeagueText>
+    </View>
+  );
+}
+
+function TeamBoardRow({ row }: { row: LeagueTeamStatRow }) {
+  return (
+    <View style={styles.row} testID="team-board-row">
+      <RankCell rank={row.rank} />
+      <BoardNameCell kind="team" id={row.teamId} name={row.teamName} logo={row.teamLogo} />
+      <LeagueText style={[styles.cell, styles.teamValueCol, styles.right]}>
+        {String(row.value ?? '')}
+      </LeagueText>
+    </View>
+  );
+}
+
+function PlayerBoardFooter({
+  footer,
+  onRetryNextPage,
+}: {
+  footer: ReturnType<typeof getFooterState>;
+  onRetryNextPage?: () => void;
+}) {
+  if (footer === 'LOADING_MORE') return <FeedLoadingMore label="加载中..." />;
+  if (footer === 'RETRY_CARD')
+    return (
+      <PressableSurface
+        onPress={onRetryNextPage}
+        style={styles.retryCard}
+        pressedStyle={styles.retryPressed}
+        accessibilityRole="button"
+      >
+        <LeagueText style={styles.footerText}>{LOAD_MORE_FAILED_RETRY}</LeagueText>
+      </PressableSurface>
+    );
+  if (footer === 'END_OF_FEED')
+    return <LeagueText style={[styles.footerText, styles.end]}>{END_OF_BOARD}</LeagueText>;
+  return null;
+}
+
 function categoryInForce(categories: readonly LeaderboardCategory[], key: string): LeaderboardCategory {
   return categories.find((c) => c.key === key) ?? { key, label: '', headerTitle: '' };
 }
@@ -232,95 +314,40 @@ export function PlayerStatsSection({
     itemCount: rows.length,
   });
   return (
-    <View style={styles.board}>
-      <VerticalCategorySidebar
-        categories={categories}
-        activeCategoryKey={activeCategory}
-        onSelectCategory={onSelectCategory}
-      />
-      <LeaderboardTableFrame>
-        <View style={styles.header}>
-          <LeagueText style={[styles.headText, styles.rankCol]}>#</LeagueText>
-          <LeagueText style={[styles.headText, styles.fill]}>球员</LeagueText>
-          <LeagueText style={[styles.headText, styles.clubCol]}>球队</LeagueText>
-          <LeagueText numberOfLines={1} style={[styles.headText, styles.valueCol, styles.right]}>
-            {category.headerTitle}
-          </LeagueText>
-        </View>
-        {state !== 'data' ? (
-          <StateBody state={state} variant="player" error={error} onRetry={onRetry} />
-        ) : (
-          <FlatList
-            testID="player-board"
-            data={rows}
-            nestedScrollEnabled
-            showsVerticalScrollIndicator={false}
-            keyExtractor={(row, i) => `${String(row.playerId)}-${String(row.rank)}-${i}`}
-            onEndReachedThreshold={0.4}
-            onEndReached={() => {
-              if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError && onEndReached) onEndReached();
-            }}
-            refreshControl={
-              <RefreshControl refreshing={isRefreshing} onRefresh={onRetry} tintColor={BrandColors.primary} />
-            }
-            renderItem={({ item }) => (
-              <View style={styles.row} testID="player-board-row">
-                <LeagueText style={[styles.cell, styles.rankCol]}>{String(item.rank ?? '')}</LeagueText>
-                <PressableSurface
-                  accessibilityRole="button"
-                  accessibilityLabel={item.playerName}
-                  onPress={() => openEntityDetail('player', item.playerId)}
-                  style={[styles.fill, styles.nameCell]}
-                  pressedStyle={styles.pressed}
-                >
-                  <EntityAvatar
-                    uri={item.playerLogo}
-                    fallback={item.playerName}
-                    placeholder="player"
-                    size={14}
-                    appearance={NO_BORDER}
-                  />
-                  <LeagueText numberOfLines={1} style={styles.name}>
-                    {item.playerName ?? ''}
-                  </LeagueText>
-                </PressableSurface>
-                <PressableSurface
-                  accessibilityRole="button"
-                  accessibilityLabel={item.teamName}
-                  hitSlop={{ top: 12, bottom: 12 }}
-                  onPress={() => openEntityDetail('team', item.teamId)}
-                  style={styles.clubCol}
-                  pressedStyle={styles.pressed}
-                >
-                  <LeagueText numberOfLines={1} style={styles.cell}>
-                    {item.teamName ?? ''}
-                  </LeagueText>
-                </PressableSurface>
-                <LeagueText style={[styles.cell, styles.valueCol, styles.right]}>
-                  {playerStatValue(item, category.key)}
-                </LeagueText>
-              </View>
-            )}
-            ListFooterComponent={
-              footer === 'LOADING_MORE' ? (
-                <FeedLoadingMore label="加载中..." />
-              ) : footer === 'RETRY_CARD' ? (
-                <PressableSurface
-                  onPress={onRetryNextPage}
-                  style={styles.retryCard}
-                  pressedStyle={styles.retryPressed}
-                  accessibilityRole="button"
-                >
-                  <LeagueText style={styles.footerText}>{LOAD_MORE_FAILED_RETRY}</LeagueText>
-                </PressableSurface>
-              ) : footer === 'END_OF_FEED' ? (
-                <LeagueText style={[styles.footerText, styles.end]}>{END_OF_BOARD}</LeagueText>
-              ) : null
-            }
-          />
-        )}
-      </LeaderboardTableFrame>
-    </View>
+    <LeaderboardBoard
+      categories={categories}
+      activeCategory={activeCategory}
+      onSelectCategory={onSelectCategory}
+    >
+      <View style={styles.header}>
+        <LeagueText style={[styles.headText, styles.rankCol]}>#</LeagueText>
+        <LeagueText style={[styles.headText, styles.fill]}>球员</LeagueText>
+        <LeagueText style={[styles.headText, styles.clubCol]}>球队</LeagueText>
+        <LeagueText numberOfLines={1} style={[styles.headText, styles.valueCol, styles.right]}>
+          {category.headerTitle}
+        </LeagueText>
+      </View>
+      {state !== 'data' ? (
+        <StateBody state={state} variant="player" error={error} onRetry={onRetry} />
+      ) : (
+        <FlatList
+          testID="player-board"
+          data={rows}
+          nestedScrollEnabled
+          showsVerticalScrollIndicator={false}
+          keyExtractor={(row, i) => `${String(row.playerId)}-${String(row.rank)}-${i}`}
+          onEndReachedThreshold={0.4}
+          onEndReached={() => {
+            if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError && onEndReached) onEndReached();
+          }}
+          refreshControl={
+            <RefreshControl refreshing={isRefreshing} onRefresh={onRetry} tintColor={BrandColors.primary} />
+          }
+          renderItem={({ item }) => <PlayerBoardRow item={item} categoryKey={category.key} />}
+          ListFooterComponent={<PlayerBoardFooter footer={footer} onRetryNextPage={onRetryNextPage} />}
+        />
+      )}
+    </LeaderboardBoard>
   );
 }
 
@@ -358,54 +385,26 @@ export function TeamStatsSection({
   const category = categoryInForce(categories, activeCategory);
   const state = leaderboardBodyState(rows.length, isPending, isError);
   return (
-    <View style={styles.board}>
-      <VerticalCategorySidebar
-        categories={categories}
-        activeCategoryKey={activeCategory}
-        onSelectCategory={onSelectCategory}
-      />
-      <LeaderboardTableFrame>
-        <TeamStatsTableHeader headerTitle={category.headerTitle} />
-        <ScrollView
-          nestedScrollEnabled
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl refreshing={isRefreshing} onRefresh={onRetry} tintColor={BrandColors.primary} />
-          }
-        >
-          {state !== 'data' ? (
-            <StateBody state={state} variant="team" error={error} onRetry={onRetry} />
-          ) : (
-            rows.map((row, i) => (
-              <View key={`${String(row.teamId)}-${i}`} style={styles.row} testID="team-board-row">
-                <LeagueText style={[styles.cell, styles.rankCol]}>{String(row.rank ?? '')}</LeagueText>
-                <PressableSurface
-                  accessibilityRole="button"
-                  accessibilityLabel={row.teamName}
-                  onPress={() => openEntityDetail('team', row.teamId)}
-                  style={[styles.fill, styles.nameCell]}
-                  pressedStyle={styles.pressed}
-                >
-                  <EntityAvatar
-                    uri={row.teamLogo}
-                    fallback={row.teamName}
-                    placeholder="team"
-                    size={14}
-                    appearance={NO_BORDER}
-                  />
-                  <LeagueText numberOfLines={1} style={styles.name}>
-                    {row.teamName ?? ''}
-                  </LeagueText>
-                </PressableSurface>
-                <LeagueText style={[styles.cell, styles.teamValueCol, styles.right]}>
-                  {String(row.value ?? '')}
-                </LeagueText>
-              </View>
-            ))
-          )}
-        </ScrollView>
-      </LeaderboardTableFrame>
-    </View>
+    <LeaderboardBoard
+      categories={categories}
+      activeCategory={activeCategory}
+      onSelectCategory={onSelectCategory}
+    >
+      <TeamStatsTableHeader headerTitle={category.headerTitle} />
+      <ScrollView
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={isRefreshing} onRefresh={onRetry} tintColor={BrandColors.primary} />
+        }
+      >
+        {state !== 'data' ? (
+          <StateBody state={state} variant="team" error={error} onRetry={onRetry} />
+        ) : (
+          rows.map((row, i) => <TeamBoardRow key={`${String(row.teamId)}-${i}`} row={row} />)
+        )}
+      </ScrollView>
+    </LeaderboardBoard>
   );
 }
 

@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import { PersonFeedTab, type PersonFeedSource } from '@/features/feeds';
 
-import { fetchPlayerFeedPage, playerFeedQueryKey, usePlayerFeed } from '../playerFeed';
-import { playerKeys, usePlayerProfile } from '../queries';
+import { fetchPlayerFeedPage } from '../api';
+import { playerFeedQueryKey, playerKeys, usePlayerFeed, usePlayerProfile } from '../queries';
 import { useEntityFollow } from '../useEntityFollow';
 
 const PLAYER: PersonFeedSource = {
