@@ -1,8 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/core/theme';
+import { EntityChannelTabView } from '@/layout/channel';
 import { CollapsibleTabView } from '@/layout/collapsible';
 import { EntityWatermarkHeaderBg, entityTabTitle } from '@/ui';
 
@@ -112,82 +111,73 @@ export function TeamChannelScreen({
   });
 
   return (
-    <View testID="team-channel-screen" style={styles.screen}>
-      <CollapsibleTabView
-        active={activeTab}
-        onChange={(name) => setActiveTab(String(name))}
-        swipeable
-        lazy
-        collapsible
-        resetKey={teamId}
-        headerExpandHeight={hideIdentityHeader ? 0 : TEAM_HEADER_EXPAND_HEIGHT}
-        collapsedTabGap={hideIdentityHeader ? 0 : TEAM_COLLAPSED_TAB_GAP}
-        tabBarPaddingX={hideIdentityHeader ? 26.5 : 24}
-        tabBarAlign="between"
-        tabBarClassName={hideIdentityHeader ? 'pt-2' : undefined}
-        estimatedFixedHeaderHeight={
-          hideIdentityHeader ? 0 : COMPACT_HEADER_HEIGHT + (useSafeArea ? insets.top : 0)
-        }
-        renderFixedHeader={renderFixedHeader}
-        renderHeaderBackground={
-          hideIdentityHeader ? undefined : () => <EntityWatermarkHeaderBg watermarkUri={team?.avatar} />
-        }
-        renderCollapsibleHeader={renderHeader}
+    <EntityChannelTabView
+      testID="team-channel-screen"
+      active={activeTab}
+      onChange={setActiveTab}
+      resetKey={teamId}
+      headerExpandHeight={hideIdentityHeader ? 0 : TEAM_HEADER_EXPAND_HEIGHT}
+      collapsedTabGap={hideIdentityHeader ? 0 : TEAM_COLLAPSED_TAB_GAP}
+      tabBarPaddingX={hideIdentityHeader ? 26.5 : 24}
+      tabBarClassName={hideIdentityHeader ? 'pt-2' : undefined}
+      estimatedFixedHeaderHeight={
+        hideIdentityHeader ? 0 : COMPACT_HEADER_HEIGHT + (useSafeArea ? insets.top : 0)
+      }
+      renderFixedHeader={renderFixedHeader}
+      renderHeaderBackground={
+        hideIdentityHeader ? undefined : () => <EntityWatermarkHeaderBg watermarkUri={team?.avatar} />
+      }
+      renderCollapsibleHeader={renderHeader}
+    >
+      <CollapsibleTabView.Tab name={FEED_TAB} title={FEED_TAB} renderTitle={entityTabTitle(FEED_TAB)}>
+        <TeamFeedTab
+          teamId={teamId}
+          {...feed.tabProps}
+          isFollowed={isFollowed}
+          isFollowPending={followPending}
+          onFollowPress={() => void toggleTeamFollow()}
+          refreshing={flags.feed}
+          hasFloatingNav={hasFloatingNav}
+        />
+      </CollapsibleTabView.Tab>
+      <CollapsibleTabView.Tab
+        name={PROFILE_TAB}
+        title={PROFILE_TAB}
+        renderTitle={entityTabTitle(PROFILE_TAB)}
       >
-        <CollapsibleTabView.Tab name={FEED_TAB} title={FEED_TAB} renderTitle={entityTabTitle(FEED_TAB)}>
-          <TeamFeedTab
-            teamId={teamId}
-            {...feed.tabProps}
-            isFollowed={isFollowed}
-            isFollowPending={followPending}
-            onFollowPress={() => void toggleTeamFollow()}
-            refreshing={flags.feed}
-            hasFloatingNav={hasFloatingNav}
-          />
-        </CollapsibleTabView.Tab>
-        <CollapsibleTabView.Tab
-          name={PROFILE_TAB}
-          title={PROFILE_TAB}
-          renderTitle={entityTabTitle(PROFILE_TAB)}
-        >
-          <TeamProfileTab
-            profile={profileQuery.data}
-            isLoading={profileQuery.isPending}
-            isError={profileQuery.isError}
-            error={profileQuery.error}
-            onRetry={() => void refetchWithToast('profile', false)}
-            refreshing={flags.profile}
-            onRefresh={() => void refetchWithToast('profile', true)}
-            hasFloatingNav={hasFloatingNav}
-          />
-        </CollapsibleTabView.Tab>
-        <CollapsibleTabView.Tab name={MATCHES_TAB} title="赛程" renderTitle={entityTabTitle('赛程')}>
-          <TeamMatchesTab
-            teamId={teamId}
-            teamName={headerQuery.header?.name ?? ''}
-            appearance={hideIdentityHeader ? 'entity' : 'club'}
-            refreshing={flags.schedule}
-            onRefresh={() => void refreshSchedule()}
-            hasFloatingNav={hasFloatingNav}
-          />
-        </CollapsibleTabView.Tab>
-        <CollapsibleTabView.Tab name={SQUAD_TAB} title={SQUAD_TAB} renderTitle={entityTabTitle(SQUAD_TAB)}>
-          <TeamSquadTab
-            squadDetails={squadQuery.data}
-            isLoading={squadQuery.isPending}
-            isError={squadQuery.isError}
-            error={squadQuery.error}
-            onRetry={() => void refetchWithToast('squad', false)}
-            refreshing={flags.squad}
-            onRefresh={() => void refetchWithToast('squad', true)}
-            hasFloatingNav={hasFloatingNav}
-          />
-        </CollapsibleTabView.Tab>
-      </CollapsibleTabView>
-    </View>
+        <TeamProfileTab
+          profile={profileQuery.data}
+          isLoading={profileQuery.isPending}
+          isError={profileQuery.isError}
+          error={profileQuery.error}
+          onRetry={() => void refetchWithToast('profile', false)}
+          refreshing={flags.profile}
+          onRefresh={() => void refetchWithToast('profile', true)}
+          hasFloatingNav={hasFloatingNav}
+        />
+      </CollapsibleTabView.Tab>
+      <CollapsibleTabView.Tab name={MATCHES_TAB} title="赛程" renderTitle={entityTabTitle('赛程')}>
+        <TeamMatchesTab
+          teamId={teamId}
+          teamName={headerQuery.header?.name ?? ''}
+          appearance={hideIdentityHeader ? 'entity' : 'club'}
+          refreshing={flags.schedule}
+          onRefresh={() => void refreshSchedule()}
+          hasFloatingNav={hasFloatingNav}
+        />
+      </CollapsibleTabView.Tab>
+      <CollapsibleTabView.Tab name={SQUAD_TAB} title={SQUAD_TAB} renderTitle={entityTabTitle(SQUAD_TAB)}>
+        <TeamSquadTab
+          squadDetails={squadQuery.data}
+          isLoading={squadQuery.isPending}
+          isError={squadQuery.isError}
+          error={squadQuery.error}
+          onRetry={() => void refetchWithToast('squad', false)}
+          refreshing={flags.squad}
+          onRefresh={() => void refetchWithToast('squad', true)}
+          hasFloatingNav={hasFloatingNav}
+        />
+      </CollapsibleTabView.Tab>
+    </EntityChannelTabView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
-});

@@ -15,6 +15,7 @@ export {
   type EntityErrorScreenProps,
   type EntityNotFoundScreenProps,
 } from './EntityStateScreens';
+export { EntityChannelTabView, type EntityChannelTabViewProps } from './EntityChannelTabView';
 export { EntityFixedHeader, type EntityFixedHeaderProps } from './EntityFixedHeader';
 export { ChannelNavBar, type ChannelNavBarProps, type CompactAnimatedStyle } from './ChannelNavBar';
 export {
