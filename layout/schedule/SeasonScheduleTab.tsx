@@ -37,8 +37,8 @@ import {
   type ScheduleRow,
 } from './scheduleRows';
 import { scheduleAnchorTarget, scheduleListKey, seasonScheduleView } from './seasonSchedule';
-import { useMonthPosition } from './useMonthPosition';
-import { useScheduleAnchor } from './useScheduleAnchor';
+import { useMonthPosition, type MonthPosition } from './useMonthPosition';
+import { useScheduleAnchor, type ScheduleAnchorHandle } from './useScheduleAnchor';
 
 export const SEASON_BAR_HEIGHT = 56;
 export const SEASON_SPACER_HEIGHT = 42;
@@ -57,6 +57,12 @@ export interface ScheduleQueryState {
   refetch: () => unknown;
 }
 
+export interface SeasonScheduleChoice {
+  selected: string;
+  seasonId: number | undefined;
+  select: (value: string) => void;
+}
+
 export type ScheduleMatchRow<M> = Extract<ScheduleRow<M>, { type: 'match' }>;
 
 export interface SeasonScheduleTabProps<M extends ScheduleMatch> {
@@ -68,9 +74,8 @@ export interface SeasonScheduleTabProps<M extends ScheduleMatch> {
    */
   picker: 'list' | 'bar';
   seasonOptions: readonly SeasonOption[];
-  selectedSeason: string;
-  onSelectSeason: (value: string) => void;
-  seasonId: number | undefined;
+  /** The picked season: its picker value ('' until one is picked) and id. */
+  choice: SeasonScheduleChoice;
   seasonsQuery: ScheduleQueryState;
   matches: readonly M[];
   matchesQuery: ScheduleQueryState;
@@ -90,7 +95,8 @@ export interface SeasonScheduleTabProps<M extends ScheduleMatch> {
 }
 
 function useSeasonScheduleRows<M extends ScheduleMatch>(props: SeasonScheduleTabProps<M>) {
-  const { seasonOptions, selectedSeason, seasonId, seasonsQuery, matchesQuery, matches } = props;
+  const { seasonOptions, seasonsQuery, matchesQuery, matches } = props;
+  const { selected: selectedSeason, seasonId } = props.choice;
   const rows = useMemo(() => withCardFlags(flattenMonthGroups(groupMatchesByMonth(matches))), [matches]);
   const { view, loading } = seasonScheduleView({
     seasonCount: seasonOptions.length,
@@ -240,6 +246,50 @@ function scheduleRowRenderer<M extends ScheduleMatch>(
   };
 }
 
+/** The measured month list; hidden (not unmounted) while a cover is drawn over it. */
+function ScheduleList<M extends ScheduleMatch>({
+  testID,
+  listRef,
+  hidden,
+  rows,
+  renderRow,
+  getItemLayout,
+  header,
+  refreshControl,
+  anchor,
+  paddingBottom,
+}: {
+  testID: string;
+  listRef: MonthPosition<unknown>['listRef'];
+  hidden: boolean;
+  rows: ScheduleRow<M>[];
+  renderRow: (info: ListRenderItemInfo<ScheduleRow<M>>) => ReactElement;
+  getItemLayout: MonthPosition<unknown>['getItemLayout'];
+  header: ReactElement | null;
+  refreshControl: ReactElement;
+  anchor: ScheduleAnchorHandle;
+  paddingBottom: number;
+}) {
+  return (
+    <CollapsibleVirtualList<ScheduleRow<M>>
+      testID={testID}
+      ref={listRef as never}
+      style={[styles.fill, { opacity: hidden ? 0 : 1 }]}
+      data={rows}
+      keyExtractor={scheduleListKey}
+      renderItem={renderRow}
+      getItemLayout={getItemLayout as never}
+      ListHeaderComponent={header}
+      refreshControl={refreshControl as never}
+      onLayout={anchor.onLayout}
+      onContentSizeChange={anchor.onContentSizeChange}
+      onScrollBeginDrag={anchor.onScrollBeginDrag}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom }}
+    />
+  );
+}
+
 /** The picker at the top of the list, pinned under the tab bar, the month label held under it. */
 function ListPickerSchedule<M extends ScheduleMatch>(props: SeasonScheduleTabProps<M>) {
   const prefix = props.testIDPrefix;
@@ -288,8 +338,8 @@ function ListPickerSchedule<M extends ScheduleMatch>(props: SeasonScheduleTabPro
     <SeasonPickerDropdown
       testID={`${prefix}-season-picker`}
       seasons={props.seasonOptions}
-      selectedSeason={props.selectedSeason}
-      onSelectSeason={props.onSelectSeason}
+      selectedSeason={props.choice.selected}
+      onSelectSeason={props.choice.select}
       appearance="points"
     />
   );
@@ -308,15 +358,14 @@ function ListPickerSchedule<M extends ScheduleMatch>(props: SeasonScheduleTabPro
 
   return (
     <View testID={`${prefix}-matches-tab`} style={styles.fill}>
-      <CollapsibleVirtualList<ScheduleRow<M>>
+      <ScheduleList<M>
         testID={`${prefix}-matches-list`}
-        ref={listRef as never}
-        style={[styles.fill, { opacity: shown ? 1 : 0 }]}
-        data={shown ? rows : []}
-        keyExtractor={scheduleListKey}
-        renderItem={renderRow}
-        getItemLayout={getItemLayout as never}
-        ListHeaderComponent={
+        listRef={listRef}
+        hidden={!shown}
+        rows={shown ? rows : []}
+        renderRow={renderRow}
+        getItemLayout={getItemLayout}
+        header={
           s.hasSeasons ? (
             <View onLayout={handleListHeaderLayout}>
               <View style={styles.listPickerRow} onLayout={onPickerRowLayout}>
@@ -326,11 +375,8 @@ function ListPickerSchedule<M extends ScheduleMatch>(props: SeasonScheduleTabPro
           ) : null
         }
         refreshControl={refreshControl}
-        onLayout={anchor.onLayout}
-        onContentSizeChange={anchor.onContentSizeChange}
-        onScrollBeginDrag={anchor.onScrollBeginDrag}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: Math.max(40, anchor.paddingBottom) }}
+        anchor={anchor}
+        paddingBottom={Math.max(40, anchor.paddingBottom)}
       />
       {s.hasSeasons ? (
         <PinnedBar pin={pin}>
@@ -375,7 +421,7 @@ function BarPickerSchedule<M extends ScheduleMatch>(props: SeasonScheduleTabProp
 
   // A season picked while loading starts from the top; the first automatic choice does not scroll.
   const previousSeason = useRef('');
-  const selected = props.selectedSeason;
+  const selected = props.choice.selected;
   useEffect(() => {
     const previous = previousSeason.current;
     previousSeason.current = selected;
@@ -403,8 +449,8 @@ function BarPickerSchedule<M extends ScheduleMatch>(props: SeasonScheduleTabProp
       <SeasonPickerDropdown
         testID={`${prefix}-season-picker`}
         seasons={props.seasonOptions}
-        selectedSeason={props.selectedSeason}
-        onSelectSeason={props.onSelectSeason}
+        selectedSeason={props.choice.selected}
+        onSelectSeason={props.choice.select}
         appearance="points"
         fullWidth
       />
@@ -426,25 +472,21 @@ function BarPickerSchedule<M extends ScheduleMatch>(props: SeasonScheduleTabProp
   const covered = !shown || (s.anchorMatch !== undefined && s.anchorMatch !== null && !anchor.isSettled);
   return (
     <View testID={`${prefix}-matches-tab`} style={styles.fill}>
-      <CollapsibleVirtualList<ScheduleRow<M>>
+      <ScheduleList<M>
         testID={`${prefix}-matches-list`}
-        ref={listRef as never}
-        style={[styles.fill, { opacity: covered ? 0 : 1 }]}
-        data={shown ? rows : []}
-        keyExtractor={scheduleListKey}
-        renderItem={renderRow}
-        getItemLayout={getItemLayout as never}
-        ListHeaderComponent={
+        listRef={listRef}
+        hidden={covered}
+        rows={shown ? rows : []}
+        renderRow={renderRow}
+        getItemLayout={getItemLayout}
+        header={
           hasSeasons ? (
             <View style={{ height: SEASON_SPACER_HEIGHT }} onLayout={handleListHeaderLayout} />
           ) : null
         }
         refreshControl={refreshControl}
-        onLayout={anchor.onLayout}
-        onContentSizeChange={anchor.onContentSizeChange}
-        onScrollBeginDrag={anchor.onScrollBeginDrag}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: anchor.paddingBottom }}
+        anchor={anchor}
+        paddingBottom={anchor.paddingBottom}
       />
       {covered ? (
         <View style={styles.coverLayer}>

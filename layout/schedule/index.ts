@@ -45,6 +45,7 @@ export {
   type ScheduleMatchRow,
   type ScheduleQueryState,
   type ScheduleStateText,
+  type SeasonScheduleChoice,
   type SeasonScheduleTabProps,
 } from './SeasonScheduleTab';
 export {

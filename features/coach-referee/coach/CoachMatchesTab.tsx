@@ -1,9 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { formatLeagueSeasonLabel } from '@/features/league';
-import { TeamMatchRow } from '@/features/matches';
+import { seasonOptions, teamScheduleMatchRenderer } from '@/features/team';
 import { SeasonScheduleTab } from '@/layout/schedule';
-import type { SeasonOption } from '@/ui';
 
 import { useCoachSeasonMatches, useCoachSeasons } from '../queries';
 import type { CoachScheduleMatch, CoachSeason } from '../records';
@@ -19,10 +17,6 @@ const TEXTS = {
   seasonEmpty: { title: '该赛季暂无比赛记录', description: '可切换其他赛季查看' },
 };
 
-export function coachSeasonOptions(seasons: readonly CoachSeason[]): SeasonOption[] {
-  return seasons.map((season) => ({ label: formatLeagueSeasonLabel(season.year), value: String(season.id) }));
-}
-
 export interface CoachMatchesTabProps {
   coachId: string;
   teamId: string;
@@ -35,7 +29,7 @@ export function CoachMatchesTab({ coachId, teamId }: CoachMatchesTabProps) {
   const choice = useCoachSeasonChoice(coachId, seasons);
   const matchesQuery = useCoachSeasonMatches(coachId, choice.seasonId);
   const matches = matchesQuery.data ?? NO_MATCHES;
-  const options = useMemo(() => coachSeasonOptions(seasons), [seasons]);
+  const options = useMemo(() => seasonOptions(seasons), [seasons]);
 
   const [refreshing, setRefreshing] = useState(false);
   const { refetch: refetchSeasons } = seasonsQuery;
@@ -51,27 +45,16 @@ export function CoachMatchesTab({ coachId, teamId }: CoachMatchesTabProps) {
       testIDPrefix="coach"
       picker="list"
       seasonOptions={options}
-      selectedSeason={choice.selected}
-      onSelectSeason={choice.select}
-      seasonId={choice.seasonId}
+      choice={choice}
+      zeroIsNoSeason
       seasonsQuery={seasonsQuery}
       matches={matches}
       matchesQuery={matchesQuery}
-      zeroIsNoSeason
       texts={TEXTS}
       anchorScope={`coach:${coachId}:${choice.selected}`}
       refreshing={refreshing || matchesQuery.isRefetching}
       onRefresh={() => void refresh()}
-      renderMatch={(row) => (
-        <TeamMatchRow
-          match={row.match}
-          teamId={teamId}
-          variant={row.match.status === 'upcoming' ? 'upcoming' : 'result'}
-          showStopwatchIcon={row.match.status === 'upcoming'}
-          showDivider={!row.isLast}
-          appearance="entity"
-        />
-      )}
+      renderMatch={teamScheduleMatchRenderer(teamId, 'entity')}
     />
   );
 }

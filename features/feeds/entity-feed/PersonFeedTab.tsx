@@ -29,28 +29,18 @@ export interface PersonFeedTabProps {
 export function PersonFeedTab({ source, id, isFollowed, onFollowPress }: PersonFeedTabProps) {
   const insets = useSafeAreaInsets();
   const queryKey = useMemo(() => source.queryKey(id), [source, id]);
-  const {
-    query,
-    firstPage,
-    rows,
-    loading,
-    isLoadMoreError,
-    autoRefresh,
-    refreshing,
-    refresh,
-    reload,
-    endReached,
-  } = useEntityNewsFeed({
+  const feed = useEntityNewsFeed({
     kind: source.kind,
     id,
     useFeed: source.useFeed,
     queryKey,
     fetchPage: source.fetchPage,
   });
+  const { query, firstPage } = feed;
   const { refetch } = query;
 
   const refreshControl = (
-    <CollapsibleRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+    <CollapsibleRefreshControl refreshing={feed.refreshing} onRefresh={() => void feed.refresh()} />
   );
   const bottom = insets.bottom + 30;
 
@@ -69,21 +59,21 @@ export function PersonFeedTab({ source, id, isFollowed, onFollowPress }: PersonF
   return (
     <EntityNewsList
       kind={source.kind}
-      rows={rows}
-      loading={loading}
+      rows={feed.rows}
+      loading={feed.loading}
       matches={firstPage?.liveMatches ?? []}
       anchorMatchIds={(firstPage?.liveMatchAnchorIds ?? []).map(String)}
       isFetchingNextPage={query.isFetchingNextPage}
-      isLoadMoreError={isLoadMoreError}
+      isLoadMoreError={feed.isLoadMoreError}
       hasNextPage={query.hasNextPage}
       onLoadMoreRetry={() => void query.fetchNextPage()}
-      onEndReached={endReached}
+      onEndReached={feed.endReached}
       emptyDescription={source.emptyDescription}
       isFollowed={isFollowed}
-      onEmptyAction={isFollowed ? reload : onFollowPress}
+      onEmptyAction={isFollowed ? feed.reload : onFollowPress}
       refreshControl={refreshControl}
       bottom={bottom}
-      autoRefresh={autoRefresh}
+      autoRefresh={feed.autoRefresh}
     />
   );
 }

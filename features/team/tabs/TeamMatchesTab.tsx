@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, type ComponentProps } from 'react';
 
 import { formatLeagueSeasonLabel } from '@/features/league';
 import { TeamMatchRow } from '@/features/matches';
-import { SeasonScheduleTab } from '@/layout/schedule';
+import { SeasonScheduleTab, type ScheduleMatch, type ScheduleMatchRow } from '@/layout/schedule';
 import type { SeasonOption } from '@/ui';
 
 import { useTeamSeasonMatches, useTeamSeasons } from '../queries';
@@ -40,6 +40,27 @@ export function seasonOptions(seasons: readonly TeamSeason[]): SeasonOption[] {
   return seasons.map((season) => ({ label: formatLeagueSeasonLabel(season.year), value: String(season.id) }));
 }
 
+type RowMatch = ComponentProps<typeof TeamMatchRow>['match'];
+
+/** A schedule row's match as the team's and its coach's schedules draw it: the result for the team. */
+export function teamScheduleMatchRenderer<M extends RowMatch & ScheduleMatch>(
+  teamId: string,
+  appearance: 'club' | 'entity',
+) {
+  return function TeamScheduleMatch(row: ScheduleMatchRow<M>) {
+    return (
+      <TeamMatchRow
+        match={row.match}
+        teamId={teamId}
+        variant={row.match.status === 'upcoming' ? 'upcoming' : 'result'}
+        showStopwatchIcon={row.match.status === 'upcoming'}
+        showDivider={!row.isLast}
+        appearance={appearance}
+      />
+    );
+  };
+}
+
 /** The schedule tab: one season by month under a pinned season picker, opened at the match that matters now. */
 export function TeamMatchesTab({
   teamId,
@@ -55,14 +76,17 @@ export function TeamMatchesTab({
   const matches = matchesQuery.data ?? NO_MATCHES;
   const options = useMemo(() => seasonOptions(seasons), [seasons]);
 
+  const choice = {
+    selected: selection.selectedSeason,
+    seasonId: selection.seasonId,
+    select: selection.setSelectedSeason,
+  };
   return (
     <SeasonScheduleTab<TeamScheduleMatch>
       testIDPrefix="team"
       picker="bar"
       seasonOptions={options}
-      selectedSeason={selection.selectedSeason}
-      onSelectSeason={selection.setSelectedSeason}
-      seasonId={selection.seasonId}
+      choice={choice}
       seasonsQuery={seasonsQuery}
       matches={matches}
       matchesQuery={matchesQuery}
@@ -71,16 +95,7 @@ export function TeamMatchesTab({
       refreshing={refreshing}
       onRefresh={onRefresh}
       hasFloatingNav={hasFloatingNav}
-      renderMatch={(row) => (
-        <TeamMatchRow
-          match={row.match}
-          teamId={teamId}
-          variant={row.match.status === 'upcoming' ? 'upcoming' : 'result'}
-          showStopwatchIcon={row.match.status === 'upcoming'}
-          showDivider={!row.isLast}
-          appearance={appearance}
-        />
-      )}
+      renderMatch={teamScheduleMatchRenderer(teamId, appearance)}
     />
   );
 }
