@@ -152,6 +152,13 @@ export { LEAGUE_FONT_FAMILY, LeagueText, LeagueTypographyProvider, type LeagueTe
 // Pieces every entity channel (team, player, coach, referee) shares
 export { entityTabTitle, type EntityTabTitleRenderer } from './entity/entityTabTitle';
 export {
+  PersonAvatar,
+  PersonHeaderSkeleton,
+  PersonNames,
+  type PersonAvatarLook,
+  type PersonAvatarProps,
+} from './entity/PersonIdentity';
+export {
   EntityWatermarkHeaderBg,
   WATERMARK_SIZE,
   type EntityWatermarkHeaderBgProps,

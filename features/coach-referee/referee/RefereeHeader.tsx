@@ -4,8 +4,7 @@ import Animated from 'react-native-reanimated';
 
 import { BrandColors } from '@/core/theme';
 import { CHANNEL_HEADER_HEIGHT, useCollapsibleContentFade } from '@/layout/channel';
-import { Bone, EntityAvatar, Text } from '@/ui';
-import { barlowFontStyle } from '@/ui/barlowFont';
+import { Bone, EntityAvatar, PersonNames, Text } from '@/ui';
 
 import type { RefereeInfo } from '../records';
 import { FlagMark } from '../shared/FlagMark';
@@ -33,19 +32,7 @@ export function RefereeProfileHeader({ referee }: { referee: RefereeInfo }) {
         padding={0}
         appearance={{ image: AVATAR_LOOK, mark: AVATAR_LOOK }}
       />
-      <View style={styles.names}>
-        <Text numberOfLines={1} className="text-[15px] font-medium text-white">
-          {referee.name}
-        </Text>
-        {referee.nameEn !== '' ? (
-          <Text
-            numberOfLines={1}
-            className="text-[12px] text-brand-text-muted"
-            style={barlowFontStyle('regular')}
-          >
-            {referee.nameEn}
-          </Text>
-        ) : null}
+      <PersonNames name={referee.name} nameEn={referee.nameEn}>
         <View style={styles.meta}>
           <Text numberOfLines={1} className="text-[11px] text-brand-text-secondary">
             {refereeRole(referee.role)}
@@ -59,7 +46,7 @@ export function RefereeProfileHeader({ referee }: { referee: RefereeInfo }) {
             </View>
           ) : null}
         </View>
-      </View>
+      </PersonNames>
     </View>
   );
 }
