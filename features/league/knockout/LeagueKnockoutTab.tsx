@@ -7,6 +7,7 @@ import { H2HEmptyIllustration } from '@/icons';
 import { CollapsibleRefreshControl, CollapsibleTabView, useCollapsibleStyle } from '@/layout/collapsible';
 import { Button, LeagueText, SeasonPickerDropdown, type SeasonOption } from '@/ui';
 
+import { LeagueFilterChip } from '../channel/LeagueFilterChip';
 import { useLeagueSeason } from '../season/LeagueSeasonProvider';
 import { KnockoutBracketView } from './KnockoutBracketView';
 import { KnockoutLegsModal } from './KnockoutLegsModal';
@@ -54,27 +55,14 @@ export function KnockoutFilterBar({
         appearance="points"
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {tabs.map((tab) => {
-          const selected = tab.key === selectedKey;
-          return (
-            <Button
-              key={tab.key}
-              variant="outlined"
-              shape="round"
-              size="small"
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => onTab(tab.key)}
-              style={[styles.chip, { borderColor: selected ? LeagueColors.primary : LeagueColors.line }]}
-            >
-              <LeagueText
-                style={[styles.chipText, { color: selected ? LeagueColors.primary : LeagueColors.muted }]}
-              >
-                {tab.label ?? ''}
-              </LeagueText>
-            </Button>
-          );
-        })}
+        {tabs.map((tab) => (
+          <LeagueFilterChip
+            key={tab.key}
+            label={tab.label ?? ''}
+            selected={tab.key === selectedKey}
+            onPress={() => onTab(tab.key)}
+          />
+        ))}
       </ScrollView>
     </View>
   );
@@ -225,14 +213,6 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   chips: { gap: 14, paddingRight: 1 },
-  chip: {
-    height: 28,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    borderWidth: 0.5,
-    backgroundColor: 'transparent',
-  },
-  chipText: { fontSize: 12 },
   state: { alignItems: 'center', paddingTop: 117 },
   failed: { marginTop: 8, fontSize: 15, fontWeight: '500', color: LeagueColors.cell },
   retry: { marginTop: 30, width: 140 },

@@ -19,6 +19,7 @@ import {
   StandingsTableSkeleton,
 } from '@/ui';
 
+import { LeagueFilterChip } from '../channel/LeagueFilterChip';
 import { useLeaguePlayerStats, useLeagueTeamStats } from '../queries';
 import type { LeaguePlayerStatRow, LeagueTeamStatRow } from '../records';
 import { useLeagueSeason } from '../season/LeagueSeasonProvider';
@@ -36,31 +37,6 @@ import {
 export const END_OF_BOARD = '—— 已经到底了 ——';
 const NO_BORDER = { image: { borderColor: 'transparent' }, mark: { borderColor: 'transparent' } };
 
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Button
-      variant="outlined"
-      shape="round"
-      size="small"
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, { borderColor: selected ? BrandColors.primary : LeagueColors.line }]}
-    >
-      <LeagueText
-        style={[
-          styles.chipText,
-          selected
-            ? { color: BrandColors.primary, fontWeight: '500' }
-            : { color: LeagueColors.muted, fontWeight: '400' },
-        ]}
-      >
-        {label}
-      </LeagueText>
-    </Button>
-  );
-}
-
 export function StandingsSubTabBar({
   activeTab,
   onTabChange,
@@ -70,8 +46,20 @@ export function StandingsSubTabBar({
 }) {
   return (
     <View style={styles.subTabs}>
-      <Chip label="球员榜" selected={activeTab === 'player'} onPress={() => onTabChange('player')} />
-      <Chip label="球队榜" selected={activeTab === 'team'} onPress={() => onTabChange('team')} />
+      <LeagueFilterChip
+        label="球员榜"
+        selected={activeTab === 'player'}
+        onPress={() => onTabChange('player')}
+        weighted
+        wide
+      />
+      <LeagueFilterChip
+        label="球队榜"
+        selected={activeTab === 'team'}
+        onPress={() => onTabChange('team')}
+        weighted
+        wide
+      />
     </View>
   );
 }
@@ -516,14 +504,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: BrandColors.backgroundColor, paddingRight: 16, paddingBottom: 16 },
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingLeft: 16, marginBottom: 14 },
   subTabs: { flexDirection: 'row', gap: 14 },
-  chip: {
-    height: 28,
-    paddingHorizontal: 12,
-    paddingVertical: 0,
-    borderWidth: 0.5,
-    backgroundColor: 'transparent',
-  },
-  chipText: { fontSize: 12 },
   scope: { fontSize: 12, color: LeagueColors.cell, marginLeft: 16, marginBottom: 8 },
   board: { flex: 1, flexDirection: 'row' },
   sidebar: { width: 75, flexGrow: 0 },
