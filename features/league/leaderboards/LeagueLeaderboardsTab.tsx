@@ -262,23 +262,9 @@ function StateBody({
   );
 }
 
-export function PlayerStatsSection({
-  rows,
-  categories = LEGACY_PLAYER_CATEGORIES,
-  activeCategory,
-  onSelectCategory,
-  isRefreshing = false,
-  isPending = false,
-  isError = false,
-  error,
-  onRetry,
-  hasNextPage = false,
-  isFetchingNextPage = false,
-  isFetchNextPageError = false,
-  onEndReached,
-  onRetryNextPage,
-}: {
-  rows: LeaguePlayerStatRow[];
+/** What either board section is given: its rows, categories, and the state of its query. */
+interface BoardSectionProps<Row> {
+  rows: Row[];
   categories?: readonly LeaderboardCategory[];
   activeCategory: string;
   onSelectCategory: (key: string) => void;
@@ -287,14 +273,45 @@ export function PlayerStatsSection({
   isError?: boolean;
   error?: unknown;
   onRetry: () => void;
-  hasNextPage?: boolean;
-  isFetchingNextPage?: boolean;
-  isFetchNextPageError?: boolean;
-  onEndReached?: () => void;
-  onRetryNextPage?: () => void;
-}) {
-  const category = categoryInForce(categories, activeCategory);
-  const state = leaderboardBodyState(rows.length, isPending, isError);
+}
+
+/** The parts both sections draw alike: the board frame's props, the category, the body state, the pull. */
+function boardSectionParts<Row>(props: BoardSectionProps<Row>, legacy: readonly LeaderboardCategory[]) {
+  const categories = props.categories ?? legacy;
+  return {
+    board: { categories, activeCategory: props.activeCategory, onSelectCategory: props.onSelectCategory },
+    category: categoryInForce(categories, props.activeCategory),
+    state: leaderboardBodyState(props.rows.length, props.isPending ?? false, props.isError ?? false),
+    refreshControl: (
+      <RefreshControl
+        refreshing={props.isRefreshing ?? false}
+        onRefresh={props.onRetry}
+        tintColor={BrandColors.primary}
+      />
+    ),
+  };
+}
+
+export function PlayerStatsSection(
+  props: BoardSectionProps<LeaguePlayerStatRow> & {
+    hasNextPage?: boolean;
+    isFetchingNextPage?: boolean;
+    isFetchNextPageError?: boolean;
+    onEndReached?: () => void;
+    onRetryNextPage?: () => void;
+  },
+) {
+  const {
+    rows,
+    error,
+    onRetry,
+    hasNextPage = false,
+    isFetchingNextPage = false,
+    isFetchNextPageError = false,
+    onEndReached,
+    onRetryNextPage,
+  } = props;
+  const { board, category, state, refreshControl } = boardSectionParts(props, LEGACY_PLAYER_CATEGORIES);
   const footer = getFooterState({
     isFetchingNextPage,
     isLoadMoreError: isFetchNextPageError,
@@ -302,11 +319,7 @@ export function PlayerStatsSection({
     itemCount: rows.length,
   });
   return (
-    <LeaderboardBoard
-      categories={categories}
-      activeCategory={activeCategory}
-      onSelectCategory={onSelectCategory}
-    >
+    <LeaderboardBoard {...board}>
       <View style={styles.header}>
         <LeagueText style={[styles.headText, styles.rankCol]}>#</LeagueText>
         <LeagueText style={[styles.headText, styles.fill]}>球员</LeagueText>
@@ -328,9 +341,7 @@ export function PlayerStatsSection({
           onEndReached={() => {
             if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError && onEndReached) onEndReached();
           }}
-          refreshControl={
-            <RefreshControl refreshing={isRefreshing} onRefresh={onRetry} tintColor={BrandColors.primary} />
-          }
+          refreshControl={refreshControl}
           renderItem={({ item }) => <PlayerBoardRow item={item} categoryKey={category.key} />}
           ListFooterComponent={<PlayerBoardFooter footer={footer} onRetryNextPage={onRetryNextPage} />}
         />
@@ -349,43 +360,13 @@ export function TeamStatsTableHeader({ headerTitle }: { headerTitle: string }) {
   );
 }
 
-export function TeamStatsSection({
-  rows,
-  categories = LEGACY_TEAM_CATEGORIES,
-  activeCategory,
-  onSelectCategory,
-  isRefreshing = false,
-  isPending = false,
-  isError = false,
-  error,
-  onRetry,
-}: {
-  rows: LeagueTeamStatRow[];
-  categories?: readonly LeaderboardCategory[];
-  activeCategory: string;
-  onSelectCategory: (key: string) => void;
-  isRefreshing?: boolean;
-  isPending?: boolean;
-  isError?: boolean;
-  error?: unknown;
-  onRetry: () => void;
-}) {
-  const category = categoryInForce(categories, activeCategory);
-  const state = leaderboardBodyState(rows.length, isPending, isError);
+export function TeamStatsSection(props: BoardSectionProps<LeagueTeamStatRow>) {
+  const { rows, error, onRetry } = props;
+  const { board, category, state, refreshControl } = boardSectionParts(props, LEGACY_TEAM_CATEGORIES);
   return (
-    <LeaderboardBoard
-      categories={categories}
-      activeCategory={activeCategory}
-      onSelectCategory={onSelectCategory}
-    >
+    <LeaderboardBoard {...board}>
       <TeamStatsTableHeader headerTitle={category.headerTitle} />
-      <ScrollView
-        nestedScrollEnabled
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl refreshing={isRefreshing} onRefresh={onRetry} tintColor={BrandColors.primary} />
-        }
-      >
+      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} refreshControl={refreshControl}>
         {state !== 'data' ? (
           <StateBody state={state} variant="team" error={error} onRetry={onRetry} />
         ) : (
