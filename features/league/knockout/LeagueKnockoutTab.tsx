@@ -68,6 +68,40 @@ export function KnockoutFilterBar({
   );
 }
 
+/** A failed load (illustration and a large retry) or an empty season (a small refresh). */
+function KnockoutStateView({
+  failed,
+  busy,
+  onRefresh,
+}: {
+  failed: boolean;
+  busy: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <View style={styles.state}>
+      {failed ? <H2HEmptyIllustration size={80} /> : null}
+      <LeagueText style={failed ? styles.failed : styles.emptyText}>
+        {failed ? KNOCKOUT_FAILED_TEXT : KNOCKOUT_EMPTY_TEXT}
+      </LeagueText>
+      <Button
+        variant={failed ? undefined : 'outlined'}
+        shape="round"
+        size={failed ? 'large' : 'small'}
+        color="primary"
+        loading={busy}
+        disabled={busy}
+        onPress={onRefresh}
+        style={failed ? styles.retry : styles.refresh}
+      >
+        <LeagueText style={failed ? styles.retryText : styles.refreshText}>
+          {failed ? KNOCKOUT_RETRY_TEXT : KNOCKOUT_REFRESH_TEXT}
+        </LeagueText>
+      </Button>
+    </View>
+  );
+}
+
 export function LeagueKnockoutTab({ leagueId, visible }: { leagueId: string; visible: boolean }) {
   const router = useRouter();
   const season = useLeagueSeason();
@@ -129,42 +163,7 @@ export function LeagueKnockoutTab({ leagueId, visible }: { leagueId: string; vis
         <ActivityIndicator color={LeagueColors.primary} />
       </View>
     );
-  else if (query.isError)
-    body = (
-      <View style={styles.state}>
-        <H2HEmptyIllustration size={80} />
-        <LeagueText style={styles.failed}>{KNOCKOUT_FAILED_TEXT}</LeagueText>
-        <Button
-          shape="round"
-          size="large"
-          color="primary"
-          loading={isFetching}
-          disabled={isFetching}
-          onPress={refresh}
-          style={styles.retry}
-        >
-          <LeagueText style={styles.retryText}>{KNOCKOUT_RETRY_TEXT}</LeagueText>
-        </Button>
-      </View>
-    );
-  else
-    body = (
-      <View style={styles.state}>
-        <LeagueText style={styles.emptyText}>{KNOCKOUT_EMPTY_TEXT}</LeagueText>
-        <Button
-          variant="outlined"
-          shape="round"
-          size="small"
-          color="primary"
-          loading={isFetching}
-          disabled={isFetching}
-          onPress={refresh}
-          style={styles.refresh}
-        >
-          <LeagueText style={styles.refreshText}>{KNOCKOUT_REFRESH_TEXT}</LeagueText>
-        </Button>
-      </View>
-    );
+  else body = <KnockoutStateView failed={query.isError} busy={isFetching} onRefresh={refresh} />;
 
   return (
     <View style={[styles.tab, { paddingTop: collapsible.paddingTop }]} testID="league-knockout-tab">
