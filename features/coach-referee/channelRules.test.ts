@@ -1,6 +1,7 @@
 import { processColor } from 'react-native';
 
 import { PersonChannelColors } from '@/core/theme/uiColors';
+import { ACTIVE_MONTH_EPSILON } from '@/layout/schedule/monthSticky';
 
 import {
   COACH_COMPACT_HEADER_HEIGHT,
@@ -8,7 +9,6 @@ import {
   coachTeamRoleLine,
 } from './coach/CoachHeader';
 import { careerPeriod, coachBasicRows, RESULT_BARS, resultShares } from './coach/CoachProfileTab';
-import { ACTIVE_MONTH_EPSILON, findStickyMonthIndex, monthStickyFrame } from './coach/monthSticky';
 import { moveOnFromEmptySeason, pickInitialCoachSeason } from './coach/seasonChoice';
 import { PROFILE_STALE_MS, SCHEDULE_STALE_MS } from './queries';
 import { normalizeCoachInfo } from './records';
@@ -19,29 +19,6 @@ import { PERSON_COLLAPSED_TAB_GAP } from './shared/channelTabs';
 import { flagKind } from './shared/FlagMark';
 
 const season = (id: number, year: string, isCurrent = false) => ({ id, year, isCurrent });
-
-describe('sticky month header', () => {
-  const entries = [
-    { key: '2025-01', y: 500 },
-    { key: '2025-02', y: 900 },
-  ];
-  it.each([
-    [299, 0, { translateY: 201, visible: false }],
-    [300, 0, { translateY: 200, visible: true }],
-    [680, 0, { translateY: 190, visible: true }],
-    [699, 1, { translateY: 201, visible: false }],
-    [700, 1, { translateY: 200, visible: true }],
-  ])('at scroll %i the month is %i', (scrollY, index, frame) => {
-    expect(findStickyMonthIndex(entries, scrollY, 200)).toBe(index);
-    const next = entries[index + 1]?.y;
-    expect(monthStickyFrame(entries[index]?.y ?? 0, next, scrollY, 200, 30)).toEqual(frame);
-  });
-
-  it('no month before the first has reached the line', () => {
-    expect(findStickyMonthIndex(entries, 0, 200)).toBe(-1);
-    expect(findStickyMonthIndex([], 1000, 200)).toBe(-1);
-  });
-});
 
 describe('season choice', () => {
   it.each([

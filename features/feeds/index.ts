@@ -47,4 +47,5 @@ export {
 } from './entity-feed/EntityNewsList';
 export { refreshCountToast, useCountedPullRefresh } from './entity-feed/useCountedPullRefresh';
 export { useEntityNewsFeed, type EntityNewsFeedSource } from './entity-feed/useEntityNewsFeed';
+export { PersonFeedTab, type PersonFeedSource, type PersonFeedTabProps } from './entity-feed/PersonFeedTab';
 export { useLatest } from './useLatest';

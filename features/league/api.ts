@@ -5,6 +5,7 @@ import { mapMatchCoreToMatch } from '@/core/records/match/mapMatch';
 import { type Match } from '@/core/records/match/types';
 import { isRecord, readList, type ServerId } from '@/core/records/decode';
 
+import { normalizeKnockoutView, type KnockoutView } from './knockout/knockoutView';
 import {
   mapLeague,
   mapLeagueSeason,
@@ -18,6 +19,7 @@ import {
   type LeagueTimelinePage,
   type LeagueTimelinePageParam,
 } from './records';
+import { standingsViewForSeason, type StandingsView } from './standings/standingsView';
 
 export const REQUEST_CANCELLED_MESSAGE = '请求已取消';
 export const SEASON_MATCHES_PAGE_SIZE = 50;
@@ -201,4 +203,23 @@ export async function fetchLeagueTeamStats(
   const reply = await apiClient.get<unknown>(leaguePath(leagueId, 'team-stats'), { params });
   const record = isRecord(reply) ? reply : {};
   return { ...record, items: recordItems(reply) };
+}
+
+export async function fetchLeagueStandingsView(leagueId: string, seasonId: number): Promise<StandingsView> {
+  const reply = await apiClient.get<unknown>(leaguePath(leagueId, 'standings-view'), {
+    params: { seasonId: String(seasonId) },
+  });
+  return standingsViewForSeason(reply, seasonId);
+}
+
+export async function fetchLeagueKnockoutView(
+  leagueId: string,
+  seasonId: number,
+  signal?: AbortSignal,
+): Promise<KnockoutView> {
+  const reply = await apiClient.get<unknown>(leaguePath(leagueId, 'knockout-view'), {
+    params: { seasonId: String(seasonId) },
+    signal,
+  });
+  return normalizeKnockoutView(reply, seasonId);
 }

@@ -1,9 +1,19 @@
-import { useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { fetchLeagueDetail, fetchLeagueList, fetchLeagueSeasons } from './api';
+import {
+  fetchLeagueDetail,
+  fetchLeagueHistory,
+  fetchLeagueList,
+  fetchLeaguePlayerStats,
+  fetchLeagueSeasons,
+  fetchLeagueTeamStats,
+} from './api';
+import { LEAGUE_PLAYER_STATS_PAGE_SIZE } from './leaderboards/categories';
 
 export const LEAGUE_LIST_STALE_MS = 300000;
 export const LEAGUE_DETAIL_STALE_MS = 300000;
+const HISTORY_STALE_MS = 300000;
+const LEADERBOARD_STALE_MS = 300000;
 
 export const leagueKeys = {
   list: () => ['league-list'] as const,
@@ -57,5 +67,45 @@ export function useLeagueSeasons(leagueId: string, options: { enabled?: boolean 
     queryFn: () => fetchLeagueSeasons(leagueId),
     staleTime: LEAGUE_DETAIL_STALE_MS,
     enabled: leagueId !== '' && options.enabled !== false,
+  });
+}
+
+export function useLeagueHistory(leagueId: string, options: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: leagueKeys.history(leagueId),
+    queryFn: () => fetchLeagueHistory(leagueId),
+    staleTime: HISTORY_STALE_MS,
+    enabled: leagueId !== '' && options.enabled !== false,
+  });
+}
+
+export function useLeaguePlayerStats(
+  leagueId: string,
+  seasonId: number | undefined,
+  category: string,
+  options: { enabled?: boolean } = {},
+) {
+  return useInfiniteQuery({
+    queryKey: leagueKeys.playerStats(leagueId, seasonId, category),
+    queryFn: ({ pageParam }) =>
+      fetchLeaguePlayerStats(leagueId, seasonId, category, pageParam, LEAGUE_PLAYER_STATS_PAGE_SIZE),
+    initialPageParam: 1,
+    getNextPageParam: (last) => (last.pagination.hasMore ? last.pagination.currentPage + 1 : undefined),
+    staleTime: LEADERBOARD_STALE_MS,
+    enabled: options.enabled !== false,
+  });
+}
+
+export function useLeagueTeamStats(
+  leagueId: string,
+  seasonId: number | undefined,
+  category: string,
+  options: { enabled?: boolean } = {},
+) {
+  return useQuery({
+    queryKey: leagueKeys.teamStats(leagueId, seasonId, category),
+    queryFn: () => fetchLeagueTeamStats(leagueId, seasonId, category),
+    staleTime: LEADERBOARD_STALE_MS,
+    enabled: options.enabled !== false,
   });
 }

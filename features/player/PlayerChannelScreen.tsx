@@ -1,20 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safeGoBack } from '@/core/navigation/navigation';
-import { BrandColors } from '@/core/theme/brandPalette';
+import { EntityChannelTabView } from '@/layout/channel/EntityChannelTabView';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { EntityWatermarkHeaderBg } from '@/ui/entity/EntityWatermarkHeaderBg';
 import { entityTabTitle } from '@/ui/entity/entityTabTitle';
 import { getSingleParam } from '@/ui/getSingleParam';
 
-import {
-  COMPACT_HEADER_HEIGHT,
-  PLAYER_HEADER_EXPAND_HEIGHT,
-  PlayerFixedHeader,
-} from './header/PlayerFixedHeader';
+import { PLAYER_HEADER_EXPAND_HEIGHT, PlayerFixedHeader } from './header/PlayerFixedHeader';
 import { PlayerHeaderCard } from './header/PlayerHeaderCard';
 import {
   INVALID_PLAYER_DESCRIPTION,
@@ -42,7 +36,6 @@ const goBack = () => safeGoBack();
 export function PlayerChannelScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const playerId = getSingleParam(params.id);
-  const insets = useSafeAreaInsets();
   const model = usePlayerChannelViewModel(playerId);
   const { profileQuery, player, isFollowed, isFollowPending, handleFollowPress } = model;
   const isLoading = profileQuery.isPending && profileQuery.isFetching;
@@ -57,65 +50,54 @@ export function PlayerChannelScreen() {
   if (!profileQuery.isFetching && !player) return <PlayerNotFoundScreen />;
 
   return (
-    <View testID="player-channel-screen" style={styles.screen}>
-      <CollapsibleTabView
-        active={model.activeTab}
-        onChange={(name) => model.setActiveTab(String(name))}
-        swipeable
-        lazy
-        collapsible
-        resetKey={playerId}
-        headerExpandHeight={PLAYER_HEADER_EXPAND_HEIGHT}
-        collapsedTabGap={PLAYER_COLLAPSED_TAB_GAP}
-        tabBarPaddingX={24}
-        tabBarAlign="between"
-        estimatedFixedHeaderHeight={insets.top + COMPACT_HEADER_HEIGHT}
-        renderHeaderBackground={() => <EntityWatermarkHeaderBg watermarkUri={player?.currentTeamLogo} />}
-        renderFixedHeader={() => (
-          <PlayerFixedHeader
-            player={player}
-            isLoading={isLoading}
-            isFollowed={isFollowed}
-            isFollowPending={isFollowPending}
-            onBack={goBack}
-            onFollowPress={onFollow}
-          />
-        )}
-        renderCollapsibleHeader={() => <PlayerHeaderCard player={player} isLoading={isLoading} />}
+    <EntityChannelTabView
+      testID="player-channel-screen"
+      active={model.activeTab}
+      onChange={model.setActiveTab}
+      resetKey={playerId}
+      headerExpandHeight={PLAYER_HEADER_EXPAND_HEIGHT}
+      collapsedTabGap={PLAYER_COLLAPSED_TAB_GAP}
+      renderHeaderBackground={() => <EntityWatermarkHeaderBg watermarkUri={player?.currentTeamLogo} />}
+      renderFixedHeader={() => (
+        <PlayerFixedHeader
+          player={player}
+          isLoading={isLoading}
+          isFollowed={isFollowed}
+          isFollowPending={isFollowPending}
+          onBack={goBack}
+          onFollowPress={onFollow}
+        />
+      )}
+      renderCollapsibleHeader={() => <PlayerHeaderCard player={player} isLoading={isLoading} />}
+    >
+      <CollapsibleTabView.Tab
+        name={PLAYER_FEED_TAB}
+        title={PLAYER_FEED_TAB}
+        renderTitle={entityTabTitle(PLAYER_FEED_TAB)}
       >
-        <CollapsibleTabView.Tab
-          name={PLAYER_FEED_TAB}
-          title={PLAYER_FEED_TAB}
-          renderTitle={entityTabTitle(PLAYER_FEED_TAB)}
-        >
-          <PlayerFeedTab playerId={playerId} />
-        </CollapsibleTabView.Tab>
-        <CollapsibleTabView.Tab
-          name={PLAYER_PROFILE_TAB}
-          title={PLAYER_PROFILE_TAB}
-          renderTitle={entityTabTitle(PLAYER_PROFILE_TAB)}
-        >
-          <PlayerProfileTab playerId={playerId} />
-        </CollapsibleTabView.Tab>
-        <CollapsibleTabView.Tab
-          name={PLAYER_MATCHES_TAB}
-          title={PLAYER_MATCHES_TAB}
-          renderTitle={entityTabTitle(PLAYER_MATCHES_TAB)}
-        >
-          <PlayerMatchesTab playerId={playerId} />
-        </CollapsibleTabView.Tab>
-        <CollapsibleTabView.Tab
-          name={PLAYER_STATS_TAB}
-          title={PLAYER_STATS_TAB}
-          renderTitle={entityTabTitle(PLAYER_STATS_TAB)}
-        >
-          <PlayerStatsTab playerId={playerId} />
-        </CollapsibleTabView.Tab>
-      </CollapsibleTabView>
-    </View>
+        <PlayerFeedTab playerId={playerId} />
+      </CollapsibleTabView.Tab>
+      <CollapsibleTabView.Tab
+        name={PLAYER_PROFILE_TAB}
+        title={PLAYER_PROFILE_TAB}
+        renderTitle={entityTabTitle(PLAYER_PROFILE_TAB)}
+      >
+        <PlayerProfileTab playerId={playerId} />
+      </CollapsibleTabView.Tab>
+      <CollapsibleTabView.Tab
+        name={PLAYER_MATCHES_TAB}
+        title={PLAYER_MATCHES_TAB}
+        renderTitle={entityTabTitle(PLAYER_MATCHES_TAB)}
+      >
+        <PlayerMatchesTab playerId={playerId} />
+      </CollapsibleTabView.Tab>
+      <CollapsibleTabView.Tab
+        name={PLAYER_STATS_TAB}
+        title={PLAYER_STATS_TAB}
+        renderTitle={entityTabTitle(PLAYER_STATS_TAB)}
+      >
+        <PlayerStatsTab playerId={playerId} />
+      </CollapsibleTabView.Tab>
+    </EntityChannelTabView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
-});

@@ -1,6 +1,10 @@
-import { useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { fetchPlayerMatches, fetchPlayerProfile, fetchPlayerStats } from './api';
+import { feedRetryDelay, feedStaleTime, retryFeed } from '@/features/feeds/feedRules';
+import { type FeedData } from '@/features/feeds/queries';
+import { type FeedPage } from '@/features/feeds/records';
+
+import { fetchPlayerFeedPage, fetchPlayerMatches, fetchPlayerProfile, fetchPlayerStats } from './api';
 
 export const PLAYER_FRESH_MS = 60000;
 
@@ -41,5 +45,30 @@ export function usePlayerMatches(playerId: string, options?: EnabledOption) {
     queryFn: () => fetchPlayerMatches(playerId),
     staleTime: PLAYER_FRESH_MS,
     enabled: isEnabled(playerId, options),
+  });
+}
+
+export const playerFeedQueryKey = (playerId: string) => ['player-feed', playerId] as const;
+
+/** An empty cursor still counts as one here. */
+function nextCursor(last: FeedPage): string | undefined {
+  const { hasMore, nextCursor: cursor } = last.pagination;
+  return hasMore && cursor !== null ? cursor : undefined;
+}
+
+export function usePlayerFeed(
+  playerId: string,
+  options: { enabled?: boolean; refreshAnchor?: string | null } = {},
+) {
+  const { refreshAnchor } = options;
+  return useInfiniteQuery<FeedPage, Error, FeedData, readonly unknown[], string | null>({
+    queryKey: playerFeedQueryKey(playerId),
+    enabled: playerId !== '' && options.enabled !== false,
+    initialPageParam: null,
+    queryFn: ({ pageParam }) => fetchPlayerFeedPage(playerId, pageParam, refreshAnchor),
+    getNextPageParam: nextCursor,
+    staleTime: (query) => feedStaleTime(query.state.data?.pages),
+    retry: retryFeed,
+    retryDelay: (attempt, error) => feedRetryDelay(attempt, error),
   });
 }

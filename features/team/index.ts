@@ -24,3 +24,4 @@ export {
   fetchTeamSquad,
 } from './api';
 export { extractTeamRefFromMatch, normalizeTeamSquadPayload } from './records';
+export { seasonOptions, teamScheduleMatchRenderer } from './tabs/TeamMatchesTab';

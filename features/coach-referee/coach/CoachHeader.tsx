@@ -6,10 +6,8 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { CHANNEL_HEADER_HEIGHT, ENTITY_OVERVIEW_CARD_CLASS } from '@/layout/channel/channelConstants';
 import { EntityHeaderStat } from '@/layout/channel/EntityHeaderStat';
 import { useCollapsibleContentFade } from '@/layout/channel/useHeaderFades';
-import { Bone } from '@/ui/SkeletonBox';
-import { EntityAvatar } from '@/ui/EntityAvatar';
+import { PersonAvatar, PersonHeaderSkeleton, PersonNames } from '@/ui/entity/PersonIdentity';
 import { Text } from '@/ui/Text';
-import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { CoachInfo } from '../records';
 import { FlagMark } from '../shared/FlagMark';
@@ -18,8 +16,6 @@ import { PersonFixedHeader } from '../shared/PersonFixedHeader';
 export const COACH_HEADER_EXPAND_HEIGHT = 165;
 export const COACH_COMPACT_HEADER_HEIGHT = CHANNEL_HEADER_HEIGHT;
 
-const AVATAR_SIZE = 64;
-const BADGE_SIZE = 20;
 const AVATAR_LOOK = { backgroundColor: BrandColors.graphite, borderColor: 'rgba(255,255,255,0.1)' };
 const BADGE_LOOK = { backgroundColor: BrandColors.graphite, borderColor: 'rgba(255,255,255,0.22)' };
 
@@ -36,49 +32,28 @@ export function CoachProfileHeader({ coach }: { coach: CoachInfo }) {
   return (
     <View testID="coach-profile-header" pointerEvents="none" style={styles.root}>
       <View style={styles.identity}>
-        <View style={styles.avatar}>
-          <EntityAvatar
-            uri={coach.avatar}
-            fallback={coach.name || '教'}
-            placeholder="player"
-            size={AVATAR_SIZE}
-            contentFit="cover"
-            padding={0}
-            appearance={{ image: AVATAR_LOOK, mark: AVATAR_LOOK }}
-          />
-          {teamLogo !== '' ? (
-            <EntityAvatar
-              testID="coach-team-badge"
-              uri={teamLogo}
-              fallback={coach.team?.name ?? ''}
-              placeholder="team"
-              size={BADGE_SIZE}
-              contentFit="contain"
-              padding={0}
-              appearance={{ image: BADGE_LOOK, mark: BADGE_LOOK }}
-              style={styles.badge}
-            />
-          ) : null}
-        </View>
-        <View style={styles.names}>
-          <Text numberOfLines={1} className="text-[15px] font-medium text-white">
-            {coach.name}
-          </Text>
-          {coach.nameEn !== '' ? (
-            <Text
-              numberOfLines={1}
-              className="text-[12px] text-brand-text-muted"
-              style={barlowFontStyle('regular')}
-            >
-              {coach.nameEn}
-            </Text>
-          ) : null}
+        <PersonAvatar
+          uri={coach.avatar}
+          fallback={coach.name || '教'}
+          look={AVATAR_LOOK}
+          badge={
+            teamLogo !== ''
+              ? {
+                  testID: 'coach-team-badge',
+                  uri: teamLogo,
+                  fallback: coach.team?.name ?? '',
+                  look: BADGE_LOOK,
+                }
+              : undefined
+          }
+        />
+        <PersonNames name={coach.name} nameEn={coach.nameEn}>
           {line !== '' ? (
             <Text numberOfLines={1} className="mt-1 text-[11px] text-brand-text-secondary">
               {line}
             </Text>
           ) : null}
-        </View>
+        </PersonNames>
       </View>
       <View className={ENTITY_OVERVIEW_CARD_CLASS} style={styles.strip}>
         <EntityHeaderStat value={age !== undefined && age > 0 ? age : '-'} label="年龄" />
@@ -95,19 +70,7 @@ export function CoachProfileHeader({ coach }: { coach: CoachInfo }) {
 }
 
 export function CoachProfileHeaderSkeleton() {
-  return (
-    <View testID="coach-profile-header-skeleton" pointerEvents="none" style={styles.root}>
-      <View style={styles.identity}>
-        <Bone width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={32} style={styles.bone} />
-        <View style={styles.names}>
-          <Bone width={112} height={16} style={styles.bone} />
-          <Bone width={144} height={12} style={[styles.bone, { marginTop: 6 }]} />
-          <Bone width={128} height={12} style={[styles.bone, { marginTop: 8 }]} />
-        </View>
-      </View>
-      <View style={[styles.bone, styles.stripBone]} />
-    </View>
-  );
+  return <PersonHeaderSkeleton testID="coach-profile-header-skeleton" lastLineWidth={128} />;
 }
 
 export const CoachHeaderCard = memo(function CoachHeaderCard({
@@ -151,9 +114,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   root: { height: COACH_HEADER_EXPAND_HEIGHT, paddingTop: 20, paddingBottom: 20 },
   identity: { flexDirection: 'row', alignItems: 'center', height: 64, paddingLeft: 24, paddingRight: 16 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  badge: { position: 'absolute', right: 0, bottom: 0 },
-  names: { marginLeft: 10, flex: 1, minWidth: 0 },
   strip: {
     marginTop: 14,
     height: 47,
@@ -162,6 +122,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  bone: { backgroundColor: 'rgba(255,255,255,0.05)' },
-  stripBone: { marginTop: 14, marginHorizontal: 16, height: 47, borderRadius: 10 },
 });

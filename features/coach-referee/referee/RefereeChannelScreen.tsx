@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safeGoBack } from '@/core/navigation/navigation';
 import { BrandColors } from '@/core/theme/brandPalette';
+import { EntityChannelTabView } from '@/layout/channel/EntityChannelTabView';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { entityTabTitle } from '@/ui/entity/entityTabTitle';
 import { getSingleParam } from '@/ui/getSingleParam';
@@ -13,12 +13,7 @@ import { refereeKeys, useRefereeInfo } from '../queries';
 import { RefereeFeedTab } from '../shared/ChannelFeedTab';
 import { usePersonChannel } from '../shared/usePersonChannel';
 import { FEED_TAB, MATCHES_TAB, PERSON_COLLAPSED_TAB_GAP, PROFILE_TAB } from '../shared/channelTabs';
-import {
-  REFEREE_COMPACT_HEADER_HEIGHT,
-  REFEREE_HEADER_EXPAND_HEIGHT,
-  RefereeFixedHeader,
-  RefereeHeaderCard,
-} from './RefereeHeader';
+import { REFEREE_HEADER_EXPAND_HEIGHT, RefereeFixedHeader, RefereeHeaderCard } from './RefereeHeader';
 import { RefereeMatchesTab } from './RefereeMatchesTab';
 import { RefereeProfileTab } from './RefereeProfileTab';
 
@@ -32,7 +27,6 @@ function HeaderBackground() {
 export function RefereeChannelScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const refereeId = getSingleParam(params.id);
-  const insets = useSafeAreaInsets();
   const [activeTab, setActiveTab] = useState(FEED_TAB);
   const query = useRefereeInfo(refereeId);
   const infoKey = useMemo(() => refereeKeys.info(refereeId), [refereeId]);
@@ -47,61 +41,53 @@ export function RefereeChannelScreen() {
   if (stateScreen) return stateScreen;
 
   return (
-    <View testID="referee-channel-screen" style={styles.screen}>
-      <CollapsibleTabView
-        active={activeTab}
-        onChange={(name) => setActiveTab(String(name))}
-        swipeable
-        lazy
-        collapsible
-        resetKey={refereeId}
-        headerExpandHeight={REFEREE_HEADER_EXPAND_HEIGHT}
-        collapsedTabGap={PERSON_COLLAPSED_TAB_GAP}
-        tabBarPaddingX={24}
-        tabBarAlign="between"
-        estimatedFixedHeaderHeight={insets.top + REFEREE_COMPACT_HEADER_HEIGHT}
-        renderHeaderBackground={() => <HeaderBackground />}
-        renderFixedHeader={() => (
-          <RefereeFixedHeader
-            referee={referee}
-            isLoading={isLoading}
-            isFollowed={follow.isFollowed}
-            isFollowPending={follow.isPending}
-            onBack={goBack}
-            onFollowPress={onFollow}
-          />
-        )}
-        renderCollapsibleHeader={() => <RefereeHeaderCard referee={referee} isLoading={isLoading} />}
+    <EntityChannelTabView
+      testID="referee-channel-screen"
+      active={activeTab}
+      onChange={setActiveTab}
+      resetKey={refereeId}
+      headerExpandHeight={REFEREE_HEADER_EXPAND_HEIGHT}
+      collapsedTabGap={PERSON_COLLAPSED_TAB_GAP}
+      renderHeaderBackground={() => <HeaderBackground />}
+      renderFixedHeader={() => (
+        <RefereeFixedHeader
+          referee={referee}
+          isLoading={isLoading}
+          isFollowed={follow.isFollowed}
+          isFollowPending={follow.isPending}
+          onBack={goBack}
+          onFollowPress={onFollow}
+        />
+      )}
+      renderCollapsibleHeader={() => <RefereeHeaderCard referee={referee} isLoading={isLoading} />}
+    >
+      <CollapsibleTabView.Tab name={FEED_TAB} title={FEED_TAB} renderTitle={entityTabTitle(FEED_TAB)}>
+        <RefereeFeedTab refereeId={refereeId} isFollowed={follow.isFollowed} onFollowPress={onFollow} />
+      </CollapsibleTabView.Tab>
+      <CollapsibleTabView.Tab
+        name={PROFILE_TAB}
+        title={PROFILE_TAB}
+        renderTitle={entityTabTitle(PROFILE_TAB)}
       >
-        <CollapsibleTabView.Tab name={FEED_TAB} title={FEED_TAB} renderTitle={entityTabTitle(FEED_TAB)}>
-          <RefereeFeedTab refereeId={refereeId} isFollowed={follow.isFollowed} onFollowPress={onFollow} />
-        </CollapsibleTabView.Tab>
-        <CollapsibleTabView.Tab
-          name={PROFILE_TAB}
-          title={PROFILE_TAB}
-          renderTitle={entityTabTitle(PROFILE_TAB)}
-        >
-          <RefereeProfileTab
-            referee={referee}
-            isLoading={isLoading}
-            onRetry={reload}
-            refreshing={query.isRefetching}
-            onRefresh={reload}
-          />
-        </CollapsibleTabView.Tab>
-        <CollapsibleTabView.Tab
-          name={MATCHES_TAB}
-          title={MATCHES_TAB}
-          renderTitle={entityTabTitle(MATCHES_TAB)}
-        >
-          <RefereeMatchesTab refereeId={refereeId} />
-        </CollapsibleTabView.Tab>
-      </CollapsibleTabView>
-    </View>
+        <RefereeProfileTab
+          referee={referee}
+          isLoading={isLoading}
+          onRetry={reload}
+          refreshing={query.isRefetching}
+          onRefresh={reload}
+        />
+      </CollapsibleTabView.Tab>
+      <CollapsibleTabView.Tab
+        name={MATCHES_TAB}
+        title={MATCHES_TAB}
+        renderTitle={entityTabTitle(MATCHES_TAB)}
+      >
+        <RefereeMatchesTab refereeId={refereeId} />
+      </CollapsibleTabView.Tab>
+    </EntityChannelTabView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
   background: { ...StyleSheet.absoluteFill, backgroundColor: BrandColors.backgroundColor },
 });

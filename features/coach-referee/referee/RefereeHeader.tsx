@@ -7,8 +7,8 @@ import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel/channelConstants';
 import { useCollapsibleContentFade } from '@/layout/channel/useHeaderFades';
 import { Bone } from '@/ui/SkeletonBox';
 import { EntityAvatar } from '@/ui/EntityAvatar';
+import { PersonNames } from '@/ui/entity/PersonIdentity';
 import { Text } from '@/ui/Text';
-import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { RefereeInfo } from '../records';
 import { FlagMark } from '../shared/FlagMark';
@@ -36,19 +36,7 @@ export function RefereeProfileHeader({ referee }: { referee: RefereeInfo }) {
         padding={0}
         appearance={{ image: AVATAR_LOOK, mark: AVATAR_LOOK }}
       />
-      <View style={styles.names}>
-        <Text numberOfLines={1} className="text-[15px] font-medium text-white">
-          {referee.name}
-        </Text>
-        {referee.nameEn !== '' ? (
-          <Text
-            numberOfLines={1}
-            className="text-[12px] text-brand-text-muted"
-            style={barlowFontStyle('regular')}
-          >
-            {referee.nameEn}
-          </Text>
-        ) : null}
+      <PersonNames name={referee.name} nameEn={referee.nameEn}>
         <View style={styles.meta}>
           <Text numberOfLines={1} className="text-[11px] text-brand-text-secondary">
             {refereeRole(referee.role)}
@@ -62,7 +50,7 @@ export function RefereeProfileHeader({ referee }: { referee: RefereeInfo }) {
             </View>
           ) : null}
         </View>
-      </View>
+      </PersonNames>
     </View>
   );
 }

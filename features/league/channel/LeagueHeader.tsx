@@ -3,8 +3,8 @@ import Animated from 'react-native-reanimated';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel/channelConstants';
-import { ChannelNavBar } from '@/layout/channel/ChannelNavBar';
-import { useCollapsibleContentFade, useFixedHeaderReveal } from '@/layout/channel/useHeaderFades';
+import { EntityFixedHeader } from '@/layout/channel/EntityFixedHeader';
+import { useCollapsibleContentFade } from '@/layout/channel/useHeaderFades';
 import { EntityAvatar } from '@/ui/EntityAvatar';
 import { LeagueText } from '@/ui/LeagueText';
 
@@ -64,10 +64,7 @@ export function LeagueHeaderCard({
 
 export function LeagueFixedHeader({
   detail,
-  isLoading,
-  isFollowed,
-  onBack,
-  onFollowPress,
+  ...rest
 }: {
   detail: League | null;
   isLoading: boolean;
@@ -75,24 +72,15 @@ export function LeagueFixedHeader({
   onBack: () => void;
   onFollowPress: () => void;
 }) {
-  const reveal = useFixedHeaderReveal(LEAGUE_HEADER_EXPAND_HEIGHT);
   return (
-    <View>
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer, reveal]} />
-      <ChannelNavBar
-        onBack={onBack}
-        height={COMPACT_HEADER_HEIGHT}
-        title={detail?.name ?? ''}
-        avatarUri={detail?.logo}
-        avatarFallback={detail?.shortName ?? ''}
-        avatarContentFit="contain"
-        followVariant="star"
-        isFollowed={isFollowed}
-        onFollowPress={onFollowPress}
-        isLoading={isLoading}
-        compactAnimatedStyle={reveal}
-      />
-    </View>
+    <EntityFixedHeader
+      expandHeight={LEAGUE_HEADER_EXPAND_HEIGHT}
+      title={detail?.name ?? ''}
+      avatarUri={detail?.logo}
+      avatarFallback={detail?.shortName ?? ''}
+      avatarContentFit="contain"
+      {...rest}
+    />
   );
 }
 
@@ -101,5 +89,4 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 4 },
   name: { fontSize: 18, fontWeight: 'bold', color: BrandColors.textPrimary },
   meta: { fontSize: 12, color: BrandColors.textSecondary },
-  layer: { backgroundColor: BrandColors.backgroundColor },
 });

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
@@ -15,22 +14,12 @@ import { PressableSurface } from '@/ui/PressableSurface';
 import { QueryErrorState } from '@/ui/QueryStates';
 import { SkeletonBox } from '@/ui/SkeletonBox';
 
-import { fetchLeagueHistory } from '../api';
-import { leagueKeys } from '../queries';
+import { useLeagueHistory } from '../queries';
 import type { LeagueChampion } from '../records';
 
 export const HISTORY_EMPTY_TEXT = '暂无数据';
 export const HISTORY_REFRESH_TEXT = '刷新';
 export const HISTORY_SEASON_CAPTION = '夺冠赛季';
-
-export function useLeagueHistory(leagueId: string, options: { enabled?: boolean } = {}) {
-  return useQuery({
-    queryKey: leagueKeys.history(leagueId),
-    queryFn: () => fetchLeagueHistory(leagueId),
-    staleTime: 300000,
-    enabled: leagueId !== '' && options.enabled !== false,
-  });
-}
 
 /** A champion without a club page (no id, or 0) shows but does not open anything. */
 export function championTeamId(item: LeagueChampion): string | undefined {

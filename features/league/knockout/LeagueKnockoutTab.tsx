@@ -12,6 +12,7 @@ import { LeagueText } from '@/ui/LeagueText';
 import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
 import { type SeasonOption } from '@/ui/pickerOptions';
 
+import { LeagueFilterChip } from '../channel/LeagueFilterChip';
 import { useLeagueSeason } from '../season/LeagueSeasonProvider';
 import { KnockoutBracketView } from './KnockoutBracketView';
 import { KnockoutLegsModal } from './KnockoutLegsModal';
@@ -59,28 +60,49 @@ export function KnockoutFilterBar({
         appearance="points"
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {tabs.map((tab) => {
-          const selected = tab.key === selectedKey;
-          return (
-            <Button
-              key={tab.key}
-              variant="outlined"
-              shape="round"
-              size="small"
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              onPress={() => onTab(tab.key)}
-              style={[styles.chip, { borderColor: selected ? LeagueColors.primary : LeagueColors.line }]}
-            >
-              <LeagueText
-                style={[styles.chipText, { color: selected ? LeagueColors.primary : LeagueColors.muted }]}
-              >
-                {tab.label ?? ''}
-              </LeagueText>
-            </Button>
-          );
-        })}
+        {tabs.map((tab) => (
+          <LeagueFilterChip
+            key={tab.key}
+            label={tab.label ?? ''}
+            selected={tab.key === selectedKey}
+            onPress={() => onTab(tab.key)}
+          />
+        ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/** A failed load (illustration and a large retry) or an empty season (a small refresh). */
+function KnockoutStateView({
+  failed,
+  busy,
+  onRefresh,
+}: {
+  failed: boolean;
+  busy: boolean;
+  onRefresh: () => void;
+}) {
+  return (
+    <View style={styles.state}>
+      {failed ? <H2HEmptyIllustration size={80} /> : null}
+      <LeagueText style={failed ? styles.failed : styles.emptyText}>
+        {failed ? KNOCKOUT_FAILED_TEXT : KNOCKOUT_EMPTY_TEXT}
+      </LeagueText>
+      <Button
+        variant={failed ? undefined : 'outlined'}
+        shape="round"
+        size={failed ? 'large' : 'small'}
+        color="primary"
+        loading={busy}
+        disabled={busy}
+        onPress={onRefresh}
+        style={failed ? styles.retry : styles.refresh}
+      >
+        <LeagueText style={failed ? styles.retryText : styles.refreshText}>
+          {failed ? KNOCKOUT_RETRY_TEXT : KNOCKOUT_REFRESH_TEXT}
+        </LeagueText>
+      </Button>
     </View>
   );
 }
@@ -146,42 +168,7 @@ export function LeagueKnockoutTab({ leagueId, visible }: { leagueId: string; vis
         <ActivityIndicator color={LeagueColors.primary} />
       </View>
     );
-  else if (query.isError)
-    body = (
-      <View style={styles.state}>
-        <H2HEmptyIllustration size={80} />
-        <LeagueText style={styles.failed}>{KNOCKOUT_FAILED_TEXT}</LeagueText>
-        <Button
-          shape="round"
-          size="large"
-          color="primary"
-          loading={isFetching}
-          disabled={isFetching}
-          onPress={refresh}
-          style={styles.retry}
-        >
-          <LeagueText style={styles.retryText}>{KNOCKOUT_RETRY_TEXT}</LeagueText>
-        </Button>
-      </View>
-    );
-  else
-    body = (
-      <View style={styles.state}>
-        <LeagueText style={styles.emptyText}>{KNOCKOUT_EMPTY_TEXT}</LeagueText>
-        <Button
-          variant="outlined"
-          shape="round"
-          size="small"
-          color="primary"
-          loading={isFetching}
-          disabled={isFetching}
-          onPress={refresh}
-          style={styles.refresh}
-        >
-          <LeagueText style={styles.refreshText}>{KNOCKOUT_REFRESH_TEXT}</LeagueText>
-        </Button>
-      </View>
-    );
+  else body = <KnockoutStateView failed={query.isError} busy={isFetching} onRefresh={refresh} />;
 
   return (
     <View style={[styles.tab, { paddingTop: collapsible.paddingTop }]} testID="league-knockout-tab">
@@ -230,14 +217,6 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   chips: { gap: 14, paddingRight: 1 },
-  chip: {
-    height: 28,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    borderWidth: 0.5,
-    backgroundColor: 'transparent',
-  },
-  chipText: { fontSize: 12 },
   state: { alignItems: 'center', paddingTop: 117 },
   failed: { marginTop: 8, fontSize: 15, fontWeight: '500', color: LeagueColors.cell },
   retry: { marginTop: 30, width: 140 },

@@ -1,7 +1,4 @@
-import { apiClient } from '@/core/api/client';
 import { isRecord, type UnknownRecord } from '@/core/records/decode';
-
-import { leaguePath } from '../api';
 
 export interface KnockoutTeam {
   name?: string;
@@ -240,16 +237,4 @@ export function knockoutLegCenter(leg: KnockoutLeg): string {
   if (leg.status !== 'upcoming' || !leg.kickOffAt) return label !== '' ? label : '待定';
   const date = new Date(leg.kickOffAt);
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
-}
-
-export async function fetchLeagueKnockoutView(
-  leagueId: string,
-  seasonId: number,
-  signal?: AbortSignal,
-): Promise<KnockoutView> {
-  const reply = await apiClient.get<unknown>(leaguePath(leagueId, 'knockout-view'), {
-    params: { seasonId: String(seasonId) },
-    signal,
-  });
-  return normalizeKnockoutView(reply, seasonId);
 }

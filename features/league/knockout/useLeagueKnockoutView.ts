@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { fetchLeagueKnockoutView } from '../api';
 import { leagueKeys } from '../queries';
-import { fetchLeagueKnockoutView } from './knockoutView';
 
 export const KNOCKOUT_VIEW_STALE_MS = 30000;
 

@@ -1,9 +1,9 @@
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useMemo, type ReactNode } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LOAD_MORE_FAILED_RETRY } from '@/core/api/failureTexts';
 import { openEntityDetail } from '@/core/navigation/navigation';
+import type { ServerId } from '@/core/records/decode';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { LeagueColors } from '@/core/theme/leagueColors';
 import { FeedLoadingMore } from '@/features/feeds/FeedListFooter';
@@ -17,12 +17,11 @@ import { PressableSurface } from '@/ui/PressableSurface';
 import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
 
-import { fetchLeaguePlayerStats, fetchLeagueTeamStats } from '../api';
-import { leagueKeys } from '../queries';
+import { LeagueFilterChip } from '../channel/LeagueFilterChip';
+import { useLeaguePlayerStats, useLeagueTeamStats } from '../queries';
 import type { LeaguePlayerStatRow, LeagueTeamStatRow } from '../records';
 import { useLeagueSeason } from '../season/LeagueSeasonProvider';
 import {
-  LEAGUE_PLAYER_STATS_PAGE_SIZE,
   LEGACY_PLAYER_CATEGORIES,
   LEGACY_TEAM_CATEGORIES,
   leaderboardBodyState,
@@ -34,64 +33,7 @@ import {
 } from './categories';
 
 export const END_OF_BOARD = '—— 已经到底了 ——';
-const STALE_MS = 300000;
 const NO_BORDER = { image: { borderColor: 'transparent' }, mark: { borderColor: 'transparent' } };
-
-export function useLeaguePlayerStats(
-  leagueId: string,
-  seasonId: number | undefined,
-  category: string,
-  options: { enabled?: boolean } = {},
-) {
-  return useInfiniteQuery({
-    queryKey: leagueKeys.playerStats(leagueId, seasonId, category),
-    queryFn: ({ pageParam }) =>
-      fetchLeaguePlayerStats(leagueId, seasonId, category, pageParam, LEAGUE_PLAYER_STATS_PAGE_SIZE),
-    initialPageParam: 1,
-    getNextPageParam: (last) => (last.pagination.hasMore ? last.pagination.currentPage + 1 : undefined),
-    staleTime: STALE_MS,
-    enabled: options.enabled !== false,
-  });
-}
-
-export function useLeagueTeamStats(
-  leagueId: string,
-  seasonId: number | undefined,
-  category: string,
-  options: { enabled?: boolean } = {},
-) {
-  return useQuery({
-    queryKey: leagueKeys.teamStats(leagueId, seasonId, category),
-    queryFn: () => fetchLeagueTeamStats(leagueId, seasonId, category),
-    staleTime: STALE_MS,
-    enabled: options.enabled !== false,
-  });
-}
-
-function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Button
-      variant="outlined"
-      shape="round"
-      size="small"
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, { borderColor: selected ? BrandColors.primary : LeagueColors.line }]}
-    >
-      <LeagueText
-        style={[
-          styles.chipText,
-          selected
-            ? { color: BrandColors.primary, fontWeight: '500' }
-            : { color: LeagueColors.muted, fontWeight: '400' },
-        ]}
-      >
-        {label}
-      </LeagueText>
-    </Button>
-  );
-}
 
 export function StandingsSubTabBar({
   activeTab,
@@ -102,8 +44,20 @@ export function StandingsSubTabBar({
 }) {
   return (
     <View style={styles.subTabs}>
-      <Chip label="球员榜" selected={activeTab === 'player'} onPress={() => onTabChange('player')} />
-      <Chip label="球队榜" selected={activeTab === 'team'} onPress={() => onTabChange('team')} />
+      <LeagueFilterChip
+        label="球员榜"
+        selected={activeTab === 'player'}
+        onPress={() => onTabChange('player')}
+        weighted
+        wide
+      />
+      <LeagueFilterChip
+        label="球队榜"
+        selected={activeTab === 'team'}
+        onPress={() => onTabChange('team')}
+        weighted
+        wide
+      />
     </View>
   );
 }
@@ -162,6 +116,122 @@ export function LeaderboardTableFrame({ children }: { children?: ReactNode }) {
   );
 }
 
+/** A board: the category sidebar beside the table card. */
+function LeaderboardBoard({
+  categories,
+  activeCategory,
+  onSelectCategory,
+  children,
+}: {
+  categories: readonly LeaderboardCategory[];
+  activeCategory: string;
+  onSelectCategory: (key: string) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.board}>
+      <VerticalCategorySidebar
+        categories={categories}
+        activeCategoryKey={activeCategory}
+        onSelectCategory={onSelectCategory}
+      />
+      <LeaderboardTableFrame>{children}</LeaderboardTableFrame>
+    </View>
+  );
+}
+
+function RankCell({ rank }: { rank: unknown }) {
+  return <LeagueText style={[styles.cell, styles.rankCol]}>{String(rank ?? '')}</LeagueText>;
+}
+
+/** The name column: avatar and name, opening the player's or team's channel. */
+function BoardNameCell({
+  kind,
+  id,
+  name,
+  logo,
+}: {
+  kind: 'player' | 'team';
+  id: ServerId | undefined;
+  name: string | undefined;
+  logo: string | undefined;
+}) {
+  return (
+    <PressableSurface
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => openEntityDetail(kind, id)}
+      style={[styles.fill, styles.nameCell]}
+      pressedStyle={styles.pressed}
+    >
+      <EntityAvatar uri={logo} fallback={name} placeholder={kind} size={14} appearance={NO_BORDER} />
+      <LeagueText numberOfLines={1} style={styles.name}>
+        {name ?? ''}
+      </LeagueText>
+    </PressableSurface>
+  );
+}
+
+function PlayerBoardRow({ item, categoryKey }: { item: LeaguePlayerStatRow; categoryKey: string }) {
+  return (
+    <View style={styles.row} testID="player-board-row">
+      <RankCell rank={item.rank} />
+      <BoardNameCell kind="player" id={item.playerId} name={item.playerName} logo={item.playerLogo} />
+      <PressableSurface
+        accessibilityRole="button"
+        accessibilityLabel={item.teamName}
+        hitSlop={{ top: 12, bottom: 12 }}
+        onPress={() => openEntityDetail('team', item.teamId)}
+        style={styles.clubCol}
+        pressedStyle={styles.pressed}
+      >
+        <LeagueText numberOfLines={1} style={styles.cell}>
+          {item.teamName ?? ''}
+        </LeagueText>
+      </PressableSurface>
+      <LeagueText style={[styles.cell, styles.valueCol, styles.right]}>
+        {playerStatValue(item, categoryKey)}
+      </LeagueText>
+    </View>
+  );
+}
+
+function TeamBoardRow({ row }: { row: LeagueTeamStatRow }) {
+  return (
+    <View style={styles.row} testID="team-board-row">
+      <RankCell rank={row.rank} />
+      <BoardNameCell kind="team" id={row.teamId} name={row.teamName} logo={row.teamLogo} />
+      <LeagueText style={[styles.cell, styles.teamValueCol, styles.right]}>
+        {String(row.value ?? '')}
+      </LeagueText>
+    </View>
+  );
+}
+
+function PlayerBoardFooter({
+  footer,
+  onRetryNextPage,
+}: {
+  footer: ReturnType<typeof getFooterState>;
+  onRetryNextPage?: () => void;
+}) {
+  if (footer === 'LOADING_MORE') return <FeedLoadingMore label="加载中..." />;
+  if (footer === 'RETRY_CARD')
+    return (
+      <PressableSurface
+        onPress={onRetryNextPage}
+        style={styles.retryCard}
+        pressedStyle={styles.retryPressed}
+        accessibilityRole="button"
+      >
+        <LeagueText style={styles.footerText}>{LOAD_MORE_FAILED_RETRY}</LeagueText>
+      </PressableSurface>
+    );
+  if (footer === 'END_OF_FEED')
+    return <LeagueText style={[styles.footerText, styles.end]}>{END_OF_BOARD}</LeagueText>;
+  return null;
+}
+
 function categoryInForce(categories: readonly LeaderboardCategory[], key: string): LeaderboardCategory {
   return categories.find((c) => c.key === key) ?? { key, label: '', headerTitle: '' };
 }
@@ -190,23 +260,9 @@ function StateBody({
   );
 }
 
-export function PlayerStatsSection({
-  rows,
-  categories = LEGACY_PLAYER_CATEGORIES,
-  activeCategory,
-  onSelectCategory,
-  isRefreshing = false,
-  isPending = false,
-  isError = false,
-  error,
-  onRetry,
-  hasNextPage = false,
-  isFetchingNextPage = false,
-  isFetchNextPageError = false,
-  onEndReached,
-  onRetryNextPage,
-}: {
-  rows: LeaguePlayerStatRow[];
+/** What either board section is given: its rows, categories, and the state of its query. */
+interface BoardSectionProps<Row> {
+  rows: Row[];
   categories?: readonly LeaderboardCategory[];
   activeCategory: string;
   onSelectCategory: (key: string) => void;
@@ -215,14 +271,45 @@ export function PlayerStatsSection({
   isError?: boolean;
   error?: unknown;
   onRetry: () => void;
-  hasNextPage?: boolean;
-  isFetchingNextPage?: boolean;
-  isFetchNextPageError?: boolean;
-  onEndReached?: () => void;
-  onRetryNextPage?: () => void;
-}) {
-  const category = categoryInForce(categories, activeCategory);
-  const state = leaderboardBodyState(rows.length, isPending, isError);
+}
+
+/** The parts both sections draw alike: the board frame's props, the category, the body state, the pull. */
+function boardSectionParts<Row>(props: BoardSectionProps<Row>, legacy: readonly LeaderboardCategory[]) {
+  const categories = props.categories ?? legacy;
+  return {
+    board: { categories, activeCategory: props.activeCategory, onSelectCategory: props.onSelectCategory },
+    category: categoryInForce(categories, props.activeCategory),
+    state: leaderboardBodyState(props.rows.length, props.isPending ?? false, props.isError ?? false),
+    refreshControl: (
+      <RefreshControl
+        refreshing={props.isRefreshing ?? false}
+        onRefresh={props.onRetry}
+        tintColor={BrandColors.primary}
+      />
+    ),
+  };
+}
+
+export function PlayerStatsSection(
+  props: BoardSectionProps<LeaguePlayerStatRow> & {
+    hasNextPage?: boolean;
+    isFetchingNextPage?: boolean;
+    isFetchNextPageError?: boolean;
+    onEndReached?: () => void;
+    onRetryNextPage?: () => void;
+  },
+) {
+  const {
+    rows,
+    error,
+    onRetry,
+    hasNextPage = false,
+    isFetchingNextPage = false,
+    isFetchNextPageError = false,
+    onEndReached,
+    onRetryNextPage,
+  } = props;
+  const { board, category, state, refreshControl } = boardSectionParts(props, LEGACY_PLAYER_CATEGORIES);
   const footer = getFooterState({
     isFetchingNextPage,
     isLoadMoreError: isFetchNextPageError,
@@ -230,95 +317,34 @@ export function PlayerStatsSection({
     itemCount: rows.length,
   });
   return (
-    <View style={styles.board}>
-      <VerticalCategorySidebar
-        categories={categories}
-        activeCategoryKey={activeCategory}
-        onSelectCategory={onSelectCategory}
-      />
-      <LeaderboardTableFrame>
-        <View style={styles.header}>
-          <LeagueText style={[styles.headText, styles.rankCol]}>#</LeagueText>
-          <LeagueText style={[styles.headText, styles.fill]}>球员</LeagueText>
-          <LeagueText style={[styles.headText, styles.clubCol]}>球队</LeagueText>
-          <LeagueText numberOfLines={1} style={[styles.headText, styles.valueCol, styles.right]}>
-            {category.headerTitle}
-          </LeagueText>
-        </View>
-        {state !== 'data' ? (
-          <StateBody state={state} variant="player" error={error} onRetry={onRetry} />
-        ) : (
-          <FlatList
-            testID="player-board"
-            data={rows}
-            nestedScrollEnabled
-            showsVerticalScrollIndicator={false}
-            keyExtractor={(row, i) => `${String(row.playerId)}-${String(row.rank)}-${i}`}
-            onEndReachedThreshold={0.4}
-            onEndReached={() => {
-              if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError && onEndReached) onEndReached();
-            }}
-            refreshControl={
-              <RefreshControl refreshing={isRefreshing} onRefresh={onRetry} tintColor={BrandColors.primary} />
-            }
-            renderItem={({ item }) => (
-              <View style={styles.row} testID="player-board-row">
-                <LeagueText style={[styles.cell, styles.rankCol]}>{String(item.rank ?? '')}</LeagueText>
-                <PressableSurface
-                  accessibilityRole="button"
-                  accessibilityLabel={item.playerName}
-                  onPress={() => openEntityDetail('player', item.playerId)}
-                  style={[styles.fill, styles.nameCell]}
-                  pressedStyle={styles.pressed}
-                >
-                  <EntityAvatar
-                    uri={item.playerLogo}
-                    fallback={item.playerName}
-                    placeholder="player"
-                    size={14}
-                    appearance={NO_BORDER}
-                  />
-                  <LeagueText numberOfLines={1} style={styles.name}>
-                    {item.playerName ?? ''}
-                  </LeagueText>
-                </PressableSurface>
-                <PressableSurface
-                  accessibilityRole="button"
-                  accessibilityLabel={item.teamName}
-                  hitSlop={{ top: 12, bottom: 12 }}
-                  onPress={() => openEntityDetail('team', item.teamId)}
-                  style={styles.clubCol}
-                  pressedStyle={styles.pressed}
-                >
-                  <LeagueText numberOfLines={1} style={styles.cell}>
-                    {item.teamName ?? ''}
-                  </LeagueText>
-                </PressableSurface>
-                <LeagueText style={[styles.cell, styles.valueCol, styles.right]}>
-                  {playerStatValue(item, category.key)}
-                </LeagueText>
-              </View>
-            )}
-            ListFooterComponent={
-              footer === 'LOADING_MORE' ? (
-                <FeedLoadingMore label="加载中..." />
-              ) : footer === 'RETRY_CARD' ? (
-                <PressableSurface
-                  onPress={onRetryNextPage}
-                  style={styles.retryCard}
-                  pressedStyle={styles.retryPressed}
-                  accessibilityRole="button"
-                >
-                  <LeagueText style={styles.footerText}>{LOAD_MORE_FAILED_RETRY}</LeagueText>
-                </PressableSurface>
-              ) : footer === 'END_OF_FEED' ? (
-                <LeagueText style={[styles.footerText, styles.end]}>{END_OF_BOARD}</LeagueText>
-              ) : null
-            }
-          />
-        )}
-      </LeaderboardTableFrame>
-    </View>
+    <LeaderboardBoard {...board}>
+      <View style={styles.header}>
+        <LeagueText style={[styles.headText, styles.rankCol]}>#</LeagueText>
+        <LeagueText style={[styles.headText, styles.fill]}>球员</LeagueText>
+        <LeagueText style={[styles.headText, styles.clubCol]}>球队</LeagueText>
+        <LeagueText numberOfLines={1} style={[styles.headText, styles.valueCol, styles.right]}>
+          {category.headerTitle}
+        </LeagueText>
+      </View>
+      {state !== 'data' ? (
+        <StateBody state={state} variant="player" error={error} onRetry={onRetry} />
+      ) : (
+        <FlatList
+          testID="player-board"
+          data={rows}
+          nestedScrollEnabled
+          showsVerticalScrollIndicator={false}
+          keyExtractor={(row, i) => `${String(row.playerId)}-${String(row.rank)}-${i}`}
+          onEndReachedThreshold={0.4}
+          onEndReached={() => {
+            if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError && onEndReached) onEndReached();
+          }}
+          refreshControl={refreshControl}
+          renderItem={({ item }) => <PlayerBoardRow item={item} categoryKey={category.key} />}
+          ListFooterComponent={<PlayerBoardFooter footer={footer} onRetryNextPage={onRetryNextPage} />}
+        />
+      )}
+    </LeaderboardBoard>
   );
 }
 
@@ -332,78 +358,20 @@ export function TeamStatsTableHeader({ headerTitle }: { headerTitle: string }) {
   );
 }
 
-export function TeamStatsSection({
-  rows,
-  categories = LEGACY_TEAM_CATEGORIES,
-  activeCategory,
-  onSelectCategory,
-  isRefreshing = false,
-  isPending = false,
-  isError = false,
-  error,
-  onRetry,
-}: {
-  rows: LeagueTeamStatRow[];
-  categories?: readonly LeaderboardCategory[];
-  activeCategory: string;
-  onSelectCategory: (key: string) => void;
-  isRefreshing?: boolean;
-  isPending?: boolean;
-  isError?: boolean;
-  error?: unknown;
-  onRetry: () => void;
-}) {
-  const category = categoryInForce(categories, activeCategory);
-  const state = leaderboardBodyState(rows.length, isPending, isError);
+export function TeamStatsSection(props: BoardSectionProps<LeagueTeamStatRow>) {
+  const { rows, error, onRetry } = props;
+  const { board, category, state, refreshControl } = boardSectionParts(props, LEGACY_TEAM_CATEGORIES);
   return (
-    <View style={styles.board}>
-      <VerticalCategorySidebar
-        categories={categories}
-        activeCategoryKey={activeCategory}
-        onSelectCategory={onSelectCategory}
-      />
-      <LeaderboardTableFrame>
-        <TeamStatsTableHeader headerTitle={category.headerTitle} />
-        <ScrollView
-          nestedScrollEnabled
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl refreshing={isRefreshing} onRefresh={onRetry} tintColor={BrandColors.primary} />
-          }
-        >
-          {state !== 'data' ? (
-            <StateBody state={state} variant="team" error={error} onRetry={onRetry} />
-          ) : (
-            rows.map((row, i) => (
-              <View key={`${String(row.teamId)}-${i}`} style={styles.row} testID="team-board-row">
-                <LeagueText style={[styles.cell, styles.rankCol]}>{String(row.rank ?? '')}</LeagueText>
-                <PressableSurface
-                  accessibilityRole="button"
-                  accessibilityLabel={row.teamName}
-                  onPress={() => openEntityDetail('team', row.teamId)}
-                  style={[styles.fill, styles.nameCell]}
-                  pressedStyle={styles.pressed}
-                >
-                  <EntityAvatar
-                    uri={row.teamLogo}
-                    fallback={row.teamName}
-                    placeholder="team"
-                    size={14}
-                    appearance={NO_BORDER}
-                  />
-                  <LeagueText numberOfLines={1} style={styles.name}>
-                    {row.teamName ?? ''}
-                  </LeagueText>
-                </PressableSurface>
-                <LeagueText style={[styles.cell, styles.teamValueCol, styles.right]}>
-                  {String(row.value ?? '')}
-                </LeagueText>
-              </View>
-            ))
-          )}
-        </ScrollView>
-      </LeaderboardTableFrame>
-    </View>
+    <LeaderboardBoard {...board}>
+      <TeamStatsTableHeader headerTitle={category.headerTitle} />
+      <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} refreshControl={refreshControl}>
+        {state !== 'data' ? (
+          <StateBody state={state} variant="team" error={error} onRetry={onRetry} />
+        ) : (
+          rows.map((row, i) => <TeamBoardRow key={`${String(row.teamId)}-${i}`} row={row} />)
+        )}
+      </ScrollView>
+    </LeaderboardBoard>
   );
 }
 
@@ -515,14 +483,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: BrandColors.backgroundColor, paddingRight: 16, paddingBottom: 16 },
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingLeft: 16, marginBottom: 14 },
   subTabs: { flexDirection: 'row', gap: 14 },
-  chip: {
-    height: 28,
-    paddingHorizontal: 12,
-    paddingVertical: 0,
-    borderWidth: 0.5,
-    backgroundColor: 'transparent',
-  },
-  chipText: { fontSize: 12 },
   scope: { fontSize: 12, color: LeagueColors.cell, marginLeft: 16, marginBottom: 8 },
   board: { flex: 1, flexDirection: 'row' },
   sidebar: { width: 75, flexGrow: 0 },

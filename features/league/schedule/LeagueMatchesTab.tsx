@@ -69,44 +69,34 @@ function Row({ row }: { row: RoundScheduleRow }) {
   );
 }
 
-export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
-  const collapsible = useCollapsibleStyle();
-  const picker = useLeagueSeasonPicker(leagueId);
-  const { seasons, selectedValue, setSelectedValue, seasonId } = picker;
-  const season = seasons.find((s) => String(s.id) === selectedValue);
-  const timeline = season?.scheduleMode === 'timeline' && seasonId !== undefined;
-  const query = useLeagueSeasonMatches(leagueId, { seasonId }, { enabled: !timeline });
-  const [tried, setTried] = useState<ReadonlySet<string>>(() => new Set());
-  const [selectedRound, setSelectedRound] = useState('');
-  const [manualRefresh, setManualRefresh] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const muted = useRef(false);
-  const muteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+type LeagueSeasonOption = ReturnType<typeof useLeagueSeasonPicker>['seasons'][number];
 
-  useEffect(
-    () => () => {
-      if (muteTimer.current) clearTimeout(muteTimer.current);
-    },
-    [],
-  );
+/**
+ * Each arrival of a season's matches is judged once: a season without any moves on to the nearest
+ * season not yet tried; one with matches clears the tried set.
+ */
+function useEmptySeasonSkip({
+  leagueId,
+  seasons,
+  selectedValue,
+  setSelectedValue,
+  count,
+  dataUpdatedAt,
+}: {
+  leagueId: string;
+  seasons: readonly LeagueSeasonOption[];
+  selectedValue: string;
+  setSelectedValue: (value: string) => void;
+  count: number;
+  dataUpdatedAt: number;
+}) {
+  const [tried, setTried] = useState<ReadonlySet<string>>(() => new Set());
   const [seenLeague, setSeenLeague] = useState(leagueId);
   if (seenLeague !== leagueId) {
     setSeenLeague(leagueId);
     setTried(new Set());
   }
-  const listScope = `${leagueId}:${selectedValue}`;
-  const [seenListScope, setSeenListScope] = useState(listScope);
-  if (seenListScope !== listScope) {
-    setSeenListScope(listScope);
-    setSelectedRound('');
-    setLoaded(false);
-  }
-
-  const matches = query.data;
-  const settled = query.isSuccess && !query.isPlaceholderData;
-  const count = settled ? (matches?.length ?? 0) : -1;
-  // Each arrival of a season's matches is judged once: a season without any moves on.
-  const arrival = `${selectedValue}:${query.dataUpdatedAt}:${count}:${seasons.length}`;
+  const arrival = `${selectedValue}:${dataUpdatedAt}:${count}:${seasons.length}`;
   const [judged, setJudged] = useState('');
   if (count >= 0 && judged !== arrival) {
     setJudged(arrival);
@@ -119,25 +109,31 @@ export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
       if (next !== undefined) setSelectedValue(next);
     }
   }
+}
 
-  const groups = useMemo(
-    () => groupMatchesByRound(season?.rounds, settled ? matches : [], season?.roundLabels),
-    [season, matches, settled],
+/**
+ * The round shown in the round bar: the anchor's round at first, then the round at the top of the
+ * list as it scrolls, or the one picked, which reopens the list at its first row.
+ */
+function useRoundTracking(rows: readonly RoundScheduleRow[], listScope: string, anchorRow: number) {
+  const [selectedRound, setSelectedRound] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const muted = useRef(false);
+  const muteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (muteTimer.current) clearTimeout(muteTimer.current);
+    },
+    [],
   );
-  const rows = useMemo(() => flattenGroups(groups), [groups]);
-  const anchor = useMemo(() => (settled ? pickScheduleAnchor(matches) : undefined), [settled, matches]);
-  const anchorRow = anchor ? rows.findIndex((r) => r.type === 'match' && r.match.id === anchor.id) : -1;
+  const [seenListScope, setSeenListScope] = useState(listScope);
+  if (seenListScope !== listScope) {
+    setSeenListScope(listScope);
+    setSelectedRound('');
+    setLoaded(false);
+  }
   const anchorRound = anchorRow >= 0 ? (rows[anchorRow]?.roundKey ?? '') : '';
   if (anchorRound !== '' && selectedRound === '') setSelectedRound(anchorRound);
-
-  const navRounds = useMemo(() => {
-    const named = (settled ? matches : [])?.some((m) => (m.round ?? '').trim() !== '');
-    return named ? groups.filter((g) => g.roundKey !== OTHER_ROUND_KEY).map((g) => g.roundKey) : [];
-  }, [groups, matches, settled]);
-  const shownRound =
-    selectedRound !== '' && selectedRound !== OTHER_ROUND_KEY && navRounds.includes(selectedRound)
-      ? selectedRound
-      : (navRounds[0] ?? '');
 
   // A picked round reopens the list at its first row, so any row can be reached without
   // measuring the rows in between.
@@ -171,6 +167,117 @@ export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
     },
     [],
   );
+  const onLoad = useCallback(() => setLoaded(true), []);
+  return { selectedRound, pickRound, jumpNow, onViewableItemsChanged, onLoad };
+}
+
+function ScheduleFilterBar({
+  top,
+  picker,
+  navRounds,
+  roundLabels,
+  shownRound,
+  onSelectRound,
+}: {
+  top: number;
+  picker: ReturnType<typeof useLeagueSeasonPicker>;
+  navRounds: string[];
+  roundLabels: LeagueSeasonOption['roundLabels'] | undefined;
+  shownRound: string;
+  onSelectRound: (key: string) => void;
+}) {
+  return (
+    <View style={[styles.filterWrap, { top }]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterBar}>
+        <SeasonPickerDropdown
+          testID="schedule-season-picker"
+          seasons={picker.options}
+          selectedSeason={picker.selectedValue}
+          onSelectSeason={picker.setSelectedValue}
+          appearance="points"
+        />
+        {navRounds.length > 0 ? (
+          <View style={styles.nav}>
+            <RoundNavBar
+              compact
+              rounds={navRounds}
+              roundLabels={roundLabels}
+              selectedRound={shownRound}
+              onSelectRound={onSelectRound}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The page before any match is drawn: loading, failed, or a season without matches. */
+function ScheduleStateBody({
+  query,
+  refreshing,
+  onRefresh,
+}: {
+  query: ReturnType<typeof useLeagueSeasonMatches>;
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  let content;
+  if (query.isError) content = <QueryErrorState mode="embedded" error={query.error} onRetry={onRefresh} />;
+  else if (!query.isSuccess || query.isPlaceholderData) content = <LeagueMatchesListSkeleton />;
+  else
+    content = <QueryEmptyState mode="embedded" message={SCHEDULE_EMPTY_TEXT} title={SCHEDULE_EMPTY_TEXT} />;
+  return (
+    <CollapsibleTabView.ScrollView
+      style={styles.list}
+      contentContainerStyle={{ paddingTop: FILTER_BAR_HEIGHT - 14, paddingBottom: 40 }}
+      refreshControl={<CollapsibleRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {content}
+    </CollapsibleTabView.ScrollView>
+  );
+}
+
+export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
+  const collapsible = useCollapsibleStyle();
+  const picker = useLeagueSeasonPicker(leagueId);
+  const { seasons, selectedValue, setSelectedValue, seasonId } = picker;
+  const season = seasons.find((s) => String(s.id) === selectedValue);
+  const timeline = season?.scheduleMode === 'timeline' && seasonId !== undefined;
+  const query = useLeagueSeasonMatches(leagueId, { seasonId }, { enabled: !timeline });
+  const [manualRefresh, setManualRefresh] = useState(false);
+  const listScope = `${leagueId}:${selectedValue}`;
+
+  const matches = query.data;
+  const settled = query.isSuccess && !query.isPlaceholderData;
+  const count = settled ? (matches?.length ?? 0) : -1;
+  useEmptySeasonSkip({
+    leagueId,
+    seasons,
+    selectedValue,
+    setSelectedValue,
+    count,
+    dataUpdatedAt: query.dataUpdatedAt,
+  });
+
+  const groups = useMemo(
+    () => groupMatchesByRound(season?.rounds, settled ? matches : [], season?.roundLabels),
+    [season, matches, settled],
+  );
+  const rows = useMemo(() => flattenGroups(groups), [groups]);
+  const anchor = useMemo(() => (settled ? pickScheduleAnchor(matches) : undefined), [settled, matches]);
+  const anchorRow = anchor ? rows.findIndex((r) => r.type === 'match' && r.match.id === anchor.id) : -1;
+  const rounds = useRoundTracking(rows, listScope, anchorRow);
+  const { selectedRound, jumpNow } = rounds;
+
+  const navRounds = useMemo(() => {
+    const named = (settled ? matches : [])?.some((m) => (m.round ?? '').trim() !== '');
+    return named ? groups.filter((g) => g.roundKey !== OTHER_ROUND_KEY).map((g) => g.roundKey) : [];
+  }, [groups, matches, settled]);
+  const shownRound =
+    selectedRound !== '' && selectedRound !== OTHER_ROUND_KEY && navRounds.includes(selectedRound)
+      ? selectedRound
+      : (navRounds[0] ?? '');
 
   const { refetch: refetchSeasons } = picker;
   const { refetch: refetchMatches } = query;
@@ -193,77 +300,43 @@ export function LeagueMatchesTab({ leagueId }: { leagueId: string }) {
   const filterTop = collapsible.collapsible
     ? collapsible.tabBarHeight
     : collapsible.headerExpandHeight + collapsible.tabBarHeight;
-  const filterBar = (
-    <View style={[styles.filterWrap, { top: filterTop }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filterBar}>
-        <SeasonPickerDropdown
-          testID="schedule-season-picker"
-          seasons={picker.options}
-          selectedSeason={selectedValue}
-          onSelectSeason={setSelectedValue}
-          appearance="points"
-        />
-        {navRounds.length > 0 ? (
-          <View style={styles.nav}>
-            <RoundNavBar
-              compact
-              rounds={navRounds}
-              roundLabels={season?.roundLabels}
-              selectedRound={shownRound}
-              onSelectRound={pickRound}
-            />
-          </View>
-        ) : null}
-      </ScrollView>
-    </View>
-  );
   const refreshing = manualRefresh || (query.isRefetching && !query.isPlaceholderData);
   const hasRows = settled && (matches?.length ?? 0) > 0;
 
-  let body;
-  if (!hasRows) {
-    let content;
-    if (query.isError)
-      content = <QueryErrorState mode="embedded" error={query.error} onRetry={refreshSchedule} />;
-    else if (!query.isSuccess || query.isPlaceholderData) content = <LeagueMatchesListSkeleton />;
-    else
-      content = <QueryEmptyState mode="embedded" message={SCHEDULE_EMPTY_TEXT} title={SCHEDULE_EMPTY_TEXT} />;
-    body = (
-      <CollapsibleTabView.ScrollView
-        style={styles.list}
-        contentContainerStyle={{ paddingTop: FILTER_BAR_HEIGHT - 14, paddingBottom: 40 }}
-        refreshControl={<CollapsibleRefreshControl refreshing={refreshing} onRefresh={refreshSchedule} />}
-      >
-        {content}
-      </CollapsibleTabView.ScrollView>
-    );
-  } else {
-    // The window starts under the filter bar; the list's own collapsible inset is taken back.
-    body = (
-      <View style={[styles.list, { paddingTop: filterTop + FILTER_BAR_HEIGHT }]}>
-        <CollapsibleTabView.RecyclingList
-          key={`${listScope}:${jumpNow?.serial ?? 0}`}
-          data={rows}
-          keyExtractor={(row, index) =>
-            `${row.type}:${row.type === 'match' ? row.match.id : row.roundKey}:${index}`
-          }
-          getItemType={(row) => row.type}
-          renderItem={({ item }) => <Row row={item} />}
-          initialScrollIndex={jumpNow ? jumpNow.index : anchorRow >= 0 ? anchorRow : undefined}
-          onViewableItemsChanged={onViewableItemsChanged}
-          onLoad={() => setLoaded(true)}
-          contentContainerStyle={{ paddingTop: -collapsible.paddingTop, paddingBottom: 40 }}
-          refreshControl={
-            <CollapsibleRefreshControl refreshing={refreshing} onRefresh={refreshSchedule} extraOffset={0} />
-          }
-        />
-      </View>
-    );
-  }
+  // The window starts under the filter bar; the list's own collapsible inset is taken back.
+  const body = !hasRows ? (
+    <ScheduleStateBody query={query} refreshing={refreshing} onRefresh={refreshSchedule} />
+  ) : (
+    <View style={[styles.list, { paddingTop: filterTop + FILTER_BAR_HEIGHT }]}>
+      <CollapsibleTabView.RecyclingList
+        key={`${listScope}:${jumpNow?.serial ?? 0}`}
+        data={rows}
+        keyExtractor={(row, index) =>
+          `${row.type}:${row.type === 'match' ? row.match.id : row.roundKey}:${index}`
+        }
+        getItemType={(row) => row.type}
+        renderItem={({ item }) => <Row row={item} />}
+        initialScrollIndex={jumpNow ? jumpNow.index : anchorRow >= 0 ? anchorRow : undefined}
+        onViewableItemsChanged={rounds.onViewableItemsChanged}
+        onLoad={rounds.onLoad}
+        contentContainerStyle={{ paddingTop: -collapsible.paddingTop, paddingBottom: 40 }}
+        refreshControl={
+          <CollapsibleRefreshControl refreshing={refreshing} onRefresh={refreshSchedule} extraOffset={0} />
+        }
+      />
+    </View>
+  );
   return (
     <View style={styles.tab} testID="league-matches-tab">
       {body}
-      {filterBar}
+      <ScheduleFilterBar
+        top={filterTop}
+        picker={picker}
+        navRounds={navRounds}
+        roundLabels={season?.roundLabels}
+        shownRound={shownRound}
+        onSelectRound={rounds.pickRound}
+      />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { SeasonPickerDropdown } from '@/ui/SeasonPickerDropdown';
 import { type SeasonOption } from '@/ui/pickerOptions';
 
 import { useLeagueSeason } from '../season/LeagueSeasonProvider';
+import { LeagueFilterChip } from '../channel/LeagueFilterChip';
 import { LeaguePointsViewTable } from './LeaguePointsViewTable';
 import { resolveStandingTabKey, type StandingsTab, type StandingsTable } from './standingsView';
 import { useLeagueStandingsView } from './useLeagueStandingsView';
@@ -49,28 +50,14 @@ export function StandingsFilterBar({
           {tabs.map((tab) => {
             const selected = tab.key === selectedTabKey;
             return (
-              <Button
+              <LeagueFilterChip
                 key={tab.key}
-                variant="outlined"
-                shape="round"
-                size="small"
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                label={tab.label}
+                selected={selected}
                 accessibilityLabel={selected ? `${tab.label}，已选中` : tab.label}
                 onPress={() => onSelectTab(tab.key)}
-                style={[styles.chip, { borderColor: selected ? LeagueColors.primary : LeagueColors.line }]}
-              >
-                <LeagueText
-                  style={[
-                    styles.chipText,
-                    selected
-                      ? { color: LeagueColors.primary, fontWeight: '500' }
-                      : { color: LeagueColors.muted, fontWeight: '400' },
-                  ]}
-                >
-                  {tab.label}
-                </LeagueText>
-              </Button>
+                weighted
+              />
             );
           })}
         </ScrollView>
@@ -236,14 +223,6 @@ const styles = StyleSheet.create({
   section: { flex: 1 },
   filterBar: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingBottom: 14 },
   chips: { gap: 10, paddingRight: 1 },
-  chip: {
-    height: 28,
-    paddingHorizontal: 10,
-    paddingVertical: 0,
-    borderWidth: 0.5,
-    backgroundColor: 'transparent',
-  },
-  chipText: { fontSize: 12 },
   gap: { height: 10 },
   empty: { alignItems: 'center', paddingVertical: 40, gap: 16 },
   noSeason: { alignItems: 'center', paddingBottom: 40, gap: 16 },

@@ -2,11 +2,8 @@ import * as fc from 'fast-check';
 
 import { okReply, stubRestTransport } from '@/core/testing/restTransport';
 
-import {
-  fetchLeagueStandingsView,
-  normalizeStandingsViewPayload,
-  resolveStandingTabKey,
-} from './standingsView';
+import { fetchLeagueStandingsView } from '../api';
+import { normalizeStandingsViewPayload, resolveStandingTabKey } from './standingsView';
 
 const row = (teamId: unknown = '1') => ({ teamId, teamName: '甲队' });
 const view = (extra: Record<string, unknown> = {}) => ({ seasonId: 813, year: '2024-2025', ...extra });

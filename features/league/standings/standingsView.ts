@@ -1,7 +1,4 @@
-import { apiClient } from '@/core/api/client';
 import { isRecord, type UnknownRecord } from '@/core/records/decode';
-
-import { leaguePath } from '../api';
 
 export interface StandingRow {
   rank?: unknown;
@@ -98,10 +95,8 @@ export function resolveStandingTabKey(view: StandingsView, wanted: string | null
   return byDefault?.key ?? view.tabs[0]?.key ?? null;
 }
 
-export async function fetchLeagueStandingsView(leagueId: string, seasonId: number): Promise<StandingsView> {
-  const reply = await apiClient.get<unknown>(leaguePath(leagueId, 'standings-view'), {
-    params: { seasonId: String(seasonId) },
-  });
+/** The standings of the asked season; a reply for another season is a fault. */
+export function standingsViewForSeason(reply: unknown, seasonId: number): StandingsView {
   const view = normalizeStandingsViewPayload(reply);
   if (view.seasonId !== seasonId) fail('Standings season mismatch');
   return view;

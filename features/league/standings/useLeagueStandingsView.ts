@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { fetchLeagueStandingsView } from '../api';
 import { leagueKeys } from '../queries';
-import { fetchLeagueStandingsView } from './standingsView';
 
 export const STANDINGS_VIEW_STALE_MS = 300000;
 

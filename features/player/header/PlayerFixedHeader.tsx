@@ -1,11 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme/brandPalette';
-import { ChannelNavBar } from '@/layout/channel/ChannelNavBar';
 import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel/channelConstants';
-import { useFixedHeaderReveal } from '@/layout/channel/useHeaderFades';
+import { EntityFixedHeader } from '@/layout/channel/EntityFixedHeader';
 
 import type { PlayerDetail } from '../records';
 
@@ -21,46 +17,21 @@ export interface PlayerFixedHeaderProps {
   onFollowPress: () => void;
 }
 
-/** The compact bar: transparent over the expanded header, its fill, avatar and name fading in. */
 export const PlayerFixedHeader = memo(function PlayerFixedHeader({
   player,
-  isLoading,
-  isFollowed,
-  isFollowPending,
-  onBack,
-  onFollowPress,
+  ...rest
 }: PlayerFixedHeaderProps) {
-  const reveal = useFixedHeaderReveal(PLAYER_HEADER_EXPAND_HEIGHT);
   const name = player?.name ?? '';
   return (
-    <View testID="player-fixed-header">
-      <Animated.View pointerEvents="none" style={[styles.fill, reveal]} />
-      <ChannelNavBar
-        height={COMPACT_HEADER_HEIGHT}
-        onBack={onBack}
-        title={name}
-        avatarUri={player?.avatar}
-        avatarContentFit="cover"
-        avatarPlaceholder="player"
-        avatarFallback={name.slice(0, 1)}
-        followVariant="star"
-        isFollowed={isFollowed}
-        isFollowPending={isFollowPending}
-        onFollowPress={onFollowPress}
-        isLoading={isLoading}
-        compactAnimatedStyle={reveal}
-      />
-    </View>
+    <EntityFixedHeader
+      testID="player-fixed-header"
+      expandHeight={PLAYER_HEADER_EXPAND_HEIGHT}
+      title={name}
+      avatarUri={player?.avatar}
+      avatarContentFit="cover"
+      avatarPlaceholder="player"
+      avatarFallback={name.slice(0, 1)}
+      {...rest}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: BrandColors.backgroundColor,
-  },
 });

@@ -4,16 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { ENTITY_OVERVIEW_CARD_CLASS } from '@/layout/channel/channelConstants';
 import { EntityHeaderStat } from '@/layout/channel/EntityHeaderStat';
-import { Bone } from '@/ui/SkeletonBox';
-import { EntityAvatar } from '@/ui/EntityAvatar';
+import { PersonAvatar, PersonHeaderSkeleton, PersonNames } from '@/ui/entity/PersonIdentity';
 import { Text } from '@/ui/Text';
-import { barlowFontStyle } from '@/ui/barlowFont';
 
 import type { PlayerDetail } from '../records';
 import { clubText, cutText, marketValueNumber, nationalityChips } from './headerRules';
 
-const AVATAR_SIZE = 64;
-const BADGE_SIZE = 20;
 const GRAPHITE = { backgroundColor: BrandColors.graphite, borderColor: 'transparent' };
 const CLEAR = { backgroundColor: 'transparent', borderColor: 'transparent' };
 
@@ -25,43 +21,23 @@ export function PlayerProfileHeader({ player }: { player: PlayerDetail }) {
   return (
     <View testID="player-profile-header" pointerEvents="none" style={styles.root}>
       <View style={styles.identity}>
-        <View style={styles.avatar}>
-          <EntityAvatar
-            uri={player.avatar}
-            fallback={player.name || '球'}
-            placeholder="player"
-            size={AVATAR_SIZE}
-            contentFit="cover"
-            padding={0}
-            appearance={{ image: GRAPHITE, mark: GRAPHITE }}
-          />
-          {player.currentTeamLogo !== '' ? (
-            <EntityAvatar
-              testID="player-club-badge"
-              uri={player.currentTeamLogo}
-              fallback={player.currentTeam}
-              placeholder="team"
-              size={BADGE_SIZE}
-              contentFit="contain"
-              padding={0}
-              appearance={{ image: CLEAR, mark: CLEAR }}
-              style={styles.badge}
-            />
-          ) : null}
-        </View>
-        <View style={styles.names}>
-          <Text numberOfLines={1} className="text-[15px] font-medium text-white">
-            {cutText(player.name, 10)}
-          </Text>
-          {player.nameEn !== '' ? (
-            <Text
-              numberOfLines={1}
-              className="text-[12px] text-brand-text-muted"
-              style={barlowFontStyle('regular')}
-            >
-              {cutText(player.nameEn, 24)}
-            </Text>
-          ) : null}
+        <PersonAvatar
+          uri={player.avatar}
+          fallback={player.name || '球'}
+          look={GRAPHITE}
+          badge={
+            player.currentTeamLogo !== ''
+              ? {
+                  testID: 'player-club-badge',
+                  uri: player.currentTeamLogo,
+                  fallback: player.currentTeam,
+                  look: CLEAR,
+                  style: styles.squareBadge,
+                }
+              : undefined
+          }
+        />
+        <PersonNames name={cutText(player.name, 10)} nameEn={cutText(player.nameEn, 24)}>
           <View style={styles.meta}>
             {club !== '' ? (
               <Text numberOfLines={1} className="shrink text-[11px] text-brand-text-secondary">
@@ -84,7 +60,7 @@ export function PlayerProfileHeader({ player }: { player: PlayerDetail }) {
               </View>
             ))}
           </View>
-        </View>
+        </PersonNames>
       </View>
       <View className={ENTITY_OVERVIEW_CARD_CLASS} style={styles.strip}>
         <EntityHeaderStat value={player.age ?? '-'} label="年龄" />
@@ -99,29 +75,18 @@ export function PlayerProfileHeader({ player }: { player: PlayerDetail }) {
 /** The same frame with faint bones while the player loads. */
 export function PlayerProfileHeaderSkeleton() {
   return (
-    <View testID="player-profile-header-skeleton" pointerEvents="none" style={styles.root}>
-      <View style={styles.identity}>
-        <View style={styles.avatar}>
-          <Bone width={AVATAR_SIZE} height={AVATAR_SIZE} borderRadius={32} style={styles.bone} />
-          <Bone width={BADGE_SIZE} height={BADGE_SIZE} style={[styles.bone, styles.badge]} />
-        </View>
-        <View style={styles.names}>
-          <Bone width={112} height={16} style={styles.bone} />
-          <Bone width={144} height={12} style={[styles.bone, { marginTop: 6 }]} />
-          <Bone width={176} height={12} style={[styles.bone, { marginTop: 8 }]} />
-        </View>
-      </View>
-      <View style={[styles.bone, styles.stripBone]} />
-    </View>
+    <PersonHeaderSkeleton
+      testID="player-profile-header-skeleton"
+      badge={styles.squareBadge}
+      lastLineWidth={176}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   root: { height: 165, paddingTop: 20, paddingBottom: 20 },
   identity: { flexDirection: 'row', alignItems: 'center', height: 64, paddingLeft: 24, paddingRight: 16 },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  badge: { position: 'absolute', right: 0, bottom: 0, borderRadius: 0 },
-  names: { marginLeft: 10, flex: 1, minWidth: 0 },
+  squareBadge: { borderRadius: 0 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minWidth: 0 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   flag: { width: 12, height: 12, borderRadius: 6 },
@@ -133,6 +98,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  bone: { backgroundColor: 'rgba(255,255,255,0.05)' },
-  stripBone: { marginTop: 14, marginHorizontal: 16, height: 47, borderRadius: 10 },
 });

@@ -1,55 +1,37 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import { normalizeApiError } from '@/core/api/normalizeApiError';
 import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
-import { safeGoBack } from '@/core/navigation/navigation';
-import { BrandColors } from '@/core/theme/brandPalette';
 import { NetworkErrorIllustration } from '@/icons/NetworkErrorIllustration';
 import { PlayerEmptyIllustration } from '@/icons/PlayerEmptyIllustration';
-import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import {
+  EntityErrorScreen,
+  EntityNotFoundScreen,
+  type EntityErrorScreenProps,
+  type EntityNotFoundScreenProps,
+} from '@/layout/channel/EntityStateScreens';
 
 export const PLAYER_NOT_FOUND_TITLE = '未找到该球员';
 export const PLAYER_NOT_FOUND_DESCRIPTION = '未查询到该球员的基础资料信息';
 export const INVALID_PLAYER_TITLE = '页面参数异常';
 export const INVALID_PLAYER_DESCRIPTION = '未获取到有效的球员页面参数，请返回重试';
-const GO_BACK_TEXT = '返回上一页';
 
-const goBack = () => safeGoBack();
-
-export interface PlayerNotFoundScreenProps {
-  title?: string;
-  description?: string;
-  illustration?: ReactNode;
-}
+export type PlayerNotFoundScreenProps = Partial<Omit<EntityNotFoundScreenProps, 'testID' | 'hideBack'>>;
 
 export function PlayerNotFoundScreen({
   title = PLAYER_NOT_FOUND_TITLE,
   description = PLAYER_NOT_FOUND_DESCRIPTION,
-  illustration = <PlayerEmptyIllustration size={80} />,
+  illustration,
 }: PlayerNotFoundScreenProps) {
   return (
-    <View testID="player-not-found" style={styles.screen}>
-      <QueryEmptyState
-        mode="fullscreen"
-        title={title}
-        description={description}
-        illustration={illustration}
-        secondaryActionText={GO_BACK_TEXT}
-        onSecondaryAction={goBack}
-      />
-    </View>
+    <EntityNotFoundScreen
+      testID="player-not-found"
+      title={title}
+      description={description}
+      illustration={illustration}
+    />
   );
 }
 
-export interface PlayerErrorScreenProps {
-  error: unknown;
-  onRetry: () => void;
-  title?: string;
-  description?: string;
-  buttonText?: string;
-  illustration?: ReactNode;
-}
+export type PlayerErrorScreenProps = Omit<EntityErrorScreenProps, 'testID' | 'hideBack'>;
 
 /** A network failure reads as the service being unreachable; anything else as a failed load. */
 export function playerErrorTexts(error: unknown) {
@@ -62,25 +44,17 @@ export function playerErrorTexts(error: unknown) {
 export function PlayerErrorScreen({ error, onRetry, ...given }: PlayerErrorScreenProps) {
   const defaults = playerErrorTexts(error);
   return (
-    <View testID="player-error" style={styles.screen}>
-      <QueryErrorState
-        mode="fullscreen"
-        error={error}
-        onRetry={onRetry}
-        title={given.title ?? defaults.title}
-        description={given.description ?? defaults.description}
-        buttonText={given.buttonText ?? defaults.buttonText}
-        illustration={
-          given.illustration ??
-          (defaults.network ? <NetworkErrorIllustration size={80} /> : <PlayerEmptyIllustration size={80} />)
-        }
-        secondaryActionText={GO_BACK_TEXT}
-        onSecondaryAction={goBack}
-      />
-    </View>
+    <EntityErrorScreen
+      testID="player-error"
+      error={error}
+      onRetry={onRetry}
+      title={given.title ?? defaults.title}
+      description={given.description ?? defaults.description}
+      buttonText={given.buttonText ?? defaults.buttonText}
+      illustration={
+        given.illustration ??
+        (defaults.network ? <NetworkErrorIllustration size={80} /> : <PlayerEmptyIllustration size={80} />)
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BrandColors.backgroundColor },
-});

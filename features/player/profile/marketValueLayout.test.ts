@@ -3,6 +3,7 @@ import {
   ageAtPoint,
   chartHeaderDate,
   initialActiveIndex,
+  marketValueDateLine,
   layoutMarketValueChart,
   scrollTargetFor,
 } from './marketValueLayout';
@@ -121,6 +122,14 @@ describe('chart header', () => {
     ['1999年07月15日', '2023', undefined],
   ])('age of %s at %s', (birth, date, age) => {
     expect(ageAtPoint(birth, date)).toBe(age);
+  });
+
+  it.each([
+    ['2023.06.30', '1999年07月15日', '2023年6月30日 · 23岁'],
+    ['2023.06', undefined, '2023年6月30日'],
+    ['2023', '1999年07月15日', '2023'],
+  ])('date line of %s born %s', (date, birth, line) => {
+    expect(marketValueDateLine(date, birth)).toBe(line);
   });
 
   it('starts on the current point, else the last', () => {

@@ -136,6 +136,12 @@ export function ageAtPoint(birthDate: string | undefined, date: string): string 
   return `${age}岁`;
 }
 
+/** The date line over the chart: the point's date, and the player's age then where it is known. */
+export function marketValueDateLine(date: string, birthDate: string | undefined): string {
+  const age = ageAtPoint(birthDate, date);
+  return `${chartHeaderDate(date)}${age ? ` · ${age}` : ''}`;
+}
+
 /** The area and line paths through the nodes. */
 export function chartPaths(nodes: readonly ChartNode[]): { line: string; area: string } {
   if (nodes.length === 0) return { line: '', area: '' };

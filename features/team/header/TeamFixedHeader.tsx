@@ -1,11 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { BrandColors } from '@/core/theme/brandPalette';
-import { ChannelNavBar } from '@/layout/channel/ChannelNavBar';
 import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel/channelConstants';
-import { useFixedHeaderReveal } from '@/layout/channel/useHeaderFades';
+import { EntityFixedHeader } from '@/layout/channel/EntityFixedHeader';
 
 import type { TeamHeaderInfo } from '../records';
 
@@ -32,52 +28,27 @@ export interface TeamFixedHeaderProps {
   useSafeArea?: boolean;
 }
 
-/** The team channel's compact bar: transparent at the top, its fill, logo and name fading in. */
 export const TeamFixedHeader = memo(function TeamFixedHeader({
   team,
-  isLoading,
-  isFollowed,
-  isFollowPending,
-  onBack,
   onFollowPress,
-  hideBack = false,
   showFollow = true,
-  trailing,
+  hideBack = false,
   useSafeArea = true,
+  ...rest
 }: TeamFixedHeaderProps) {
-  const reveal = useFixedHeaderReveal(TEAM_HEADER_EXPAND_HEIGHT);
   return (
-    <View testID="team-fixed-header">
-      <Animated.View pointerEvents="none" style={[styles.fill, reveal]} />
-      <ChannelNavBar
-        height={COMPACT_HEADER_HEIGHT}
-        onBack={onBack}
-        hideBack={hideBack}
-        title={team?.name ?? ''}
-        avatarUri={team?.avatar}
-        avatarContentFit="contain"
-        avatarPlaceholder="team"
-        avatarFallback={getTeamAvatarFallback(team)}
-        followVariant="star"
-        isFollowed={isFollowed}
-        isFollowPending={isFollowPending}
-        onFollowPress={showFollow ? onFollowPress : undefined}
-        trailing={trailing}
-        useSafeArea={useSafeArea}
-        isLoading={isLoading}
-        compactAnimatedStyle={reveal}
-      />
-    </View>
+    <EntityFixedHeader
+      testID="team-fixed-header"
+      expandHeight={TEAM_HEADER_EXPAND_HEIGHT}
+      title={team?.name ?? ''}
+      avatarUri={team?.avatar}
+      avatarContentFit="contain"
+      avatarPlaceholder="team"
+      avatarFallback={getTeamAvatarFallback(team)}
+      onFollowPress={showFollow ? onFollowPress : undefined}
+      hideBack={hideBack}
+      useSafeArea={useSafeArea}
+      {...rest}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  fill: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: BrandColors.backgroundColor,
-  },
 });

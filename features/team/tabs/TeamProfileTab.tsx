@@ -83,12 +83,7 @@ function ProfileContent({ profile, onRetry, isLoading, isError, error }: TeamPro
 /** The "资料" tab: basic facts and honours of the team. */
 export function TeamProfileTab(props: TeamProfileTabProps) {
   return (
-    <TabScroll
-      testID="team-profile-tab"
-      refreshing={props.refreshing}
-      onRefresh={props.onRefresh}
-      hasFloatingNav={props.hasFloatingNav}
-    >
+    <TabScroll {...props} testID="team-profile-tab">
       <ProfileContent {...props} />
     </TabScroll>
   );

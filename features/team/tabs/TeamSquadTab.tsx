@@ -316,12 +316,7 @@ function SquadContent({ squadDetails: squad, isLoading, isError, error, onRetry 
 /** The "阵容" tab: coach, players by position and injuries; each person opens its channel. */
 export function TeamSquadTab(props: TeamSquadTabProps) {
   return (
-    <TabScroll
-      testID="team-squad-tab"
-      refreshing={props.refreshing}
-      onRefresh={props.onRefresh}
-      hasFloatingNav={props.hasFloatingNav}
-    >
+    <TabScroll {...props} testID="team-squad-tab">
       <SquadContent {...props} />
     </TabScroll>
   );

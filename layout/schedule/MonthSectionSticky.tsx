@@ -10,11 +10,12 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { useCollapsiblePinLine, useCollapsibleTabOffset } from '@/layout/collapsible/collapsibleHooks';
-import { RoundSectionHeader } from '@/layout/schedule/RoundSectionHeader';
 
 import { findStickyMonthIndex, monthStickyFrame, type MonthEntry } from './monthSticky';
+import { RoundSectionHeader } from './RoundSectionHeader';
 
 export interface MonthSectionStickyProps {
+  testID?: string;
   monthOffsets: SharedValue<MonthEntry[]>;
   headerHeight: SharedValue<number>;
   enabled: boolean;
@@ -23,6 +24,7 @@ export interface MonthSectionStickyProps {
 
 /** The current month's label held under the pinned season picker, pushed up by the next month. */
 export function MonthSectionSticky({
+  testID,
   monthOffsets,
   headerHeight,
   enabled,
@@ -61,7 +63,7 @@ export function MonthSectionSticky({
   }, [enabled, pinOffset]);
 
   return (
-    <Animated.View testID="coach-month-sticky" pointerEvents="none" style={[styles.layer, style]}>
+    <Animated.View testID={testID} pointerEvents="none" style={[styles.layer, style]}>
       <RoundSectionHeader label={label} />
     </Animated.View>
   );
