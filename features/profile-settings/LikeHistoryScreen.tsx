@@ -13,7 +13,7 @@ import { Page } from '@/ui/Page';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';
 
-import { useLikeHistory } from './likes/likeHistory';
+import { useLikeHistory } from './queries';
 
 // The kit's round back button is 34 px wide; the spacer keeps the title centred.
 const BACK_SIZE = 34;

@@ -6,6 +6,8 @@ import {
   mapUserProfile,
   type AvatarUploadCredential,
   type UserProfile,
+  mapLikeHistoryPage,
+  type LikeHistoryPage,
 } from './records';
 
 /** The fields a profile update may change; one at a time in practice. */
@@ -29,4 +31,14 @@ export async function getAvatarUploadCredential(
     params: { contentType },
   });
   return mapAvatarUploadCredential(reply);
+}
+
+export const LIKE_HISTORY_PAGE_SIZE = 20;
+
+export async function getLikeHistoryPage(page: number, signal?: AbortSignal): Promise<LikeHistoryPage> {
+  const reply = await apiClient.get<unknown>('/users/me/likes', {
+    params: { page, pageSize: LIKE_HISTORY_PAGE_SIZE },
+    signal,
+  });
+  return mapLikeHistoryPage(reply, page);
 }

@@ -1,4 +1,6 @@
 import { ApiError } from '@/core/api/apiError';
+import { mapOpenApiContentItemToNewsItem } from '@/core/records/content/contentItem';
+import { type NewsItem } from '@/core/records/content/types';
 import { hasField, isRecord, readText } from '@/core/records/decode';
 
 export const AVATAR_UPLOAD_CONTENT_TYPE = 'image/jpeg';
@@ -50,4 +52,31 @@ export function mapAvatarUploadCredential(reply: unknown): AvatarUploadCredentia
   if (!uploadUrl || !objectUrl || !isRecord(reply)) throw formatError('上传凭证响应格式错误', reply);
   const contentType = readText(reply.contentType)?.trim();
   return { uploadUrl, objectUrl, contentType: contentType || AVATAR_UPLOAD_CONTENT_TYPE };
+}
+
+export interface LikeHistoryPage {
+  feed: NewsItem[];
+  pagination: { page: number; hasMore: boolean };
+}
+
+/**
+ * One reply as the list keeps it. A reply without its `feed` list fails like a failed request;
+ * one without a usable pagination keeps its items and offers no further page.
+ */
+export function mapLikeHistoryPage(reply: unknown, requestedPage: number): LikeHistoryPage {
+  if (!isRecord(reply) || !Array.isArray(reply.feed)) throw new Error('点赞记录缺少列表');
+  const pagination = isRecord(reply.pagination) ? reply.pagination : {};
+  const page = pagination.page;
+  return {
+    feed: reply.feed.map(mapOpenApiContentItemToNewsItem),
+    pagination: {
+      page: typeof page === 'number' && Number.isInteger(page) && page > 0 ? page : requestedPage,
+      hasMore: pagination.hasMore === true,
+    },
+  };
+}
+
+/** The page after the one the service reports, while it says more exist. */
+export function nextLikeHistoryPage(last: LikeHistoryPage): number | undefined {
+  return last.pagination.hasMore ? last.pagination.page + 1 : undefined;
 }

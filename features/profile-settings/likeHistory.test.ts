@@ -1,11 +1,7 @@
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 
-import {
-  getLikeHistoryPage,
-  LIKE_HISTORY_PAGE_SIZE,
-  mapLikeHistoryPage,
-  nextLikeHistoryPage,
-} from './likeHistory';
+import { getLikeHistoryPage, LIKE_HISTORY_PAGE_SIZE } from './api';
+import { mapLikeHistoryPage, nextLikeHistoryPage } from './records';
 
 const item = (id: string, type = 'news') => ({ id, type, title: `标题${id}`, likes: 3 });
 
