@@ -5,8 +5,8 @@ import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type RegistryModule = typeof import('./centrifugoRegistry');
 type StreamModule = typeof import('./matchStream');
-type QueriesModule = typeof import('../data/queries');
-type ApiModule = typeof import('../data/api');
+type QueriesModule = typeof import('../queries');
+type ApiModule = typeof import('../api');
 type RecordsModule = typeof import('@/core/records');
 type QueryModule = typeof import('@/core/query');
 
@@ -52,8 +52,8 @@ beforeAll(() => {
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
   registry = require('./centrifugoRegistry') as RegistryModule;
   stream = require('./matchStream') as StreamModule;
-  queries = require('../data/queries') as QueriesModule;
-  api = require('../data/api') as ApiModule;
+  queries = require('../queries') as QueriesModule;
+  api = require('../api') as ApiModule;
   records = require('@/core/records') as RecordsModule;
   query = require('@/core/query') as QueryModule;
 });

@@ -16,7 +16,7 @@ import { useToastStore } from '@/core/toast';
 import { CollapsibleTabView } from '@/layout/collapsible';
 import { Text } from '@/ui';
 
-import type { MatchDetail } from '../data/records';
+import type { MatchDetail } from '../records';
 import type { PublicationContext } from '../realtime/matchStream';
 import { TeamMatchRow } from './TeamMatchRow';
 import type { ScheduleRowMatch, TeamMatchRowProps } from './scheduleRowTypes';

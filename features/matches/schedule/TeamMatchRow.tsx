@@ -10,7 +10,7 @@ import { Divider, IconButton, PressableSurface, Text } from '@/ui';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { H2HMatchKickoffTime, H2HMatchScore } from '../display/H2HMatchScore';
-import { useMatchDetail, useMatchReminder } from '../data/queries';
+import { useMatchDetail, useMatchReminder } from '../queries';
 import { useMatchStream } from '../realtime/useMatchStream';
 import { TeamLabel } from '../display/TeamLabel';
 import { buildLivePatch } from './liveRowPatch';
