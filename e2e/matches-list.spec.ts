@@ -249,14 +249,7 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
   await page.screenshot({ path: path.join(SHOTS, `own-goal-${drawn.nameCut ? 'cut' : 'whole'}.png`) });
 });
 
-// Known fault, not yet mended: on a busy machine the list's own start-row timers (100 ms after its
-// first layout, with the row's place guessed before the rows above were drawn) run after the
-// opening scroll and leave the anchor card off by that guess. Making the opening scroll again once
-// they are over mends it, but upsets the own-goal test above: left for the next round.
-test.fixme('each tab opens with its anchor match just under the pinned day title', async ({
-  page,
-  service,
-}) => {
+test('each tab opens with its anchor match just under the pinned day title', async ({ page, service }) => {
   const first = await service.get<HomePage & { tabs: HomeTab[] }>(
     '/home/matches/all?timezone=Asia%2FShanghai',
   );

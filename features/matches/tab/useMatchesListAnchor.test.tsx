@@ -50,16 +50,30 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('useMatchesListAnchor', () => {
-  it("nudges from where it put the anchor card, not from the list's late report", async () => {
-    const list = fakeList(612);
-    const { result } = renderAnchor(list, { index: 4, offset: 485 });
-    act(() => result.current.trackScroll(scrolled(612)));
-    act(() => result.current.trackLoad());
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(600);
-    });
-    expect(list.scrolls).toEqual([485, 487, 485]);
-  });
+  // The anchor card's top is 521 (offset 485 under the 36 px title); before drawing the rows above
+  // it, the list guessed them taller or shorter than they are.
+  it.each([{ guessedStart: 612 }, { guessedStart: 420 }])(
+    'puts the anchor card under its day title although the list scrolls back to its guess $guessedStart late',
+    async ({ guessedStart }) => {
+      const expected = 485;
+      const list = fakeList(guessedStart);
+      const { result } = renderAnchor(list, { index: 4, offset: 485 });
+      act(() => result.current.trackScroll(scrolled(guessedStart)));
+      act(() => result.current.trackLoad());
+      // The list's own start-row timer, late on a busy device: back to its first guess.
+      setTimeout(() => {
+        list.scrollToOffset({ offset: guessedStart });
+        result.current.trackScroll(scrolled(guessedStart));
+      }, 60);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(600);
+      });
+      expect(list.at).toBe(expected);
+      // The nudge went 2 px from where the card was put, not from the list's stale report.
+      expect(list.scrolls).toContain(expected + 2);
+      expect(list.scrolls).not.toContain(guessedStart + 2);
+    },
+  );
 
   it('keeps the rows where the list counts them when its loading row comes and goes', async () => {
     const list = fakeList(612);

@@ -23,8 +23,9 @@ export interface MatchesListAnchor {
   reachStart(): void;
 }
 
-// The list scrolls itself back to its start row for 100 ms after its last draw with one, and keeps
-// nothing still meanwhile: an earlier page waits until that is over.
+// The list scrolls itself back to its start row for 100 ms after its first layout, to the place it
+// first guessed for that row and from timers that run late on a busy device, and keeps nothing
+// still meanwhile: the opening scroll is made again once that is over, and an earlier page waits.
 const START_SCROLL_SETTLE_MS = 150;
 const START_REACHED_SHARE = 0.25;
 
@@ -105,6 +106,9 @@ export function useMatchesListAnchor(
       }
       handleListLoad();
       await wait(START_SCROLL_SETTLE_MS);
+      if (scrolledTab.current !== tab) return;
+      // Moved off meanwhile: the list went back to its guess for the start row.
+      if (start.viewOffset > 0 && scrollState.current.offset !== start.offset) await openAtStart();
       if (scrolledTab.current !== tab) return;
       settledTab.current = tab;
       // The start report that came while settling was dropped; the list sends no second one.
