@@ -107,17 +107,28 @@ function useShownRows(pages: HomeMatchesData['pages'] | undefined, now: number) 
     setShown(current);
   }
   const apiHomeTabs = useMemo(() => pickHomeTabs(pages), [pages]);
-  return {
-    rows: current.rows,
-    headers: current.headers,
-    hasMatches: matches.length > 0,
-    apiHomeTabs,
-  };
+  return { rows: current.rows, headers: current.headers, hasMatches: matches.length > 0, apiHomeTabs };
 }
 
-/** Errors and retries of one tab; a tab change starts clean. */
-function useDirections(tabId: string) {
-  // A completion that arrives after the tab changed leaves the new tab alone.
+/** One tab's matches as list rows, where the list opens, and the paging handlers both ways. */
+export function useMatchesPaginationScroll(
+  tabId: string,
+  enabled: boolean,
+  viewportHeight: number,
+  nowAt?: number,
+): MatchesPaginationScroll {
+  const today = useLocalDayStart();
+  const now = nowAt ?? today;
+  const query = useHomeMatches(tabId, { enabled });
+  const pages = query.data?.pages;
+  const { rows, headers: stickyHeaderIndices, hasMatches, apiHomeTabs } = useShownRows(pages, now);
+
+  const hasPages = pages !== undefined && pages.length > 0;
+  const queryClient = useQueryClient();
+  const { error, fetchNextPage, fetchPreviousPage, hasNextPage, hasPreviousPage } = query;
+
+  // Errors and retries belong to the tab they were started on: a tab change starts clean, and a
+  // completion that arrives after the change leaves the new tab alone.
   const [directions, setDirections] = useState<DirectionState>(() => freshDirections(tabId));
   let paging = directions;
   if (directions.tabId !== tabId) {
@@ -129,55 +140,38 @@ function useDirections(tabId: string) {
       setDirections((state) => (state.tabId === startedOn ? { ...state, ...change } : state)),
     [],
   );
-  const resetDirections = useCallback(() => setDirections(freshDirections(tabId)), [tabId]);
-  return { paging, updateFor, resetDirections };
-}
+  // Calls in the same turn see the same render: these keep a direction to one load at a time.
+  const loading = useRef<{ previous?: string; next?: string }>({});
 
-type UpdateDirections = ReturnType<typeof useDirections>['updateFor'];
+  const listRef = useRef<StickyKickList | null>(null);
+  const nudgedTab = useRef<string | undefined>(undefined);
 
-/** Cached pages that did not come from the tab's fetchers are dropped, so the tab starts over. */
-function useFirstPageCheck(tabId: string) {
-  const queryClient = useQueryClient();
   useEffect(() => {
+    nudgedTab.current = undefined;
     const cached = queryClient.getQueryData<HomeMatchesData>(matchKeys.homeMatchesList(tabId, 'timeline'));
     if (lacksFirstPage(cached)) void resetHomeMatchesQuery(queryClient, tabId);
   }, [queryClient, tabId]);
-}
 
-/** Where the list opens, fixed once per tab: later pages must not jump the list. */
-function useOpeningScroll(
-  tabId: string,
-  rows: readonly HomeMatchRow[],
-  pages: HomeMatchesData['pages'] | undefined,
-  listHeaderHeight: number,
-  viewportHeight: number,
-): HomeAnchorScroll | undefined {
-  const [opened, setOpened] = useState<{
-    tabId: string;
-    scroll: HomeAnchorScroll;
-  }>();
+  const { previousPageError, nextPageError, retryingPrevious, retryingNext } = paging;
+  const isFetchingPreviousPage = query.isFetchingPreviousPage || retryingPrevious;
+  const isFetchingNextPage = query.isFetchingNextPage || retryingNext;
+  const listHeaderHeight = getMatchesListHeaderHeight(previousPageError, isFetchingPreviousPage);
+
+  // The opening position is fixed once per tab: later pages must not jump the list.
+  const [opened, setOpened] = useState<{ tabId: string; scroll: HomeAnchorScroll }>();
   const openedHere = opened?.tabId === tabId ? opened.scroll : undefined;
   if (openedHere === undefined && rows.length > 0 && viewportHeight > 0) {
     // Without an anchor from the server the list opens at the first match with a kick-off time.
     const anchoredAt = pickHomeAnchoredAt(pages) ?? 0;
     const anchorIndex = findAnchorMatchIndex(rows, anchoredAt);
-    setOpened({
-      tabId,
-      scroll: getHomeAnchorScroll(rows, listHeaderHeight, anchorIndex, viewportHeight),
-    });
+    setOpened({ tabId, scroll: getHomeAnchorScroll(rows, listHeaderHeight, anchorIndex, viewportHeight) });
   }
-  return openedHere;
-}
 
-/** Once per tab visit, the nudge that draws the pinned day header at the start position. */
-function useStartNudge(tabId: string, start: HomeAnchorScroll | undefined) {
-  const listRef = useRef<StickyKickList | null>(null);
-  const nudgedTab = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    nudgedTab.current = undefined;
-  }, [tabId]);
-  const startViewOffset = start?.viewOffset ?? 0;
-  const startOffset = start?.offset ?? 0;
+  const initialStickyHeaderIndex =
+    rows.length === 0 ? 0 : findHeaderIndexForMatch(rows, openedHere?.index ?? 0);
+
+  const startViewOffset = openedHere?.viewOffset ?? 0;
+  const startOffset = openedHere?.offset ?? 0;
   const handleListLoad = useCallback(() => {
     if (nudgedTab.current === tabId) return;
     // A list opened at a day row shows its header without help.
@@ -190,30 +184,6 @@ function useStartNudge(tabId: string, start: HomeAnchorScroll | undefined) {
     nudgedTab.current = tabId;
     void kickStickyHeaderOnLoad(list, startOffset).catch(() => undefined);
   }, [startOffset, startViewOffset, tabId]);
-  return { listRef, handleListLoad };
-}
-
-interface PageSource {
-  fetchPreviousPage(): Promise<{ isError: boolean; error: unknown }>;
-  fetchNextPage(options: {
-    cancelRefetch: boolean;
-  }): Promise<{ isFetchNextPageError: boolean; error: unknown }>;
-  hasPreviousPage: boolean;
-  hasNextPage: boolean;
-  isFetchingPreviousPage: boolean;
-  isFetchingNextPage: boolean;
-}
-
-/** Loads in both directions, one at a time each; a failure stops automatic loading its way. */
-function usePageLoads(
-  tabId: string,
-  source: PageSource,
-  paging: DirectionState,
-  updateFor: UpdateDirections,
-) {
-  const { fetchPreviousPage, fetchNextPage, hasPreviousPage, hasNextPage } = source;
-  // Calls in the same turn see the same render: these keep a direction to one load at a time.
-  const loading = useRef<{ previous?: string; next?: string }>({});
 
   const loadPrevious = useCallback(
     (retry: boolean) => {
@@ -255,9 +225,8 @@ function usePageLoads(
     [fetchNextPage, tabId, updateFor],
   );
 
-  const { previousPageError, nextPageError } = paging;
-  const previousBlocked = !hasPreviousPage || source.isFetchingPreviousPage;
-  const nextBlocked = !hasNextPage || source.isFetchingNextPage;
+  const previousBlocked = !hasPreviousPage || isFetchingPreviousPage;
+  const nextBlocked = !hasNextPage || isFetchingNextPage;
 
   const handleFetchPreviousPage = useCallback(() => {
     if (previousBlocked || previousPageError !== undefined || loading.current.previous === tabId) return;
@@ -280,62 +249,11 @@ function usePageLoads(
     loadNext(true);
   }, [loadNext, nextBlocked, tabId]);
 
-  return {
-    handleFetchPreviousPage,
-    handleFetchNextPage,
-    handleRetryPreviousPage,
-    handleRetryNextPage,
-  };
-}
-
-/** One tab's matches as list rows, where the list opens, and the paging handlers both ways. */
-export function useMatchesPaginationScroll(
-  tabId: string,
-  enabled: boolean,
-  viewportHeight: number,
-  nowAt?: number,
-): MatchesPaginationScroll {
-  const today = useLocalDayStart();
-  const now = nowAt ?? today;
-  const query = useHomeMatches(tabId, { enabled });
-  const pages = query.data?.pages;
-  const { rows, headers: stickyHeaderIndices, hasMatches, apiHomeTabs } = useShownRows(pages, now);
-  const hasPages = pages !== undefined && pages.length > 0;
-  const queryClient = useQueryClient();
-  const { error, fetchNextPage, fetchPreviousPage, hasNextPage, hasPreviousPage } = query;
-
-  const { paging, updateFor, resetDirections } = useDirections(tabId);
-  useFirstPageCheck(tabId);
-
-  const { previousPageError, nextPageError, retryingPrevious, retryingNext } = paging;
-  const isFetchingPreviousPage = query.isFetchingPreviousPage || retryingPrevious;
-  const isFetchingNextPage = query.isFetchingNextPage || retryingNext;
-  const listHeaderHeight = getMatchesListHeaderHeight(previousPageError, isFetchingPreviousPage);
-
-  const openedHere = useOpeningScroll(tabId, rows, pages, listHeaderHeight, viewportHeight);
-  const initialStickyHeaderIndex =
-    rows.length === 0 ? 0 : findHeaderIndexForMatch(rows, openedHere?.index ?? 0);
-  const { listRef, handleListLoad } = useStartNudge(tabId, openedHere);
-
-  const loads = usePageLoads(
-    tabId,
-    {
-      fetchPreviousPage,
-      fetchNextPage,
-      hasPreviousPage,
-      hasNextPage,
-      isFetchingPreviousPage,
-      isFetchingNextPage,
-    },
-    paging,
-    updateFor,
-  );
-
   // Drops every loaded page of both directions and opens the tab again from its first page.
   const handleRefresh = useCallback(() => {
-    resetDirections();
+    setDirections(freshDirections(tabId));
     return resetHomeMatchesQuery(queryClient, tabId);
-  }, [queryClient, resetDirections, tabId]);
+  }, [queryClient, tabId]);
 
   return {
     listRef,
@@ -355,7 +273,10 @@ export function useMatchesPaginationScroll(
     isFetchingPreviousPage,
     isFetchingNextPage,
     hasNextPage,
-    ...loads,
+    handleFetchPreviousPage,
+    handleFetchNextPage,
+    handleRetryPreviousPage,
+    handleRetryNextPage,
     handleRefresh,
   };
 }
