@@ -23,9 +23,8 @@ export interface MatchesListAnchor {
   reachStart(): void;
 }
 
-// The list scrolls itself back to its start row for 100 ms after its first layout, to the place it
-// first guessed for that row and from timers that run late on a busy device, and keeps nothing
-// still meanwhile: the opening scroll is made again once that is over, and an earlier page waits.
+// The list scrolls itself back to its start row for 100 ms after its last draw with one, and keeps
+// nothing still meanwhile: an earlier page waits until that is over.
 const START_SCROLL_SETTLE_MS = 150;
 const START_REACHED_SHARE = 0.25;
 
@@ -33,23 +32,9 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/**
- * Scrolls without animation and settles on the next frame, once the list has moved. The list
- * reports the scroll frames later, or drops the report: the offset is noted at once, so what reads
- * the scroll state next starts from where the list now is.
- */
-function scrollWithoutAnimation(
-  list: FlashListRef<HomeMatchRow> | null,
-  state: ListScrollState,
-  offset: number,
-): Promise<void> {
-  if (list === null) return Promise.resolve();
-  state.offset = offset;
-  list.scrollToOffset({ offset, animated: false });
+/** Scrolls without animation and settles on the next frame, once the list has moved. */
+function scrollWithoutAnimation(list: FlashListRef<HomeMatchRow> | null, offset: number): Promise<void> {
+  list?.scrollToOffset({ offset, animated: false });
   return nextFrame();
 }
 
@@ -82,7 +67,7 @@ export function useMatchesListAnchor(
   useEffect(() => {
     kickListRef.current = {
       getScrollState: () => ({ ...scrollState.current }),
-      scrollToOffset: (offset) => scrollWithoutAnimation(listRef.current, scrollState.current, offset),
+      scrollToOffset: (offset) => scrollWithoutAnimation(listRef.current, offset),
     };
     return () => {
       kickListRef.current = null;
@@ -96,19 +81,15 @@ export function useMatchesListAnchor(
     if (initialScroll === undefined || scrolledTab.current === activeTabId) return;
     scrolledTab.current = activeTabId;
     setLoadedTab(activeTabId);
-    const start = initialScroll;
+    const { offset, viewOffset } = initialScroll;
     const tab = activeTabId;
-    const openAtStart = () => scrollWithoutAnimation(listRef.current, scrollState.current, start.offset);
     const settle = async () => {
-      if (start.viewOffset > 0) {
+      if (viewOffset > 0) {
         await nextFrame();
-        await openAtStart();
+        await scrollWithoutAnimation(listRef.current, offset);
       }
       handleListLoad();
-      await wait(START_SCROLL_SETTLE_MS);
-      if (scrolledTab.current !== tab) return;
-      // Moved off meanwhile: the list went back to its guess for the start row.
-      if (start.viewOffset > 0 && scrollState.current.offset !== start.offset) await openAtStart();
+      await new Promise((resolve) => setTimeout(resolve, START_SCROLL_SETTLE_MS));
       if (scrolledTab.current !== tab) return;
       settledTab.current = tab;
       // The start report that came while settling was dropped; the list sends no second one.
@@ -121,19 +102,15 @@ export function useMatchesListAnchor(
     if (settledTab.current === activeTabId) fetchPrevious.current();
   }, [activeTabId]);
   // The list keeps rows still when rows arrive above them, not when its header grows or shrinks.
-  // Its own offset counts from the first row, under the header, and already holds the move it
-  // made for rows that came in the same change: the rows stay where that offset puts them.
   const shownHeader = useRef({ tab: activeTabId, height: listHeaderHeight });
   useLayoutEffect(() => {
     const shown = shownHeader.current;
     shownHeader.current = { tab: activeTabId, height: listHeaderHeight };
     if (shown.tab !== activeTabId || shown.height === listHeaderHeight) return;
     if (settledTab.current !== activeTabId) return;
-    const list = listRef.current;
-    if (list === null) return;
-    const offset = Math.max(0, list.getAbsoluteLastScrollOffset());
-    scrollState.current.offset = offset;
-    list.scrollToOffset({ offset, animated: false });
+    const offset = scrollState.current.offset + listHeaderHeight - shown.height;
+    scrollState.current.offset = Math.max(0, offset);
+    listRef.current?.scrollToOffset({ offset: Math.max(0, offset), animated: false });
   }, [activeTabId, listHeaderHeight]);
   const startIndex = loadedTab === activeTabId ? undefined : initialScroll?.index;
   useEffect(() => {
