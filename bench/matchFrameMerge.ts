@@ -11,7 +11,7 @@ import {
   deriveScorersFromEventsFrame,
   type MatchFrame,
 } from '../features/matches/realtime/matchFrames';
-import type { LiveTextPayload, MatchDetail, MatchEventsPayload } from '../features/matches/data/records';
+import type { LiveTextPayload, MatchDetail, MatchEventsPayload } from '../features/matches/records';
 import { measureGroup, type BenchCase, type BenchRow, type MeasureOptions } from './measure';
 
 export const MATCH_FRAME_FIXTURE = { events: 500, liveText: 1000 } as const;

@@ -1,7 +1,7 @@
 // The layout functions of the formation pitch and the momentum chart over a full match: both
 // elevens (by formation and from server positions) and 90 minutes of momentum samples with their
 // goal and card markers, against plain copies of the same inputs. Plain modules, so node runs them.
-import type { LineupPlayer, LineupTeam } from '../features/matches/data/records';
+import type { LineupPlayer, LineupTeam } from '../features/matches/records';
 import {
   computeTeamCoordinates,
   findPitchMvpPlayer,

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useMatchDetail } from '@/features/matches/data/queries';
+import { useMatchDetail } from '@/features/matches/queries';
 import { H2HTab } from '@/features/match-page/tabs/h2h/H2HTab';
 import { LineupsTab } from '@/features/match-page/tabs/lineups/LineupsTab';
 import { StatsTab } from '@/features/match-page/tabs/stats/StatsTab';

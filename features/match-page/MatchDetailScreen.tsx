@@ -9,16 +9,11 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { ArticleShareSheet } from '@/features/feeds/share/ArticleShareSheet';
 import { buildMatchSharePayload } from '@/features/feeds/share/matchShare';
 import { useWechatShareSheet } from '@/features/feeds/share/useWechatShareSheet';
-import {
-  defaultTabForStatus,
-  MATCH_TAB_LABEL,
-  resolveVisibleTabs,
-  type MatchTabKey,
-} from '@/features/matches/data/matchTabs';
-import { isTerminalStatus } from '@/features/matches/data/matchStatus';
-import { useMatchDetail } from '@/features/matches/data/queries';
+import { defaultTabForStatus, MATCH_TAB_LABEL, resolveVisibleTabs, type MatchTabKey } from '@/features/matches/detail/matchTabs';
+import { isTerminalStatus } from '@/features/matches/detail/matchStatus';
+import { useMatchDetail } from '@/features/matches/queries';
 import { useMatchStream } from '@/features/matches/realtime/useMatchStream';
-import { type MatchDetail } from '@/features/matches/data/records';
+import { type MatchDetail } from '@/features/matches/records';
 import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { getSingleParam } from '@/ui/getSingleParam';
@@ -74,20 +69,12 @@ function MatchErrorView({ onRetry, topInset }: { onRetry: () => void; topInset: 
   );
 }
 
-/** One match: the fixed bar and the collapsible header over the tabs its status allows. */
-export function MatchDetailScreen() {
-  const params = useLocalSearchParams<MatchParams>();
-  const matchId = getSingleParam(params.id);
-  const insets = useSafeAreaInsets();
+/** The tab shown: the one picked, else the default of the first status seen for this match. */
+function useActiveTab(matchId: string, tabParam: string, detail: MatchDetail | undefined) {
   const [pickedTab, setPickedTab] = useState<MatchTabKey | ''>(() =>
-    getSingleParam(params.tab) === 'lineups' ? 'lineups' : '',
+    tabParam === 'lineups' ? 'lineups' : '',
   );
-  const [highlightOpen, setHighlightOpen] = useState(() => getSingleParam(params.highlight) === '1');
-  const [refreshing, setRefreshing] = useState(false);
   const [recordedDefault, setRecordedDefault] = useState<{ id: string; tab: MatchTabKey } | null>(null);
-
-  const { detail, isLoading, isError, refetch, toggleReminder, isReminderLoading } = useMatchDetail(matchId);
-  const liveActivity = useMatchLiveActivity(detail);
   const status = detail?.status ?? 'unknown';
 
   // The default is fixed by the first detail seen for this id; later statuses keep it.
@@ -103,19 +90,26 @@ export function MatchDetailScreen() {
 
   const visibleTabs = useMemo(() => resolveVisibleTabs(matchId, status), [matchId, status]);
   const activeTab = resolveActiveTab(visibleTabs, pickedTab, defaultTab);
+  const onChange = useCallback((name: string | number) => setPickedTab(String(name) as MatchTabKey), []);
+  return { visibleTabs, activeTab, onChange };
+}
 
-  useMatchStream(matchId, shouldStream(detail));
-
+function useHeaderHeight(detail: MatchDetail | undefined, highlightOpen: boolean): number {
+  const status = detail?.status ?? 'unknown';
   const highlight = detail?.highlight;
   const scorers = detail?.scorers;
   const homeTeamId = detail?.homeTeam?.id;
   const hasDetail = detail !== undefined;
-  const headerHeight = useMemo(() => {
+  return useMemo(() => {
     if (!hasDetail) return 0;
     const expand = getMatchHeaderExpandHeight(status, getScorerRowCount(scorers, homeTeamId));
     return getMatchHeaderDisplayHeight(expand, highlight !== undefined && highlight !== null, highlightOpen);
   }, [hasDetail, status, scorers, homeTeamId, highlight, highlightOpen]);
+}
 
+/** The share sheet of the match; its payload changes only with the fields it shows. */
+function useMatchShare(matchId: string, detail: MatchDetail | undefined) {
+  const hasDetail = detail !== undefined;
   const competitionName = detail?.competition?.name;
   const homeName = detail?.homeTeam?.name;
   const awayName = detail?.awayTeam?.name;
@@ -128,31 +122,38 @@ export function MatchDetailScreen() {
     [matchId, hasDetail, competitionName, homeName, awayName, kickOffAt],
   );
   const share = useWechatShareSheet(sharePayload);
+  const shareSheet = useMemo(() => <ArticleShareSheet {...share.sheetProps} />, [share.sheetProps]);
+  return { open: share.open, shareSheet };
+}
 
+function usePullToRefresh(refetch: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void refetch().finally(() => setRefreshing(false));
   }, [refetch]);
-  const refreshControl = useMemo(
+  return useMemo(
     () => <CollapsibleRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
   );
+}
 
-  const onChange = useCallback((name: string | number) => setPickedTab(String(name) as MatchTabKey), []);
-  const onOpenHighlight = useCallback(() => setHighlightOpen(true), []);
-  const onCloseHighlight = useCallback(() => setHighlightOpen(false), []);
-  const onBack = useCallback(() => safeGoBack(), []);
-  const retry = useCallback(() => void refetch(), [refetch]);
-
-  const shareSheet = useMemo(() => <ArticleShareSheet {...share.sheetProps} />, [share.sheetProps]);
-
+/**
+ * The tab bodies only change with what they are given: a new score redraws the stats tab alone,
+ * and the live-text list keeps its element through every header change.
+ */
+function useTabBodies(
+  matchId: string,
+  detail: MatchDetail | undefined,
+  visibleTabs: readonly MatchTabKey[],
+  activeTab: MatchTabKey | '',
+  refreshControl: ReturnType<typeof usePullToRefresh>,
+) {
   const matchStatus = detail?.status;
   const homeScore = detail?.homeTeam?.score;
   const awayScore = detail?.awayTeam?.score;
   const venue = detail?.venue;
   const weather = detail?.weather;
-  // The tab bodies only change with what they are given: a new score redraws the stats tab alone,
-  // and the live-text list keeps its element through every header change.
   const otherBodies = useMemo(() => {
     const bodies: Partial<Record<MatchTabKey, ReactNode>> = {};
     if (matchStatus === undefined) return bodies;
@@ -186,7 +187,7 @@ export function MatchDetailScreen() {
       />
     );
   }, [visibleTabs, matchId, matchStatus, activeTab, refreshControl, homeScore, awayScore, venue, weather]);
-  const tabs = useMemo(
+  return useMemo(
     () =>
       visibleTabs.map((key) => (
         <CollapsibleTabView.Tab key={key} name={key} title={MATCH_TAB_LABEL[key]}>
@@ -195,6 +196,32 @@ export function MatchDetailScreen() {
       )),
     [visibleTabs, statsBody, otherBodies],
   );
+}
+
+/** One match: the fixed bar and the collapsible header over the tabs its status allows. */
+export function MatchDetailScreen() {
+  const params = useLocalSearchParams<MatchParams>();
+  const matchId = getSingleParam(params.id);
+  const insets = useSafeAreaInsets();
+  const [highlightOpen, setHighlightOpen] = useState(() => getSingleParam(params.highlight) === '1');
+
+  const { detail, isLoading, isError, refetch, toggleReminder, isReminderLoading } = useMatchDetail(matchId);
+  const liveActivity = useMatchLiveActivity(detail);
+  const { visibleTabs, activeTab, onChange } = useActiveTab(matchId, getSingleParam(params.tab), detail);
+
+  useMatchStream(matchId, shouldStream(detail));
+
+  const highlight = detail?.highlight;
+  const headerHeight = useHeaderHeight(detail, highlightOpen);
+  const share = useMatchShare(matchId, detail);
+  const refreshControl = usePullToRefresh(refetch);
+
+  const onOpenHighlight = useCallback(() => setHighlightOpen(true), []);
+  const onCloseHighlight = useCallback(() => setHighlightOpen(false), []);
+  const onBack = useCallback(() => safeGoBack(), []);
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const { shareSheet } = share;
+  const tabs = useTabBodies(matchId, detail, visibleTabs, activeTab, refreshControl);
 
   const liveActivityOn = liveActivity.on;
   const liveActivityBusy = liveActivity.busy;

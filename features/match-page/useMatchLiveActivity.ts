@@ -1,4 +1,4 @@
-import type { MatchDetail } from '@/features/matches/data/records';
+import type { MatchDetail } from '@/features/matches/records';
 
 export interface MatchLiveActivity {
   on: boolean;

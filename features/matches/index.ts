@@ -11,7 +11,7 @@ export {
   LIVE_SCORES_TITLE_ROW,
   LIVE_SCORES_TITLE_TEXT,
 } from './display/liveStripLayout';
-export { fetchBFFMatchDetail } from './data/api';
+export { fetchBFFMatchDetail } from './api';
 export { acquireCentrifugoChannel, releaseCentrifugoChannel } from './realtime/centrifugoRegistry';
 export type { LiveChannelSubscription, LivePublication } from './realtime/matchesLiveChannel';
 export {
@@ -21,8 +21,8 @@ export {
   fetchMatchLineups,
   fetchMatchLiveText,
   fetchMatchStats,
-} from './data/api';
-export { isTerminalStatus, type MatchDetailStatus } from './data/matchStatus';
+} from './api';
+export { isTerminalStatus, type MatchDetailStatus } from './detail/matchStatus';
 export {
   MATCH_TAB_LABEL,
   MATCH_TAB_ORDER,
@@ -30,7 +30,7 @@ export {
   isPreMatchStatus,
   resolveVisibleTabs,
   type MatchTabKey,
-} from './data/matchTabs';
+} from './detail/matchTabs';
 export {
   MATCH_DETAIL_STALE_MS,
   MATCH_LIST_STALE_MS,
@@ -39,7 +39,7 @@ export {
   matchPageKeys,
   useMatchDetail,
   type MatchDetailState,
-} from './data/queries';
+} from './queries';
 export type {
   LiveTextEntry,
   LiveTextPayload,
@@ -53,7 +53,7 @@ export type {
   MatchScorer,
   MatchStats,
   MatchTimelineEvent,
-} from './data/records';
+} from './records';
 export { useMatchStream } from './realtime/useMatchStream';
 export { takeFrameAddedIds } from './realtime/frameAddedIds';
 export { reconcileEventsSnapshot, reconcileLiveTextSnapshot } from './realtime/incrementalMerge';

@@ -5,7 +5,7 @@ import {
   acquireCentrifugoChannel,
   releaseCentrifugoChannel,
 } from '@/features/matches/realtime/centrifugoRegistry';
-import { fetchBFFMatchDetail } from '@/features/matches/data/api';
+import { fetchBFFMatchDetail } from '@/features/matches/api';
 import { needsMatchReconciliation } from '@/features/matches/tab/matchListReconciliation';
 import { type LiveChannelSubscription } from '@/features/matches/realtime/matchesLiveChannel';
 

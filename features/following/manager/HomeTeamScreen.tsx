@@ -29,21 +29,11 @@ function RetryText({ error, onPress }: { error: unknown; onPress: () => void }) 
   );
 }
 
-/** The home-team manager: set, replace or clear the home team, and unfollow teams. */
-export function HomeTeamScreen() {
+/** Setting and clearing the home team, one write at a time. */
+function useHomeTeamWrites(homeEntry: FollowedEntity | undefined) {
   const queryClient = useQueryClient();
-  const insets = useSafeAreaInsets();
-  const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
-  const listQuery = useMyFollowing('team', { enabled: isLoggedIn });
-  const homeQuery = useHomeTeam(isLoggedIn);
   const { commitHomeTeam, commitClearHomeTeam, isWriting } = useHomeTeamCommit();
-  const [clearAsked, setClearAsked] = useState(false);
-  const [candidate, setCandidate] = useState<FollowedEntity | null>(null);
   const inFlight = useRef(false);
-
-  const homeId = isLoggedIn && homeQuery.data?.teamId != null ? String(homeQuery.data.teamId) : '';
-  const items = listQuery.data?.items ?? [];
-  const homeEntry = homeId !== '' ? items.find((item) => String(item.id) === homeId) : undefined;
 
   const setNow = async (item: FollowedEntity) => {
     if (inFlight.current) return;
@@ -71,9 +61,24 @@ export function HomeTeamScreen() {
     }
   };
 
-  let card;
+  return { setNow, clearNow, isWriting };
+}
+
+function HomeTeamCard({
+  homeEntry,
+  homeQuery,
+  isLoggedIn,
+  isWriting,
+  onClear,
+}: {
+  homeEntry: FollowedEntity | undefined;
+  homeQuery: ReturnType<typeof useHomeTeam>;
+  isLoggedIn: boolean;
+  isWriting: boolean;
+  onClear: () => void;
+}) {
   if (homeEntry) {
-    card = (
+    return (
       <>
         <EntityAvatar uri={homeEntry.avatar} fallback={homeEntry.name} placeholder="team" size={40} />
         <Text numberOfLines={1} className="mx-3 flex-1 text-[15px] text-brand-text-primary">
@@ -82,29 +87,53 @@ export function HomeTeamScreen() {
         <PressableSurface
           accessibilityRole="button"
           disabled={isWriting}
-          onPress={() => setClearAsked(true)}
+          onPress={onClear}
           style={[styles.pill, isWriting ? styles.disabled : null]}
         >
           <Text className="text-[12px] text-brand-text-muted">移出主队</Text>
         </PressableSurface>
       </>
     );
-  } else {
-    let status;
-    if (isLoggedIn && homeQuery.isPending && homeQuery.isFetching) {
-      status = <ActivityIndicator color={BrandColors.primary} />;
-    } else if (isLoggedIn && homeQuery.isError && !homeQuery.data) {
-      status = <RetryText error={homeQuery.error} onPress={() => void homeQuery.refetch()} />;
-    } else {
-      status = <Text className="text-[14px] text-brand-text-muted">暂未设置主队</Text>;
-    }
-    card = (
-      <>
-        <HomeTeamTabIcon size={24} color={BrandColors.commentGray} />
-        <View style={styles.cardStatus}>{status}</View>
-      </>
-    );
   }
+  let status;
+  if (isLoggedIn && homeQuery.isPending && homeQuery.isFetching) {
+    status = <ActivityIndicator color={BrandColors.primary} />;
+  } else if (isLoggedIn && homeQuery.isError && !homeQuery.data) {
+    status = <RetryText error={homeQuery.error} onPress={() => void homeQuery.refetch()} />;
+  } else {
+    status = <Text className="text-[14px] text-brand-text-muted">暂未设置主队</Text>;
+  }
+  return (
+    <>
+      <HomeTeamTabIcon size={24} color={BrandColors.commentGray} />
+      <View style={styles.cardStatus}>{status}</View>
+    </>
+  );
+}
+
+/** The home-team manager: set, replace or clear the home team, and unfollow teams. */
+export function HomeTeamScreen() {
+  const insets = useSafeAreaInsets();
+  const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
+  const listQuery = useMyFollowing('team', { enabled: isLoggedIn });
+  const homeQuery = useHomeTeam(isLoggedIn);
+  const [clearAsked, setClearAsked] = useState(false);
+  const [candidate, setCandidate] = useState<FollowedEntity | null>(null);
+
+  const homeId = isLoggedIn && homeQuery.data?.teamId != null ? String(homeQuery.data.teamId) : '';
+  const items = listQuery.data?.items ?? [];
+  const homeEntry = homeId !== '' ? items.find((item) => String(item.id) === homeId) : undefined;
+  const { setNow, clearNow, isWriting } = useHomeTeamWrites(homeEntry);
+
+  const card = (
+    <HomeTeamCard
+      homeEntry={homeEntry}
+      homeQuery={homeQuery}
+      isLoggedIn={isLoggedIn}
+      isWriting={isWriting}
+      onClear={() => setClearAsked(true)}
+    />
+  );
 
   let list;
   if (!isLoggedIn) {

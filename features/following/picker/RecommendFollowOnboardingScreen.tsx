@@ -1,16 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { presentAlert } from '@/core/alert/presentAlert';
 import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
-import { requireAuth } from '@/core/auth/loginGate';
-import { useFollowingSelectionOptions, useSaveFollowingSelections } from '@/core/following/hooks';
-import { type FollowSelectionItem } from '@/core/following/types';
-import type { ServerId } from '@/core/records/decode';
-import { useAuthStore } from '@/core/session/authStore';
+import type { FollowSelectionItem } from '@/core/following/types';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { FeedHeaderBg } from '@/features/feeds/news-tab/FeedHeaderBg';
 import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
@@ -23,8 +18,9 @@ import { Text } from '@/ui/Text';
 
 import { readFollowSelectParams, type FollowSelectTab } from '../followSelectParams';
 import { leaveFollowPicker } from '../onboardingExit';
+import { useRecommendSelection } from './useRecommendSelection';
 
-export const SAVE_FAILED = '保存失败';
+export { SAVE_FAILED } from './useRecommendSelection';
 export const NO_RECOMMENDATIONS = '暂无推荐内容，稍后再试';
 
 export function onboardingLayout(width: number, bottomInset: number) {
@@ -33,17 +29,6 @@ export function onboardingLayout(width: number, bottomInset: number) {
     buttonWidth: Math.min(0.76 * width, 310),
     buttonBottom: Math.max(bottomInset + 12, 24),
   };
-}
-
-function selectedIds(items: readonly FollowSelectionItem[]): ServerId[] {
-  return items.filter((item) => item.isSelected).map((item) => item.id);
-}
-
-function toggled(list: readonly ServerId[], id: ServerId): ServerId[] {
-  const key = String(id);
-  return list.some((entry) => String(entry) === key)
-    ? list.filter((entry) => String(entry) !== key)
-    : [...list, id];
 }
 
 export function SelectionMark({ uri, kind }: { uri: string; kind: FollowSelectTab }) {
@@ -58,12 +43,140 @@ export function SelectionMark({ uri, kind }: { uri: string; kind: FollowSelectTa
   );
 }
 
-interface Marks {
-  source: readonly FollowSelectionItem[] | null;
-  teams: ServerId[];
-  players: ServerId[];
-  initialTeams: ServerId[];
-  initialPlayers: ServerId[];
+function PickCell({
+  item,
+  on,
+  disabled,
+  onPress,
+}: {
+  item: FollowSelectionItem;
+  on: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <PressableSurface
+      testID="follow-pick-cell"
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      aria-selected={on}
+      accessibilityState={{ selected: on }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.cell, disabled ? styles.dim : null]}
+    >
+      <View style={[styles.circle, { borderColor: on ? BrandColors.primary : BrandColors.graphite }]}>
+        <SelectionMark uri={item.avatar} kind={item.entityType} />
+        <View style={styles.check}>
+          <SelectCheckIcon size={24} selected={on} />
+        </View>
+      </View>
+      <Text
+        numberOfLines={1}
+        className="mt-2.5 text-[15px] font-bold leading-[18px] text-white"
+        style={styles.cap}
+      >
+        {item.name}
+      </Text>
+      <Text
+        numberOfLines={1}
+        className="text-[9px] font-light leading-[12px] text-[#999999]"
+        style={styles.cap}
+      >
+        {item.nameEn || item.shortName || item.name}
+      </Text>
+    </PressableSurface>
+  );
+}
+
+function OnboardingTabs({
+  tab,
+  onSelect,
+}: {
+  tab: FollowSelectTab;
+  onSelect: (tab: FollowSelectTab) => void;
+}) {
+  return (
+    <View style={styles.tabs}>
+      {(['team', 'player'] as const).map((key) => (
+        <PressableSurface
+          key={key}
+          accessibilityRole="tab"
+          aria-selected={tab === key}
+          onPress={() => onSelect(key)}
+        >
+          <Text
+            className={
+              tab === key
+                ? 'text-[18px] font-bold leading-[22px] text-white'
+                : 'text-[18px] leading-[22px] text-[#999999]'
+            }
+          >
+            {key === 'team' ? '球队' : '球员'}
+          </Text>
+          <View
+            style={[styles.tabBar, { backgroundColor: tab === key ? BrandColors.primary : 'transparent' }]}
+          />
+        </PressableSurface>
+      ))}
+    </View>
+  );
+}
+
+function DoneButton({
+  count,
+  busy,
+  saving,
+  emptyDisabled,
+  width,
+  onPress,
+}: {
+  count: number;
+  busy: boolean;
+  saving: boolean;
+  emptyDisabled: boolean;
+  width: number;
+  onPress: () => void;
+}) {
+  if (count > 0) {
+    return (
+      <PressableSurface
+        testID="follow-pick-done"
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={onPress}
+        style={[styles.button, styles.solid, { width }, busy ? styles.dim : null]}
+      >
+        {busy ? (
+          <ActivityIndicator color={BrandColors.richBlack} />
+        ) : (
+          <View style={styles.row}>
+            <Text className="text-[16px] font-bold text-black">完成关注</Text>
+            <View style={[styles.count, { paddingHorizontal: count > 9 ? 3 : 0 }]}>
+              <Text className="text-[11px] font-bold leading-[12px] text-brand-accent">{String(count)}</Text>
+            </View>
+          </View>
+        )}
+      </PressableSurface>
+    );
+  }
+  return (
+    <PressableSurface
+      testID="follow-pick-done"
+      accessibilityRole="button"
+      disabled={emptyDisabled}
+      onPress={onPress}
+      style={[styles.button, { width }]}
+    >
+      <BlurView intensity={50} tint="dark" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.glass]} />
+      {saving ? (
+        <ActivityIndicator color={BrandColors.textPrimary} />
+      ) : (
+        <Text className="text-[16px] font-bold text-white">完成关注</Text>
+      )}
+    </PressableSurface>
+  );
 }
 
 /** The recommended teams and players to follow; saving sends only what changed. */
@@ -73,89 +186,24 @@ export function RecommendFollowOnboardingScreen() {
   const insets = useSafeAreaInsets();
   const layout = onboardingLayout(width, insets.bottom);
   const [tab, setTab] = useState<FollowSelectTab>(params.entityType);
-  const options = useFollowingSelectionOptions();
-  const save = useSaveFollowingSelections();
-  const isLoggedIn = useAuthStore((state) => state.isLoggedIn);
-  const [signInPending, setSignInPending] = useState(false);
-  const pendingRef = useRef(false);
-
-  const items = options.data?.items;
-  const teamOptions = useMemo(() => (items ?? []).filter((item) => item.entityType === 'team'), [items]);
-  const playerOptions = useMemo(() => (items ?? []).filter((item) => item.entityType === 'player'), [items]);
-  const [marks, setMarks] = useState<Marks>({
-    source: null,
-    teams: [],
-    players: [],
-    initialTeams: [],
-    initialPlayers: [],
-  });
-  // New options (a refetch, another viewer) reseed the marks from what the server says.
-  if (items && marks.source !== items) {
-    const teams = selectedIds(teamOptions);
-    const players = selectedIds(playerOptions);
-    setMarks({ source: items, teams, players, initialTeams: [...teams], initialPlayers: [...players] });
-  }
-  const count = marks.teams.length + marks.players.length;
-
-  const ensureSignedIn = async () => {
-    if (useAuthStore.getState().isLoggedIn) return true;
-    if (pendingRef.current) return false;
-    pendingRef.current = true;
-    setSignInPending(true);
-    try {
-      return await requireAuth();
-    } finally {
-      pendingRef.current = false;
-      setSignInPending(false);
-    }
-  };
-
-  const mark = async (item: FollowSelectionItem) => {
-    if (!(await ensureSignedIn())) return;
-    setMarks((state) =>
-      item.entityType === 'team'
-        ? { ...state, teams: toggled(state.teams, item.id) }
-        : { ...state, players: toggled(state.players, item.id) },
-    );
-  };
-
-  const saveAll = async () => {
-    try {
-      if (!isLoggedIn && !(await ensureSignedIn())) return;
-      await save.mutateAsync({
-        selectedTeamIds: marks.teams,
-        selectedPlayerIds: marks.players,
-        initialTeamIds: marks.initialTeams,
-        initialPlayerIds: marks.initialPlayers,
-      });
-      await leaveFollowPicker('done', params);
-    } catch (error) {
-      presentAlert(SAVE_FAILED, getUserFriendlyApiErrorMessage(error));
-    }
-  };
+  const picks = useRecommendSelection(params);
+  const { options, signInPending } = picks;
 
   const skip = () => {
     leaveFollowPicker('skipped', params).catch(() => undefined);
   };
 
-  const shown = tab === 'team' ? teamOptions : playerOptions;
-  const selected = tab === 'team' ? marks.teams : marks.players;
+  const shown = tab === 'team' ? picks.teamOptions : picks.playerOptions;
+  const selected = tab === 'team' ? picks.teams : picks.players;
   let body;
   if (!options.data && options.isPending) {
     body = <ActivityIndicator size="large" style={styles.centre} color={BrandColors.primary} />;
-  } else if (!options.data) {
+  } else if (!options.data || shown.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text className="mb-4 text-center text-[14px] text-brand-text-muted">
-          {getUserFriendlyApiErrorMessage(options.error)}
+          {options.data ? NO_RECOMMENDATIONS : getUserFriendlyApiErrorMessage(options.error)}
         </Text>
-        <Button onPress={() => void options.refetch()}>重试</Button>
-      </View>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text className="mb-4 text-center text-[14px] text-brand-text-muted">{NO_RECOMMENDATIONS}</Text>
         <Button onPress={() => void options.refetch()}>重试</Button>
       </View>
     );
@@ -173,48 +221,19 @@ export function RecommendFollowOnboardingScreen() {
           paddingTop: 8,
           paddingBottom: insets.bottom + 90,
         }}
-        renderItem={({ item }) => {
-          const on = selected.some((id) => String(id) === String(item.id));
-          return (
-            <PressableSurface
-              testID="follow-pick-cell"
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              aria-selected={on}
-              accessibilityState={{ selected: on }}
-              disabled={signInPending}
-              onPress={() => void mark(item)}
-              style={[styles.cell, signInPending ? styles.dim : null]}
-            >
-              <View style={[styles.circle, { borderColor: on ? BrandColors.primary : BrandColors.graphite }]}>
-                <SelectionMark uri={item.avatar} kind={item.entityType} />
-                <View style={styles.check}>
-                  <SelectCheckIcon size={24} selected={on} />
-                </View>
-              </View>
-              <Text
-                numberOfLines={1}
-                className="mt-2.5 text-[15px] font-bold leading-[18px] text-white"
-                style={styles.cap}
-              >
-                {item.name}
-              </Text>
-              <Text
-                numberOfLines={1}
-                className="text-[9px] font-light leading-[12px] text-[#999999]"
-                style={styles.cap}
-              >
-                {item.nameEn || item.shortName || item.name}
-              </Text>
-            </PressableSurface>
-          );
-        }}
+        renderItem={({ item }) => (
+          <PickCell
+            item={item}
+            on={selected.some((id) => String(id) === String(item.id))}
+            disabled={signInPending}
+            onPress={() => void picks.mark(item)}
+          />
+        )}
       />
     );
   }
 
-  const busy = save.isPending || signInPending;
-  const emptyDisabled = busy || params.source === 'empty';
+  const busy = picks.saving || signInPending;
   return (
     <View testID="recommend-follow-onboarding-screen" style={[styles.screen, { paddingTop: insets.top }]}>
       <View pointerEvents="none" style={styles.glow}>
@@ -226,69 +245,17 @@ export function RecommendFollowOnboardingScreen() {
           <Text className="text-[13px] font-medium text-white">跳过</Text>
         </PressableSurface>
       </View>
-      <View style={styles.tabs}>
-        {(['team', 'player'] as const).map((key) => (
-          <PressableSurface
-            key={key}
-            accessibilityRole="tab"
-            aria-selected={tab === key}
-            onPress={() => setTab(key)}
-          >
-            <Text
-              className={
-                tab === key
-                  ? 'text-[18px] font-bold leading-[22px] text-white'
-                  : 'text-[18px] leading-[22px] text-[#999999]'
-              }
-            >
-              {key === 'team' ? '球队' : '球员'}
-            </Text>
-            <View
-              style={[styles.tabBar, { backgroundColor: tab === key ? BrandColors.primary : 'transparent' }]}
-            />
-          </PressableSurface>
-        ))}
-      </View>
+      <OnboardingTabs tab={tab} onSelect={setTab} />
       <View style={styles.body}>{body}</View>
       <View pointerEvents="box-none" style={[styles.buttonLayer, { bottom: layout.buttonBottom }]}>
-        {count > 0 ? (
-          <PressableSurface
-            testID="follow-pick-done"
-            accessibilityRole="button"
-            disabled={busy}
-            onPress={() => void saveAll()}
-            style={[styles.button, styles.solid, { width: layout.buttonWidth }, busy ? styles.dim : null]}
-          >
-            {busy ? (
-              <ActivityIndicator color={BrandColors.richBlack} />
-            ) : (
-              <View style={styles.row}>
-                <Text className="text-[16px] font-bold text-black">完成关注</Text>
-                <View style={[styles.count, { paddingHorizontal: count > 9 ? 3 : 0 }]}>
-                  <Text className="text-[11px] font-bold leading-[12px] text-brand-accent">
-                    {String(count)}
-                  </Text>
-                </View>
-              </View>
-            )}
-          </PressableSurface>
-        ) : (
-          <PressableSurface
-            testID="follow-pick-done"
-            accessibilityRole="button"
-            disabled={emptyDisabled}
-            onPress={() => void saveAll()}
-            style={[styles.button, { width: layout.buttonWidth }]}
-          >
-            <BlurView intensity={50} tint="dark" style={StyleSheet.absoluteFill} />
-            <View style={[StyleSheet.absoluteFill, styles.glass]} />
-            {save.isPending ? (
-              <ActivityIndicator color={BrandColors.textPrimary} />
-            ) : (
-              <Text className="text-[16px] font-bold text-white">完成关注</Text>
-            )}
-          </PressableSurface>
-        )}
+        <DoneButton
+          count={picks.count}
+          busy={busy}
+          saving={picks.saving}
+          emptyDisabled={busy || params.source === 'empty'}
+          width={layout.buttonWidth}
+          onPress={() => void picks.saveAll()}
+        />
       </View>
     </View>
   );

@@ -6,7 +6,7 @@ import { openEntityDetail } from '@/core/navigation/navigation';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { getKickoffDisplay } from '@/core/records/match/timeLabels';
 import { useNow } from '@/features/matches/display/useNow';
-import { type MatchDetail } from '@/features/matches/data/records';
+import { type MatchDetail } from '@/features/matches/records';
 import { useCollapsibleContentFade, useFixedHeaderReveal } from '@/layout/channel/useHeaderFades';
 import { AlarmIcon } from '@/icons/AlarmIcon';
 import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';

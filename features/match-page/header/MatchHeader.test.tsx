@@ -4,7 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { UiColors } from '@/core/theme/uiColors';
-import type { MatchDetail } from '@/features/matches/data/records';
+import type { MatchDetail } from '@/features/matches/records';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { Text } from '@/ui/Text';
 

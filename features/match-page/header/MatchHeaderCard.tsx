@@ -6,7 +6,7 @@ import { openEntityDetail } from '@/core/navigation/navigation';
 import { getKickoffDisplay } from '@/core/records/match/timeLabels';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { useNow } from '@/features/matches/display/useNow';
-import { type MatchDetail } from '@/features/matches/data/records';
+import { type MatchDetail } from '@/features/matches/records';
 import { GoalIcon } from '@/icons/GoalIcon';
 import { HighlightVideoIcon } from '@/icons/HighlightVideoIcon';
 import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { resolveVideoPlaybackUrl } from '@/core/records/content/media';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { requestPlay } from '@/core/video/requestPlay';
-import type { MatchDetail } from '@/features/matches/data/records';
+import type { MatchDetail } from '@/features/matches/records';
 import { CloseIcon } from '@/icons/CloseIcon';
 import { PressableSurface } from '@/ui/PressableSurface';
 

@@ -1,4 +1,4 @@
-import type { MatchDetail, MatchScorer } from '@/features/matches/data/records';
+import type { MatchDetail, MatchScorer } from '@/features/matches/records';
 
 import {
   buildScoreSummaryText,

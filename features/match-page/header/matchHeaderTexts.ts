@@ -3,7 +3,7 @@ import { formatLiveClock } from '@/core/records/match/clock';
 import { type MatchClock } from '@/core/records/match/types';
 import { UiColors } from '@/core/theme/uiColors';
 import { BrandColors } from '@/core/theme/brandPalette';
-import type { MatchDetail, MatchScorer } from '@/features/matches/data/records';
+import type { MatchDetail, MatchScorer } from '@/features/matches/records';
 
 export const MATCH_NOT_STARTED_HEADER_HEIGHT = 150.5;
 export const MATCH_HIGHLIGHT_PLAYER_HEIGHT = 238;

@@ -1,7 +1,7 @@
 // The one place where each tab key gets its component.
 import type { ComponentType } from 'react';
 
-import type { MatchTabKey } from '@/features/matches/data/matchTabs';
+import type { MatchTabKey } from '@/features/matches/detail/matchTabs';
 
 import { MatchFeedTab } from './feed/MatchFeedTab';
 import { H2HTab } from './h2h/H2HTab';

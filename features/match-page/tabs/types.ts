@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import type { MatchDetail } from '@/features/matches/data/records';
+import type { MatchDetail } from '@/features/matches/records';
 
 /** What the match screen hands every tab. */
 export interface MatchTabProps {

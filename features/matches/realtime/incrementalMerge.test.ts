@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { LiveTextPayload, MatchEventsPayload } from '../data/records';
+import type { LiveTextPayload, MatchEventsPayload } from '../records';
 import {
   applyEventsFrame,
   applyLiveTextFrame,

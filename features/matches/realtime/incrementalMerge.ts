@@ -1,7 +1,7 @@
 // Merging the events and live-text deltas of a frame into a cached list, and reconciling the
 // next REST snapshot with what only frames have delivered. Items are matched by id, or by a
 // content fingerprint when their id is missing or has changed.
-import type { ListItem, ListPayload, LiveTextPayload, MatchEventsPayload } from '../data/records';
+import type { ListItem, ListPayload, LiveTextPayload, MatchEventsPayload } from '../records';
 import { deltasFor, type MatchFrame } from './matchFrames';
 
 export type ListStream = 'events' | 'livetext';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { MatchDetail, MatchScorer } from '../data/records';
+import type { MatchDetail, MatchScorer } from '../records';
 import {
   applyScoreFrame,
   decideStreamResync,

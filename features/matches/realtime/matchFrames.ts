@@ -1,8 +1,8 @@
 // Version-1 frames of one match channel and the pure patches they make to a cached detail.
 // Frames are untrusted JSON: every field is checked where it is read, and a patch that does
 // not apply returns the very detail it was given.
-import { isMatchDetailStatus } from '../data/matchStatus';
-import type { MatchDetail, MatchDetailTeam, MatchScorer } from '../data/records';
+import { isMatchDetailStatus } from '../detail/matchStatus';
+import type { MatchDetail, MatchDetailTeam, MatchScorer } from '../records';
 
 export const FRAME_VERSION = 1;
 

@@ -5,8 +5,8 @@ import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type RegistryModule = typeof import('./centrifugoRegistry');
 type StreamModule = typeof import('./matchStream');
-type QueriesModule = typeof import('../data/queries');
-type ApiModule = typeof import('../data/api');
+type QueriesModule = typeof import('../queries');
+type ApiModule = typeof import('../api');
 type RecordsModule = typeof import('@/core/records/match/homeMatchesApi');
 type QueryModule = typeof import('@/core/query/testQueryClient');
 
@@ -52,11 +52,9 @@ beforeAll(() => {
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
   registry = require('./centrifugoRegistry') as RegistryModule;
   stream = require('./matchStream') as StreamModule;
-  queries = require('../data/queries') as QueriesModule;
-  api = require('../data/api') as ApiModule;
-  records = {
-    ...(require('@/core/records/match/homeMatchesApi') as typeof import('@/core/records/match/homeMatchesApi')),
-  };
+  queries = require('../queries') as QueriesModule;
+  api = require('../api') as ApiModule;
+  records = { ...(require('@/core/records/match/homeMatchesApi') as typeof import('@/core/records/match/homeMatchesApi')) };
   query = { ...(require('@/core/query/testQueryClient') as typeof import('@/core/query/testQueryClient')) };
 });
 

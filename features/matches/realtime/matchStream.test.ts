@@ -4,8 +4,8 @@ import type { AppStateStatus } from 'react-native';
 
 import { createTestQueryClient } from '@/core/query/testQueryClient';
 
-import { matchLiveTextQueryOptions, matchPageKeys } from '../data/queries';
-import type { LiveTextPayload, MatchDetail, MatchEventsPayload } from '../data/records';
+import { matchLiveTextQueryOptions, matchPageKeys } from '../queries';
+import type { LiveTextPayload, MatchDetail, MatchEventsPayload } from '../records';
 import { takeFrameAddedIds } from './frameAddedIds';
 import {
   PENDING_FRAME_LIMIT,

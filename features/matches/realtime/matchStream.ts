@@ -6,10 +6,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { matchClockChannel, matchIDFromClockChannel } from '@/core/api/channels';
 
-import { isTerminalStatus } from '../data/matchStatus';
-import type { ListPayload, LiveTextPayload, MatchDetail, MatchEventsPayload } from '../data/records';
-import { matchPageKeys } from '../data/queries';
-import { rememberSeenStatus } from '../data/matchTabs';
+import { isTerminalStatus } from '../detail/matchStatus';
+import type { ListPayload, LiveTextPayload, MatchDetail, MatchEventsPayload } from '../records';
+import { matchPageKeys } from '../queries';
+import { rememberSeenStatus } from '../detail/matchTabs';
 import { acquireCentrifugoChannel, releaseCentrifugoChannel } from './centrifugoRegistry';
 import { clearFrameAddedIds, noteFrameAddedIds } from './frameAddedIds';
 import {

@@ -1,6 +1,6 @@
 // Server-requested reloads of one match: turned into exact query keys and flushed at most
 // once every 5000 ms per holder (the first request at once).
-import { matchPageKeys, type MatchPageKey } from '../data/queries';
+import { matchPageKeys, type MatchPageKey } from '../queries';
 import { deltasFor, type MatchFrame } from './matchFrames';
 
 export const RESYNC_SPACING_MS = 5000;

@@ -16,7 +16,7 @@ import { useToastStore } from '@/core/toast/store';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { Text } from '@/ui/Text';
 
-import type { MatchDetail } from '../data/records';
+import type { MatchDetail } from '../records';
 import type { PublicationContext } from '../realtime/matchStream';
 import { TeamMatchRow } from './TeamMatchRow';
 import type { ScheduleRowMatch, TeamMatchRowProps } from './scheduleRowTypes';

@@ -13,7 +13,7 @@ import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { H2HMatchKickoffTime, H2HMatchScore } from '../display/H2HMatchScore';
-import { useMatchDetail, useMatchReminder } from '../data/queries';
+import { useMatchDetail, useMatchReminder } from '../queries';
 import { useMatchStream } from '../realtime/useMatchStream';
 import { TeamLabel } from '../display/TeamLabel';
 import { buildLivePatch } from './liveRowPatch';

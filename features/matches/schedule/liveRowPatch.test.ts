@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { MatchDetail } from '../data/records';
+import type { MatchDetail } from '../records';
 import { buildLivePatch, formatScheduleLiveLabel } from './liveRowPatch';
 import type { ScheduleRowMatch } from './scheduleRowTypes';
 

@@ -2,7 +2,7 @@
 // has loaded; until then the schedule record's own score, minute and period stand.
 import { decodeMatchClock, formatLiveClock } from '@/core/records/match/clock';
 
-import type { MatchDetail } from '../data/records';
+import type { MatchDetail } from '../records';
 import type { LivePatch, ScheduleRowMatch } from './scheduleRowTypes';
 
 const HALF_TIME = 'HT';

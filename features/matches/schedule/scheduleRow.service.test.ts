@@ -6,7 +6,7 @@ import { getAbnormalMatchStatusLabel } from '@/core/records/match/statusLabels';
 type TeamModule = typeof import('@/features/team/api');
 type MatchesModule = typeof import('./liveRowPatch') &
   typeof import('./scheduleRowModel') &
-  typeof import('../data/api');
+  typeof import('../api');
 
 // Guests hold reminders by their device id.
 const suite = setUpServiceSuite({ guestIdEachTest: 'ensure', quietWarnings: false });
@@ -18,7 +18,7 @@ beforeAll(() => {
   matches = {
     ...require('./liveRowPatch'),
     ...require('./scheduleRowModel'),
-    ...require('../data/api'),
+    ...require('../api'),
   } as MatchesModule;
 });
 

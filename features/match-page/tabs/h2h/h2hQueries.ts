@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ApiError } from '@/core/api/apiError';
-import { DEFAULT_H2H_LIMIT, fetchMatchH2H } from '@/features/matches/data/api';
-import { matchPageKeys } from '@/features/matches/data/queries';
-import { type MatchH2H } from '@/features/matches/data/records';
+import { DEFAULT_H2H_LIMIT, fetchMatchH2H } from '@/features/matches/api';
+import { matchPageKeys } from '@/features/matches/queries';
+import { type MatchH2H } from '@/features/matches/records';
 import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 
 export const MATCH_H2H_STALE_MS = 30000;

@@ -6,7 +6,7 @@ import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { MatchColors } from '@/core/theme/matchColors';
 import { TeamLabel } from '@/features/matches/display/TeamLabel';
-import { type LineupPlayer, type LineupTeam } from '@/features/matches/data/records';
+import { type LineupPlayer, type LineupTeam } from '@/features/matches/records';
 import { LineupRatingBadge } from '@/ui/LineupRatingBadge';
 import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';

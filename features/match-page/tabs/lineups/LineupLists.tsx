@@ -13,7 +13,7 @@ import { SubOutIcon } from '@/icons/SubOutIcon';
 import { YellowCardIcon } from '@/icons/YellowCardIcon';
 import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
 import { TeamLabel } from '@/features/matches/display/TeamLabel';
-import { type LineupInjury, type LineupPlayer, type LineupTeam } from '@/features/matches/data/records';
+import { type LineupInjury, type LineupPlayer, type LineupTeam } from '@/features/matches/records';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
 import { cn } from '@/ui/cn';

@@ -2,8 +2,8 @@
 import { memo, useCallback, useState } from 'react';
 
 import { openEntityDetail } from '@/core/navigation/navigation';
-import { isPreMatchStatus } from '@/features/matches/data/matchTabs';
-import { type LineupPlayer } from '@/features/matches/data/records';
+import { isPreMatchStatus } from '@/features/matches/detail/matchTabs';
+import { type LineupPlayer } from '@/features/matches/records';
 import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { useToastMessage } from '@/ui/useToastMessage';

@@ -13,7 +13,7 @@ import { RedCardIcon } from '@/icons/RedCardIcon';
 import { SubOutIcon } from '@/icons/SubOutIcon';
 import { YellowCardIcon } from '@/icons/YellowCardIcon';
 import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
-import type { LineupPlayer } from '@/features/matches/data/records';
+import type { LineupPlayer } from '@/features/matches/records';
 import { Avatar } from '@/ui/Avatar';
 import { LineupRatingBadge } from '@/ui/LineupRatingBadge';
 import { Text } from '@/ui/Text';

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import type { LineupTeam } from '@/features/matches/data/records';
+import type { LineupTeam } from '@/features/matches/records';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Text } from '@/ui/Text';

@@ -1,5 +1,5 @@
 // Pairing of the home and away lists line by line, and the best player of the highest ratings.
-import type { LineupPlayer } from '@/features/matches/data/records';
+import type { LineupPlayer } from '@/features/matches/records';
 
 export interface RatingPair {
   homePlayer?: LineupPlayer;

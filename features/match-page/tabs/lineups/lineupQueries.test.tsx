@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
-import { matchPageKeys } from '@/features/matches/data/queries';
-import { type MatchLineups } from '@/features/matches/data/records';
+import { matchPageKeys } from '@/features/matches/queries';
+import { type MatchLineups } from '@/features/matches/records';
 import { renderHookWithProviders, renderWithProviders } from '@/jest/renderWithProviders';
 
 import { lineups } from '../testing/lineupFixtures';

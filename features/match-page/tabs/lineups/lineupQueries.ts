@@ -3,9 +3,9 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ApiError } from '@/core/api/apiError';
-import { fetchMatchLineups } from '@/features/matches/data/api';
-import { matchPageKeys } from '@/features/matches/data/queries';
-import { type MatchLineups } from '@/features/matches/data/records';
+import { fetchMatchLineups } from '@/features/matches/api';
+import { matchPageKeys } from '@/features/matches/queries';
+import { type MatchLineups } from '@/features/matches/records';
 import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 
 export const UNCONFIRMED_LINEUP_POLL_MS = 30000;

@@ -1,5 +1,5 @@
 // Where each starter stands on the formation pitch, the pitch MVP, and the pitch drawing's shapes.
-import type { LineupPlayer, LineupTeam } from '@/features/matches/data/records';
+import type { LineupPlayer, LineupTeam } from '@/features/matches/records';
 
 export interface PlacedPlayer {
   player: LineupPlayer;

@@ -1,4 +1,4 @@
-import type { LiveTextEntry } from '@/features/matches/data/records';
+import type { LiveTextEntry } from '@/features/matches/records';
 
 import { liveTextBadge, liveTextCrest, liveTextPlayerBlock } from './LiveTextItem';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { IconColors } from '@/core/theme/uiColors';
-import type { LiveTextEntry } from '@/features/matches/data/records';
+import type { LiveTextEntry } from '@/features/matches/records';
 import { GoalIcon } from '@/icons/GoalIcon';
 import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
 import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';

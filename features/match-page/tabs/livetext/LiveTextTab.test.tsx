@@ -6,8 +6,8 @@ import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefre
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
-import { matchPageKeys } from '@/features/matches/data/queries';
-import { type LiveTextEntry } from '@/features/matches/data/records';
+import { matchPageKeys } from '@/features/matches/queries';
+import { type LiveTextEntry } from '@/features/matches/records';
 
 import { LiveTextTab, NEWEST_ABOVE_LIMIT, splitNewest } from './LiveTextTab';
 

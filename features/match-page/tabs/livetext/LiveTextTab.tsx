@@ -12,8 +12,8 @@ import {
 import { AppState, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { matchPageKeys } from '@/features/matches/data/queries';
-import { type LiveTextEntry, type MatchDetail } from '@/features/matches/data/records';
+import { matchPageKeys } from '@/features/matches/queries';
+import { type LiveTextEntry, type MatchDetail } from '@/features/matches/records';
 import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 import { CollapsibleScrollView, CollapsibleVirtualList } from '@/layout/collapsible/CollapsibleLists';
 import { PressableSurface } from '@/ui/PressableSurface';

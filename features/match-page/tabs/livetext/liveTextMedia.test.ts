@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { LiveTextEntry } from '@/features/matches/data/records';
+import type { LiveTextEntry } from '@/features/matches/records';
 
 import {
   isValidHttpsUrl,

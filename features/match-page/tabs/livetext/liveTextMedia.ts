@@ -1,5 +1,5 @@
 // Which clip descriptions of live text are accepted, and which accepted clips may play.
-import type { LiveTextEntry } from '@/features/matches/data/records';
+import type { LiveTextEntry } from '@/features/matches/records';
 
 export interface LiveTextMedia {
   type: 'mp4';

@@ -1,5 +1,5 @@
 // Minute texts of the live text and the event timeline.
-import type { LiveTextEntry } from '@/features/matches/data/records';
+import type { LiveTextEntry } from '@/features/matches/records';
 
 function present<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;

@@ -2,8 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ApiError } from '@/core/api/apiError';
-import { matchLiveTextQueryOptions } from '@/features/matches/data/queries';
-import { type LiveTextEntry } from '@/features/matches/data/records';
+import { matchLiveTextQueryOptions } from '@/features/matches/queries';
+import { type LiveTextEntry } from '@/features/matches/records';
 
 const NO_ITEMS: readonly LiveTextEntry[] = Object.freeze([]);
 

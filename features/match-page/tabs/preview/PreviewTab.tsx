@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMatchDetail } from '@/features/matches/data/queries';
+import { useMatchDetail } from '@/features/matches/queries';
 import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
 import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';

@@ -11,7 +11,7 @@ import Animated, {
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { MatchColors } from '@/core/theme/matchColors';
-import type { MatchTimelineEvent } from '@/features/matches/data/records';
+import type { MatchTimelineEvent } from '@/features/matches/records';
 import { GoalIcon } from '@/icons/GoalIcon';
 import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
 import { RedCardIcon } from '@/icons/RedCardIcon';

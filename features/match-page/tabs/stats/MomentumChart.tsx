@@ -6,7 +6,7 @@ import Svg, { ClipPath, Defs, Line, Path, Rect, Text as SvgText } from 'react-na
 import { BrandColors } from '@/core/theme/brandPalette';
 import { MatchColors } from '@/core/theme/matchColors';
 import { UiColors } from '@/core/theme/uiColors';
-import type { MatchTimelineEvent } from '@/features/matches/data/records';
+import type { MatchTimelineEvent } from '@/features/matches/records';
 import { GoalIcon } from '@/icons/GoalIcon';
 import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
 import { RedCardIcon } from '@/icons/RedCardIcon';

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { TeamLabel } from '@/features/matches/display/TeamLabel';
-import { type MatchDetail } from '@/features/matches/data/records';
+import { type MatchDetail } from '@/features/matches/records';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { Card } from '@/ui/Card';
 import { Divider } from '@/ui/Divider';

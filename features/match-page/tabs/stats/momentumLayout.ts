@@ -1,5 +1,5 @@
 // The momentum chart as plain data: signed points, the area path, markers and their spread.
-import type { MatchTimelineEvent } from '@/features/matches/data/records';
+import type { MatchTimelineEvent } from '@/features/matches/records';
 
 export const MOMENTUM_LAYOUT = Object.freeze({
   logoLeftInset: 0,

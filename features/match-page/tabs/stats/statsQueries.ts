@@ -3,9 +3,9 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ApiError } from '@/core/api/apiError';
-import { fetchMatchStats } from '@/features/matches/data/api';
-import { matchEventsQueryOptions, matchPageKeys } from '@/features/matches/data/queries';
-import { type MatchEventsPayload, type MatchStats } from '@/features/matches/data/records';
+import { fetchMatchStats } from '@/features/matches/api';
+import { matchEventsQueryOptions, matchPageKeys } from '@/features/matches/queries';
+import { type MatchEventsPayload, type MatchStats } from '@/features/matches/records';
 import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 
 export const MATCH_STATS_STALE_MS = 15000;

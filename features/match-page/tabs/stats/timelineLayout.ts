@@ -1,5 +1,5 @@
 // The event timeline as plain data: chronological order, running score, rows and the gaps between them.
-import type { MatchTimelineEvent } from '@/features/matches/data/records';
+import type { MatchTimelineEvent } from '@/features/matches/records';
 
 export const GOAL_TYPES: ReadonlySet<string> = new Set(['goal', 'penalty_goal', 'own_goal']);
 const KICKOFF_TYPES: ReadonlySet<string> = new Set(['start', 'kickoff']);

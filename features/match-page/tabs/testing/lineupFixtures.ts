@@ -1,5 +1,5 @@
 // Small lineup records in the shape the lineups normaliser gives.
-import type { LineupPlayer, LineupTeam, MatchLineups } from '@/features/matches/data/records';
+import type { LineupPlayer, LineupTeam, MatchLineups } from '@/features/matches/records';
 
 export function player(
   overrides: Partial<LineupPlayer> & { id?: unknown; name?: string } = {},

@@ -2,7 +2,7 @@
 // the client must ignore, and the plain model of what the accepted ones should leave behind.
 import * as fc from 'fast-check';
 
-import type { ListItem } from '../../data/records';
+import type { ListItem } from '../../records';
 import type { ListStream } from '../incrementalMerge';
 import type { MatchFrame } from '../matchFrames';
 

@@ -3,7 +3,7 @@
 import { ApiError } from '@/core/api/apiError';
 import type { MatchClock } from '@/core/records/match/types';
 
-import type { MatchDetailStatus } from './matchStatus';
+import type { MatchDetailStatus } from './detail/matchStatus';
 
 type Json = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { renderHookWithProviders } from '@/jest/renderWithProviders';
 import { useToastStore } from '@/core/toast/store';
 
 import { matchPageKeys, matchEventsQueryOptions, useMatchDetail, useMatchReminder } from './queries';
-import { noteFrameAddedIds } from '../realtime/frameAddedIds';
+import { noteFrameAddedIds } from './realtime/frameAddedIds';
 import type { MatchDetail, MatchEventsPayload } from './records';
 
 let stub: RestStub;

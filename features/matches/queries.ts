@@ -17,10 +17,10 @@ import {
   fetchMatchLiveText,
   subscribeMatchReminder,
 } from './api';
-import { takeFrameAddedIds } from '../realtime/frameAddedIds';
-import { reconcileEventsSnapshot, reconcileLiveTextSnapshot } from '../realtime/incrementalMerge';
+import { takeFrameAddedIds } from './realtime/frameAddedIds';
+import { reconcileEventsSnapshot, reconcileLiveTextSnapshot } from './realtime/incrementalMerge';
 import type { LiveTextPayload, MatchDetail, MatchEventsPayload, MatchReminderReply } from './records';
-import { shareItemsById } from './shareItemsById';
+import { shareItemsById } from './realtime/shareItemsById';
 
 export const MATCH_DETAIL_STALE_MS = 10000;
 export const MATCH_LIST_STALE_MS = 15000;

@@ -1,6 +1,6 @@
 import { replaceEqualDeep } from '@tanstack/react-query';
 
-import type { ListPayload } from './records';
+import type { ListPayload } from '../records';
 
 function isListPayload(value: unknown): value is ListPayload {
   return typeof value === 'object' && value !== null && Array.isArray((value as ListPayload).items);
