@@ -9,7 +9,12 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { ArticleShareSheet } from '@/features/feeds/share/ArticleShareSheet';
 import { buildMatchSharePayload } from '@/features/feeds/share/matchShare';
 import { useWechatShareSheet } from '@/features/feeds/share/useWechatShareSheet';
-import { defaultTabForStatus, MATCH_TAB_LABEL, resolveVisibleTabs, type MatchTabKey } from '@/features/matches/detail/matchTabs';
+import {
+  defaultTabForStatus,
+  MATCH_TAB_LABEL,
+  resolveVisibleTabs,
+  type MatchTabKey,
+} from '@/features/matches/detail/matchTabs';
 import { isTerminalStatus } from '@/features/matches/detail/matchStatus';
 import { useMatchDetail } from '@/features/matches/queries';
 import { useMatchStream } from '@/features/matches/realtime/useMatchStream';

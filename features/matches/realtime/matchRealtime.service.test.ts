@@ -54,7 +54,9 @@ beforeAll(() => {
   stream = require('./matchStream') as StreamModule;
   queries = require('../queries') as QueriesModule;
   api = require('../api') as ApiModule;
-  records = { ...(require('@/core/records/match/homeMatchesApi') as typeof import('@/core/records/match/homeMatchesApi')) };
+  records = {
+    ...(require('@/core/records/match/homeMatchesApi') as typeof import('@/core/records/match/homeMatchesApi')),
+  };
   query = { ...(require('@/core/query/testQueryClient') as typeof import('@/core/query/testQueryClient')) };
 });
 

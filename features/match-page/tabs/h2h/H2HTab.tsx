@@ -19,7 +19,7 @@ import { barlowFontStyle } from '@/ui/barlowFont';
 import { TabErrorView } from '../TabErrorView';
 import { TabLoadingState } from '../TabLoadingState';
 import type { MatchTabProps } from '../types';
-import { useMatchH2H } from './h2hQueries';
+import { useMatchH2H } from '../../queries';
 import {
   FORM_SHOWN,
   formTone,

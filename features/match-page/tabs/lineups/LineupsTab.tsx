@@ -13,7 +13,7 @@ import { TabLoadingState } from '../TabLoadingState';
 import type { MatchTabProps } from '../types';
 import { FormationField } from './FormationField';
 import { HighestRatings, InjuriesInfo, SubstituteLineups } from './LineupLists';
-import { useMatchLineups } from './lineupQueries';
+import { useMatchLineups } from '../../queries';
 import { PredictedLineupBanner, PredictedLineupPlaceholder } from './PredictedLineup';
 
 export const PLAYER_STATS_PENDING_TOAST = '正在开发球员数据统计';

@@ -23,7 +23,7 @@ import { TabLoadingState } from '../TabLoadingState';
 import type { MatchTabProps } from '../types';
 import { selectLiveTextPlaybackIds } from './liveTextMedia';
 import { LiveTextItem } from './LiveTextItem';
-import { useMatchLiveText } from './useMatchLiveText';
+import { useMatchLiveText } from '../../queries';
 
 export const LIVE_TEXT_ERROR_TEXT = '加载失败';
 export const LIVE_TEXT_RETRY_TEXT = '重试';

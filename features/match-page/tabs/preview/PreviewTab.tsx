@@ -7,7 +7,7 @@ import { Card } from '@/ui/Card';
 import { SectionHeader } from '@/ui/SectionHeader';
 
 import { hasFormMatches, RecentForm } from '../h2h/H2HTab';
-import { useMatchH2H } from '../h2h/h2hQueries';
+import { useMatchH2H } from '../../queries';
 import { TabLoadingState } from '../TabLoadingState';
 import type { MatchTabProps } from '../types';
 import { VenueInfo } from './VenueInfo';

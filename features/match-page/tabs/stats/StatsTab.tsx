@@ -12,7 +12,7 @@ import { SectionHeader } from '@/ui/SectionHeader';
 import { Text } from '@/ui/Text';
 
 import { HighestRatings } from '../lineups/LineupLists';
-import { useMatchLineups } from '../lineups/lineupQueries';
+import { useMatchLineups, useMatchStats } from '../../queries';
 import { VenueInfo } from '../preview/VenueInfo';
 import { TabErrorView, TabMessageView } from '../TabErrorView';
 import { TabLoadingState } from '../TabLoadingState';
@@ -20,7 +20,6 @@ import type { MatchTabProps } from '../types';
 import { EventTimeline, TIMELINE_TITLE } from './EventTimeline';
 import { MomentumChart } from './MomentumChart';
 import { StatBar } from './StatBar';
-import { useMatchStats } from './statsQueries';
 
 export const NO_STATS_TEXT = '暂无统计数据';
 export const EVENTS_ERROR_TEXT = '事件加载失败';

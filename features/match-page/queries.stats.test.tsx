@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderHookWithProviders } from '@/jest/renderWithProviders';
 
-import { LIVE_STATS_POLL_MS, MATCH_STATS_STALE_MS, useMatchStats } from './statsQueries';
+import { LIVE_STATS_POLL_MS, MATCH_STATS_STALE_MS, useMatchStats } from './queries';
 
 let stub: RestStub;
 beforeEach(() => {

@@ -7,8 +7,8 @@ import { matchPageKeys } from '@/features/matches/queries';
 import { type MatchLineups } from '@/features/matches/records';
 import { renderHookWithProviders, renderWithProviders } from '@/jest/renderWithProviders';
 
-import { lineups } from '../testing/lineupFixtures';
-import { matchLineupQueryOptions, UNCONFIRMED_LINEUP_POLL_MS, useMatchLineups } from './lineupQueries';
+import { lineups } from './tabs/testing/lineupFixtures';
+import { matchLineupQueryOptions, UNCONFIRMED_LINEUP_POLL_MS, useMatchLineups } from './queries';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
