@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MutableRefObject,
+} from 'react';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
@@ -82,6 +90,73 @@ function usePageGeometry(
   return { paddingTop, minHeight, live, setViewportHeightFromLayout };
 }
 
+/** The page's tab lists by key, and heights that arrived before their list registered. */
+interface TabLists {
+  registry: Map<string, CollapsibleTabEntry>;
+  earlyHeights: Map<string, number>;
+}
+
+/**
+ * Tab lists come and go and report their content heights; a height that arrives first is kept
+ * until its list registers. A height is floored so that the header can always collapse.
+ */
+function useTabRegistry(
+  listsRef: MutableRefObject<TabLists>,
+  shared: EngineShared,
+  live: MutableRefObject<LiveGeometry>,
+  startHammer: () => void,
+) {
+  const floorHeight = useCallback(
+    (height: number) => {
+      const { viewport, collapseRoom: room } = live.current;
+      return viewport > 0 ? Math.max(height, viewport + room) : Math.max(height, 0);
+    },
+    [live],
+  );
+
+  const registerTab = useCallback(
+    (key: TabKey, entry: CollapsibleTabEntry) => {
+      const text = tabKeyText(key);
+      listsRef.current.registry.set(text, entry);
+      const { stickAt: at, viewport } = live.current;
+      const early = listsRef.current.earlyHeights.get(text);
+      if (early !== undefined) {
+        listsRef.current.earlyHeights.delete(text);
+        scheduleOnUI(contentHeightOnUI, shared, entry, text, floorHeight(early), at, viewport, startHammer);
+      } else {
+        scheduleOnUI(consumeOnUI, shared, entry, text, at, viewport, startHammer);
+      }
+    },
+    [listsRef, live, shared, floorHeight, startHammer],
+  );
+
+  const unregisterTab = useCallback(
+    (key: TabKey) => {
+      const text = tabKeyText(key);
+      listsRef.current.registry.delete(text);
+      listsRef.current.earlyHeights.delete(text);
+    },
+    [listsRef],
+  );
+
+  const notifyContentHeight = useCallback(
+    (key: TabKey, height: number) => {
+      const text = tabKeyText(key);
+      const floored = floorHeight(height);
+      const entry = listsRef.current.registry.get(text);
+      if (!entry) {
+        listsRef.current.earlyHeights.set(text, floored);
+        return;
+      }
+      const { stickAt: at, viewport } = live.current;
+      scheduleOnUI(contentHeightOnUI, shared, entry, text, floored, at, viewport, startHammer);
+    },
+    [listsRef, live, shared, floorHeight, startHammer],
+  );
+
+  return { registerTab, unregisterTab, notifyContentHeight };
+}
+
 /**
  * Keeps one header offset for all tab lists of a page: follows the visible list, snaps a newly
  * shown tab's list into line and holds it there, syncs the neighbours when the pager moves, and
@@ -117,12 +192,9 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
     collapsible,
   );
 
-  const state = useRef({
-    registry: new Map<string, CollapsibleTabEntry>(),
-    earlyHeights: new Map<string, number>(),
-  }).current;
+  const listsRef = useRef<TabLists>({ registry: new Map(), earlyHeights: new Map() });
 
-  const entryOf = useCallback((key: string) => state.registry.get(key), [state]);
+  const entryOf = useCallback((key: string) => listsRef.current.registry.get(key), []);
   const { startHammer, stopProgrammaticSync, cancelTopFollowUps, scrollTabToTop } = useRepinHold(
     entryOf,
     shared,
@@ -130,58 +202,19 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
     live,
   );
 
-  const floorHeight = useCallback(
-    (height: number) => {
-      const { viewport, collapseRoom: room } = live.current;
-      return viewport > 0 ? Math.max(height, viewport + room) : Math.max(height, 0);
-    },
-    [live],
-  );
-
   const syncCollapseZone = useCallback(() => {
     if (!live.current.collapsible) return;
     const { stickAt: at, viewport } = live.current;
-    state.registry.forEach((entry, key) => scheduleOnUI(syncOnUI, shared, key, entry, at, viewport));
-  }, [state, live, shared]);
+    listsRef.current.registry.forEach((entry, key) =>
+      scheduleOnUI(syncOnUI, shared, key, entry, at, viewport),
+    );
+  }, [live, shared]);
 
-  const registerTab = useCallback(
-    (key: TabKey, entry: CollapsibleTabEntry) => {
-      const text = tabKeyText(key);
-      state.registry.set(text, entry);
-      const { stickAt: at, viewport } = live.current;
-      const early = state.earlyHeights.get(text);
-      if (early !== undefined) {
-        state.earlyHeights.delete(text);
-        scheduleOnUI(contentHeightOnUI, shared, entry, text, floorHeight(early), at, viewport, startHammer);
-      } else {
-        scheduleOnUI(consumeOnUI, shared, entry, text, at, viewport, startHammer);
-      }
-    },
-    [state, live, shared, floorHeight, startHammer],
-  );
-
-  const unregisterTab = useCallback(
-    (key: TabKey) => {
-      const text = tabKeyText(key);
-      state.registry.delete(text);
-      state.earlyHeights.delete(text);
-    },
-    [state],
-  );
-
-  const notifyContentHeight = useCallback(
-    (key: TabKey, height: number) => {
-      const text = tabKeyText(key);
-      const floored = floorHeight(height);
-      const entry = state.registry.get(text);
-      if (!entry) {
-        state.earlyHeights.set(text, floored);
-        return;
-      }
-      const { stickAt: at, viewport } = live.current;
-      scheduleOnUI(contentHeightOnUI, shared, entry, text, floored, at, viewport, startHammer);
-    },
-    [state, live, shared, floorHeight, startHammer],
+  const { registerTab, unregisterTab, notifyContentHeight } = useTabRegistry(
+    listsRef,
+    shared,
+    live,
+    startHammer,
   );
 
   const onScrollSettled = useCallback(
@@ -196,28 +229,28 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
     headerScrollY.set(0);
     pendingSnapKey.set('');
     pendingSnapTarget.set(0);
-    state.earlyHeights.clear();
-    state.registry.forEach((entry) => scheduleOnUI(resetOnUI, shared, entry, false));
-  }, [state, shared, stopProgrammaticSync, headerScrollY, pendingSnapKey, pendingSnapTarget]);
+    listsRef.current.earlyHeights.clear();
+    listsRef.current.registry.forEach((entry) => scheduleOnUI(resetOnUI, shared, entry, false));
+  }, [shared, stopProgrammaticSync, headerScrollY, pendingSnapKey, pendingSnapTarget]);
 
   const disengageTabSync = useCallback(
     (key: TabKey) => {
       stopProgrammaticSync();
       const text = tabKeyText(key);
-      const entry = state.registry.get(text);
+      const entry = listsRef.current.registry.get(text);
       if (entry) scheduleOnUI(disengageOnUI, shared, entry, text);
     },
-    [state, shared, stopProgrammaticSync],
+    [shared, stopProgrammaticSync],
   );
 
   const anchorTabSync = useCallback(
     (key: TabKey, y: number) => {
       stopProgrammaticSync();
       const text = tabKeyText(key);
-      const entry = state.registry.get(text);
+      const entry = listsRef.current.registry.get(text);
       if (entry) scheduleOnUI(anchorOnUI, shared, entry, text, y, live.current.stickAt);
     },
-    [state, live, shared, stopProgrammaticSync],
+    [live, shared, stopProgrammaticSync],
   );
 
   const requestSnap = useCallback(
@@ -227,13 +260,21 @@ export function useCollapsibleHeaderScroll(config: CollapsibleHeaderScrollConfig
       cancelTopFollowUps();
       if (live.current.collapsible) {
         const { stickAt: at, viewport } = live.current;
-        scheduleOnUI(snapOnUI, shared, state.registry.get(text) ?? null, text, at, viewport, startHammer);
+        scheduleOnUI(
+          snapOnUI,
+          shared,
+          listsRef.current.registry.get(text) ?? null,
+          text,
+          at,
+          viewport,
+          startHammer,
+        );
         return;
       }
       stopProgrammaticSync();
       scheduleOnUI(plainActivationOnUI, shared, text);
     },
-    [state, live, shared, cancelTopFollowUps, stopProgrammaticSync, startHammer],
+    [live, shared, cancelTopFollowUps, stopProgrammaticSync, startHammer],
   );
 
   // Its one writer is here, so the whole-to-fractional edge (the pager leaving a resting page) is
