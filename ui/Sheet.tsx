@@ -1,7 +1,6 @@
 import { Portal, PortalProvider } from '@gorhom/portal';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  BackHandler,
   Platform,
   Pressable,
   StyleSheet,
@@ -27,6 +26,7 @@ import { cn } from './cn';
 import { styleOverClasses } from './styleOverClasses';
 import { PressableSurface } from './PressableSurface';
 import { Text } from './Text';
+import { useHardwareBack } from './useHardwareBack';
 import { WindowLayer } from './WindowLayer';
 
 export const SHEET_ANIMATION_MS = 250;
@@ -185,14 +185,8 @@ export function Sheet({
     [progress],
   );
 
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handlers.current.onClose?.();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
+  const closeFromBack = useCallback(() => handlers.current.onClose?.(), []);
+  useHardwareBack(visible, closeFromBack);
 
   const overlayStyle = useAnimatedStyle(() => ({ opacity: OVERLAY_OPACITY * progress.value }));
   const slideStyle = useAnimatedStyle(() => ({

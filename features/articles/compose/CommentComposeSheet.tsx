@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
-import { BackHandler, Keyboard, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { BottomPanel } from '@/ui/BottomPanel';
 import { Button } from '@/ui/Button';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 import { MultilineInput, type MultilineInputHandle } from '@/ui/MultilineInput';
 import { Text } from '@/ui/Text';
 
@@ -81,14 +82,7 @@ export function CommentComposeSheet({
     onClose(text.current);
   }, [onClose]);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, close]);
+  useHardwareBack(visible, close);
 
   const onChangeText = useCallback((next: string) => {
     text.current = next;

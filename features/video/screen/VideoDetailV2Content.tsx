@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveMediaUrl, resolveVideoPlaybackUrl } from '@/core/records/content/media';
 import { type ArticleDetail } from '@/core/records/content/types';
 import { BrandColors } from '@/core/theme/brandPalette';
+import { useHardwareBack } from '@/ui/useHardwareBack';
 import { BindPhoneForCommentSheet } from '@/features/articles/phone/BindPhoneForCommentSheet';
 import { CommentComposeSheet } from '@/features/articles/compose/CommentComposeSheet';
 import { ReportSheet } from '@/features/articles/report/ReportSheet';
@@ -43,15 +44,9 @@ const FULLSCREEN_HOLDER = {
 /** The comment sheet's open state; the hardware back press closes it first. */
 function useCommentsOpen() {
   const [commentsOpen, setCommentsOpen] = useState(false);
+  const closeComments = useCallback(() => setCommentsOpen(false), []);
   // Registered after the full-screen listener, so it is asked first and keeps the press.
-  useEffect(() => {
-    if (!commentsOpen) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setCommentsOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [commentsOpen]);
+  useHardwareBack(commentsOpen, closeComments);
   return [commentsOpen, setCommentsOpen] as const;
 }
 
