@@ -9,5 +9,13 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('html');
 // Web exports form their chunks by route (scripts/metro/routeChunks.js, through the patched hook).
 config.serializer.chunkAssetsAsync = chunkAssetsAsync;
+// Render-count benches name components in the minified build they measure.
+if (process.env.EXPO_BENCH_KEEP_NAMES === '1') {
+  config.transformer.minifierConfig = {
+    ...config.transformer.minifierConfig,
+    keep_fnames: true,
+    keep_classnames: true,
+  };
+}
 
 module.exports = withNativeWind(config, nativewindOptions);

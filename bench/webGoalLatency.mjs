@@ -202,7 +202,10 @@ export async function withGoalBench({ serviceEnv = {}, prefix, launchArgs = () =
   let browser;
   let web;
   try {
-    await exportWeb(buildSettings(service), outDir, { minify: process.env.BENCH_WEB_MINIFY !== '0' });
+    await exportWeb(buildSettings(service), outDir, {
+      minify: process.env.BENCH_WEB_MINIFY !== '0',
+      keepNames: process.env.BENCH_WEB_KEEP_NAMES === '1',
+    });
     web = await serveDist({ root: outDir, port: webPort, compress: true });
     browser = await chromium.launch({
       executablePath: chromiumPath(),

@@ -3,8 +3,10 @@
 // live-text entry, with 1,000 live-text entries loaded, beside a bare WebSocket frame written into a
 // text node in the same page and timed the same way; then the component renders one goal costs.
 // Run directly it prints one JSON line: { entries, drawing, echo, renders } (times in ms).
-// bench/web.mjs reuses measureMatchGoals inside its own run. BENCH_WEB_MINIFY=0 exports unminified, so
-// the components that render most are listed by their own names.
+// bench/web.mjs reuses measureMatchGoals inside its own run. BENCH_WEB_KEEP_NAMES=1 minifies but keeps
+// function names, so the components that render most are listed by their own names in the build that
+// is measured (BENCH_WEB_MINIFY=0 exports unminified); BENCH_WEB_RENDERS_TOP sets how many are listed.
+// The page's errors and warnings go to stderr.
 import { installRenderCounter, startCounting, stopCounting } from './renderCount.mjs';
 import { control, liveMatchIds, measureEcho, runWhenMain, withGoalBench } from './webGoalLatency.mjs';
 
@@ -12,6 +14,7 @@ const ENTRIES = 1000;
 const GOALS = Number(process.env.BENCH_WEB_GOALS ?? 30);
 const CPU_THROTTLE = Number(process.env.BENCH_WEB_CPU_THROTTLE ?? 4);
 const COUNTED_GOALS = 5;
+const RENDERS_TOP = Number(process.env.BENCH_WEB_RENDERS_TOP ?? 12);
 // Long enough for the goal's later commits (the entry's own fetch, the list's layout pass) to land.
 const GOAL_SETTLE_MS = 1500;
 
@@ -90,6 +93,11 @@ async function measureGoal(page, restUrl, matchId) {
 /** Opens the match screen of `matchId` in a new page of `context` (the render counter installed). */
 async function openMatch(context, origin, matchId, { padded, throttle }) {
   const page = await context.newPage();
+  page.on('pageerror', (error) => process.stderr.write(`page error: ${error.stack ?? error}\n`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning')
+      process.stderr.write(`page ${message.type()}: ${message.text()}\n`);
+  });
   await page.addInitScript(installRenderCounter);
   if (padded) await page.route(/\/matches\/\d+\/livetext(\?|$)/, paddedLiveText);
   const cdp = await context.newCDPSession(page);
@@ -125,7 +133,7 @@ export async function measureMatchGoals(context, { origin, restUrl, echoUrl, thr
       await startCounting(page);
       await measureGoal(page, restUrl, matchId);
       await page.waitForTimeout(GOAL_SETTLE_MS);
-      const counted = await stopCounting(page);
+      const counted = await stopCounting(page, RENDERS_TOP);
       renders.push(counted.total);
       top = counted.top;
     }

@@ -66,12 +66,16 @@ export function startService(env, { quiet = false, timeoutMs = 60000 } = {}) {
 // Tree shaking drops unused exports from the web chunks (about a tenth of the script at start).
 const WEB_BUNDLE_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-/** `minify: false` keeps component names readable, for render counts by name. */
-export function exportWeb(buildEnv, outDir = 'dist', { minify = true } = {}) {
+/**
+ * `minify: false` exports unminified; `keepNames` minifies but keeps function and class names, so
+ * render counts name their components in the build that is measured.
+ */
+export function exportWeb(buildEnv, outDir = 'dist', { minify = true, keepNames = false } = {}) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
   if (!minify) args.push('--no-minify');
+  const names = keepNames ? { EXPO_BENCH_KEEP_NAMES: '1' } : {};
   return run('npx', args, {
-    env: { ...process.env, ...WEB_BUNDLE_FLAGS, ...buildEnv, CI: '1' },
+    env: { ...process.env, ...WEB_BUNDLE_FLAGS, ...buildEnv, ...names, CI: '1' },
   });
 }
 
