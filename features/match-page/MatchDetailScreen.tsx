@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import {
   type MatchTabKey,
 } from '@/features/matches/detail/matchTabs';
 import { isTerminalStatus } from '@/features/matches/detail/matchStatus';
-import { useMatchDetail } from '@/features/matches/queries';
+import { useMatchDetail, useMatchDetailData } from '@/features/matches/queries';
 import { useMatchStream } from '@/features/matches/realtime/useMatchStream';
 import { type MatchDetail } from '@/features/matches/records';
 import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
@@ -27,8 +27,8 @@ import { PressableSurface } from '@/ui/PressableSurface';
 import { SportsHeaderBg } from '@/ui/SportsHeaderBg';
 import { Text } from '@/ui/Text';
 
-import { MatchFixedHeader } from './header/MatchFixedHeader';
-import { MatchHeaderCard } from './header/MatchHeaderCard';
+import { MatchFixedHeader, type MatchFixedHeaderProps } from './header/MatchFixedHeader';
+import { MatchHeaderCard, type MatchHeaderCardProps } from './header/MatchHeaderCard';
 import { MATCH_NAV_BAR_HEIGHT } from './header/matchNavConstants';
 import {
   getMatchHeaderDisplayHeight,
@@ -36,6 +36,7 @@ import {
   getScorerRowCount,
 } from './header/matchHeaderTexts';
 import { MATCH_TAB_COMPONENTS } from './tabs/registry';
+import type { MatchTabProps } from './tabs/types';
 import { useMatchLiveActivity } from './useMatchLiveActivity';
 
 export const MATCH_RETRY_TEXT = '重试';
@@ -54,13 +55,83 @@ export function resolveActiveTab(
 }
 
 /** The stream runs while the match can still change, before kick-off included. */
-export function shouldStream(detail: MatchDetail | undefined): boolean {
+export function shouldStream(detail: Pick<MatchDetail, 'status'> | undefined): boolean {
   return detail !== undefined && detail.status !== 'unknown' && !isTerminalStatus(detail.status);
 }
 
 // One element for the screen's life: the background never changes with the match.
 const HEADER_BACKGROUND = <SportsHeaderBg />;
 const renderHeaderBackground = () => HEADER_BACKGROUND;
+
+/** What the screen itself lays out from the detail; a new score changes none of it. */
+interface ScreenFacts {
+  status: MatchDetail['status'];
+  highlight: MatchDetail['highlight'];
+  scorerRows: number;
+  competitionName: string | undefined;
+  homeName: string | undefined;
+  awayName: string | undefined;
+  kickOffAt: number | undefined;
+}
+
+function screenFactsOf(detail: MatchDetail): ScreenFacts {
+  return {
+    status: detail.status,
+    highlight: detail.highlight,
+    scorerRows: getScorerRowCount(detail.scorers, detail.homeTeam?.id),
+    competitionName: detail.competition?.name,
+    homeName: detail.homeTeam?.name,
+    awayName: detail.awayTeam?.name,
+    kickOffAt: detail.kickOffAt,
+  };
+}
+
+interface StatsFacts {
+  homeScore: MatchDetail['homeTeam']['score'] | undefined;
+  awayScore: MatchDetail['awayTeam']['score'] | undefined;
+  venue: MatchDetail['venue'];
+  weather: MatchDetail['weather'];
+}
+
+function statsFactsOf(detail: MatchDetail): StatsFacts {
+  return {
+    homeScore: detail.homeTeam?.score,
+    awayScore: detail.awayTeam?.score,
+    venue: detail.venue,
+    weather: detail.weather,
+  };
+}
+
+/** The statistics tab reads the score itself, so a goal redraws it alone, not the tab view. */
+const MatchStatsBody = memo(function MatchStatsBody(props: MatchTabProps) {
+  const facts = useMatchDetailData(props.matchId, statsFactsOf);
+  const Stats = MATCH_TAB_COMPONENTS.stats;
+  return (
+    <Stats
+      {...props}
+      homeScore={facts?.homeScore}
+      awayScore={facts?.awayScore}
+      venue={facts?.venue}
+      weather={facts?.weather}
+    />
+  );
+});
+
+type FixedHeaderOfMatchProps = Omit<MatchFixedHeaderProps, 'detail'> & { matchId: string };
+
+/** The bar, following the cached detail by itself. */
+const FixedHeaderOfMatch = memo(function FixedHeaderOfMatch({ matchId, ...rest }: FixedHeaderOfMatchProps) {
+  const detail = useMatchDetailData(matchId);
+  return detail ? <MatchFixedHeader detail={detail} {...rest} /> : null;
+});
+
+type HeaderCardOfMatchProps = Omit<MatchHeaderCardProps, 'detail'> & { matchId: string };
+
+/** The collapsible header, following the cached detail by itself. */
+const HeaderCardOfMatch = memo(function HeaderCardOfMatch({ matchId, ...rest }: HeaderCardOfMatchProps) {
+  const detail = useMatchDetailData(matchId);
+  return detail ? <MatchHeaderCard detail={detail} {...rest} /> : null;
+});
 
 function MatchErrorView({ onRetry, topInset }: { onRetry: () => void; topInset: number }) {
   return (
@@ -75,7 +146,7 @@ function MatchErrorView({ onRetry, topInset }: { onRetry: () => void; topInset: 
 }
 
 /** The tab shown: the one picked, else the default of the first status seen for this match. */
-function useActiveTab(matchId: string, tabParam: string, detail: MatchDetail | undefined) {
+function useActiveTab(matchId: string, tabParam: string, detail: ScreenFacts | undefined) {
   const [pickedTab, setPickedTab] = useState<MatchTabKey | ''>(() =>
     tabParam === 'lineups' ? 'lineups' : '',
   );
@@ -99,26 +170,22 @@ function useActiveTab(matchId: string, tabParam: string, detail: MatchDetail | u
   return { visibleTabs, activeTab, onChange };
 }
 
-function useHeaderHeight(detail: MatchDetail | undefined, highlightOpen: boolean): number {
-  const status = detail?.status ?? 'unknown';
-  const highlight = detail?.highlight;
-  const scorers = detail?.scorers;
-  const homeTeamId = detail?.homeTeam?.id;
-  const hasDetail = detail !== undefined;
+function useHeaderHeight(facts: ScreenFacts | undefined, highlightOpen: boolean): number {
   return useMemo(() => {
-    if (!hasDetail) return 0;
-    const expand = getMatchHeaderExpandHeight(status, getScorerRowCount(scorers, homeTeamId));
-    return getMatchHeaderDisplayHeight(expand, highlight !== undefined && highlight !== null, highlightOpen);
-  }, [hasDetail, status, scorers, homeTeamId, highlight, highlightOpen]);
+    if (!facts) return 0;
+    const expand = getMatchHeaderExpandHeight(facts.status, facts.scorerRows);
+    const hasHighlight = facts.highlight !== undefined && facts.highlight !== null;
+    return getMatchHeaderDisplayHeight(expand, hasHighlight, highlightOpen);
+  }, [facts, highlightOpen]);
 }
 
 /** The share sheet of the match; its payload changes only with the fields it shows. */
-function useMatchShare(matchId: string, detail: MatchDetail | undefined) {
-  const hasDetail = detail !== undefined;
-  const competitionName = detail?.competition?.name;
-  const homeName = detail?.homeTeam?.name;
-  const awayName = detail?.awayTeam?.name;
-  const kickOffAt = detail?.kickOffAt;
+function useMatchShare(matchId: string, facts: ScreenFacts | undefined) {
+  const hasDetail = facts !== undefined;
+  const competitionName = facts?.competitionName;
+  const homeName = facts?.homeName;
+  const awayName = facts?.awayName;
+  const kickOffAt = facts?.kickOffAt;
   const sharePayload = useMemo(
     () =>
       matchId !== '' && hasDetail
@@ -144,63 +211,32 @@ function usePullToRefresh(refetch: () => Promise<unknown>) {
 }
 
 /**
- * The tab bodies only change with what they are given: a new score redraws the stats tab alone,
- * and the live-text list keeps its element through every header change.
+ * The tab bodies only change with the tabs, the status and the active tab: the statistics tab reads
+ * the score itself, so a goal leaves the tab view, its pager and its bar alone.
  */
 function useTabBodies(
   matchId: string,
-  detail: MatchDetail | undefined,
+  matchStatus: MatchDetail['status'] | undefined,
   visibleTabs: readonly MatchTabKey[],
   activeTab: MatchTabKey | '',
   refreshControl: ReturnType<typeof usePullToRefresh>,
 ) {
-  const matchStatus = detail?.status;
-  const homeScore = detail?.homeTeam?.score;
-  const awayScore = detail?.awayTeam?.score;
-  const venue = detail?.venue;
-  const weather = detail?.weather;
-  const otherBodies = useMemo(() => {
-    const bodies: Partial<Record<MatchTabKey, ReactNode>> = {};
-    if (matchStatus === undefined) return bodies;
-    for (const key of visibleTabs) {
-      if (key === 'stats') continue;
-      const Tab = MATCH_TAB_COMPONENTS[key];
-      bodies[key] = (
-        <Tab
-          matchId={matchId}
-          matchStatus={matchStatus}
-          enabled={key === activeTab}
-          refreshControl={refreshControl}
-        />
-      );
-    }
-    return bodies;
-  }, [visibleTabs, matchId, matchStatus, activeTab, refreshControl]);
-  const statsBody = useMemo(() => {
-    if (matchStatus === undefined || !visibleTabs.includes('stats')) return null;
-    const Stats = MATCH_TAB_COMPONENTS.stats;
-    return (
-      <Stats
-        matchId={matchId}
-        matchStatus={matchStatus}
-        enabled={activeTab === 'stats'}
-        refreshControl={refreshControl}
-        homeScore={homeScore}
-        awayScore={awayScore}
-        venue={venue}
-        weather={weather}
-      />
-    );
-  }, [visibleTabs, matchId, matchStatus, activeTab, refreshControl, homeScore, awayScore, venue, weather]);
-  return useMemo(
-    () =>
-      visibleTabs.map((key) => (
+  return useMemo(() => {
+    if (matchStatus === undefined) return [];
+    return visibleTabs.map((key) => {
+      const Tab = key === 'stats' ? MatchStatsBody : MATCH_TAB_COMPONENTS[key];
+      return (
         <CollapsibleTabView.Tab key={key} name={key} title={MATCH_TAB_LABEL[key]}>
-          {key === 'stats' ? statsBody : otherBodies[key]}
+          <Tab
+            matchId={matchId}
+            matchStatus={matchStatus}
+            enabled={key === activeTab}
+            refreshControl={refreshControl}
+          />
         </CollapsibleTabView.Tab>
-      )),
-    [visibleTabs, statsBody, otherBodies],
-  );
+      );
+    });
+  }, [visibleTabs, matchId, matchStatus, activeTab, refreshControl]);
 }
 
 /** One match: the fixed bar and the collapsible header over the tabs its status allows. */
@@ -210,15 +246,22 @@ export function MatchDetailScreen() {
   const insets = useSafeAreaInsets();
   const [highlightOpen, setHighlightOpen] = useState(() => getSingleParam(params.highlight) === '1');
 
-  const { detail, isLoading, isError, refetch, toggleReminder, isReminderLoading } = useMatchDetail(matchId);
-  const liveActivity = useMatchLiveActivity(detail);
-  const { visibleTabs, activeTab, onChange } = useActiveTab(matchId, getSingleParam(params.tab), detail);
+  const {
+    detail: facts,
+    isLoading,
+    isError,
+    refetch,
+    toggleReminder,
+    isReminderLoading,
+  } = useMatchDetail(matchId, screenFactsOf);
+  const liveActivity = useMatchLiveActivity();
+  const { visibleTabs, activeTab, onChange } = useActiveTab(matchId, getSingleParam(params.tab), facts);
 
-  useMatchStream(matchId, shouldStream(detail));
+  useMatchStream(matchId, shouldStream(facts));
 
-  const highlight = detail?.highlight;
-  const headerHeight = useHeaderHeight(detail, highlightOpen);
-  const share = useMatchShare(matchId, detail);
+  const highlight = facts?.highlight;
+  const headerHeight = useHeaderHeight(facts, highlightOpen);
+  const share = useMatchShare(matchId, facts);
   const refreshControl = usePullToRefresh(refetch);
 
   const onOpenHighlight = useCallback(() => setHighlightOpen(true), []);
@@ -226,27 +269,27 @@ export function MatchDetailScreen() {
   const onBack = useCallback(() => safeGoBack(), []);
   const retry = useCallback(() => void refetch(), [refetch]);
   const { shareSheet } = share;
-  const tabs = useTabBodies(matchId, detail, visibleTabs, activeTab, refreshControl);
+  const tabs = useTabBodies(matchId, facts?.status, visibleTabs, activeTab, refreshControl);
 
   const liveActivityOn = liveActivity.on;
   const liveActivityBusy = liveActivity.busy;
+  // The header pieces follow the detail themselves, so these change only with what they are given.
   const renderFixedHeader = useCallback(
-    () =>
-      detail ? (
-        <MatchFixedHeader
-          detail={detail}
-          headerExpandHeight={headerHeight}
-          topInset={insets.top}
-          onBack={onBack}
-          onShare={share.open}
-          onToggleReminder={toggleReminder}
-          isReminderLoading={isReminderLoading}
-          liveActivityOn={liveActivityOn}
-          liveActivityBusy={liveActivityBusy}
-        />
-      ) : null,
+    () => (
+      <FixedHeaderOfMatch
+        matchId={matchId}
+        headerExpandHeight={headerHeight}
+        topInset={insets.top}
+        onBack={onBack}
+        onShare={share.open}
+        onToggleReminder={toggleReminder}
+        isReminderLoading={isReminderLoading}
+        liveActivityOn={liveActivityOn}
+        liveActivityBusy={liveActivityBusy}
+      />
+    ),
     [
-      detail,
+      matchId,
       headerHeight,
       insets.top,
       onBack,
@@ -258,21 +301,20 @@ export function MatchDetailScreen() {
     ],
   );
   const renderCollapsibleHeader = useCallback(
-    () =>
-      detail ? (
-        <MatchHeaderCard
-          detail={detail}
-          headerExpandHeight={headerHeight}
-          highlight={highlight}
-          highlightOpen={highlightOpen}
-          onOpenHighlight={onOpenHighlight}
-          onCloseHighlight={onCloseHighlight}
-        />
-      ) : null,
-    [detail, headerHeight, highlight, highlightOpen, onOpenHighlight, onCloseHighlight],
+    () => (
+      <HeaderCardOfMatch
+        matchId={matchId}
+        headerExpandHeight={headerHeight}
+        highlight={highlight}
+        highlightOpen={highlightOpen}
+        onOpenHighlight={onOpenHighlight}
+        onCloseHighlight={onCloseHighlight}
+      />
+    ),
+    [matchId, headerHeight, highlight, highlightOpen, onOpenHighlight, onCloseHighlight],
   );
 
-  if (!detail) {
+  if (!facts) {
     if (isError && !isLoading) return <MatchErrorView onRetry={retry} topInset={insets.top} />;
     return (
       <View testID="match-detail-screen" style={styles.screen}>

@@ -1,5 +1,3 @@
-import type { MatchDetail } from '@/features/matches/records';
-
 export interface MatchLiveActivity {
   on: boolean;
   busy: boolean;
@@ -13,6 +11,6 @@ const NO_LIVE_ACTIVITY: MatchLiveActivity = Object.freeze({
 });
 
 /** The match screen offers no live activity: always off, never busy, a toggle that does nothing. */
-export function useMatchLiveActivity(_detail: MatchDetail | undefined): MatchLiveActivity {
+export function useMatchLiveActivity(): MatchLiveActivity {
   return NO_LIVE_ACTIVITY;
 }

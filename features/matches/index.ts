@@ -38,6 +38,7 @@ export {
   matchLiveTextQueryOptions,
   matchPageKeys,
   useMatchDetail,
+  useMatchDetailData,
   type MatchDetailState,
 } from './queries';
 export type {

@@ -100,8 +100,8 @@ function writeReminded(queryClient: QueryClient, matchId: string, reply: MatchRe
   if (cached) queryClient.setQueryData<MatchDetail>(key, { ...cached, isReminded: reply.subscribed });
 }
 
-export interface MatchDetailState {
-  detail: MatchDetail | undefined;
+export interface MatchDetailState<T = MatchDetail> {
+  detail: T | undefined;
   isLoading: boolean;
   isError: boolean;
   error: ApiError | null;
@@ -110,9 +110,25 @@ export interface MatchDetailState {
   isReminderLoading: boolean;
 }
 
-export function useMatchDetail(matchId: string): MatchDetailState {
+/** The cached detail alone, or the part of it `select` (a stable function) takes. */
+export function useMatchDetailData<T = MatchDetail>(
+  matchId: string,
+  select?: (detail: MatchDetail) => T,
+): T | undefined {
   const queryClient = useQueryClient();
-  const query = useQuery(matchDetailQueryOptions(queryClient, matchId));
+  return useQuery({ ...matchDetailQueryOptions(queryClient, matchId), select }).data;
+}
+
+/**
+ * The match's detail with its reminder switch. `select` (a stable function) hands out only the part
+ * a caller shows, so a frame that changes other fields does not redraw it.
+ */
+export function useMatchDetail<T = MatchDetail>(
+  matchId: string,
+  select?: (detail: MatchDetail) => T,
+): MatchDetailState<T> {
+  const queryClient = useQueryClient();
+  const query = useQuery({ ...matchDetailQueryOptions(queryClient, matchId), select });
   const subscribe = useMutation({
     mutationFn: () => subscribeMatchReminder(matchId),
     onSuccess: (reply) => writeReminded(queryClient, matchId, reply),
@@ -121,19 +137,19 @@ export function useMatchDetail(matchId: string): MatchDetailState {
     mutationFn: () => cancelMatchReminder(matchId),
     onSuccess: (reply) => writeReminded(queryClient, matchId, reply),
   });
-  const detail = query.data;
   const { mutateAsync: subscribeAsync } = subscribe;
   const { mutate: cancelMutate } = cancel;
   const toggleReminder = useCallback(async () => {
     // The state shown when the switch was pressed decides, not what arrives meanwhile.
-    const reminded = detail?.isReminded === true;
+    const shown = queryClient.getQueryData<MatchDetail>(matchPageKeys.detail(matchId));
+    const reminded = shown?.isReminded === true;
     if (!(await ensurePrivacyAgreed())) return;
     if (reminded) cancelMutate();
     else await subscribeReminderWithPermission(() => subscribeAsync());
-  }, [detail?.isReminded, cancelMutate, subscribeAsync]);
+  }, [queryClient, matchId, cancelMutate, subscribeAsync]);
   const { refetch } = query;
   return {
-    detail,
+    detail: query.data,
     // A retry after a failed first fetch is still a first load: nothing is cached.
     isLoading: query.isFetching && query.data === undefined,
     isError: query.isError,

@@ -17,7 +17,8 @@ import { Avatar } from '@/ui/Avatar';
 import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
-import { parseLiveTextMedia } from './liveTextMedia';
+import { useClipPlaying } from './clipPlayback';
+import { parseLiveTextMedia, type LiveTextMedia } from './liveTextMedia';
 import { formatLiveTextMinute } from './liveTextMinutes';
 import { LiveTextVideo } from './LiveTextVideo';
 
@@ -165,11 +166,24 @@ function PlayerRow({
   );
 }
 
+/** The entry's clip, which alone follows whether it may play. */
+function LiveTextClip({
+  id,
+  media,
+  onPlaybackError,
+}: {
+  id: string;
+  media: LiveTextMedia;
+  onPlaybackError: (url: string) => void;
+}) {
+  const active = useClipPlaying(id);
+  return <LiveTextVideo media={media} active={active} onPlaybackError={onPlaybackError} />;
+}
+
 export interface LiveTextItemProps {
   item: LiveTextEntry;
   homeTeamLogo: string | null;
   awayTeamLogo: string | null;
-  playbackActive: boolean;
   onPlaybackError: (url: string) => void;
 }
 
@@ -178,7 +192,6 @@ export const LiveTextItem = memo(function LiveTextItem({
   item,
   homeTeamLogo,
   awayTeamLogo,
-  playbackActive,
   onPlaybackError,
 }: LiveTextItemProps) {
   const minute = formatLiveTextMinute(item);
@@ -226,10 +239,10 @@ export const LiveTextItem = memo(function LiveTextItem({
       ) : null}
       {content !== '' ? <Text style={styles.content}>{content}</Text> : null}
       {media ? (
-        <LiveTextVideo
+        <LiveTextClip
           key={media.coverUrl}
+          id={String(item.id)}
           media={media}
-          active={playbackActive}
           onPlaybackError={onPlaybackError}
         />
       ) : null}

@@ -5,6 +5,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   type ReactNode,
@@ -21,6 +22,7 @@ import { Text } from '@/ui/Text';
 
 import { TabLoadingState } from '../TabLoadingState';
 import type { MatchTabProps } from '../types';
+import { ClipPlaybackContext, createClipPlayback } from './clipPlayback';
 import { selectLiveTextPlaybackIds } from './liveTextMedia';
 import { LiveTextItem } from './LiveTextItem';
 import { useMatchLiveText } from '../../queries';
@@ -132,9 +134,12 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
     () => (playbackAllowed ? selectLiveTextPlaybackIds(items, seenIds, failedUrls) : []),
     [playbackAllowed, items, seenIds, failedUrls],
   );
-  // Keyed by content, so a frame that leaves the selection as it was does not redraw every row.
+  // Keyed by content, so a frame that leaves the selection as it was starts and stops no clip.
   const playingKey = playingIds.join(',');
   const playing = useMemo(() => new Set(playingKey === '' ? [] : playingKey.split(',')), [playingKey]);
+  // Rows read it one by one: a new selection redraws the clips it changes, not the list.
+  const [playback] = useState(createClipPlayback);
+  useLayoutEffect(() => playback.set(playing), [playback, playing]);
 
   const renderEntry = useCallback(
     (item: LiveTextEntry) => (
@@ -143,11 +148,10 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
         item={item}
         homeTeamLogo={logos.home}
         awayTeamLogo={logos.away}
-        playbackActive={playing.has(String(item.id))}
         onPlaybackError={onPlaybackError}
       />
     ),
-    [logos, playing, onPlaybackError],
+    [logos, onPlaybackError],
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<LiveTextEntry>) => renderEntry(item),
@@ -162,7 +166,6 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
         data={split.kept as LiveTextEntry[]}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        extraData={playingKey}
         ListHeaderComponent={NewestEntriesAbove}
         windowSize={LIVE_TEXT_WINDOW_SIZE}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -172,7 +175,7 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
         refreshControl={refreshControl}
       />
     ),
-    [split.kept, renderItem, playingKey, onViewableItemsChanged, refreshControl],
+    [split.kept, renderItem, onViewableItemsChanged, refreshControl],
   );
 
   if (isLoading) return <TabLoadingState rows={10} refreshControl={refreshControl} />;
@@ -195,7 +198,11 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
       </CollapsibleScrollView>
     );
   }
-  return <NewestEntriesContext.Provider value={newestAbove}>{keptList}</NewestEntriesContext.Provider>;
+  return (
+    <ClipPlaybackContext.Provider value={playback}>
+      <NewestEntriesContext.Provider value={newestAbove}>{keptList}</NewestEntriesContext.Provider>
+    </ClipPlaybackContext.Provider>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
@@ -60,13 +60,10 @@ export interface LiveTextVideoProps {
 /** A clip frame: the cover, the clip over it while it may play, and the centred "GIF" mark. */
 export function LiveTextVideo({ media, active, onPlaybackError }: LiveTextVideoProps) {
   const [coverSettled, setCoverSettled] = useState(false);
-  const settle = () => setCoverSettled(true);
-  return (
-    <View
-      testID="live-text-clip"
-      pointerEvents="none"
-      style={[styles.frame, { aspectRatio: media.width / media.height }]}
-    >
+  const settle = useCallback(() => setCoverSettled(true), []);
+  // The cover and the mark stay as they are while the clip starts and stops.
+  const cover = useMemo(
+    () => (
       <Image
         source={{ uri: media.coverUrl }}
         style={StyleSheet.absoluteFill}
@@ -77,17 +74,20 @@ export function LiveTextVideo({ media, active, onPlaybackError }: LiveTextVideoP
         onDisplay={settle}
         onError={settle}
       />
+    ),
+    [media.coverUrl, settle],
+  );
+  return (
+    <View
+      testID="live-text-clip"
+      pointerEvents="none"
+      style={[styles.frame, { aspectRatio: media.width / media.height }]}
+    >
+      {cover}
       {active && coverSettled ? (
         <LiveTextPlayback key={media.url} url={media.url} onPlaybackError={onPlaybackError} />
       ) : null}
-      <View style={styles.markLayer}>
-        <View style={styles.mark}>
-          <Text style={[styles.markText, barlowFontStyle('semibold')]}>GIF</Text>
-          <Svg width={7} height={8} viewBox="0 0 7 8">
-            <Path d="M0.6 0.5L6.4 4L0.6 7.5Z" fill={BrandColors.textSecondary} />
-          </Svg>
-        </View>
-      </View>
+      <GifMark />
     </View>
   );
 }
@@ -107,4 +107,18 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(12, 15, 22, 0.64)',
   },
   markText: { fontSize: 14, lineHeight: 21, color: BrandColors.textSecondary },
+});
+
+/** The centred mark; it has no props, so a clip starting or stopping leaves it alone. */
+const GifMark = memo(function GifMark() {
+  return (
+    <View style={styles.markLayer}>
+      <View style={styles.mark}>
+        <Text style={[styles.markText, barlowFontStyle('semibold')]}>GIF</Text>
+        <Svg width={7} height={8} viewBox="0 0 7 8">
+          <Path d="M0.6 0.5L6.4 4L0.6 7.5Z" fill={BrandColors.textSecondary} />
+        </Svg>
+      </View>
+    </View>
+  );
 });
