@@ -113,34 +113,76 @@ export function CompactNotStartedCenter({ kickOffAt }: { kickOffAt: number | und
   );
 }
 
-export function CompactLiveCenter({ detail, statusText }: { detail: MatchDetail; statusText: string }) {
-  const home = detail.homeTeam?.score ?? 0;
-  const away = detail.awayTeam?.score ?? 0;
+const CompactScore = memo(function CompactScore({
+  testID,
+  value,
+  tone,
+  alignRight,
+}: {
+  testID: string;
+  value: number;
+  tone: ReturnType<typeof scoreToneClass>;
+  alignRight: boolean;
+}) {
+  return (
+    <Text
+      testID={testID}
+      style={[
+        styles.compactLiveScore,
+        barlowFontStyle('regular'),
+        alignRight ? styles.alignRight : null,
+        { color: SCORE_TONE_COLOR[tone] },
+      ]}
+    >
+      {String(value)}
+    </Text>
+  );
+});
+
+const CompactDash = memo(function CompactDash() {
+  return <Text style={[styles.compactDash, barlowFontStyle('regular')]}>-</Text>;
+});
+
+const CompactLiveStatus = memo(function CompactLiveStatus({ text }: { text: string }) {
+  return (
+    <Text numberOfLines={1} style={styles.compactLiveStatus}>
+      {text}
+    </Text>
+  );
+});
+
+/** The bar's live score: a goal redraws the digit that changed, not the bar. */
+export const CompactLiveCenter = memo(function CompactLiveCenter({
+  home,
+  away,
+  statusText,
+}: {
+  home: number;
+  away: number;
+  statusText: string;
+}) {
   const top = statusText === '中场休息' ? statusText : `进行中 ${statusText}`;
-  const digit = [styles.compactLiveScore, barlowFontStyle('regular')];
   return (
     <View style={styles.compactCenter}>
-      <Text numberOfLines={1} style={styles.compactLiveStatus}>
-        {top}
-      </Text>
+      <CompactLiveStatus text={top} />
       <View style={styles.compactLiveRow}>
-        <Text
+        <CompactScore
           testID="match-bar-home-score"
-          style={[digit, styles.alignRight, { color: SCORE_TONE_COLOR[scoreToneClass(home, away)] }]}
-        >
-          {String(home)}
-        </Text>
-        <Text style={[styles.compactDash, barlowFontStyle('regular')]}>-</Text>
-        <Text
+          value={home}
+          tone={scoreToneClass(home, away)}
+          alignRight
+        />
+        <CompactDash />
+        <CompactScore
           testID="match-bar-away-score"
-          style={[digit, { color: SCORE_TONE_COLOR[scoreToneClass(away, home)] }]}
-        >
-          {String(away)}
-        </Text>
+          value={away}
+          tone={scoreToneClass(away, home)}
+          alignRight={false}
+        />
       </View>
     </View>
   );
-}
+});
 
 export function CompactStartedCenter({
   detail,
@@ -151,7 +193,14 @@ export function CompactStartedCenter({
   isLive: boolean;
   statusText: string;
 }) {
-  if (isLive) return <CompactLiveCenter detail={detail} statusText={statusText} />;
+  if (isLive)
+    return (
+      <CompactLiveCenter
+        home={detail.homeTeam?.score ?? 0}
+        away={detail.awayTeam?.score ?? 0}
+        statusText={statusText}
+      />
+    );
   return (
     <View style={styles.compactCenter}>
       <Text numberOfLines={1} style={[styles.compactScore, barlowFontStyle('regular')]}>
@@ -207,9 +256,12 @@ export function HeaderTitle({ detail, headerExpandHeight, inset }: HeaderTitlePr
   const competitionLine = round !== '' ? `${name} ${round}` : name;
   const notStarted = detail.status === 'not_started';
   const label = getStatusLabel(detail);
+  const titleStyle = useMemo(() => [styles.title, { left: inset, right: inset }], [inset]);
+  const expandedLayer = useMemo(() => [styles.titleLayer, expandedStyle], [expandedStyle]);
+  const compactLayer = useMemo(() => [styles.titleLayer, compactStyle], [compactStyle]);
   return (
-    <View pointerEvents="box-none" style={[styles.title, { left: inset, right: inset }]}>
-      <Animated.View pointerEvents="box-none" style={[styles.titleLayer, expandedStyle]}>
+    <View pointerEvents="box-none" style={titleStyle}>
+      <Animated.View pointerEvents="box-none" style={expandedLayer}>
         <ExpandedTitle
           competitionId={competitionId}
           competitionLine={competitionLine}
@@ -218,7 +270,7 @@ export function HeaderTitle({ detail, headerExpandHeight, inset }: HeaderTitlePr
           }
         />
       </Animated.View>
-      <Animated.View pointerEvents="box-none" style={[styles.titleLayer, compactStyle]}>
+      <Animated.View pointerEvents="box-none" style={compactLayer}>
         <View testID="match-bar-compact" pointerEvents="box-none" style={styles.compactRow}>
           <CompactTeamLogo uri={detail.homeTeam?.logo} teamId={detail.homeTeam?.id} />
           {notStarted ? (
@@ -337,13 +389,21 @@ export const MatchFixedHeader = memo(function MatchFixedHeader({
     const next = titleInsetFor(event.nativeEvent.layout.width);
     setInset((previous) => (previous === next ? previous : next));
   }, []);
-  return (
-    <View testID="match-fixed-header" style={{ paddingTop: topInset }}>
+  const barStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
+  // Drawn once per height: the score changes nothing in it.
+  const background = useMemo(
+    () => (
       <Animated.View
         testID="match-fixed-header-background"
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]}
       />
+    ),
+    [backgroundStyle],
+  );
+  return (
+    <View testID="match-fixed-header" style={barStyle}>
+      {background}
       <View style={styles.row}>
         {backButton}
         <HeaderTitle detail={detail} headerExpandHeight={headerExpandHeight} inset={inset} />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -102,55 +102,119 @@ export function NotStartedCenter({ detail }: { detail: MatchDetail }) {
   );
 }
 
+/** One side's score; a goal redraws the digit that changed and, with the lead, the other's tone. */
+export const ScoreDigit = memo(function ScoreDigit({
+  testID,
+  value,
+  tone,
+}: {
+  testID: string;
+  value: number;
+  tone: ReturnType<typeof scoreToneClass>;
+}) {
+  return (
+    <Text
+      testID={testID}
+      style={[styles.score, barlowFontStyle('regular'), { color: SCORE_TONE_COLOR[tone] }]}
+    >
+      {String(value)}
+    </Text>
+  );
+});
+
+const ScoreDash = memo(function ScoreDash() {
+  return <Text style={[styles.dash, barlowFontStyle('regular')]}>-</Text>;
+});
+
+const StatusLine = memo(function StatusLine({ text, isLive }: { text: string; isLive: boolean }) {
+  return (
+    <Text
+      testID="match-header-status"
+      numberOfLines={1}
+      style={[styles.status, { color: isLive ? BrandColors.accent : BrandColors.textMuted }]}
+    >
+      {text}
+    </Text>
+  );
+});
+
+const SummaryLine = memo(function SummaryLine({ text }: { text: string }) {
+  return (
+    <Text numberOfLines={1} style={styles.summary}>
+      {text}
+    </Text>
+  );
+});
+
 export interface ScoreBlockProps {
-  detail: MatchDetail;
+  home: number;
+  away: number;
+  finished: boolean;
   isLive: boolean;
   statusText: string;
   halfAndAggText: string;
   showHighlight: boolean;
 }
 
-export function ScoreBlock({ detail, isLive, statusText, halfAndAggText, showHighlight }: ScoreBlockProps) {
-  const finished = detail.status === 'finished';
+export const ScoreBlock = memo(function ScoreBlock({
+  home,
+  away,
+  finished,
+  isLive,
+  statusText,
+  halfAndAggText,
+  showHighlight,
+}: ScoreBlockProps) {
   const paddingTop = finished ? (showHighlight ? 0 : 13.5) : 4;
-  const home = detail.homeTeam?.score ?? 0;
-  const away = detail.awayTeam?.score ?? 0;
   const status = isLive && statusText !== '中场休息' ? `进行中 ${statusText}` : statusText;
-  const digit = [styles.score, barlowFontStyle('regular')];
+  const centerStyle = useMemo(() => [styles.center, { paddingTop }], [paddingTop]);
+  const rowStyle = useMemo(() => [styles.scoreRow, finished ? null : styles.scoreRowGap], [finished]);
   return (
-    <View style={[styles.center, { paddingTop }]}>
-      {finished ? null : (
-        <Text
-          testID="match-header-status"
-          numberOfLines={1}
-          style={[styles.status, { color: isLive ? BrandColors.accent : BrandColors.textMuted }]}
-        >
-          {status}
-        </Text>
-      )}
-      <View testID="match-header-score" style={[styles.scoreRow, finished ? null : styles.scoreRowGap]}>
-        <Text
-          testID="match-header-home-score"
-          style={[digit, { color: SCORE_TONE_COLOR[scoreToneClass(home, away)] }]}
-        >
-          {String(home)}
-        </Text>
-        <Text style={[styles.dash, barlowFontStyle('regular')]}>-</Text>
-        <Text
-          testID="match-header-away-score"
-          style={[digit, { color: SCORE_TONE_COLOR[scoreToneClass(away, home)] }]}
-        >
-          {String(away)}
-        </Text>
+    <View style={centerStyle}>
+      {finished ? null : <StatusLine text={status} isLive={isLive} />}
+      <View testID="match-header-score" style={rowStyle}>
+        <ScoreDigit testID="match-header-home-score" value={home} tone={scoreToneClass(home, away)} />
+        <ScoreDash />
+        <ScoreDigit testID="match-header-away-score" value={away} tone={scoreToneClass(away, home)} />
       </View>
-      {halfAndAggText !== '' ? (
-        <Text numberOfLines={1} style={styles.summary}>
-          {halfAndAggText}
-        </Text>
-      ) : null}
+      {halfAndAggText !== '' ? <SummaryLine text={halfAndAggText} /> : null}
     </View>
   );
-}
+});
+
+/** A team's column; memoised on its texts, so a score change leaves it alone. */
+const TeamColumn = memo(function TeamColumn({
+  logo,
+  name,
+  teamId,
+}: {
+  logo?: string;
+  name?: string;
+  teamId?: unknown;
+}) {
+  return (
+    <View style={styles.teamColumn}>
+      <TeamBlock logo={logo} name={name} teamId={teamId} />
+    </View>
+  );
+});
+
+const HighlightEntry = memo(function HighlightEntry({ onOpenHighlight }: { onOpenHighlight?: () => void }) {
+  return (
+    <View pointerEvents="box-none" style={styles.highlightEntryLayer}>
+      <PressableSurface
+        accessibilityRole="button"
+        accessibilityLabel="播放比赛集锦"
+        onPress={onOpenHighlight}
+        style={styles.highlightEntry}
+        pressedStyle={styles.pressed}
+      >
+        <HighlightVideoIcon size={14} />
+        <Text style={styles.highlightText}>比赛集锦</Text>
+      </PressableSurface>
+    </View>
+  );
+});
 
 export interface MatchHeaderTeamsRowProps {
   detail: MatchDetail;
@@ -173,71 +237,75 @@ export function MatchHeaderTeamsRow({
 }: MatchHeaderTeamsRowProps) {
   return (
     <View style={styles.teamsRow}>
-      <View style={styles.teamColumn}>
-        <TeamBlock logo={detail.homeTeam?.logo} name={detail.homeTeam?.name} teamId={detail.homeTeam?.id} />
-      </View>
+      <TeamColumn logo={detail.homeTeam?.logo} name={detail.homeTeam?.name} teamId={detail.homeTeam?.id} />
       {isNotStarted ? (
         <NotStartedCenter detail={detail} />
       ) : (
         <ScoreBlock
-          detail={detail}
+          home={detail.homeTeam?.score ?? 0}
+          away={detail.awayTeam?.score ?? 0}
+          finished={detail.status === 'finished'}
           isLive={isLive}
           statusText={statusText}
           halfAndAggText={halfAndAggText}
           showHighlight={showHighlight}
         />
       )}
-      <View style={styles.teamColumn}>
-        <TeamBlock logo={detail.awayTeam?.logo} name={detail.awayTeam?.name} teamId={detail.awayTeam?.id} />
-      </View>
-      {showHighlight ? (
-        <View pointerEvents="box-none" style={styles.highlightEntryLayer}>
-          <PressableSurface
-            accessibilityRole="button"
-            accessibilityLabel="播放比赛集锦"
-            onPress={onOpenHighlight}
-            style={styles.highlightEntry}
-            pressedStyle={styles.pressed}
-          >
-            <HighlightVideoIcon size={14} />
-            <Text style={styles.highlightText}>比赛集锦</Text>
-          </PressableSurface>
-        </View>
-      ) : null}
+      <TeamColumn logo={detail.awayTeam?.logo} name={detail.awayTeam?.name} teamId={detail.awayTeam?.id} />
+      {showHighlight ? <HighlightEntry onOpenHighlight={onOpenHighlight} /> : null}
     </View>
   );
 }
 
-export function MatchHeaderScorers({ detail, isNotStarted }: { detail: MatchDetail; isNotStarted: boolean }) {
+const ScorerLine = memo(function ScorerLine({ text, alignRight }: { text: string; alignRight: boolean }) {
+  return (
+    <Text numberOfLines={1} style={alignRight ? styles.scorerLineRight : styles.scorerLine}>
+      {text}
+    </Text>
+  );
+});
+
+const ScorersMark = memo(function ScorersMark() {
+  return (
+    <View style={styles.scorerIcon}>
+      <GoalIcon size={12} color="rgba(255, 255, 255, 0.8)" />
+    </View>
+  );
+});
+
+/** The scorer lines; a new goal adds its line, the others stay as they were drawn. */
+export const MatchHeaderScorers = memo(function MatchHeaderScorers({
+  scorers,
+  homeTeamId,
+  isNotStarted,
+}: {
+  scorers: MatchDetail['scorers'];
+  homeTeamId: unknown;
+  isNotStarted: boolean;
+}) {
   if (isNotStarted) return null;
-  const { home, away } = buildScorerColumns(detail.scorers, detail.homeTeam?.id);
+  const { home, away } = buildScorerColumns(scorers, homeTeamId);
   if (home.length === 0 && away.length === 0) return null;
   return (
     <View testID="match-header-scorers" style={styles.scorers}>
       <View style={styles.scorerColumn}>
         {home.map((entry, index) => (
-          <Text
-            key={`${entry.playerId}-${index}`}
-            numberOfLines={1}
-            style={[styles.scorerLine, styles.alignRight]}
-          >
-            {formatScorerLine(entry, true)}
-          </Text>
+          <ScorerLine key={`${entry.playerId}-${index}`} text={formatScorerLine(entry, true)} alignRight />
         ))}
       </View>
-      <View style={styles.scorerIcon}>
-        <GoalIcon size={12} color="rgba(255, 255, 255, 0.8)" />
-      </View>
+      <ScorersMark />
       <View style={styles.scorerColumn}>
         {away.map((entry, index) => (
-          <Text key={`${entry.playerId}-${index}`} numberOfLines={1} style={styles.scorerLine}>
-            {formatScorerLine(entry, false)}
-          </Text>
+          <ScorerLine
+            key={`${entry.playerId}-${index}`}
+            text={formatScorerLine(entry, false)}
+            alignRight={false}
+          />
         ))}
       </View>
     </View>
   );
-}
+});
 
 export interface MatchHeaderCardProps {
   detail: MatchDetail;
@@ -264,9 +332,11 @@ export const MatchHeaderCard = memo(function MatchHeaderCard({
   const isNotStarted = detail.status === 'not_started';
   const showHighlight = hasHighlight && onOpenHighlight !== undefined;
   const playerMode = !isNotStarted && highlightOpen && hasHighlight && onCloseHighlight !== undefined;
+  const cardStyle = useMemo(() => [styles.card, { height: headerExpandHeight }], [headerExpandHeight]);
+  const fillStyle = useMemo(() => [styles.fill, fadeStyle], [fadeStyle]);
   return (
-    <View testID="match-header-card" style={[styles.card, { height: headerExpandHeight }]}>
-      <Animated.View style={[styles.fill, fadeStyle]}>
+    <View testID="match-header-card" style={cardStyle}>
+      <Animated.View style={fillStyle}>
         {playerMode && highlight && onCloseHighlight ? (
           <View style={styles.playerSpace}>
             <MatchHeaderHighlightPlayer item={highlight} onClose={onCloseHighlight} />
@@ -283,7 +353,11 @@ export const MatchHeaderCard = memo(function MatchHeaderCard({
               onOpenHighlight={onOpenHighlight}
             />
             <View style={styles.rowGap} />
-            <MatchHeaderScorers detail={detail} isNotStarted={isNotStarted} />
+            <MatchHeaderScorers
+              scorers={detail.scorers}
+              homeTeamId={detail.homeTeam?.id}
+              isNotStarted={isNotStarted}
+            />
           </View>
         )}
       </Animated.View>
@@ -341,5 +415,5 @@ const styles = StyleSheet.create({
   scorerColumn: { flex: 1, gap: 4 },
   scorerIcon: { width: 48, height: 13, alignItems: 'center', justifyContent: 'center' },
   scorerLine: { fontSize: 11, lineHeight: 13, color: BrandColors.textMuted },
-  alignRight: { textAlign: 'right' },
+  scorerLineRight: { fontSize: 11, lineHeight: 13, color: BrandColors.textMuted, textAlign: 'right' },
 });
