@@ -1,0 +1,89 @@
+// What a change of the playing clips redraws, counted through React's commit hook.
+import { countRenders } from '@/jest/renderCounter';
+
+import { act, screen } from '@testing-library/react-native';
+import { AppState, FlatList } from 'react-native';
+
+import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
+import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
+import { renderWithProviders } from '@/jest/renderWithProviders';
+
+import { LiveTextTab } from './LiveTextTab';
+
+jest.mock('react-native-pager-view', () => require('@/layout/pager/testing/pagerViewMock'));
+jest.mock('@/layout/collapsible/listScroll', () => ({ scrollListTo: jest.fn() }));
+
+let stub: RestStub;
+beforeEach(() => {
+  stub = stubRestTransport();
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+});
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+  stub.restore();
+});
+
+const clip = (name: string) => ({
+  type: 'mp4',
+  url: `https://clips.example.com/${name}.mp4`,
+  coverUrl: `https://clips.example.com/${name}.jpg`,
+  width: 640,
+  height: 360,
+  durationMs: 4000,
+});
+
+it('a clip that stops for another redraws those two clips, not the list or its rows', async () => {
+  stub.on(
+    'GET',
+    '/matches/76/livetext',
+    okReply({
+      items: [
+        { id: 3, content: '片段三', minute: 70, media: clip('c') },
+        { id: 2, content: '片段二', minute: 60, media: clip('b') },
+        { id: 1, content: '片段一', minute: 50, media: clip('a') },
+      ],
+    }),
+  );
+  const refresh = <CollapsibleRefreshControl refreshing={false} onRefresh={() => undefined} />;
+  renderWithProviders(
+    <CollapsibleTabView
+      headerExpandHeight={150}
+      renderFixedHeader={() => null}
+      renderCollapsibleHeader={() => null}
+    >
+      <CollapsibleTabView.Tab name="livetext" title="直播">
+        <LiveTextTab matchId="76" matchStatus="live" enabled refreshControl={refresh} />
+      </CollapsibleTabView.Tab>
+    </CollapsibleTabView>,
+  );
+  await screen.findByText('片段三');
+  const covers = screen.UNSAFE_root.findAll((node) => typeof node.props.onDisplay === 'function');
+  act(() => covers.forEach((cover) => cover.props.onDisplay()));
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+      viewableItems: ['3', '2', '1'].map((key) => ({ key, isViewable: true, index: 0, item: null })),
+      changed: [],
+    });
+  });
+  const urls = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onPlaybackError === 'function' && typeof node.props.url === 'string',
+    ).map((node) => node.props.url as string);
+  expect(urls()).toEqual(['https://clips.example.com/c.mp4', 'https://clips.example.com/b.mp4']);
+
+  const renders = await countRenders(() => {
+    act(() => {
+      const failing = screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.onPlaybackError === 'function' && node.props.url === urls()[0],
+      );
+      failing[0]!.props.onPlaybackError(urls()[0]);
+    });
+  });
+
+  expect(urls()).toEqual(['https://clips.example.com/b.mp4', 'https://clips.example.com/a.mp4']);
+  const untouched = ['VirtualizedList', 'CellRenderer', 'LiveTextItem'];
+  expect(untouched.filter((name) => renders.has(name))).toEqual([]);
+  // The clip that stopped and the one that started.
+  expect(renders.get('LiveTextClip')).toBe(2);
+});
