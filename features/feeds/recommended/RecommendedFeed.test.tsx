@@ -1,7 +1,8 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
-import { useReadHistoryStore } from '@/core/reading/readHistory';
+import { clearReadHistory, useReadHistoryStore } from '@/core/reading/readHistory';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 import type { ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
@@ -180,6 +181,7 @@ describe('RecommendedFeed', () => {
   });
 
   it('opening a card greys its own title and hands out no row of the list again', async () => {
+    act(() => clearReadHistory());
     serveRecommended(stub, pageReply({ feed: [raw('1'), raw('2'), raw('3'), raw('4')] }));
     renderFeed();
     await flush();
@@ -194,6 +196,13 @@ describe('RecommendedFeed', () => {
     expect(title('2')).toHaveStyle({ color: READ_TITLE_COLOR });
     expect(title('1')).not.toHaveStyle({ color: READ_TITLE_COLOR });
     expect([...mockCardDraws.keys()]).toEqual([]);
+  });
+
+  it('puts the first screen down in one pass of up to 16 cards', async () => {
+    serveRecommended(stub, pageReply({ feed: [raw('1')] }));
+    const view = renderFeed();
+    await flush();
+    expect(view.UNSAFE_getByType(FlashList).props.overrideProps).toEqual({ initialDrawBatchSize: 16 });
   });
 
   it('binds its scroll refresh while mounted and unbinds it on unmount', async () => {
