@@ -2,7 +2,8 @@
 // from the same node_modules (bench/bare-app), both served gzipped, measured in Chromium at 390x844,
 // bare and real interleaved; each row names the CPU throttle it ran with. Absolute times drift on
 // shared machines, so the table leads with ratios to the bare app. Writes bench/results/web-latest.json.
-// Settings: BENCH_WEB_RUNS (7), BENCH_WEB_LIST_RUNS (3), BENCH_WEB_GOALS (30), BENCH_WEB_SKIP_ANDROID=1.
+// Settings: BENCH_WEB_RUNS (7), BENCH_WEB_LIST_RUNS (3), BENCH_WEB_GOALS (30), BENCH_WEB_SKIP_ANDROID=1,
+// BENCH_WEB_ONLY_START=1 (only the first screen and first working card rows).
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -31,7 +32,8 @@ const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_WEB_LIST_RUNS ?? 3);
-const SKIP_ANDROID = process.env.BENCH_WEB_SKIP_ANDROID === '1';
+const ONLY_START = process.env.BENCH_WEB_ONLY_START === '1';
+const SKIP_ANDROID = ONLY_START || process.env.BENCH_WEB_SKIP_ANDROID === '1';
 const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const ROW_TARGETS = [300, 1000];
@@ -353,6 +355,7 @@ function buildRows({ start, cards, lists, goals, matchGoals, android }) {
     startRow('DOM elements after load', 'domNodes', count),
     startRow('JS heap after load', 'heapBytes', mb),
   ];
+  if (!lists) return rows;
   for (const target of ROW_TARGETS) {
     rows.push(
       row(
@@ -473,6 +476,12 @@ async function main() {
       process.stderr.write(`first working card: run ${i + 1}/${RUNS}\n`);
     }
 
+    if (ONLY_START) {
+      const rows = buildRows({ start, cards });
+      console.log(`\nweb first screen, median of ${RUNS}`);
+      console.log(formatTable(rows));
+      return;
+    }
     // Long lists need the extra live matches; the first screen is measured without them.
     await stopService(service);
     service = await startService(serviceEnv(ports, EXTRA_LIVE_MATCHES), { quiet: true });

@@ -152,6 +152,69 @@ test('the tabs’ code is fetched once the first screen is live, before any tap'
   await expect(page.getByTestId(/^route-pending-/)).toHaveCount(0);
 });
 
+test('a news card’s screen code is fetched once the first screen is live, so a first tap opens it without a loading view', async ({
+  page,
+  service,
+}) => {
+  // Whether the article's loading view was ever in the page, watched from the start.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="route-pending-article/[id]"]'))
+        (window as unknown as { __articlePending: boolean }).__articlePending = true;
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await openNews(page);
+  // The tabs' code comes after the cards' screens: once it is here, so is theirs.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (source) =>
+            performance.getEntriesByType('resource').filter((entry) => new RegExp(source).test(entry.name))
+              .length,
+          TABS[0]!.chunk.source,
+        ),
+      { message: 'the tabs’ code is fetched without a tap', timeout: 10000 },
+    )
+    .toBe(1);
+  const scriptCount = () =>
+    page.evaluate(
+      () => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length,
+    );
+  // Until no more code arrives: a chunk's own file follows the shared files it needs.
+  let scriptsBefore = await scriptCount();
+  for (;;) {
+    await page.waitForTimeout(500);
+    const now = await scriptCount();
+    if (now === scriptsBefore) break;
+    scriptsBefore = now;
+  }
+
+  const first = await service.get<{ feed: { id: string; type: string }[] }>(
+    '/feed/recommended?pageSize=20&refresh=true',
+  );
+  const article = first.feed.find((item) => item.type === 'news');
+  await touchTap(page, page.getByTestId('recommended-feed').getByTestId(`feed-card-${article!.id}`));
+  await expect(page).toHaveURL(new RegExp(`/article/${article!.id}$`));
+  await expect(page.getByTestId('article-detail-screen')).toBeVisible();
+  const scriptsAfter = await page.evaluate(
+    (from) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .slice(from)
+        .map((entry) => new URL(entry.name).pathname),
+    scriptsBefore,
+  );
+  expect(scriptsAfter, 'code fetched after the tap').toEqual([]);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __articlePending?: boolean }).__articlePending ?? false,
+    ),
+  ).toBe(false);
+});
+
 test('offline, a first tap on each tab shows the failure inside the shell; back online the tab loads by itself', async ({
   page,
   context,

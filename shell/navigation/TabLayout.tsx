@@ -1,11 +1,11 @@
 import { Tabs } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { View, type ColorValue } from 'react-native';
 
 import { UiColors } from '@/core/theme/uiColors';
 import { countUnreadSeedMessages, messages } from '@/core/seed/seedMessages';
 import { BrandColors } from '@/core/theme/brandPalette';
-import type { RouteModuleLoader } from '@/core/startup/routeModules';
+import { registeredRouteModule, type RouteModuleLoader } from '@/core/startup/routeModules';
 import { Text } from '@/ui/Text';
 
 import { FLOATING_NAV_TABS, type FloatingNavTabKey } from './FloatingNav';
@@ -51,13 +51,22 @@ function isMainTab(name: string | undefined): name is FloatingNavTabKey {
   return name !== undefined && MAIN_TABS.has(name);
 }
 
+// The screens a news card opens: a first tap on a card is the likeliest, so their code comes first.
+const CARD_ROUTES = ['article/[id]', 'video/[id]'];
+
 /**
  * The floating navigation of the four main tabs, drawn by the tab group itself rather than by each
  * tab's screen, so it stays while a tab's code loads; the group's own bar is never drawn.
  */
 function MainTabBar({ focused, routes }: { focused: string | undefined; routes: TabRouteLoaders }) {
-  const mainLoaders = FLOATING_NAV_TABS.flatMap((tab) => routes[tab.key] ?? []);
-  usePrefetchTabRoutes(mainLoaders, focused ? routes[focused] : undefined, focused === 'news');
+  const loaders = useMemo(
+    () => [
+      ...CARD_ROUTES.flatMap((name) => registeredRouteModule(name) ?? []),
+      ...FLOATING_NAV_TABS.flatMap((tab) => routes[tab.key] ?? []),
+    ],
+    [routes],
+  );
+  usePrefetchTabRoutes(loaders, focused ? routes[focused] : undefined, focused === 'news');
   return isMainTab(focused) ? <MainTabNav tab={focused} /> : null;
 }
 

@@ -2,7 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushRegistration } from '@/core/push/pushRegistration';
@@ -81,7 +81,9 @@ export function RootLayout({ startupDeps, whileStarting = null }: RootLayoutProp
   );
 }
 
-function RootTree({
+// Kept apart from the root's own state: the start cover going, the moment the first screen is live,
+// redraws the root, and must not redraw every screen beneath it.
+const RootTree = memo(function RootTree({
   gateView,
   colorScheme,
 }: Pick<ReturnType<typeof useRootStartup>, 'gateView' | 'colorScheme'>) {
@@ -118,6 +120,6 @@ function RootTree({
       </KeyboardRoot>
     </GestureRoot>
   );
-}
+});
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,7 +14,6 @@ import { FeedListFooter } from '../FeedListFooter';
 import { FeedSkeleton } from '../FeedSkeleton';
 import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';
 import { FollowingEmptyState } from '@/ui/following/FollowingEmptyState';
-import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { EntityFilterBar } from './EntityFilterBar';
 import { FollowingFeedEmptyPage } from './FollowingFeedEmptyPage';
 import { useFollowingFeedController, type FollowingFeedController } from './useFollowingFeedController';
@@ -42,8 +41,8 @@ function FeedEmpty() {
 
 function FeedList({ controller }: { controller: FollowingFeedController }) {
   const { list, scroll, pressItem, retryFooter, loadMore, timeRevision } = controller;
-  const readIds = useReadHistoryStore((state) => state.readIds);
-  const extraData = useMemo(() => ({ readIds, timeRevision }), [readIds, timeRevision]);
+  // Each card follows its own read mark: opening one redraws that card, not every row of the list.
+  const extraData = useMemo(() => ({ timeRevision }), [timeRevision]);
   const { bindList, onLayoutHeight } = scroll;
   const bindRef = useCallback((handle: FlashListRef<NewsItem> | null) => bindList(handle), [bindList]);
   const onLayout = useCallback(

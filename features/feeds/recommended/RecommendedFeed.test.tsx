@@ -1,9 +1,12 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { clearReadHistory, useReadHistoryStore } from '@/core/reading/readHistory';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 import type { ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
+import { READ_TITLE_COLOR } from '../cards/FeedCard';
 import { RecommendedFeed } from './RecommendedFeed';
 import {
   FIXTURE_NOW,
@@ -25,6 +28,17 @@ jest.mock('expo-router', () => {
     useRouter: () => ({ push: jest.fn() }),
     Link: ({ children }: { children: unknown }) => children,
   };
+});
+
+// Each card's draws, by item: the real card, counted each time its row hands it out.
+const mockCardDraws = new Map<string, number>();
+jest.mock('../cards/FeedCard', () => {
+  const actual = jest.requireActual<typeof import('../cards/FeedCard')>('../cards/FeedCard');
+  function CountedFeedCard(props: Parameters<typeof actual.FeedCard>[0]) {
+    mockCardDraws.set(props.item.id, (mockCardDraws.get(props.item.id) ?? 0) + 1);
+    return jest.requireActual<typeof import('react')>('react').createElement(actual.FeedCard, props);
+  }
+  return { ...actual, FeedCard: CountedFeedCard };
 });
 
 let stub: RestStub;
@@ -164,6 +178,31 @@ describe('RecommendedFeed', () => {
     expect(clicks).toEqual([
       expect.objectContaining({ contentId: '1', fromPosition: 2, referrer: 'feed_recommended' }),
     ]);
+  });
+
+  it('opening a card greys its own title and hands out no row of the list again', async () => {
+    act(() => clearReadHistory());
+    serveRecommended(stub, pageReply({ feed: [raw('1'), raw('2'), raw('3'), raw('4')] }));
+    renderFeed();
+    await flush();
+    mockCardDraws.clear();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('feed-card-2'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(useReadHistoryStore.getState().isRead('2')).toBe(true);
+    const title = (id: string) =>
+      within(screen.getByTestId(`feed-card-${id}`)).getByTestId('feed-card-title');
+    expect(title('2')).toHaveStyle({ color: READ_TITLE_COLOR });
+    expect(title('1')).not.toHaveStyle({ color: READ_TITLE_COLOR });
+    expect([...mockCardDraws.keys()]).toEqual([]);
+  });
+
+  it('puts the first screen down in one pass of up to 16 cards', async () => {
+    serveRecommended(stub, pageReply({ feed: [raw('1')] }));
+    const view = renderFeed();
+    await flush();
+    expect(view.UNSAFE_getByType(FlashList).props.overrideProps).toEqual({ initialDrawBatchSize: 16 });
   });
 
   it('binds its scroll refresh while mounted and unbinds it on unmount', async () => {

@@ -28,6 +28,10 @@ function RowGap() {
 
 const keyOf = (item: NewsItem) => item.id;
 
+// The list's first draw puts every card of the opening screen down in one pass, not two at a time:
+// each pass is another commit and another layout of the whole page before the first card is live.
+export const RECOMMENDED_FIRST_DRAW = { initialDrawBatchSize: 16 } as const;
+
 /** The first page of the news tab: the live strip, pinned items, then the recommended articles and videos. */
 export function RecommendedFeed(props: RecommendedFeedProps) {
   const feed = useRecommendedFeedList(props);
@@ -92,6 +96,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={feed.extraData}
+        overrideProps={RECOMMENDED_FIRST_DRAW}
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}

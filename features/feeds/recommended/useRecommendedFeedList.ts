@@ -5,7 +5,6 @@ import type { NewsItem } from '@/core/records/content/types';
 import { useNewsScrollRefresh, type ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 
 import { useFeedContentEvents } from '../events/useFeedContentEvents';
-import { useReadHistoryStore } from '@/core/reading/readHistory';
 import { useFeedRefreshRun } from '../useFeedRefreshRun';
 import { useFeedTimeRefresh } from '../useFeedTimeRefresh';
 import { useScrollRefreshBinding } from '../useScrollRefreshBinding';
@@ -44,7 +43,6 @@ export function useRecommendedFeedList({
     { focused, pageVisible: visible },
   );
   const { timeRevision, refreshTimes } = useFeedTimeRefresh();
-  const readIds = useReadHistoryStore((state) => state.readIds);
 
   const { commitFirstPage, fetchFirstPage } = useRecommendedFirstPage({
     run,
@@ -79,7 +77,8 @@ export function useRecommendedFeedList({
   const mode = shownOnce ? recommendedFeedMode(query.data !== undefined, query.isFetching) : 'skeleton';
   useScrollRefreshBinding(scroll, manualRefresh, mode);
 
-  const extraData = useMemo(() => ({ readIds, timeRevision }), [readIds, timeRevision]);
+  // Each card follows its own read mark: opening one redraws that card, not every row of the list.
+  const extraData = useMemo(() => ({ timeRevision }), [timeRevision]);
   const pressItem = useCallback((item: NewsItem, index: number) => reportClick(item, index), [reportClick]);
 
   return {
