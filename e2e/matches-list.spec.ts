@@ -222,13 +222,19 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
   await page.waitForTimeout(500);
   await expect(ownGoal).toBeVisible();
   const drawn = await ownGoal.evaluate((text) => {
-    const [name, ...labels] = [...text.children] as HTMLElement[];
+    // The minute leads on the away side and follows the mark on the home side; the name is the
+    // one part that is neither.
+    const parts = [...text.children] as HTMLElement[];
+    const isLabel = (part: HTMLElement) => /（乌龙）|^\s*\d+'\s*$/.test(part.textContent ?? '');
+    const name = parts.find((part) => !isLabel(part));
+    const labels = parts.filter(isLabel);
     const row = text.parentElement!;
     const column = row.parentElement!;
     const across = column.parentElement!;
     const style = getComputedStyle(across);
     return {
       // Whole and on the row's one 18 px line: a mark that gives way wraps its minute below.
+      labelCount: labels.length,
       labelsWhole: labels.every(
         (label) =>
           label.scrollWidth <= label.clientWidth + 0.5 &&
@@ -241,6 +247,7 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
         across.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
     };
   });
+  expect(drawn.labelCount, 'the mark and the minute beside the name').toBeGreaterThan(0);
   expect(drawn.labelsWhole).toBe(true);
   // The half beside the middle column of at least 74, less 8 on its inner side.
   expect(drawn.column).toBeCloseTo((drawn.inner - 74) / 2, 0);
