@@ -173,9 +173,7 @@ function pinnedAndUnder(page: Page): Promise<{ pinned: string; row: string | nul
   });
 }
 
-// Known fault, not yet mended: now and then the list loses 88 px (the loading row's height) when an
-// earlier page lands as that row goes, and the title shows the next day.
-test.fixme('the pinned day title is the day of the rows under it when earlier pages arrive', async ({
+test('the pinned day title is the day of the rows under it when earlier pages arrive', async ({
   page,
   service,
 }) => {
@@ -255,12 +253,7 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
   await page.screenshot({ path: path.join(SHOTS, `own-goal-${drawn.nameCut ? 'cut' : 'whole'}.png`) });
 });
 
-// Known fault, not yet mended: on a loaded machine the anchor card can open 26 px low (one event
-// row of a card above it measured after the list placed the anchor).
-test.fixme('each tab opens with its anchor match just under the pinned day title', async ({
-  page,
-  service,
-}) => {
+test('each tab opens with its anchor match just under the pinned day title', async ({ page, service }) => {
   const first = await service.get<HomePage & { tabs: HomeTab[] }>(
     '/home/matches/all?timezone=Asia%2FShanghai',
   );
