@@ -42,6 +42,9 @@ const HOLDS_ROWS = Platform.OS === 'web';
 // The list scrolls itself back to its start row for 100 ms after its last draw with one, and keeps
 // nothing still meanwhile: an earlier page waits until that is over.
 const START_SCROLL_SETTLE_MS = 150;
+// On a busy device the list's timers that take it back to its start row run late: the start row is
+// held for a second unless the user takes the list first.
+const START_ROW_HOLD_MS = 1000;
 const START_REACHED_SHARE = 0.25;
 
 function nextFrame(): Promise<void> {
@@ -115,11 +118,12 @@ export function useMatchesListAnchor(
       handleListLoad();
       await new Promise((resolve) => setTimeout(resolve, START_SCROLL_SETTLE_MS));
       if (scrolledTab.current !== tab) return;
-      releaseHeld();
       settledTab.current = tab;
       // The start report that came while settling was dropped; the list sends no second one.
       const state = scrollState.current;
       if (state.offset <= state.visibleLength * START_REACHED_SHARE) fetchPrevious.current();
+      await new Promise((resolve) => setTimeout(resolve, START_ROW_HOLD_MS - START_SCROLL_SETTLE_MS));
+      if (scrolledTab.current === tab) releaseHeld();
     };
     void settle().catch(() => undefined);
   }, [activeTabId, handleListLoad, holdsRows, initialScroll, releaseHeld]);
