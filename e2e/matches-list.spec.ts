@@ -173,9 +173,7 @@ function pinnedAndUnder(page: Page): Promise<{ pinned: string; row: string | nul
   });
 }
 
-// Known fault, not yet mended: now and then the list loses 88 px (the loading row's height) when an
-// earlier page lands as that row goes, and the title shows the next day.
-test.fixme('the pinned day title is the day of the rows under it when earlier pages arrive', async ({
+test('the pinned day title is the day of the rows under it when earlier pages arrive', async ({
   page,
   service,
 }) => {
@@ -222,13 +220,19 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
   await page.waitForTimeout(500);
   await expect(ownGoal).toBeVisible();
   const drawn = await ownGoal.evaluate((text) => {
-    const [name, ...labels] = [...text.children] as HTMLElement[];
+    // The minute leads on the away side and follows the mark on the home side; the name is the
+    // one part that is neither.
+    const parts = [...text.children] as HTMLElement[];
+    const isLabel = (part: HTMLElement) => /（乌龙）|^\s*\d+'\s*$/.test(part.textContent ?? '');
+    const name = parts.find((part) => !isLabel(part));
+    const labels = parts.filter(isLabel);
     const row = text.parentElement!;
     const column = row.parentElement!;
     const across = column.parentElement!;
     const style = getComputedStyle(across);
     return {
       // Whole and on the row's one 18 px line: a mark that gives way wraps its minute below.
+      labelCount: labels.length,
       labelsWhole: labels.every(
         (label) =>
           label.scrollWidth <= label.clientWidth + 0.5 &&
@@ -241,6 +245,7 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
         across.getBoundingClientRect().width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
     };
   });
+  expect(drawn.labelCount, 'the mark and the minute beside the name').toBeGreaterThan(0);
   expect(drawn.labelsWhole).toBe(true);
   // The half beside the middle column of at least 74, less 8 on its inner side.
   expect(drawn.column).toBeCloseTo((drawn.inner - 74) / 2, 0);
@@ -248,12 +253,7 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
   await page.screenshot({ path: path.join(SHOTS, `own-goal-${drawn.nameCut ? 'cut' : 'whole'}.png`) });
 });
 
-// Known fault, not yet mended: on a loaded machine the anchor card can open 26 px low (one event
-// row of a card above it measured after the list placed the anchor).
-test.fixme('each tab opens with its anchor match just under the pinned day title', async ({
-  page,
-  service,
-}) => {
+test('each tab opens with its anchor match just under the pinned day title', async ({ page, service }) => {
   const first = await service.get<HomePage & { tabs: HomeTab[] }>(
     '/home/matches/all?timezone=Asia%2FShanghai',
   );

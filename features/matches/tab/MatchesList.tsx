@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
@@ -22,6 +22,8 @@ const typeOfRow = (row: HomeMatchRow) => row.type;
 
 const openFollowPicker = () => void openMatchesFollowPicker();
 
+const HELD_ELSEWHERE = { disabled: true } as const;
+
 export interface MatchesListProps {
   tabId: string;
   list: MatchesPaginationScroll;
@@ -32,6 +34,9 @@ export interface MatchesListProps {
   onListLayout: MatchesListAnchor['trackVisible'];
   onListLoad: MatchesListAnchor['trackLoad'];
   onStartReached: MatchesListAnchor['reachStart'];
+  onListCommit: MatchesListAnchor['trackCommit'];
+  onListTouch: MatchesListAnchor['trackTouch'];
+  holdsRows: boolean;
   onLayout(event: LayoutChangeEvent): void;
   onOpenMatch(id: string): void;
   onOpenHighlights(id: string): void;
@@ -52,22 +57,33 @@ function useRenderRow(onOpenMatch: (id: string) => void, onOpenHighlights: (id: 
   );
 }
 
+/** Where the list has drawn its day rows: a row measured above one, or the paging row, moves it. */
+function dayRowsPlaced(list: FlashListRef<HomeMatchRow> | null, headerIndices: readonly number[]): string {
+  if (list === null) return '';
+  const above = list.getFirstItemOffset();
+  return headerIndices.map((index) => above + (list.getLayout(index)?.y ?? -1)).join(',');
+}
+
 /**
- * The list picks its pinned day on scroll events, but not on the scroll by which it keeps the
- * visible rows still when rows arrive above: it picks from the offset before that scroll, an
- * earlier day. Handing it the header rows anew once the new rows are laid out makes it pick again.
+ * The list picks its pinned day, and where the next day starts pushing it out, on scroll events
+ * only: not on the scroll by which rows are kept still when rows arrive above, nor when a row is
+ * measured without a scroll, after which it pushes the pinned day out at a stale place. Handing
+ * it the header rows anew once the day rows have moved makes it pick again.
  */
 function useStickyRepick(
-  flatRows: readonly HomeMatchRow[],
+  listRef: MatchesListAnchor['listRef'],
   headerIndices: readonly number[],
+  onListCommit: () => void,
 ): [number[], () => void] {
   const [pickRound, setPickRound] = useState(0);
-  const pickedRows = useRef(flatRows);
+  const picked = useRef('');
   const repickAfterLayout = useCallback(() => {
-    if (pickedRows.current === flatRows) return;
-    pickedRows.current = flatRows;
+    onListCommit();
+    const placed = dayRowsPlaced(listRef.current, headerIndices);
+    if (picked.current === placed) return;
+    picked.current = placed;
     setPickRound((round) => round + 1);
-  }, [flatRows]);
+  }, [headerIndices, listRef, onListCommit]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- each round hands over a new array
   const stickyIndices = useMemo(() => [...headerIndices], [headerIndices, pickRound]);
   return [stickyIndices, repickAfterLayout];
@@ -84,12 +100,15 @@ export function MatchesList({
   onListLayout,
   onListLoad,
   onStartReached,
+  onListCommit,
+  onListTouch,
+  holdsRows,
   onLayout,
   onOpenMatch,
   onOpenHighlights,
 }: MatchesListProps) {
   const renderItem = useRenderRow(onOpenMatch, onOpenHighlights);
-  const [stickyIndices, repickAfterLayout] = useStickyRepick(list.flatRows, list.headerIndices);
+  const [stickyIndices, repickAfterLayout] = useStickyRepick(listRef, list.headerIndices, onListCommit);
 
   const empty = !list.matchesPending && !list.hasMatches;
   return (
@@ -105,9 +124,12 @@ export function MatchesList({
         initialScrollIndex={startIndex}
         stickyHeaderIndices={stickyIndices}
         onCommitLayoutEffect={repickAfterLayout}
+        maintainVisibleContentPosition={holdsRows ? HELD_ELSEWHERE : undefined}
+        onTouchStart={onListTouch}
         onLoad={onListLoad}
         onScroll={onScroll}
-        scrollEventThrottle={16}
+        // Where rows are held, the report handed over right after a holding scroll is not dropped.
+        scrollEventThrottle={holdsRows ? 1 : 16}
         onContentSizeChange={onContentSizeChange}
         onLayout={onListLayout}
         onStartReached={onStartReached}

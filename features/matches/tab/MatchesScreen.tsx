@@ -41,8 +41,7 @@ export function MatchesScreen() {
   const following = useMatchesFollowingTab(tabs.activeTabId, tabs.rememberedTabs);
   const list = useMatchesPaginationScroll(tabs.activeTabId, following.shouldLoadMatches, viewportHeight);
   const { shownTabs, selectedTabId } = useShownTabs(tabs, list.apiHomeTabs, following.hasFollowing);
-  const { listRef, startIndex, trackScroll, trackContent, trackVisible, trackLoad, reachStart } =
-    useMatchesListAnchor(tabs.activeTabId, list);
+  const anchor = useMatchesListAnchor(tabs.activeTabId, list);
 
   const { handleRecommendFollow } = following;
   // Taken out of `list` so that no callback made here holds this render's rows.
@@ -81,13 +80,16 @@ export function MatchesScreen() {
       <MatchesList
         tabId={tabs.activeTabId}
         list={list}
-        listRef={listRef}
-        startIndex={startIndex}
-        onScroll={trackScroll}
-        onContentSizeChange={trackContent}
-        onListLayout={trackVisible}
-        onListLoad={trackLoad}
-        onStartReached={reachStart}
+        listRef={anchor.listRef}
+        startIndex={anchor.startIndex}
+        onScroll={anchor.trackScroll}
+        onContentSizeChange={anchor.trackContent}
+        onListLayout={anchor.trackVisible}
+        onListLoad={anchor.trackLoad}
+        onStartReached={anchor.reachStart}
+        onListCommit={anchor.trackCommit}
+        onListTouch={anchor.trackTouch}
+        holdsRows={anchor.holdsRows}
         onLayout={onLayout}
         onOpenMatch={openMatch}
         onOpenHighlights={openHighlights}

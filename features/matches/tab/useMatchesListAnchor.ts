@@ -1,8 +1,14 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { HomeMatchRow } from './records';
+import { useHeldListRow } from './useHeldListRow';
 import type { MatchesPaginationScroll } from './useMatchesPaginationScroll';
 
 interface ListScrollState {
@@ -21,11 +27,24 @@ export interface MatchesListAnchor {
   trackLoad(): void;
   /** For the list's start report: earlier pages load once the list has settled at its start. */
   reachStart(): void;
+  /** For the list's layout commits. */
+  trackCommit(): void;
+  /** For the user's first touch of the list. */
+  trackTouch(): void;
+  /** Whether the rows on screen are kept still here rather than by the list itself. */
+  holdsRows: boolean;
 }
+
+// On the web the list keeps rows still by scrolling from an offset that can be a report or two
+// late, and then drops scroll reports for 100 ms, so the pinned day goes stale: rows are held here.
+const HOLDS_ROWS = Platform.OS === 'web';
 
 // The list scrolls itself back to its start row for 100 ms after its last draw with one, and keeps
 // nothing still meanwhile: an earlier page waits until that is over.
 const START_SCROLL_SETTLE_MS = 150;
+// On a busy device the list's timers that take it back to its start row run late: the start row is
+// held for a second unless the user takes the list first.
+const START_ROW_HOLD_MS = 1000;
 const START_REACHED_SHARE = 0.25;
 
 function nextFrame(): Promise<void> {
@@ -48,6 +67,7 @@ export function useMatchesListAnchor(
     MatchesPaginationScroll,
     'initialScroll' | 'listRef' | 'handleListLoad' | 'handleFetchPreviousPage' | 'listHeaderHeight'
   >,
+  holdsRows: boolean = HOLDS_ROWS,
 ): MatchesListAnchor {
   const listRef = useRef<FlashListRef<HomeMatchRow>>(null);
   const scrolledTab = useRef<string | undefined>(undefined);
@@ -60,19 +80,25 @@ export function useMatchesListAnchor(
     handleFetchPreviousPage,
     listHeaderHeight,
   } = list;
+  const {
+    offset: heldOffset,
+    release: releaseHeld,
+    onScrolled,
+    onCommit: trackCommit,
+  } = useHeldListRow(listRef, activeTabId, initialScroll, holdsRows);
   const fetchPrevious = useRef(handleFetchPreviousPage);
   useLayoutEffect(() => {
     fetchPrevious.current = handleFetchPreviousPage;
   }, [handleFetchPreviousPage]);
   useEffect(() => {
     kickListRef.current = {
-      getScrollState: () => ({ ...scrollState.current }),
+      getScrollState: () => ({ ...scrollState.current, offset: heldOffset() }),
       scrollToOffset: (offset) => scrollWithoutAnimation(listRef.current, offset),
     };
     return () => {
       kickListRef.current = null;
     };
-  }, [kickListRef]);
+  }, [heldOffset, kickListRef]);
   // The list keeps scrolling back to its start row on every commit while it is given one, which
   // would undo the offset below and throw an earlier page that lands meanwhile to the top.
   const [loadedTab, setLoadedTab] = useState<string>();
@@ -84,7 +110,8 @@ export function useMatchesListAnchor(
     const { offset, viewOffset } = initialScroll;
     const tab = activeTabId;
     const settle = async () => {
-      if (viewOffset > 0) {
+      // Where rows are held, the start row is held at its start position from the first layout.
+      if (viewOffset > 0 && !holdsRows) {
         await nextFrame();
         await scrollWithoutAnimation(listRef.current, offset);
       }
@@ -95,9 +122,11 @@ export function useMatchesListAnchor(
       // The start report that came while settling was dropped; the list sends no second one.
       const state = scrollState.current;
       if (state.offset <= state.visibleLength * START_REACHED_SHARE) fetchPrevious.current();
+      await new Promise((resolve) => setTimeout(resolve, START_ROW_HOLD_MS - START_SCROLL_SETTLE_MS));
+      if (scrolledTab.current === tab) releaseHeld();
     };
     void settle().catch(() => undefined);
-  }, [activeTabId, handleListLoad, initialScroll]);
+  }, [activeTabId, handleListLoad, holdsRows, initialScroll, releaseHeld]);
   const reachStart = useCallback(() => {
     if (settledTab.current === activeTabId) fetchPrevious.current();
   }, [activeTabId]);
@@ -106,26 +135,41 @@ export function useMatchesListAnchor(
   useLayoutEffect(() => {
     const shown = shownHeader.current;
     shownHeader.current = { tab: activeTabId, height: listHeaderHeight };
-    if (shown.tab !== activeTabId || shown.height === listHeaderHeight) return;
+    if (holdsRows || shown.tab !== activeTabId || shown.height === listHeaderHeight) return;
     if (settledTab.current !== activeTabId) return;
     const offset = scrollState.current.offset + listHeaderHeight - shown.height;
     scrollState.current.offset = Math.max(0, offset);
     listRef.current?.scrollToOffset({ offset: Math.max(0, offset), animated: false });
-  }, [activeTabId, listHeaderHeight]);
+  }, [activeTabId, holdsRows, listHeaderHeight]);
   const startIndex = loadedTab === activeTabId ? undefined : initialScroll?.index;
   useEffect(() => {
     // A new list per tab: the last tab's offset says nothing about this one.
     scrollState.current.offset = 0;
     settledTab.current = undefined;
   }, [activeTabId]);
-  const trackScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollState.current.offset = event.nativeEvent.contentOffset.y;
-  }, []);
+  const trackScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollState.current.offset = event.nativeEvent.contentOffset.y;
+      onScrolled(event.nativeEvent.contentOffset.y);
+    },
+    [onScrolled],
+  );
   const trackContent = useCallback((_width: number, height: number) => {
     scrollState.current.contentLength = height;
   }, []);
   const trackVisible = useCallback((event: LayoutChangeEvent) => {
     scrollState.current.visibleLength = event.nativeEvent.layout.height;
   }, []);
-  return { listRef, startIndex, trackScroll, trackContent, trackVisible, trackLoad, reachStart };
+  return {
+    listRef,
+    startIndex,
+    trackScroll,
+    trackContent,
+    trackVisible,
+    trackLoad,
+    reachStart,
+    trackCommit,
+    trackTouch: releaseHeld,
+    holdsRows,
+  };
 }
