@@ -285,3 +285,85 @@ test('the match highlight plays inside its box, and one that cannot load raises 
     .toBeGreaterThan(0);
   await expect(screen.getByRole('button', { name: '关闭比赛集锦' })).toBeVisible();
 });
+
+// Older commentary put under the service's own, so a list that stopped windowing would mount hundreds.
+const PADDED_LIVE_TEXT = 400;
+
+async function padLiveText(page: Page) {
+  await page.route(/\/matches\/\d+\/livetext(\?|$)/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { items: object[] } };
+    const items = body.data.items;
+    for (let n = items.length; n < PADDED_LIVE_TEXT; n += 1) {
+      items.push({
+        id: `older-${n}`,
+        type: 'text',
+        title: null,
+        content: `第${n}条文字直播：双方在中场反复争夺，比赛节奏平稳。`,
+        minute: 0,
+        displayMinute: 0,
+        extraMinute: null,
+        side: null,
+        team: null,
+        player: null,
+        playerIn: null,
+        playerOut: null,
+      });
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test('the live text keeps few rows drawn through a run of goals and a scroll, and draws the rows shown', async ({
+  page,
+  service,
+}) => {
+  test.setTimeout(120000);
+  await padLiveText(page);
+  const { items } = await service.get<{ items: { id: string }[] }>('/matches/live');
+  const id = items[0]!.id;
+  await page.goto(`/match/${id}`);
+  const list = screenOf(page).getByTestId('live-text-list');
+  const rows = list.locator('[data-testid^="live-text-item-"]');
+  await expect(rows.first()).toBeVisible({ timeout: 20000 });
+  // Let the match channel subscribe before the service scores.
+  await page.waitForTimeout(1500);
+  // Ten goals stand above the rows, the eleventh folds them in, ten more stand above again: the rows
+  // are moved down and re-numbered without changing size.
+  for (let goal = 0; goal < 21; goal += 1) {
+    const newest = await rows.first().getAttribute('data-testid');
+    await service.goal(id, 'home');
+    await expect(rows.first()).not.toHaveAttribute('data-testid', newest!, { timeout: 10000 });
+  }
+  // Down by touch a little at a time, still after each step: the rows kept must stay few at every stop,
+  // the ones inside the entries above as well as past them.
+  for (let drag = 0; drag < 8; drag += 1) {
+    const from = await pointIn(list, 0.5, 0.8);
+    await touchDrag(page, from, { x: from.x, y: from.y - 300 });
+    await page.waitForTimeout(1500);
+    // Seven screens of the shortest rows, the ten above them and some slack; a runaway window mounts all.
+    expect(await rows.count(), `rows mounted after ${drag + 1} steps down`).toBeLessThan(100);
+  }
+  for (let drag = 0; drag < 8; drag += 1) {
+    const from = await pointIn(list, 0.5, 0.85);
+    await touchDrag(page, from, { x: from.x, y: from.y - 600 });
+  }
+  await page.waitForTimeout(2000);
+  expect(await rows.count()).toBeLessThan(100);
+  // Rows stand 10 px apart, so one of two points 11 px apart lands on a drawn row.
+  for (const fy of [0.3, 0.6, 0.9]) {
+    const { x, y } = await pointIn(list, 0.5, fy);
+    const onRow = await page.evaluate(
+      (points) =>
+        points.some(
+          ([px, py]) =>
+            document.elementFromPoint(px!, py!)?.closest('[data-testid^="live-text-item-"]') != null,
+        ),
+      [
+        [x, y],
+        [x, y + 11],
+      ],
+    );
+    expect(onRow, `a row is drawn at ${fy} of the list's height`).toBe(true);
+  }
+});
