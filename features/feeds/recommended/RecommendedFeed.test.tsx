@@ -19,10 +19,21 @@ import {
   quietLiveCardDeps,
 } from './testing/feedFixtures';
 
+// Whether the news screen is focused: a tap on a card moves focus to the article it opens.
+const mockFocus = { focused: true, listeners: new Set<() => void>() };
+function setFocused(focused: boolean) {
+  mockFocus.focused = focused;
+  for (const listener of mockFocus.listeners) listener();
+}
+
 jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { useEffect, useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockFocus.listeners.add(listener);
+    return () => mockFocus.listeners.delete(listener);
+  };
   return {
-    useIsFocused: () => true,
+    useIsFocused: () => useSyncExternalStore(subscribe, () => mockFocus.focused),
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
     router: { push: jest.fn() },
     useRouter: () => ({ push: jest.fn() }),
@@ -47,6 +58,7 @@ let binds: (ScrollRefresh | null)[];
 let aways: boolean[];
 
 beforeEach(() => {
+  mockFocus.focused = true;
   jest.useFakeTimers({ now: FIXTURE_NOW });
   stub = stubRestTransport();
   stub.on('POST', '/events', okReply({ accepted: 1 }));
@@ -195,6 +207,19 @@ describe('RecommendedFeed', () => {
       within(screen.getByTestId(`feed-card-${id}`)).getByTestId('feed-card-title');
     expect(title('2')).toHaveStyle({ color: READ_TITLE_COLOR });
     expect(title('1')).not.toHaveStyle({ color: READ_TITLE_COLOR });
+    expect([...mockCardDraws.keys()]).toEqual([]);
+  });
+
+  it('losing focus to the opened article hands the list nothing new and redraws no card', async () => {
+    serveRecommended(stub, pageReply({ feed: [raw('1'), raw('2'), raw('3')] }));
+    const view = renderFeed();
+    await flush();
+    const before = view.UNSAFE_getByType(FlashList).props;
+    mockCardDraws.clear();
+    act(() => setFocused(false));
+    const after = view.UNSAFE_getByType(FlashList).props;
+    const changed = Object.keys(after).filter((key) => after[key] !== before[key]);
+    expect(changed).toEqual([]);
     expect([...mockCardDraws.keys()]).toEqual([]);
   });
 

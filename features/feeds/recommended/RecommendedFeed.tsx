@@ -1,5 +1,5 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -48,6 +48,86 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
     (event: LayoutChangeEvent) => onLayoutHeight(event.nativeEvent.layout.height),
     [onLayoutHeight],
   );
+  const {
+    items,
+    firstPage,
+    extraData,
+    footer,
+    retryFooter,
+    onEndReached,
+    onViewableItemsChanged,
+    manualRefresh,
+    refreshQuietly,
+    bindTriggerRefresh,
+    successCount,
+    onScroll,
+    onScrollBeginDrag,
+  } = feed;
+  // Kept while its inputs are: the screen losing focus to an opened article redraws the feed's own
+  // state, and must not hand the list, its header and footer out again.
+  const list = useMemo(
+    () => (
+      <RefreshableRecyclerList
+        ref={bindList}
+        testID="recommended-feed-list"
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={extraData}
+        overrideProps={RECOMMENDED_FIRST_DRAW}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={
+          firstPage ? (
+            <LiveScoresHeader
+              matches={firstPage.liveMatches}
+              anchorMatchIds={firstPage.liveMatchAnchorIds}
+              title={RECOMMENDED_STRIP_TITLE}
+              showMoreLink
+            />
+          ) : null
+        }
+        ListEmptyComponent={
+          <QueryEmptyState
+            mode="fullscreen"
+            title={RECOMMENDED_EMPTY_TITLE}
+            description={RECOMMENDED_EMPTY_DESCRIPTION}
+            actionText={RECOMMENDED_EMPTY_ACTION}
+            onAction={refreshQuietly}
+          />
+        }
+        ListFooterComponent={<FeedListFooter status={footer} onRetry={retryFooter} />}
+        onLoad={markFirstScreenDrawn}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={FEED_IMPRESSION_VIEWABILITY_CONFIG}
+        onRefresh={manualRefresh}
+        onBindTriggerRefresh={bindTriggerRefresh}
+        successCount={successCount}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+      />
+    ),
+    [
+      bindList,
+      items,
+      renderItem,
+      extraData,
+      firstPage,
+      refreshQuietly,
+      footer,
+      retryFooter,
+      onEndReached,
+      onViewableItemsChanged,
+      manualRefresh,
+      bindTriggerRefresh,
+      successCount,
+      onScroll,
+      onScrollBeginDrag,
+    ],
+  );
   const dividerStyle = useAnimatedStyle(() => ({ opacity: dividerOpacity.get() }));
   // An error in place of the list is this screen's drawing too.
   useEffect(() => {
@@ -73,7 +153,6 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
     );
   }
 
-  const first = feed.firstPage;
   return (
     <View ref={hostRef} testID="recommended-feed" style={styles.fill} onLayout={onLayout}>
       <FeedPaginationNotice notice={feed.paginationNotice} onDismiss={feed.dismissPaginationNotice} />
@@ -89,48 +168,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
       <Animated.View style={dividerStyle} testID="recommended-feed-divider">
         <Divider tone="base" />
       </Animated.View>
-      <RefreshableRecyclerList
-        ref={bindList}
-        testID="recommended-feed-list"
-        data={feed.items}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={feed.extraData}
-        overrideProps={RECOMMENDED_FIRST_DRAW}
-        ItemSeparatorComponent={RowGap}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        ListHeaderComponent={
-          first ? (
-            <LiveScoresHeader
-              matches={first.liveMatches}
-              anchorMatchIds={first.liveMatchAnchorIds}
-              title={RECOMMENDED_STRIP_TITLE}
-              showMoreLink
-            />
-          ) : null
-        }
-        ListEmptyComponent={
-          <QueryEmptyState
-            mode="fullscreen"
-            title={RECOMMENDED_EMPTY_TITLE}
-            description={RECOMMENDED_EMPTY_DESCRIPTION}
-            actionText={RECOMMENDED_EMPTY_ACTION}
-            onAction={feed.refreshQuietly}
-          />
-        }
-        ListFooterComponent={<FeedListFooter status={feed.footer} onRetry={feed.retryFooter} />}
-        onLoad={markFirstScreenDrawn}
-        onEndReached={feed.onEndReached}
-        onEndReachedThreshold={0.5}
-        onViewableItemsChanged={feed.onViewableItemsChanged}
-        viewabilityConfig={FEED_IMPRESSION_VIEWABILITY_CONFIG}
-        onRefresh={feed.manualRefresh}
-        onBindTriggerRefresh={feed.bindTriggerRefresh}
-        successCount={feed.successCount}
-        onScroll={feed.onScroll}
-        onScrollBeginDrag={feed.onScrollBeginDrag}
-      />
+      {list}
     </View>
   );
 }

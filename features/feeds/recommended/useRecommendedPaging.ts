@@ -125,10 +125,12 @@ export function useRecommendedPaging(options: RecommendedPagingOptions) {
   const loadMore = useRecommendedLoadMore({ latestRef: latest, run, manualRefresh });
 
   const { isApplyingPending } = auto;
+  // Read when the end is reached: focus moving to an opened article must not hand the list a new handler.
+  const focusedRef = useLatest(focused);
   const onEndReached = useCallback(() => {
-    if (!focused || isApplyingPending()) return;
+    if (!focusedRef.current || isApplyingPending()) return;
     void loadMore(false).catch(noop);
-  }, [focused, isApplyingPending, loadMore]);
+  }, [focusedRef, isApplyingPending, loadMore]);
   const retryFooter = useCallback(() => {
     void loadMore(true).catch(noop);
   }, [loadMore]);
