@@ -190,3 +190,32 @@ test('the start cover draws the cached first cards where the feed puts them, the
   await expect(cover).toHaveCount(0, { timeout: 20000 });
   expect(await tops('recommended-feed')).toEqual(covered);
 });
+
+test('the first screen’s route code is asked for while the app root is still loading', async ({ page }) => {
+  const release = await holdRoute(page, /\/appRoot-[0-9a-f]+\.js$/);
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+
+  await page.goto('/');
+  await expect(page.getByTestId('start-skeleton')).toBeVisible({ timeout: 20000 });
+  // Held: the root has not run, yet the tab group's layout and the news tab are on their way.
+  await expect
+    .poll(
+      () =>
+        [/\/news-[0-9a-f]+\.js$/, /\/_layout-[0-9a-f]+\.js$/].map((file) =>
+          asked.some((path) => file.test(path)),
+        ),
+      {
+        message: 'route chunks asked for before the app root answered',
+      },
+    )
+    .toEqual([true, true]);
+
+  release();
+  await expect(
+    page
+      .getByTestId('news-screen')
+      .getByTestId(/^feed-card-/)
+      .first(),
+  ).toBeVisible({ timeout: 20000 });
+});

@@ -67,4 +67,42 @@ describe('chunk groups loader', () => {
     await expect(loaded).rejects.toThrow('/shared.js');
     expect(expoLoader.mock.calls.map(([path]) => path)).toEqual(['/shared.js']);
   });
+
+  it('loads a file that several lists name once, and asks again for one that failed', async () => {
+    const first = globals[KEY]!(['/news.js', '/common.js', '/root.js']);
+    const second = globals[KEY]!('/root.js');
+    const third = globals[KEY]!(['/tabs.js', '/common.js']);
+    const asked = () => expoLoader.mock.calls.map(([path]) => String(path));
+    expect(asked()).toEqual(['/common.js', '/root.js']);
+    pending.get('/root.js')!.resolve();
+    pending.get('/common.js')!.reject(new Error('Loading module /common.js failed.'));
+    await expect(first).rejects.toThrow('/common.js');
+    await expect(third).rejects.toThrow('/common.js');
+    await expect(second).resolves.toBeUndefined();
+
+    const again = globals[KEY]!(['/tabs.js', '/common.js']);
+    expect(asked().filter((path) => path === '/common.js')).toHaveLength(2);
+    pending.get('/common.js')!.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pending.get('/tabs.js')!.resolve();
+    await expect(again).resolves.toBeUndefined();
+    expect(asked().filter((path) => path === '/root.js')).toHaveLength(1);
+  });
+
+  it("starts the download of a chunk's own file while its shared files load", () => {
+    // The page's head, as far as a preload link goes.
+    const links: Record<string, unknown>[] = [];
+    const page = globalThis as unknown as { document?: unknown };
+    page.document = {
+      createElement: () => ({ remove: () => undefined }),
+      head: { appendChild: (link: Record<string, unknown>) => links.push(link) },
+    };
+    try {
+      void globals[KEY]!(['/later.js', '/held.js']).catch(() => undefined);
+    } finally {
+      delete page.document;
+    }
+    expect(links.map(({ rel, as, href }) => [rel, as, href])).toEqual([['preload', 'script', '/later.js']]);
+    expect(expoLoader.mock.calls.map(([path]) => path)).toEqual(['/held.js']);
+  });
 });

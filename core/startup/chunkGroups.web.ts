@@ -9,13 +9,41 @@ const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 let loadOne = globals[key] as LoadBundle | undefined;
 
+// Files already loaded or on their way: chunks name the same shared files (and one another's own
+// files), and each file is fetched and run once. A failed file is dropped, to be asked for again.
+const files = new Map<string, Promise<void>>();
+
+function loadFile(one: LoadBundle, file: unknown): Promise<void> {
+  if (typeof file !== 'string') return one(file);
+  let loading = files.get(file);
+  if (!loading) {
+    loading = one(file);
+    files.set(file, loading);
+    loading.catch(() => files.delete(file));
+  }
+  return loading;
+}
+
+/** Starts the download of a file that may run only later, so running it finds its bytes here. */
+function fetchAhead(file: unknown): void {
+  if (typeof file !== 'string' || files.has(file) || typeof document === 'undefined') return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = file;
+  link.onload = link.onerror = () => link.remove();
+  document.head.appendChild(link);
+}
+
 function load(path: unknown): Promise<void> {
   if (!loadOne) return Promise.reject(new Error('No chunk loader is installed'));
-  if (!Array.isArray(path)) return loadOne(path);
   const one = loadOne;
+  if (!Array.isArray(path)) return loadFile(one, path);
   const [own, ...shared] = path as unknown[];
   // The chunk's own file runs last: once any of its modules is defined, everything they need is.
-  return Promise.all(shared.map((file) => one(file))).then(() => one(own));
+  // Its bytes come down beside the shared files, not after them.
+  fetchAhead(own);
+  return Promise.all(shared.map((file) => loadFile(one, file))).then(() => loadFile(one, own));
 }
 
 Object.defineProperty(globalThis, key, {

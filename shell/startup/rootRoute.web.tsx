@@ -14,11 +14,11 @@ let startRoutes: (() => readonly Promise<unknown>[]) | null = null;
 let appRootChunk: Promise<typeof import('./appRoot')> | null = null;
 
 function loadAppRoot() {
-  appRootChunk ??= import('./appRoot').then((appRoot) => {
-    // The root's start-up work has run: the first screen's routes may load now.
-    for (const chunk of startRoutes?.() ?? []) chunk.catch(() => undefined);
-    return appRoot;
-  });
+  if (appRootChunk) return appRootChunk;
+  appRootChunk = import('./appRoot');
+  // The first screen's routes download beside the root, not after it has run: the root waits for
+  // them before its first screen can draw anyway.
+  for (const chunk of startRoutes?.() ?? []) chunk.catch(() => undefined);
   return appRootChunk;
 }
 
@@ -26,7 +26,7 @@ const AppRoot = lazy(loadAppRoot);
 
 /**
  * The tab group lies beneath every screen, so its layout and first tab are needed at every start:
- * they load as soon as the app root has run rather than after the root has drawn its navigator.
+ * they load with the app root rather than after the root has drawn its navigator.
  * The routes hand in their own imports.
  */
 export function prefetchStartRoutes(load: () => readonly Promise<unknown>[]): void {
