@@ -65,16 +65,11 @@ test('offline after the first screen, a route already loaded still opens', async
   await context.setOffline(false);
 });
 
+// The search page: its code is not fetched ahead with the tabs' and the card screens'.
 test('offline, a first open of a stack screen shows the failure view in the app; back online it loads by itself', async ({
   page,
   context,
-  service,
 }) => {
-  const first = await service.get<{ feed: (FeedItem & { type: string; title: string })[] }>(
-    '/feed/recommended?pageSize=20&refresh=true',
-  );
-  const article = first.feed.find((item) => item.type === 'news');
-  expect(article, 'the generated feed has an article').toBeTruthy();
   // Code asked for while offline gets no answer, as without a network.
   let offline = false;
   let scriptsAsked = 0;
@@ -84,29 +79,35 @@ test('offline, a first open of a stack screen shows the failure view in the app;
     return route.abort('internetdisconnected');
   });
   await page.goto('/news');
-  const feed = page.getByTestId('recommended-feed');
-  await expect(feed.getByTestId(`feed-card-${article!.id}`)).toBeVisible({ timeout: 20000 });
+  await expect(
+    page
+      .getByTestId('recommended-feed')
+      .getByTestId(/^feed-card-/)
+      .first(),
+  ).toBeVisible({
+    timeout: 20000,
+  });
+  const search = page.getByRole('button', { name: '搜索', exact: true });
 
   offline = true;
   await context.setOffline(true);
-  await touchTap(page, feed.getByTestId(`feed-card-${article!.id}`));
-  await expect(page).toHaveURL(new RegExp(`/article/${article!.id}$`));
-  const failure = page.getByTestId('route-pending-article/[id]');
+  await touchTap(page, search);
+  await expect(page).toHaveURL(/\/search$/);
+  const failure = page.getByTestId('route-pending-search/index');
   await expect(failure.getByText('暂时连不上服务', { exact: true })).toBeVisible();
   await expect(failure.getByRole('button', { name: '刷新' })).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
-  expect(scriptsAsked, "the article's code was asked for").toBeGreaterThan(0);
+  expect(scriptsAsked, "the search page's code was asked for").toBeGreaterThan(0);
 
   // The way back stays: the news tab is still there beneath.
   await touchTap(page, failure.getByRole('button', { name: '返回' }));
   await expect(page).toHaveURL(/\/news$/);
-  await touchTap(page, feed.getByTestId(`feed-card-${article!.id}`));
+  await touchTap(page, search);
   await expect(failure.getByText('暂时连不上服务', { exact: true })).toBeVisible();
 
   offline = false;
   await context.setOffline(false);
-  const screen = page.getByTestId('article-detail-screen');
-  await expect(screen.getByText(article!.title, { exact: true })).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('search-input')).toBeVisible({ timeout: 20000 });
   await expect(page.getByTestId(/^route-pending-/)).toHaveCount(0);
 });
 
