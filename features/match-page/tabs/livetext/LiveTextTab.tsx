@@ -139,7 +139,7 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
   const playing = useMemo(() => new Set(playingKey === '' ? [] : playingKey.split(',')), [playingKey]);
   // Rows read it one by one: a new selection redraws the clips it changes, not the list.
   const [playback] = useState(createClipPlayback);
-  useLayoutEffect(() => playback.set(playing), [playback, playing]);
+  useLayoutEffect(() => playback.setState({ playing }), [playback, playing]);
 
   const renderEntry = useCallback(
     (item: LiveTextEntry) => (

@@ -1,40 +1,22 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+import { createStore, useStore, type StoreApi } from 'zustand';
 
 /**
  * Which clips may play, read row by row: a change of the playing set redraws the clips it starts or
  * stops, not the list and its other rows.
  */
-export interface ClipPlayback {
-  isPlaying: (id: string) => boolean;
-  subscribe: (listener: () => void) => () => void;
-  set: (ids: ReadonlySet<string>) => void;
-}
+export type ClipPlayback = StoreApi<{ playing: ReadonlySet<string> }>;
 
 export function createClipPlayback(): ClipPlayback {
-  let playing: ReadonlySet<string> = new Set();
-  const listeners = new Set<() => void>();
-  return {
-    isPlaying: (id) => playing.has(id),
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set: (ids) => {
-      if (ids === playing) return;
-      playing = ids;
-      listeners.forEach((listener) => listener());
-    },
-  };
+  return createStore(() => ({ playing: new Set<string>() as ReadonlySet<string> }));
 }
 
 export const ClipPlaybackContext = createContext<ClipPlayback | null>(null);
 
-const noSubscription = () => () => undefined;
-const notPlaying = () => false;
+// Outside a live-text list nothing plays.
+const idle = createClipPlayback();
 
 /** Whether the clip of entry `id` may play now; false outside a live-text list. */
 export function useClipPlaying(id: string): boolean {
-  const playback = useContext(ClipPlaybackContext);
-  const read = useCallback(() => playback?.isPlaying(id) ?? false, [playback, id]);
-  return useSyncExternalStore(playback?.subscribe ?? noSubscription, playback ? read : notPlaying);
+  return useStore(useContext(ClipPlaybackContext) ?? idle, (state) => state.playing.has(id));
 }
