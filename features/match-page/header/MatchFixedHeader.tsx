@@ -24,6 +24,7 @@ import {
   formatMatchTime,
   formatScore,
   getStatusLabel,
+  idText,
   SCORE_TONE_COLOR,
   scoreToneClass,
 } from './matchHeaderTexts';
@@ -64,10 +65,6 @@ export function MatchNavIconButton({
       {icon}
     </PressableSurface>
   );
-}
-
-function idText(id: unknown): string {
-  return id === undefined || id === null ? '' : String(id);
 }
 
 export const CompactTeamLogo = memo(function CompactTeamLogo({

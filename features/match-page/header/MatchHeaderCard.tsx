@@ -24,16 +24,13 @@ import {
   formatMatchTime,
   formatScorerLine,
   getStatusLabel,
+  idText,
   SCORE_TONE_COLOR,
   scoreToneClass,
 } from './matchHeaderTexts';
 
 const DAY_MS = 86_400_000;
 const CENTER_WIDTH = 151;
-
-function idText(id: unknown): string {
-  return id === undefined || id === null ? '' : String(id);
-}
 
 /** Memoised on its texts, so a score change does not redraw the crests. */
 export const TeamBlock = memo(function TeamBlock({

@@ -13,6 +13,11 @@ const STARTED_SCORERS_BASE_HEIGHT = 153.5;
 const SCORER_ROW_HEIGHT = 17;
 
 const DAY_MS = 86_400_000;
+
+/** An id as the route and the crest take it: a missing one is empty. */
+export function idText(id: unknown): string {
+  return id === undefined || id === null ? '' : String(id);
+}
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
 
 export interface StatusLabel {
