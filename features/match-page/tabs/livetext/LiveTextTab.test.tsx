@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/jest/renderWithProviders';
 import { matchPageKeys } from '@/features/matches/queries';
 import { type LiveTextEntry } from '@/features/matches/records';
 
-import { LiveTextTab, NEWEST_ABOVE_LIMIT, splitNewest } from './LiveTextTab';
+import { LiveTextTab } from './LiveTextTab';
 
 jest.mock('react-native-pager-view', () => require('@/layout/pager/testing/pagerViewMock'));
 jest.mock('@/layout/collapsible/listScroll', () => ({ scrollListTo: jest.fn() }));
@@ -199,37 +199,8 @@ describe('LiveTextTab', () => {
   });
 });
 
-describe('splitNewest', () => {
-  const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((id) => ({ id }));
-  const kept = [b!, c!];
-  it.each([
-    ['nothing new', [b, c], [], kept],
-    ['one entry on top', [a, b, c], [a], kept],
-    ['an entry at the end', [b, c, d], [], [b, c, d]],
-    ['a kept row replaced', [a, b, { id: 'c' }], [], [a, b, { id: 'c' }]],
-    ['a kept row gone', [a, b], [], [a, b]],
-  ])('%s', (_case, items, newest, expectedKept) => {
-    const split = splitNewest(kept, items as { id: string }[]);
-    expect(split.newest).toEqual(newest);
-    expect(split.kept).toEqual(expectedKept);
-    if (expectedKept === kept) expect(split.kept).toBe(kept);
-  });
-
-  it('folds the entries on top into the rows past the limit', () => {
-    const top = Array.from({ length: NEWEST_ABOVE_LIMIT + 1 }, (_, n) => ({ id: `n${n}` }));
-    expect(splitNewest(kept, [...top.slice(1), ...kept]).kept).toBe(kept);
-    const folded = splitNewest(kept, [...top, ...kept]);
-    expect(folded.newest).toEqual([]);
-    expect(folded.kept).toHaveLength(NEWEST_ABOVE_LIMIT + 3);
-  });
-
-  it('starts with every entry as a row', () => {
-    expect(splitNewest([], [a, b])).toEqual({ newest: [], kept: [a, b] });
-  });
-});
-
 describe('a new entry on top', () => {
-  it('is drawn above the rows, which the list keeps as they were', async () => {
+  it('is drawn first, and the rows before it keep their entries', async () => {
     stub.on(
       'GET',
       '/matches/76/livetext',
@@ -242,7 +213,7 @@ describe('a new entry on top', () => {
     );
     const { queryClient } = renderTab('76');
     await screen.findByText('第二条');
-    const rowsBefore = screen.UNSAFE_getByType(FlatList).props.data;
+    const rowsBefore = screen.UNSAFE_getByType(FlatList).props.data as LiveTextEntry[];
     act(() => {
       queryClient.setQueryData<{ items: LiveTextEntry[] }>(matchPageKeys.liveText('76'), (page) => ({
         ...page!,
@@ -250,7 +221,9 @@ describe('a new entry on top', () => {
       }));
     });
     expect(await screen.findByText('进球了')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(FlatList).props.data).toBe(rowsBefore);
+    const rowsAfter = screen.UNSAFE_getByType(FlatList).props.data as LiveTextEntry[];
+    expect(rowsAfter.slice(1)).toEqual(rowsBefore);
+    rowsBefore.forEach((entry, index) => expect(rowsAfter[index + 1]).toBe(entry));
     const order = screen.getAllByTestId(/^live-text-item-/).map((node) => node.props.testID);
     expect(order).toEqual(['live-text-item-3', 'live-text-item-2', 'live-text-item-1']);
   });

@@ -1,15 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
@@ -37,47 +27,9 @@ const NO_IDS: ReadonlySet<string> = new Set();
 
 const keyOf = (entry: LiveTextEntry) => String(entry.id);
 
-// Rows kept drawn: three screens either side of the one shown. A new entry shifts the window, which
-// redraws every row in it, so a window of the list's default ten screens each way cost a goal dearly.
+// Rows kept drawn: three screens either side of the one shown. A new entry on top renumbers every
+// mounted cell, so the list's default of ten screens each way cost a goal dearly.
 const LIVE_TEXT_WINDOW_SIZE = 7;
-
-/** How many new entries stand above the list's rows before they are folded into them. */
-export const NEWEST_ABOVE_LIMIT = 10;
-const NO_ENTRIES: readonly LiveTextEntry[] = [];
-
-/**
- * The entries that arrived on top since the list's rows were laid, and the rows the list keeps:
- * while `items` is `kept` with at most `limit` entries put before it, `kept` is handed back as it
- * was, so the list itself does not redraw for a new entry.
- */
-export function splitNewest<T>(
-  kept: readonly T[],
-  items: readonly T[],
-  limit = NEWEST_ABOVE_LIMIT,
-): { newest: readonly T[]; kept: readonly T[] } {
-  const first = kept[0];
-  const at = first === undefined ? -1 : items.indexOf(first);
-  const keptStill =
-    at >= 0 &&
-    at <= limit &&
-    items.length - at === kept.length &&
-    kept.every((entry, index) => items[at + index] === entry);
-  if (keptStill) return { newest: at === 0 ? (NO_ENTRIES as readonly T[]) : items.slice(0, at), kept };
-  return { newest: NO_ENTRIES as readonly T[], kept: items };
-}
-
-interface NewestEntries {
-  items: readonly LiveTextEntry[];
-  render: (item: LiveTextEntry) => ReactNode;
-}
-const NewestEntriesContext = createContext<NewestEntries | null>(null);
-
-/** The list's header: the newest entries, drawn through context so the list need not redraw. */
-function NewestEntriesAbove() {
-  const newest = useContext(NewestEntriesContext);
-  if (!newest || newest.items.length === 0) return null;
-  return <>{newest.items.map(newest.render)}</>;
-}
 
 function useAppActive(): boolean {
   const [state, setState] = useState(AppState.currentState);
@@ -105,11 +57,6 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
     return { home: logoOf(detail?.homeTeam?.logo), away: logoOf(detail?.awayTeam?.logo) };
   }, [queryClient, matchId]);
 
-  const [keptItems, setKeptItems] = useState(items);
-  const split = useMemo(() => splitNewest(keptItems, items), [keptItems, items]);
-  if (split.kept !== keptItems) setKeptItems(split.kept);
-  const newest = split.newest;
-
   const [viewableIds, setViewableIds] = useState<ReadonlySet<string>>(NO_IDS);
   const [failedUrls, setFailedUrls] = useState<ReadonlySet<string>>(NO_IDS);
   const onViewableItemsChanged = useCallback(
@@ -123,16 +70,9 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
   }, []);
 
   const playbackAllowed = enabled && focused && appActive;
-  // The list reports only its own rows: the newest above them count as seen with its first row.
-  const firstKept = split.kept[0];
-  const seenIds = useMemo(() => {
-    if (newest.length === 0 || firstKept === undefined || !viewableIds.has(keyOf(firstKept)))
-      return viewableIds;
-    return new Set([...viewableIds, ...newest.map(keyOf)]);
-  }, [viewableIds, newest, firstKept]);
   const playingIds = useMemo(
-    () => (playbackAllowed ? selectLiveTextPlaybackIds(items, seenIds, failedUrls) : []),
-    [playbackAllowed, items, seenIds, failedUrls],
+    () => (playbackAllowed ? selectLiveTextPlaybackIds(items, viewableIds, failedUrls) : []),
+    [playbackAllowed, items, viewableIds, failedUrls],
   );
   // Keyed by content, so a frame that leaves the selection as it was starts and stops no clip.
   const playingKey = playingIds.join(',');
@@ -141,10 +81,9 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
   const [playback] = useState(createClipPlayback);
   useLayoutEffect(() => playback.setState({ playing }), [playback, playing]);
 
-  const renderEntry = useCallback(
-    (item: LiveTextEntry) => (
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<LiveTextEntry>) => (
       <LiveTextItem
-        key={keyOf(item)}
         item={item}
         homeTeamLogo={logos.home}
         awayTeamLogo={logos.away}
@@ -153,20 +92,16 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
     ),
     [logos, onPlaybackError],
   );
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<LiveTextEntry>) => renderEntry(item),
-    [renderEntry],
-  );
-  const newestAbove = useMemo(() => ({ items: newest, render: renderEntry }), [newest, renderEntry]);
-  // Kept as one element: a new entry reaches the header through context, not the list's props.
-  const keptList = useMemo(
+  // A new entry keeps the others' identity (the cache shares entries by id), so of the mounted rows
+  // only their cells follow the new numbering; the rows are not drawn again. Kept as one element,
+  // so a change of what is seen or playing does not hand the list out again.
+  const list = useMemo(
     () => (
       <CollapsibleVirtualList
         testID="live-text-list"
-        data={split.kept as LiveTextEntry[]}
+        data={items as LiveTextEntry[]}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={NewestEntriesAbove}
         windowSize={LIVE_TEXT_WINDOW_SIZE}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
@@ -175,7 +110,7 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
         refreshControl={refreshControl}
       />
     ),
-    [split.kept, renderItem, onViewableItemsChanged, refreshControl],
+    [items, renderItem, onViewableItemsChanged, refreshControl],
   );
 
   if (isLoading) return <TabLoadingState rows={10} refreshControl={refreshControl} />;
@@ -198,11 +133,7 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
       </CollapsibleScrollView>
     );
   }
-  return (
-    <ClipPlaybackContext.Provider value={playback}>
-      <NewestEntriesContext.Provider value={newestAbove}>{keptList}</NewestEntriesContext.Provider>
-    </ClipPlaybackContext.Provider>
-  );
+  return <ClipPlaybackContext.Provider value={playback}>{list}</ClipPlaybackContext.Provider>;
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, FlatList, View } from 'react-native';
 
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
@@ -44,43 +44,78 @@ const cells = () =>
       typeof node.props.onLayout === 'function' &&
       typeof node.props.onFocusCapture === 'function',
   );
-const rowsInList = () =>
-  screen.getAllByTestId(/^live-text-item-/).filter((row) => !/-9\d\d\d$/.test(row.props.testID));
+const rowsDrawn = () => screen.queryAllByTestId(/^(live-text-item|row)-/).length;
+// Where a cell stands: ten goal cards of `GOAL` on top, then rows of `ROW`.
+const GOAL = 600;
+const top = (index: number) => (index < 10 ? index * GOAL : 10 * GOAL + (index - 10) * ROW);
+const cellIndex = (cell: ReturnType<typeof cells>[number], indexOf: (id: string) => number) => {
+  const row = cell.findAll((node) => typeof node.props.testID === 'string')[0]!;
+  return indexOf(String(row.props.testID).replace(/^(live-text-item|row)-/, ''));
+};
 
-describe('the live-text list with the newest entries standing above its rows', () => {
-  it('keeps a few rows drawn when they stand taller than the rows it keeps ready', async () => {
+const renderLiveText = () => {
+  const refresh = <CollapsibleRefreshControl refreshing={false} onRefresh={() => undefined} />;
+  return renderWithProviders(
+    <CollapsibleTabView
+      headerExpandHeight={150}
+      renderFixedHeader={() => null}
+      renderCollapsibleHeader={() => null}
+    >
+      <CollapsibleTabView.Tab name="livetext" title="直播">
+        <LiveTextTab matchId="90" matchStatus="live" enabled refreshControl={refresh} />
+      </CollapsibleTabView.Tab>
+    </CollapsibleTabView>,
+  );
+};
+
+// Every cell the list mounts reports where it stands, as a phone would.
+async function reportLayouts(
+  list: ReturnType<typeof screen.getByTestId>,
+  total: number,
+  indexOf: (id: string) => number,
+) {
+  fireEvent(list, 'layout', layout(0, VIEWPORT));
+  for (let pass = 0; pass < 40; pass += 1) {
+    fireEvent(list, 'contentSizeChange', 390, total);
+    for (const cell of cells()) {
+      const index = cellIndex(cell, indexOf);
+      fireEvent(cell, 'layout', layout(top(index), index < 10 ? GOAL : ROW));
+    }
+    await wait(60);
+  }
+}
+
+describe('the live-text list keeps a few rows drawn', () => {
+  it('when ten goal cards, taller than the rows it keeps ready, arrive on top', async () => {
     stub.on('GET', '/matches/90/livetext', okReply({ items: entries(ENTRIES, ENTRIES) }));
-    const refresh = <CollapsibleRefreshControl refreshing={false} onRefresh={() => undefined} />;
-    const { queryClient } = renderWithProviders(
-      <CollapsibleTabView
-        headerExpandHeight={150}
-        renderFixedHeader={() => null}
-        renderCollapsibleHeader={() => null}
-      >
-        <CollapsibleTabView.Tab name="livetext" title="直播">
-          <LiveTextTab matchId="90" matchStatus="live" enabled refreshControl={refresh} />
-        </CollapsibleTabView.Tab>
-      </CollapsibleTabView>,
-    );
+    const { queryClient } = renderLiveText();
     await screen.findByText(`第${ENTRIES}条`);
-    // Ten goals above the rows, each a tall card: more than the seven screens the list keeps ready.
     act(() => {
       queryClient.setQueryData<{ items: LiveTextEntry[] }>(matchPageKeys.liveText('90'), (page) => ({
         ...page!,
         items: [...(entries(9010, 10) as unknown as LiveTextEntry[]), ...page!.items],
       }));
     });
-    const above = 10 * 600;
-    const list = screen.getByTestId('live-text-list');
-    fireEvent(list, 'layout', layout(0, VIEWPORT));
-    // Every cell the list mounts reports where it stands, below the entries above, as a phone would.
-    for (let pass = 0; pass < 40; pass += 1) {
-      const mounted = cells();
-      fireEvent(list, 'contentSizeChange', 390, above + ENTRIES * ROW);
-      mounted.forEach((cell, index) => fireEvent(cell, 'layout', layout(above + index * ROW, ROW)));
-      await wait(60);
-    }
-    expect(screen.getAllByTestId(/^live-text-item-9\d\d\d$/)).toHaveLength(10);
-    expect(rowsInList().length).toBeLessThanOrEqual(10);
+    const indexOf = (id: string) => (Number(id) > 9000 ? 9010 - Number(id) : 10 + ENTRIES - Number(id));
+    await reportLayouts(screen.getByTestId('live-text-list'), 10 * GOAL + ENTRIES * ROW, indexOf);
+    expect(screen.getByTestId('live-text-item-9010')).toBeTruthy();
+    expect(rowsDrawn()).toBeLessThanOrEqual(20);
+  });
+
+  it('when a header taller than the rows it keeps ready stands above them', async () => {
+    const rows = Array.from({ length: ENTRIES }, (_, n) => ({ id: String(n) }));
+    renderWithProviders(
+      <FlatList
+        testID="list"
+        data={rows}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => <View testID={`row-${item.id}`} />}
+        ListHeaderComponent={<View style={{ height: 10 * GOAL }} />}
+        windowSize={7}
+      />,
+    );
+    // The header stands where the goal cards stood: the rows start below it.
+    await reportLayouts(screen.getByTestId('list'), 10 * GOAL + ENTRIES * ROW, (id) => 10 + Number(id));
+    expect(rowsDrawn()).toBeLessThanOrEqual(20);
   });
 });
