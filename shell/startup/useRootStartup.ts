@@ -1,6 +1,6 @@
 import { useFonts, type FontSource } from 'expo-font';
 import { useColorScheme as useStyleColorScheme } from 'nativewind';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useNetworkGate, useNetworkGateStore, type NetworkGateView } from '@/core/network/networkGateStore';
 import { retryNetworkFailedQueries } from '@/core/query/retryNetworkFailedQueries';
@@ -58,6 +58,8 @@ function forceDarkScheme(setColorScheme: (scheme: 'light' | 'dark' | 'system') =
 /**
  * The root's mount work, declared in the order it must run and ahead of the render gate, so it
  * starts on the first (empty) render: reconnect watcher, restore wait, dark scheme, bootstrap, splash.
+ * They run as the first render commits, not after the next paint: on a busy start that paint is
+ * late, and the gate, and so the first screen's data, would wait for it.
  */
 export function useRootStartup(deps: RootStartupDeps = appRootStartupDeps): RootStartup {
   const [restored, setRestored] = useState(() => deps.isSessionRestored());
@@ -72,7 +74,7 @@ export function useRootStartup(deps: RootStartupDeps = appRootStartupDeps): Root
   const [fontsLoaded, fontError] = useFonts(deps.fonts ?? NO_FONTS);
   const ready = restored && decided && (fontsLoaded || fontError != null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (pathConnected === false) {
       pathLost.current = true;
       return;
@@ -87,7 +89,7 @@ export function useRootStartup(deps: RootStartupDeps = appRootStartupDeps): Root
       .catch(() => undefined);
   }, [pathConnected, deps]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (restored) return;
     let abandoned = false;
     void deps.waitForSessionRestore().then(() => {
@@ -98,17 +100,17 @@ export function useRootStartup(deps: RootStartupDeps = appRootStartupDeps): Root
     };
   }, [restored, deps]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!forceDarkScheme(setColorScheme)) queueMicrotask(() => setSchemeFixed(true));
   }, [setColorScheme]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     void deps.startAppBootstrap().catch(() => undefined);
     // Once per mount: the bootstrap must not restart when a caller passes new deps.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!ready || splashHidden.current) return;
     splashHidden.current = true;
     deps.hideSplash();
