@@ -228,3 +228,22 @@ describe('a new entry on top', () => {
     expect(order).toEqual(['live-text-item-3', 'live-text-item-2', 'live-text-item-1']);
   });
 });
+
+it('keeps a drawn row mounted through a run of new entries above it, so its clip and pictures stay', async () => {
+  stub.on('GET', '/matches/77/livetext', okReply({ items: [{ id: 1, content: '开场', minute: 1 }] }));
+  const { queryClient } = renderTab('77');
+  await screen.findByText('开场');
+  let row: ReturnType<typeof screen.getByTestId> | null = null;
+  // Twelve entries on top: more than any batch the list might take in at once.
+  for (let n = 2; n <= 13; n += 1) {
+    act(() => {
+      queryClient.setQueryData<{ items: LiveTextEntry[] }>(matchPageKeys.liveText('77'), (page) => ({
+        ...page!,
+        items: [{ id: n, content: `第${n}条`, minute: n } as LiveTextEntry, ...page!.items],
+      }));
+    });
+    await screen.findByText(`第${n}条`);
+    if (n === 5) row = screen.getByTestId('live-text-item-5');
+  }
+  expect(screen.getByTestId('live-text-item-5')).toBe(row);
+});
