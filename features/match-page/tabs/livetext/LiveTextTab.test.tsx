@@ -239,7 +239,7 @@ it('keeps a drawn row mounted through a run of new entries above it, so its clip
     act(() => {
       queryClient.setQueryData<{ items: LiveTextEntry[] }>(matchPageKeys.liveText('77'), (page) => ({
         ...page!,
-        items: [{ id: n, content: `第${n}条`, minute: n } as LiveTextEntry, ...page!.items],
+        items: [{ id: String(n), content: `第${n}条`, minute: n } as LiveTextEntry, ...page!.items],
       }));
     });
     await screen.findByText(`第${n}条`);
