@@ -5,10 +5,8 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState, FlatList } from 'react-native';
 
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
-import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
-import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
-import { renderWithProviders } from '@/jest/renderWithProviders';
 
+import { renderTab, screenRefreshControl } from '../testing/renderTab';
 import { LiveTextTab } from './LiveTextTab';
 
 jest.mock('react-native-pager-view', () => require('@/layout/pager/testing/pagerViewMock'));
@@ -45,18 +43,7 @@ it('a clip that stops for another redraws those two clips, not the list or its r
       ],
     }),
   );
-  const refresh = <CollapsibleRefreshControl refreshing={false} onRefresh={() => undefined} />;
-  renderWithProviders(
-    <CollapsibleTabView
-      headerExpandHeight={150}
-      renderFixedHeader={() => null}
-      renderCollapsibleHeader={() => null}
-    >
-      <CollapsibleTabView.Tab name="livetext" title="直播">
-        <LiveTextTab matchId="76" matchStatus="live" enabled refreshControl={refresh} />
-      </CollapsibleTabView.Tab>
-    </CollapsibleTabView>,
-  );
+  renderTab(<LiveTextTab matchId="76" matchStatus="live" enabled refreshControl={screenRefreshControl()} />);
   await screen.findByText('片段三');
   const covers = screen.UNSAFE_root.findAll((node) => typeof node.props.onDisplay === 'function');
   act(() => covers.forEach((cover) => cover.props.onDisplay()));

@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, FlatList, View } from 'react-native';
 
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
-import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
-import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { matchPageKeys } from '@/features/matches/queries';
 import { type LiveTextEntry } from '@/features/matches/records';
 
+import { renderTab, screenRefreshControl } from '../testing/renderTab';
 import { LiveTextTab } from './LiveTextTab';
 
 jest.mock('react-native-pager-view', () => require('@/layout/pager/testing/pagerViewMock'));
@@ -53,20 +52,8 @@ const cellIndex = (cell: ReturnType<typeof cells>[number], indexOf: (id: string)
   return indexOf(String(row.props.testID).replace(/^(live-text-item|row)-/, ''));
 };
 
-const renderLiveText = () => {
-  const refresh = <CollapsibleRefreshControl refreshing={false} onRefresh={() => undefined} />;
-  return renderWithProviders(
-    <CollapsibleTabView
-      headerExpandHeight={150}
-      renderFixedHeader={() => null}
-      renderCollapsibleHeader={() => null}
-    >
-      <CollapsibleTabView.Tab name="livetext" title="直播">
-        <LiveTextTab matchId="90" matchStatus="live" enabled refreshControl={refresh} />
-      </CollapsibleTabView.Tab>
-    </CollapsibleTabView>,
-  );
-};
+const renderLiveText = () =>
+  renderTab(<LiveTextTab matchId="90" matchStatus="live" enabled refreshControl={screenRefreshControl()} />);
 
 // Every cell the list mounts reports where it stands, as a phone would.
 async function reportLayouts(
