@@ -159,6 +159,22 @@ test('a tab with few matches after the anchor opens at the anchor match', async 
 });
 
 /** The pinned day title, and the match row drawn right under it (none while a day row is there). */
+/** Waits until the list has come to rest: a fling goes on after the finger lifts. */
+async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector<HTMLElement>('[data-testid="matches-list"]');
+      const seen = window as unknown as { __listAt?: { top: number; since: number } };
+      const top = list?.scrollTop ?? 0;
+      const now = performance.now();
+      if (seen.__listAt?.top !== top) seen.__listAt = { top, since: now };
+      return now - seen.__listAt.since >= 300;
+    },
+    null,
+    { polling: 'raf', timeout: 10000 },
+  );
+}
+
 function pinnedAndUnder(page: Page): Promise<{ pinned: string; row: string | null }> {
   return page.evaluate(() => {
     const list = document.querySelector('[data-testid="matches-list"]')!.getBoundingClientRect();
@@ -191,10 +207,12 @@ test('the pinned day title is the day of the rows under it when earlier pages ar
   };
   const wrong: string[] = [];
   let checked = 0;
-  for (let step = 0; step < 14 && earlierPages < 3; step += 1) {
+  // Until three earlier pages have come and enough places were read: one may land on every swipe.
+  for (let step = 0; step < 14 && (earlierPages < 3 || checked <= 3); step += 1) {
     await swipe(page, -500);
     // Left still: a page that lands now gets no scroll of the user's after it.
     await page.waitForTimeout(500);
+    await untilStill(page);
     const { pinned, row } = await pinnedAndUnder(page);
     if (row === null) continue;
     checked += 1;
