@@ -60,7 +60,9 @@ it('the pinned day stays whole while the next day is still more than its own hei
     );
   });
   act(() => {
-    pinnedOf(tree).props.onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: DAY_HEIGHT } } });
+    pinnedOf(tree).props.onLayout?.({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: DAY_HEIGHT } },
+    });
   });
   expect(tree.root.findByType(Text).props.children).toBe('row 0');
   // The next day is drawn 88 below the top: 52 more before it touches the pinned one.
