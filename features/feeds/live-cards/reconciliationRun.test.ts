@@ -317,6 +317,48 @@ describe('recommended feed', () => {
     stop();
   });
 
+  const CLOCK = {
+    state: 'available',
+    period: '2H',
+    elapsedSeconds: 4000,
+    precision: 'second',
+    running: true,
+    observedAt: T0 / 1000 - 300,
+  };
+  const read = (id: string, extra: Partial<Match> = {}, at = T0 - 5 * MIN) =>
+    card(id, { clock: CLOCK, clockReceivedAt: at, clockServerAt: at - 200, ...extra });
+
+  it.each([
+    ['the same reading fetched again', read('402', {}, T0), true],
+    ['a new score', read('402', { homeScore: 1, scoreVersion: 8 }, T0), false],
+    [
+      'a new clock reading',
+      read('402', { clock: { ...CLOCK, observedAt: CLOCK.observedAt + 30 } }, T0),
+      false,
+    ],
+  ])(
+    'a check that brings %s keeps the cached object of each card it did not change',
+    async (_case, fetched, kept) => {
+      const t = setup({ root: 'recommended-feed' });
+      const cached = [read('401'), read('402')];
+      const initial = feedWith(cached);
+      t.queryClient.setQueryData(t.queryKey, initial);
+      t.answerRecommended(async () => ({
+        liveMatches: [read('401', {}, T0), fetched],
+        liveMatchAnchorIds: [],
+      }));
+      const stop = t.start();
+      await flush();
+      const data = t.queryClient.getQueryData(t.queryKey) as FeedPages;
+      // The unchanged card keeps its object, so its memoised view does not draw again.
+      expect(data.pages[0]?.liveMatches[0]).toBe(cached[0]);
+      expect(data.pages[0]?.liveMatches[1] === cached[1]).toBe(kept);
+      if (kept) expect(data).toBe(initial);
+      else expect(data.pages[0]?.liveMatches[1]).toEqual(fetched);
+      stop();
+    },
+  );
+
   it('drops an answer that arrives after the run stopped', async () => {
     const t = setup({ root: 'recommended-feed' });
     const initial = feedWith([card('304')]);

@@ -1,4 +1,4 @@
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { replaceEqualDeep, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { MATCHES_CLOCK_CHANNEL } from '@/core/api/channels';
 import { decodeLiveListBatch } from '@/core/records/live/batch';
@@ -49,6 +49,28 @@ export function mapFeedCards(feed: CachedFeed, change: (card: Match) => Match): 
     return { ...page, liveMatches };
   });
   return changed ? { ...feed, pages } : feed;
+}
+
+/** A card without the times it was read at: two fetches of an unchanged match differ only there. */
+function withoutReadTimes({ clockReceivedAt: _received, clockServerAt: _server, ...card }: Match) {
+  return card;
+}
+
+/**
+ * The fetched cards, each the cached object where the fetch brought the same reading of it (the
+ * clock's own reading time included), and the cached list itself when nothing changed: a fresh copy
+ * of every card would draw the whole strip again on each check.
+ */
+export function keepUnchangedCards(cached: Match[], fetched: Match[]): Match[] {
+  const byId = new Map(cached.map((card) => [card.id, card]));
+  const cards = fetched.map((card) => {
+    const before = byId.get(card.id);
+    if (before === undefined) return card;
+    const read = withoutReadTimes(before);
+    return replaceEqualDeep(read, withoutReadTimes(card)) === read ? before : card;
+  });
+  const unchanged = cards.length === cached.length && cards.every((card, index) => card === cached[index]);
+  return unchanged ? cached : cards;
 }
 
 /** Ids of the cached cards that can still change, each once, in first-seen order. */
@@ -113,11 +135,10 @@ export function startReconciliationRun({ queryClient, queryKey, queryRoot, deps 
     writeFeed((feed) => {
       const [first, ...rest] = feed.pages;
       if (!first) return feed;
-      const page: FeedPage = {
-        ...first,
-        liveMatches: cards.liveMatches,
-        liveMatchAnchorIds: cards.liveMatchAnchorIds,
-      };
+      const liveMatches = keepUnchangedCards(first.liveMatches, cards.liveMatches);
+      const liveMatchAnchorIds = replaceEqualDeep(first.liveMatchAnchorIds, cards.liveMatchAnchorIds);
+      if (liveMatches === first.liveMatches && liveMatchAnchorIds === first.liveMatchAnchorIds) return feed;
+      const page: FeedPage = { ...first, liveMatches, liveMatchAnchorIds };
       return { ...feed, pages: [page, ...rest] };
     });
   };
