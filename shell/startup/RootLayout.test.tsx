@@ -63,6 +63,29 @@ describe('root layout', () => {
     expect(screen.getByTestId('network-permission-screen')).toBeTruthy();
   });
 
+  it.each([
+    ['ready', true],
+    ['blocked', false],
+    ['blocked', true],
+  ] as const)(
+    'tells its caller once that the first screen took over (gate %s, entered %s)',
+    async (status, entered) => {
+      const onLive = jest.fn();
+      renderRouter(
+        {
+          _layout: () => <RootLayout startupDeps={deps(status, entered)} onLive={onLive} />,
+          '(tabs)/_layout': () => <View testID="tabs" />,
+          index: () => <View testID="home" />,
+        },
+        { initialUrl: '/' },
+      );
+      await settle();
+      // Later redraws of the root do not tell it again.
+      await act(async () => useToastStore.getState().show('已更新', 'success'));
+      expect(onLive).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('draws the toast of the toast store above everything', async () => {
     renderRoot(deps('ready', true));
     await settle();

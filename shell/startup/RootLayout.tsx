@@ -2,7 +2,7 @@ import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PushRegistration } from '@/core/push/pushRegistration';
@@ -62,16 +62,22 @@ function RootStack() {
 export interface RootLayoutProps {
   /** Replaces the start-up operations in tests. */
   startupDeps?: RootStartupDeps;
-  /** Drawn until the start-up work is done (the splash covers the phone build instead). */
-  whileStarting?: ReactNode;
+  /**
+   * Told in the commit in which the first screen takes over, so what the caller draws until then
+   * (the splash covers the phone build instead) goes in the same frame.
+   */
+  onLive?: () => void;
 }
 
-export function RootLayout({ startupDeps, whileStarting = null }: RootLayoutProps = {}) {
+export function RootLayout({ startupDeps, onLive }: RootLayoutProps = {}) {
   const { ready, gateView, colorScheme } = useRootStartup(startupDeps);
   const firstScreenData = useFirstScreenDataSettled();
   const live = ready && firstScreenData;
   const { cover, treeHeld } = useStartCover(live, gateView === 'none');
-  if (!live) return whileStarting;
+  useLayoutEffect(() => {
+    if (live) onLive?.();
+  }, [live, onLive]);
+  if (!live) return null;
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 
 import { useFirstFrameDrawn } from '@/ui/useFirstFrameDrawn';
 
@@ -33,16 +33,32 @@ export function prefetchStartRoutes(load: () => readonly Promise<unknown>[]): vo
   startRoutes = load;
 }
 
+// One element throughout: drawn again with the root's every change, it would draw all its bones again.
+const skeleton = <StartSkeleton pathname={openedAt} />;
+
 function WebRootLayout() {
   // From the frame after the first paint, so loading the rest does not hold the skeleton back.
   const painted = useFirstFrameDrawn();
-  // The skeleton is gone before the router moves anywhere, so the opening path is the one to draw.
-  const skeleton = <StartSkeleton pathname={openedAt} />;
-  if (!painted) return skeleton;
+  const [live, setLive] = useState(false);
+  const onLive = useCallback(() => setLive(true), []);
+  // The same element when the skeleton goes, so the root and the cover over it do not draw again.
+  const app = useMemo(
+    () =>
+      painted ? (
+        <Suspense fallback={null}>
+          <AppRoot onLive={onLive} />
+        </Suspense>
+      ) : null,
+    [onLive, painted],
+  );
+  // The skeleton keeps its place beside the root while the root loads and starts, so it is drawn
+  // once rather than again for each stage. It is gone before the router moves anywhere, so the
+  // opening path is the one to draw.
   return (
-    <Suspense fallback={skeleton}>
-      <AppRoot whileStarting={skeleton} />
-    </Suspense>
+    <>
+      {app}
+      {live ? null : skeleton}
+    </>
   );
 }
 
