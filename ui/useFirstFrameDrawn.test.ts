@@ -17,13 +17,4 @@ describe('first frame drawn', () => {
     act(() => jest.advanceTimersByTime(50));
     expect(result.current).toBe(true);
   });
-
-  it('hands the web its rest as a transition, which a tap meanwhile goes before', () => {
-    const transition = jest.spyOn(jest.requireActual<typeof import('react')>('react'), 'startTransition');
-    const { result } = renderHook(onTheWeb);
-    act(() => jest.advanceTimersByTime(50));
-    expect(transition).toHaveBeenCalledTimes(1);
-    expect(result.current).toBe(true);
-    transition.mockRestore();
-  });
 });

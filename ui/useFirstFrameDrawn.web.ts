@@ -1,14 +1,13 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { afterNextPaint } from './afterNextPaint';
 
 /**
  * False until the frame after the component's first paint. On the web a list can draw what is on
- * screen first and the rest once that has painted, so the first paint does not wait for it. The
- * rest is drawn as a transition: a tap meanwhile is answered first, not after all of it.
+ * screen first and the rest once that has painted, so the first paint does not wait for it.
  */
 export function useFirstFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setDrawn(true))), []);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
   return drawn;
 }
