@@ -158,7 +158,6 @@ test('a tab with few matches after the anchor opens at the anchor match', async 
   await expect(page.getByTestId(`matches-row-${firstId}`)).not.toBeInViewport();
 });
 
-/** The pinned day title, and the match row drawn right under it (none while a day row is there). */
 /** Waits until the list has come to rest: a fling goes on after the finger lifts. */
 async function untilStill(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -175,6 +174,7 @@ async function untilStill(page: Page): Promise<void> {
   );
 }
 
+/** The pinned day title, and the match row drawn right under it (none while a day row is there). */
 function pinnedAndUnder(page: Page): Promise<{ pinned: string; row: string | null }> {
   return page.evaluate(() => {
     const list = document.querySelector('[data-testid="matches-list"]')!.getBoundingClientRect();
