@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { touchTap } from './touch';
@@ -220,3 +220,48 @@ test('the first screen’s route code is asked for while the app root is still l
       .first(),
   ).toBeVisible({ timeout: 20000 });
 });
+
+// A slow connection can bring the root's own file before the large shared files it needs; the
+// root's import then finds its modules defined. Held until the root's file has come and run.
+const lateShared: [string, (page: Page) => Locator][] = [
+  [
+    '/',
+    (page) =>
+      page
+        .getByTestId('news-screen')
+        .getByTestId(/^feed-card-/)
+        .first(),
+  ],
+  [
+    '/match/:live',
+    (page) =>
+      page
+        .getByTestId('live-text-list')
+        .getByTestId(/^live-text-item-/)
+        .first(),
+  ],
+];
+
+for (const [opened, firstRow] of lateShared) {
+  test(`opened on ${opened}, the app starts when its shared code arrives after the root's own file`, async ({
+    page,
+    service,
+  }) => {
+    const feed = await service.get<{ liveMatches: { id: string; status: string }[] }>(
+      '/feed/recommended?pageSize=20&refresh=true',
+    );
+    const live = feed.liveMatches.find((card) => card.status === 'live');
+    expect(live, 'a live match').toBeTruthy();
+    const release = await holdRoute(page, /\/__shared-[0-9a-f]+\.js$/);
+    const rootFile = page.waitForResponse(/\/appRoot-[0-9a-f]+\.js$/);
+
+    await page.goto(opened.replace(':live', live!.id));
+    await rootFile;
+    await expect(page.getByTestId('start-skeleton')).toBeVisible();
+    // Time for the root's file to run while its shared files are still held.
+    await page.waitForTimeout(500);
+    release();
+    await expect(firstRow(page)).toBeVisible({ timeout: 20000 });
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+}

@@ -11,19 +11,32 @@ const PREFIX = '/_expo/static/js/web/';
 /** The news tab's start set is about 670 KB gzip; Expo's unsplit common chunk alone is well over this. */
 export const START_GZIP_CEILING = 760 * 1024;
 
-function escape(text) {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The JSON array that starts at `start` in `text`; file names may hold brackets (`[id]-….js`). */
+function arrayAt(text, start) {
+  let depth = 0;
+  let quoted = false;
+  for (let at = start; at < text.length; at += 1) {
+    const char = text[at];
+    if (char === '"') quoted = !quoted;
+    else if (!quoted && char === '[') depth += 1;
+    else if (!quoted && char === ']' && --depth === 0) return JSON.parse(text.slice(start, at + 1));
+  }
+  return null;
 }
 
-/** Every async import's list of files, read from the chunks' own import maps. */
-export function importLists(texts) {
-  const file = `"${escape(PREFIX)}[^"]+\\.js"`;
-  const list = new RegExp(`"\\d+":\\[(${file}(?:,${file})*)\\]`, 'g');
-  const lists = [];
+/**
+ * Every async import's list of files, read from the chunks' own import maps, as written: another
+ * chunk among a list's shared files is a list again.
+ */
+export function importGroups(texts) {
+  const strip = (item) => (Array.isArray(item) ? item.map(strip) : item.slice(PREFIX.length));
+  const groups = [];
   for (const text of texts)
-    for (const match of text.matchAll(list))
-      lists.push([...match[1].matchAll(/"([^"]+)"/g)].map((found) => found[1].slice(PREFIX.length)));
-  return lists;
+    for (const match of text.matchAll(new RegExp(`"\\d+":(?=\\["${PREFIX})`, 'g'))) {
+      const list = arrayAt(text, match.index + match[0].length);
+      if (list) groups.push(strip(list));
+    }
+  return groups;
 }
 
 export function checkWebSplit(outDir) {
@@ -40,8 +53,15 @@ export function checkWebSplit(outDir) {
   if (scripts.length !== 1 || !/^\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/.test(scripts[0] ?? ''))
     problems.push(`index.html must load the entry alone; it loads ${scripts.join(', ') || 'nothing'}`);
 
-  const lists = importLists(texts);
+  const groups = importGroups(texts);
+  const lists = groups.map((group) => group.flat(Infinity));
   const own = new Set(lists.map((list) => list[0]));
+  // An own file loaded beside shared files may run before the shared files it needs have come.
+  const beside = new Set(
+    groups.flatMap((group) => group.slice(1).filter((item) => typeof item === 'string' && own.has(item))),
+  );
+  if (beside.size)
+    problems.push(`a list loads a chunk's own file beside its shared files: ${[...beside].join(', ')}`);
   const shared = files.filter((name) => name.startsWith('__shared-'));
   if (shared.length === 0)
     problems.push('no shared chunks: modules several routes use are not split by route');

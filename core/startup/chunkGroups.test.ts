@@ -89,6 +89,23 @@ describe('chunk groups loader', () => {
     expect(asked().filter((path) => path === '/root.js')).toHaveLength(1);
   });
 
+  it("runs another chunk named in a list only after that chunk's own shared files, even when they come last", async () => {
+    const loaded = globals[KEY]!(['/story.js', '/feed.js', ['/start.js', '/large.js']]);
+    const asked = () => expoLoader.mock.calls.map(([path]) => String(path));
+    expect(asked()).toEqual(['/feed.js', '/large.js']);
+    pending.get('/feed.js')!.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked()).not.toContain('/start.js');
+    pending.get('/large.js')!.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked()).toEqual(['/feed.js', '/large.js', '/start.js']);
+    pending.get('/start.js')!.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked()).toEqual(['/feed.js', '/large.js', '/start.js', '/story.js']);
+    pending.get('/story.js')!.resolve();
+    await expect(loaded).resolves.toBeUndefined();
+  });
+
   it("starts the download of a chunk's own file while its shared files load", () => {
     // The page's head, as far as a preload link goes.
     const links: Record<string, unknown>[] = [];

@@ -1,6 +1,6 @@
 // A lazy chunk of the web export can name the shared chunks it needs beside its own file (the
 // export's chunking writes a list of files where Metro expects one, its own file first): load them
-// all before the chunk's module runs. Expo installs its loader after this module has run, so the global becomes
+// all before the chunk's own file runs. Once a module is defined, an import runs it at once. Expo installs its loader after this module has run, so the global becomes
 // an accessor that keeps whatever loader is installed and hands out the list-aware one.
 type LoadBundle = (path: unknown) => Promise<void>;
 
@@ -41,9 +41,12 @@ function load(path: unknown): Promise<void> {
   if (!Array.isArray(path)) return loadFile(one, path);
   const [own, ...shared] = path as unknown[];
   // The chunk's own file runs last: once any of its modules is defined, everything they need is.
-  // Its bytes come down beside the shared files, not after them.
+  // Its bytes come down beside the shared files, not after them. Another chunk named among the
+  // shared files comes as a list too, and loads by the same rule.
   fetchAhead(own);
-  return Promise.all(shared.map((file) => loadFile(one, file))).then(() => loadFile(one, own));
+  return Promise.all(shared.map((file) => (Array.isArray(file) ? load(file) : loadFile(one, file)))).then(
+    () => loadFile(one, own),
+  );
 }
 
 Object.defineProperty(globalThis, key, {

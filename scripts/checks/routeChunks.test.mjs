@@ -176,6 +176,26 @@ describe('route chunks', () => {
     assert.ok(!byEntry('about').companions.has(start));
   });
 
+  test("an import of such a route names the start chunk as a list of its own, after that chunk's shared files", () => {
+    const { chunks, entry, byEntry } = chunked(STARTING, 'start');
+    const byPath = new Map();
+    for (const chunk of chunks) for (const module of chunk.entries) byPath.set(module.path, chunk);
+    const names = new Map([...chunks].map((chunk, index) => [chunk, `c${index}.js`]));
+    const url = (chunk) => `/${names.get(chunk)}`;
+    const start = byEntry('start');
+    const news = byEntry('news');
+    const paths = entry.getComputedPathsForAsyncDependencies(byPath, names);
+    assert.ok(start.companions.size > 0);
+    assert.deepEqual(paths.start, [url(start), ...[...start.companions].map(url)]);
+    assert.equal(paths.news[0], url(news));
+    assert.deepEqual(
+      paths.news.filter((item) => Array.isArray(item)),
+      [paths.start],
+      'the start chunk is a list of its own',
+    );
+    assert.ok(!paths.news.includes(url(start)), "the start chunk's own file is not beside the shared files");
+  });
+
   test('with the start chunk shared, every route still finds all it reaches', () => {
     assertRoutesFindAll(STARTING, ['start', 'news', 'about', 'other'], 'start');
   });

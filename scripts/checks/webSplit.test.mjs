@@ -13,8 +13,11 @@ const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
 const P = '/_expo/static/js/web/';
-const list = (id, names) => `"${id}":[${names.map((name) => `"${P}${name}"`).join(',')}]`;
-const SPLIT_ENTRY = `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])},${list(2, ['news-b2.js', '__shared-s1.js', '__shared-s2.js', 'appRoot-a1.js'])},${list(3, ['match-c3.js', '__shared-s2.js'])}};`;
+// A name is a file; a nested array is another chunk's own list inside this one.
+const items = (names) =>
+  `[${names.map((name) => (Array.isArray(name) ? items(name) : `"${P}${name}"`)).join(',')}]`;
+const list = (id, names) => `"${id}":${items(names)}`;
+const SPLIT_ENTRY = `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])},${list(2, ['news-b2.js', '__shared-s2.js', ['appRoot-a1.js', '__shared-s1.js']])},${list(3, ['[id]-c3.js', '__shared-s2.js', ['appRoot-a1.js', '__shared-s1.js']])}};`;
 
 function exportDir({ scripts = ['entry-e0.js'], entry = SPLIT_ENTRY, extra = {} } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'web-split-'));
@@ -28,6 +31,7 @@ function exportDir({ scripts = ['entry-e0.js'], entry = SPLIT_ENTRY, extra = {} 
     'appRoot-a1.js': 'a',
     'news-b2.js': 'b',
     'match-c3.js': 'c',
+    '[id]-c3.js': 'c',
     '__shared-s1.js': 's1',
     '__shared-s2.js': 's2',
     ...extra,
@@ -74,6 +78,13 @@ const lost = [
       entry: `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])},${list(2, ['news-b2.js', 'match-c3.js'])},${list(3, ['match-c3.js', '__shared-s2.js'])}};`,
     },
     /loads other chunks: match-c3.js/,
+  ],
+  [
+    "a list loads the app root's own file beside its shared files",
+    {
+      entry: `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])},${list(2, ['news-b2.js', '__shared-s1.js', '__shared-s2.js', 'appRoot-a1.js'])}};`,
+    },
+    /own file beside its shared files: appRoot-a1.js/,
   ],
   ['a listed file is missing', { extra: { '__shared-s2.js': null } }, /not there: __shared-s2.js/],
   [

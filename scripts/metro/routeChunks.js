@@ -2,7 +2,8 @@
 // common chunk that index.html loads before start, so each new screen made the start heavier. Here
 // a module shared by several lazy chunks goes to a shared chunk keyed by exactly the set of chunks
 // that use it, and an import of a lazy chunk loads its shared chunks and then the chunk's own file
-// (the start-up loader in core/startup/chunkGroups.web.ts accepts a list of files). Small shared
+// (the start-up loader in core/startup/chunkGroups.web.ts accepts a list of files, in which another
+// chunk with shared chunks of its own is a list again). Small shared
 // sets, and modules imported lazily anywhere, are copied into each chunk's own file instead: a
 // module defined twice is kept once by the module registry.
 // The app root's chunk loads at every start before any route: a route sharing much with it loads
@@ -48,10 +49,15 @@ class RouteChunk extends Chunk {
     const paths = super.getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk);
     if (!paths) return paths;
     const baseUrl = getBaseUrlOption(this.graph, this.options) ?? '/';
+    const url = (chunk) => baseUrl + filenamesByChunk.get(chunk);
+    // Another chunk's own file (the start chunk's) goes in as a list of its own, run after the shared
+    // files it needs: an import finding one of its modules defined runs it at once, and would fail.
+    const entryOf = (chunk) =>
+      chunk.companions?.size ? [url(chunk), ...[...chunk.companions].map(url)] : url(chunk);
     for (const [modulePath, file] of Object.entries(paths)) {
       const companions = chunksByPath.get(modulePath)?.companions;
       if (!companions?.size) continue;
-      paths[modulePath] = [file, ...[...companions].map((chunk) => baseUrl + filenamesByChunk.get(chunk))];
+      paths[modulePath] = [file, ...[...companions].map(entryOf)];
     }
     return paths;
   }
