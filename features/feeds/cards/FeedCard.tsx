@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { NewsItem } from '@/core/records/content/types';
@@ -125,4 +125,19 @@ export const FeedCard = memo(function FeedCard({ item, onPress }: FeedCardProps)
   ) : (
     <NewsCard item={item} onPress={onPress} />
   );
+});
+
+export interface FeedRowCardProps {
+  item: NewsItem;
+  index: number;
+  onPressAt: (item: NewsItem, index: number) => void;
+}
+
+/**
+ * A list row's card that tells the list which row was pressed. The list draws its rows again as it
+ * measures and places them; with the same item, place and handler the card stays as drawn.
+ */
+export const FeedRowCard = memo(function FeedRowCard({ item, index, onPressAt }: FeedRowCardProps) {
+  const onPress = useCallback(() => onPressAt(item, index), [onPressAt, item, index]);
+  return <FeedCard item={item} onPress={onPress} />;
 });

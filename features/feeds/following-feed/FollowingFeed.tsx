@@ -9,7 +9,7 @@ import { type ScrollRefresh } from '@/layout/refresh/useNewsScrollRefresh';
 import { Divider } from '@/ui/Divider';
 import { QueryErrorState } from '@/ui/QueryStates';
 
-import { FeedCard } from '../cards/FeedCard';
+import { FeedRowCard } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
 import { FeedSkeleton } from '../FeedSkeleton';
 import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';
@@ -51,7 +51,7 @@ function FeedList({ controller }: { controller: FollowingFeedController }) {
   );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsItem>) => (
-      <FeedCard item={item} onPress={() => pressItem(item, index)} />
+      <FeedRowCard item={item} index={index} onPressAt={pressItem} />
     ),
     [pressItem],
   );

@@ -1,3 +1,5 @@
+import { countRenders } from '@/jest/renderCounter';
+
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -45,11 +47,11 @@ jest.mock('expo-router', () => {
 const mockCardDraws = new Map<string, number>();
 jest.mock('../cards/FeedCard', () => {
   const actual = jest.requireActual<typeof import('../cards/FeedCard')>('../cards/FeedCard');
-  function CountedFeedCard(props: Parameters<typeof actual.FeedCard>[0]) {
+  function CountedFeedRowCard(props: Parameters<typeof actual.FeedRowCard>[0]) {
     mockCardDraws.set(props.item.id, (mockCardDraws.get(props.item.id) ?? 0) + 1);
-    return jest.requireActual<typeof import('react')>('react').createElement(actual.FeedCard, props);
+    return jest.requireActual<typeof import('react')>('react').createElement(actual.FeedRowCard, props);
   }
-  return { ...actual, FeedCard: CountedFeedCard };
+  return { ...actual, FeedRowCard: CountedFeedRowCard };
 });
 
 let stub: RestStub;
@@ -197,6 +199,7 @@ describe('RecommendedFeed', () => {
     serveRecommended(stub, pageReply({ feed: [raw('1'), raw('2'), raw('3'), raw('4')] }));
     renderFeed();
     await flush();
+    expect(mockCardDraws.get('2')).toBeGreaterThan(0);
     mockCardDraws.clear();
     await act(async () => {
       fireEvent.press(screen.getByTestId('feed-card-2'));
@@ -208,6 +211,19 @@ describe('RecommendedFeed', () => {
     expect(title('2')).toHaveStyle({ color: READ_TITLE_COLOR });
     expect(title('1')).not.toHaveStyle({ color: READ_TITLE_COLOR });
     expect([...mockCardDraws.keys()]).toEqual([]);
+  });
+
+  it('a row the list asks for again, as it measures and places its rows, is not drawn again', async () => {
+    serveRecommended(stub, pageReply({ feed: [raw('1'), raw('2')] }));
+    const view = renderFeed();
+    await flush();
+    const { data, renderItem } = view.UNSAFE_getByType(FlashList).props;
+    const row = () => renderItem({ item: data[1], index: 1, target: 'Cell' });
+    const placed = renderWithProviders(row());
+    const renders = await countRenders(() => {
+      act(() => placed.rerender(row()));
+    });
+    expect(['NewsCard', 'PressableSurface'].filter((name) => renders.has(name))).toEqual([]);
   });
 
   it('losing focus to the opened article hands the list nothing new and redraws no card', async () => {

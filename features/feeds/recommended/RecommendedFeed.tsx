@@ -10,7 +10,7 @@ import { RefreshableRecyclerList } from '@/layout/refresh/RefreshableLists';
 import { Divider } from '@/ui/Divider';
 import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
-import { FeedCard } from '../cards/FeedCard';
+import { FeedRowCard } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
 import { FeedSkeleton } from '../FeedSkeleton';
 import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';
@@ -40,7 +40,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsItem>) => (
-      <FeedCard item={item} onPress={() => pressItem(item, index)} />
+      <FeedRowCard item={item} index={index} onPressAt={pressItem} />
     ),
     [pressItem],
   );
