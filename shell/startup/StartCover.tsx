@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,8 +47,10 @@ function StripBones() {
 /**
  * The news tab's opening drawn still from the cached first page, at the places the tab's own list
  * puts it, over the app while the tab draws beneath. It takes no touch: a tap goes to the tab.
+ * Memoised: the root draws again as the tree beneath starts and takes over, and the still drawing
+ * has nothing new to draw.
  */
-export function StartCover({ opening }: { opening: RecommendedOpening }) {
+export const StartCover = memo(function StartCover({ opening }: { opening: RecommendedOpening }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const below = height - (opening.withStrip ? LIVE_SCORE_CARD_HEIGHT + LIVE_SCORES_BOTTOM_GAP : 0);
@@ -73,7 +75,7 @@ export function StartCover({ opening }: { opening: RecommendedOpening }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cover: {
