@@ -1,7 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
+  // A worklet carries a copy of its source for the phones' UI thread; the web runs worklets in place,
+  // so its bundles leave the copies out. This instance runs before the presets' own.
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     // nativewind/babel also adds the worklets plugin Reanimated needs.
     presets: [['babel-preset-expo', { jsxImportSource: 'nativewind' }], 'nativewind/babel'],
+    plugins: web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : [],
   };
 };

@@ -95,8 +95,19 @@ if (checksOk) {
     ['expo', 'export', '-p', 'android', '--output-dir', androidDir, '--clear'],
     { CI: '1' },
   );
+  // The phones run worklets from the copies of their source the web bundles leave out.
+  const androidJs = join(androidDir, '_expo', 'static', 'js', 'android');
+  const workletSources =
+    androidOk &&
+    existsSync(androidJs) &&
+    readdirSync(androidJs).some((name) => readFileSync(join(androidJs, name)).includes('__initData'));
+  if (androidOk && !workletSources) {
+    failed = true;
+    console.log('android bundle export failed (worklets come without the copies of their source)');
+  }
   rmSync(androidDir, { recursive: true, force: true });
-  summaries.push(`android bundle: ${androidOk ? 1 : 0} passed, ${androidOk ? 0 : 1} failed`);
+  const androidPassed = androidOk && workletSources;
+  summaries.push(`android bundle: ${androidPassed ? 1 : 0} passed, ${androidPassed ? 0 : 1} failed`);
 
   step('browser tests (playwright)', process.execPath, ['scripts/e2e.mjs']);
   const playwright = readJson('reports/playwright.json');

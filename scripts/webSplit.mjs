@@ -1,6 +1,7 @@
 // Whether a production web export is split by route as scripts/metro/routeChunks.js intends:
 // index.html loads the entry alone, every lazy import names its chunk followed by its shared files,
 // and opening on the news tab loads no other route's own chunk and stays under a size ceiling.
+// Worklets come without the copies of their source that only the phones run.
 // A lost split (the bundler patch not applying, or applying without effect) fails every one of these.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -94,5 +95,9 @@ export function checkWebSplit(outDir) {
     problems.push(
       `the news tab's start set is ${Math.round(startGzip / 1024)} KB gzip, over ${START_GZIP_CEILING / 1024} KB`,
     );
+  // Worklets' copies of their source are for the phones; in a web bundle they are dead weight.
+  const withSources = files.filter((name, index) => texts[index].includes('.__initData='));
+  if (withSources.length)
+    problems.push(`worklets carry copies of their source in: ${withSources.join(', ')}`);
   return { problems, start: [...start], startGzip };
 }

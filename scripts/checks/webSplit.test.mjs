@@ -86,6 +86,11 @@ const lost = [
     },
     /own file beside its shared files: appRoot-a1.js/,
   ],
+  [
+    'worklets keep their source copies',
+    { extra: { '[id]-c3.js': 'f.__closure={};f.__workletHash=1;f.__initData=w;' } },
+    /worklets carry copies of their source in: \[id\]-c3.js/,
+  ],
   ['a listed file is missing', { extra: { '__shared-s2.js': null } }, /not there: __shared-s2.js/],
   [
     'the start set grows past the ceiling',
