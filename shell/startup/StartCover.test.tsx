@@ -3,7 +3,7 @@ import { countRenders } from '@/jest/renderCounter';
 
 import { act, screen } from '@testing-library/react-native';
 
-import type { NewsItem } from '@/core/records/content/types';
+import { newsItem } from '@/core/records/testing/newsItem';
 import type { RecommendedOpening } from '@/features/feeds/recommended/opening';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
@@ -11,19 +11,7 @@ import { StartCover } from './StartCover';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
-const card = (id: string): NewsItem => ({
-  id,
-  type: 'news',
-  title: `标题${id}`,
-  author: { id: '', name: '', avatar: '', verified: false },
-  publishedAt: '2026-12-30T11:00:00+08:00',
-  likes: 0,
-  comments: 0,
-  isTop: false,
-  isHot: false,
-});
-
-const opening: RecommendedOpening = { items: ['1', '2', '3'].map(card), withStrip: true };
+const opening: RecommendedOpening = { items: ['1', '2', '3'].map((id) => newsItem(id)), withStrip: true };
 
 // The root hands out a new cover element on each of its draws, with the opening it keeps.
 function Root() {

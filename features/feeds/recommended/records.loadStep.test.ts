@@ -1,21 +1,9 @@
-import type { NewsItem } from '@/core/records/content/types';
+import { newsItem } from '@/core/records/testing/newsItem';
 
 import type { FeedPage } from '../records';
 import { loadStepOf } from './records';
 
-function item(id: string, isTop = false): NewsItem {
-  return {
-    id,
-    type: 'news',
-    title: `标题${id}`,
-    author: { id: '', name: '', avatar: '', verified: true },
-    publishedAt: '',
-    likes: 0,
-    comments: 0,
-    isTop,
-    isHot: false,
-  };
-}
+const item = (id: string, isTop = false) => newsItem(id, { isTop });
 
 function page(ids: string[], hasMore: boolean, nextCursor: string | null, pinned: string[] = []): FeedPage {
   return {

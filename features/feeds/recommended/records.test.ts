@@ -1,26 +1,14 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import type { NewsItem } from '@/core/records/content/types';
+import { newsItem } from '@/core/records/testing/newsItem';
 
 import { feedKeys } from '../queries';
 import type { FeedPage } from '../records';
 import { recommendedOpening } from './opening';
 import { buildRecommendedList, detectRecommendedChanges, firstPageAnchor, successCountOf } from './records';
 
-function item(id: string, over: Partial<NewsItem> = {}): NewsItem {
-  return {
-    id,
-    type: 'news',
-    title: `标题${id}`,
-    author: { id: '', name: '', avatar: '', verified: true },
-    publishedAt: '',
-    likes: 0,
-    comments: 0,
-    isTop: false,
-    isHot: false,
-    ...over,
-  };
-}
+const item = newsItem;
 const top = (id: string) => item(id, { isTop: true });
 
 function page(feed: NewsItem[], over: Partial<FeedPage> = {}): FeedPage {
