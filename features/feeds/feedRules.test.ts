@@ -13,6 +13,7 @@ import {
   retryFeed,
 } from './feedRules';
 import type { FeedPage } from './records';
+import { newsItem } from '@/core/records/testing/newsItem';
 
 function httpError(status: number, code?: string, data?: unknown): ApiError {
   return new ApiError('HTTP_ERROR', 'failed', { status, businessCode: code, details: data });
@@ -82,17 +83,7 @@ describe('expired feed session', () => {
 
 function page(ids: string[]): FeedPage {
   return {
-    feed: ids.map((id) => ({
-      id,
-      type: 'news',
-      title: `t${id}`,
-      author: { id: '', name: '', avatar: '', verified: true },
-      publishedAt: '',
-      likes: 0,
-      comments: 0,
-      isTop: false,
-      isHot: false,
-    })),
+    feed: ids.map((id) => newsItem(id, { title: `t${id}` })),
     liveMatches: [],
     liveMatchAnchorIds: [],
     pagination: { hasMore: true, nextCursor: 'c' },

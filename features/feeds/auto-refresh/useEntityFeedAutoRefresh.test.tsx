@@ -6,20 +6,11 @@ import { useAuthStore } from '@/core/session/authStore';
 import type { FeedPage, FeedPages } from '../records';
 import { createAppReturnEpoch } from './returnEpoch';
 import { detectFirstPageChanges, useEntityFeedAutoRefresh } from './useEntityFeedAutoRefresh';
+import { newsItem } from '@/core/records/testing/newsItem';
 
 jest.mock('expo-router', () => ({ useIsFocused: () => true }));
 
-const news = (id: string) => ({
-  id,
-  type: 'news',
-  title: id,
-  author: { id: '', name: '', avatar: '', verified: true },
-  publishedAt: '',
-  likes: 0,
-  comments: 0,
-  isTop: false,
-  isHot: false,
-});
+const news = (id: string) => newsItem(id, { title: id });
 
 const page = (ids: string[], meta?: { anchor: string; newCount: unknown }): FeedPage => ({
   feed: ids.map(news),

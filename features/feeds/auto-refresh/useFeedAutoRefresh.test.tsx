@@ -6,6 +6,7 @@ import { renderHookWithProviders } from '@/jest/renderWithProviders';
 import type { FeedPage } from '../records';
 import { createAppReturnEpoch } from './returnEpoch';
 import { useFeedAutoRefresh, type FeedAutoRefreshOptions } from './useFeedAutoRefresh';
+import { newsItem } from '@/core/records/testing/newsItem';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
@@ -40,19 +41,7 @@ function harness() {
 }
 
 const page = (firstId: string, newCount?: number): FeedPage => ({
-  feed: [
-    {
-      id: firstId,
-      type: 'news',
-      title: firstId,
-      author: { id: '', name: '', avatar: '', verified: true },
-      publishedAt: '',
-      likes: 0,
-      comments: 0,
-      isTop: false,
-      isHot: false,
-    },
-  ],
+  feed: [newsItem(firstId, { title: firstId })],
   liveMatches: [],
   liveMatchAnchorIds: [],
   pagination: { hasMore: false, nextCursor: null },
