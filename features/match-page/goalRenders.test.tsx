@@ -90,10 +90,10 @@ it('a goal redraws the score and the new live-text row, not the tab view, its pa
   expect(screen.getByTestId('live-text-item-t31')).toBeTruthy();
   const untouched = ['MatchDetailScreen', 'CollapsibleTabViewRoot', 'TabPager', 'TabsTabBar'];
   expect(untouched.filter((name) => renders.has(name))).toEqual([]);
-  // The new row alone: the rows already drawn keep their element; their cells take the new numbering.
+  // The new row alone: the rows already drawn keep their element, and their cells, renumbered, stay
+  // as drawn; the new cell and the one after it (a new neighbour) draw.
   expect(renders.get('LiveTextItem')).toBe(1);
-  expect(renders.get('CellRenderer') ?? 0).toBeLessThanOrEqual(
-    screen.getAllByTestId(/^live-text-item-/).length,
-  );
-  expect(totalRenders(renders)).toBeLessThanOrEqual(130);
+  expect(screen.getAllByTestId(/^live-text-item-/).length).toBeGreaterThan(5);
+  expect(renders.get('CellRenderer') ?? 0).toBeLessThanOrEqual(2);
+  expect(totalRenders(renders)).toBeLessThanOrEqual(95);
 });

@@ -127,6 +127,11 @@ export function CollapsibleScrollView({
 export type CollapsibleVirtualListProps<T> = Omit<FlatListProps<T>, 'onScroll'> & {
   ref?: Ref<FlatList<T>>;
   className?: string;
+  /**
+   * The list's own option, absent from its types: its cells get one row renderer for as long as
+   * `renderItem` is the same, so a cell whose index alone changed need not draw again.
+   */
+  strictMode?: boolean;
 };
 
 // The list itself made animated, not the library's list component, which wraps every cell in an

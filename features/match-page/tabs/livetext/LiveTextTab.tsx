@@ -92,9 +92,9 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
     ),
     [logos, onPlaybackError],
   );
-  // A new entry keeps the others' identity (the cache shares entries by id), so of the mounted rows
-  // only their cells follow the new numbering; the rows are not drawn again. Kept as one element,
-  // so a change of what is seen or playing does not hand the list out again.
+  // A new entry keeps the others' identity (the cache shares entries by id), and a row does not show
+  // its index: the mounted rows and their cells, renumbered, are not drawn again. Kept as one
+  // element, so a change of what is seen or playing does not hand the list out again.
   const list = useMemo(
     () => (
       <CollapsibleVirtualList
@@ -102,6 +102,7 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
         data={items as LiveTextEntry[]}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        strictMode
         windowSize={LIVE_TEXT_WINDOW_SIZE}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}

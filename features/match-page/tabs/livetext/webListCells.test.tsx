@@ -1,5 +1,6 @@
 // The web build's list cells, as patched at install: a list pass that leaves a cell's props as they
-// were does not draw its row again, as on the phones.
+// were does not draw its row again, as on the phones, and a new index alone draws the cell again only
+// when the row the list hands out for it changes.
 import { act, create } from 'react-test-renderer';
 
 type CellProps = Record<string, unknown>;
@@ -9,8 +10,18 @@ const cellModule = jest.requireActual<CellModule>(
 );
 const WebCellRenderer = cellModule.default ?? cellModule;
 
-it('a web list cell skips a pass with the same props and draws again for a new index', () => {
-  const renderItem = jest.fn(() => null);
+// A row the list hands out for an item: the same element whatever its index, or one that shows it.
+const Row = (props: { id: string; place?: number }) => <>{props.id}</>;
+const sameRow = ({ item }: { item: { id: string } }) => <Row id={item.id} />;
+const numberedRow = ({ item, index }: { item: { id: string }; index: number }) => (
+  <Row id={item.id} place={index} />
+);
+
+it.each([
+  ['is the same whatever its index', false, sameRow],
+  ['shows its index', true, numberedRow],
+])('a web list cell whose row %s: drawn again for a new index alone: %s', (_, redrawn, row) => {
+  const renderItem = jest.fn((info: { item: { id: string }; index: number }) => row(info));
   const focused: string[] = [];
   const same = {
     cellKey: 'a',
@@ -21,14 +32,19 @@ it('a web list cell skips a pass with the same props and draws again for a new i
     onCellFocusCapture: (key: string) => focused.push(key),
   };
   const props = (index: number): CellProps => ({ ...same, index });
+  const Counted = (cell: CellProps) => <WebCellRenderer {...cell} />;
   let tree!: ReturnType<typeof create>;
   act(() => {
-    tree = create(<WebCellRenderer {...props(0)} />);
+    tree = create(<Counted {...props(0)} />);
   });
-  act(() => tree.update(<WebCellRenderer {...props(0)} />));
+  const cells = () => tree.root.findAll((node) => node.type === WebCellRenderer);
+  const cellDraws = jest.spyOn(cells()[0]!.instance as { render: () => unknown }, 'render');
+  // The same props: the row is not even asked for.
+  act(() => tree.update(<Counted {...props(0)} />));
   expect(renderItem).toHaveBeenCalledTimes(1);
-  act(() => tree.update(<WebCellRenderer {...props(1)} />));
-  expect(renderItem).toHaveBeenCalledTimes(2);
+  expect(cellDraws).not.toHaveBeenCalled();
+  act(() => tree.update(<Counted {...props(1)} />));
+  expect(cellDraws).toHaveBeenCalledTimes(redrawn ? 1 : 0);
 
   // One handler serves every cell: the cell hands it its own key.
   const cell = tree.root.findAll((node) => typeof node.props.onFocusCapture === 'function')[0]!;
