@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const PREFIX = '/_expo/static/js/web/';
-/** The news tab's start set is about 670 KB gzip; Expo's unsplit common chunk alone is well over this. */
+/** The news tab's start set is about 640 KB gzip; Expo's unsplit common chunk alone is well over this. */
 export const START_GZIP_CEILING = 760 * 1024;
 
 /** The JSON array that starts at `start` in `text`; file names may hold brackets (`[id]-….js`). */

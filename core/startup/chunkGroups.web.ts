@@ -1,7 +1,8 @@
 // A lazy chunk of the web export can name the shared chunks it needs beside its own file (the
 // export's chunking writes a list of files where Metro expects one, its own file first): load them
-// all before the chunk's own file runs. Once a module is defined, an import runs it at once. Expo installs its loader after this module has run, so the global becomes
-// an accessor that keeps whatever loader is installed and hands out the list-aware one.
+// all before the chunk's own file runs. Once a module is defined, an import runs it at once.
+// Expo installs its loader after this module has run, so the global becomes an accessor that keeps
+// whatever loader is installed and hands out the list-aware one.
 type LoadBundle = (path: unknown) => Promise<void>;
 
 const globals = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };

@@ -3,9 +3,9 @@
 // a module shared by several lazy chunks goes to a shared chunk keyed by exactly the set of chunks
 // that use it, and an import of a lazy chunk loads its shared chunks and then the chunk's own file
 // (the start-up loader in core/startup/chunkGroups.web.ts accepts a list of files, in which another
-// chunk with shared chunks of its own is a list again). Small shared
-// sets, and modules imported lazily anywhere, are copied into each chunk's own file instead: a
-// module defined twice is kept once by the module registry.
+// chunk with shared chunks of its own is a list again). Small shared sets, and modules imported
+// lazily anywhere, are copied into each chunk's own file instead: a module defined twice is kept
+// once by the module registry.
 // The app root's chunk loads at every start before any route: a route sharing much with it loads
 // it as one more shared chunk (a no-op by then) instead of carrying copies of its modules.
 // Everything else (entry, CSS, assets, file names) follows Expo's own serializer.
