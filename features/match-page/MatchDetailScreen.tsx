@@ -27,8 +27,8 @@ import { PressableSurface } from '@/ui/PressableSurface';
 import { SportsHeaderBg } from '@/ui/SportsHeaderBg';
 import { Text } from '@/ui/Text';
 
-import { MatchFixedHeader, type MatchFixedHeaderProps } from './header/MatchFixedHeader';
-import { MatchHeaderCard, type MatchHeaderCardProps } from './header/MatchHeaderCard';
+import { MatchFixedHeader } from './header/MatchFixedHeader';
+import { MatchHeaderCard } from './header/MatchHeaderCard';
 import { MATCH_NAV_BAR_HEIGHT } from './header/matchNavConstants';
 import {
   getMatchHeaderDisplayHeight,
@@ -115,22 +115,6 @@ const MatchStatsBody = memo(function MatchStatsBody(props: MatchTabProps) {
       weather={facts?.weather}
     />
   );
-});
-
-type FixedHeaderOfMatchProps = Omit<MatchFixedHeaderProps, 'detail'> & { matchId: string };
-
-/** The bar, following the cached detail by itself. */
-const FixedHeaderOfMatch = memo(function FixedHeaderOfMatch({ matchId, ...rest }: FixedHeaderOfMatchProps) {
-  const detail = useMatchDetailData(matchId);
-  return detail ? <MatchFixedHeader detail={detail} {...rest} /> : null;
-});
-
-type HeaderCardOfMatchProps = Omit<MatchHeaderCardProps, 'detail'> & { matchId: string };
-
-/** The collapsible header, following the cached detail by itself. */
-const HeaderCardOfMatch = memo(function HeaderCardOfMatch({ matchId, ...rest }: HeaderCardOfMatchProps) {
-  const detail = useMatchDetailData(matchId);
-  return detail ? <MatchHeaderCard detail={detail} {...rest} /> : null;
 });
 
 function MatchErrorView({ onRetry, topInset }: { onRetry: () => void; topInset: number }) {
@@ -276,7 +260,7 @@ export function MatchDetailScreen() {
   // The header pieces follow the detail themselves, so these change only with what they are given.
   const renderFixedHeader = useCallback(
     () => (
-      <FixedHeaderOfMatch
+      <MatchFixedHeader
         matchId={matchId}
         headerExpandHeight={headerHeight}
         topInset={insets.top}
@@ -302,7 +286,7 @@ export function MatchDetailScreen() {
   );
   const renderCollapsibleHeader = useCallback(
     () => (
-      <HeaderCardOfMatch
+      <MatchHeaderCard
         matchId={matchId}
         headerExpandHeight={headerHeight}
         highlight={highlight}

@@ -44,7 +44,7 @@ const entry = (n: number) => ({
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-it('a goal redraws the score and the new live-text row, not the tab view, its pager or bar', async () => {
+it('a goal redraws the digits that changed and the new live-text row, not the tab view, its pager, the header frame or the bar', async () => {
   stub.on(
     'GET',
     '/matches/701/detail',
@@ -87,13 +87,28 @@ it('a goal redraws the score and the new live-text row, not the tab view, its pa
   });
 
   expect(screen.getByTestId('match-header-home-score')).toHaveTextContent('2');
+  expect(screen.getByTestId('match-bar-home-score')).toHaveTextContent('2');
   expect(screen.getByTestId('live-text-item-t31')).toBeTruthy();
-  const untouched = ['MatchDetailScreen', 'CollapsibleTabViewRoot', 'TabPager', 'TabsTabBar'];
+  const untouched = [
+    'MatchDetailScreen',
+    'CollapsibleTabViewRoot',
+    'TabPager',
+    'TabsTabBar',
+    'MatchHeaderCard',
+    'MatchHeaderTeamsRow',
+    'ScoreBlock',
+    'TeamBlock',
+    'MatchFixedHeader',
+    'HeaderTitle',
+    'CompactLiveCenter',
+  ];
   expect(untouched.filter((name) => renders.has(name))).toEqual([]);
+  // The home side led already, so the away digit keeps its tone and stays as drawn.
+  expect([renders.get('ScoreDigit'), renders.get('CompactScore')]).toEqual([1, 1]);
   // The new row alone: the rows already drawn keep their element, and their cells, renumbered, stay
   // as drawn; the new cell and the one after it (a new neighbour) draw.
   expect(renders.get('LiveTextItem')).toBe(1);
   expect(screen.getAllByTestId(/^live-text-item-/).length).toBeGreaterThan(5);
   expect(renders.get('CellRenderer') ?? 0).toBeLessThanOrEqual(2);
-  expect(totalRenders(renders)).toBeLessThanOrEqual(95);
+  expect(totalRenders(renders)).toBeLessThanOrEqual(50);
 });

@@ -19,15 +19,17 @@ import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import {
-  formatCollapsedMatchDate,
-  formatMatchDate,
-  formatMatchTime,
-  formatScore,
-  getStatusLabel,
-  idText,
-  SCORE_TONE_COLOR,
-  scoreToneClass,
-} from './matchHeaderTexts';
+  useBarTitle,
+  useFixedScore,
+  useKickOffAt,
+  useMatchStatus,
+  useReminded,
+  useSideScore,
+  useSideTeam,
+  useStatusLine,
+  type Side,
+} from './headerSlices';
+import { formatCollapsedMatchDate, formatMatchTime, SCORE_TONE_COLOR } from './matchHeaderTexts';
 import {
   MATCH_NAV_BAR_HEIGHT,
   MATCH_NAV_BTN_SIZE,
@@ -45,7 +47,7 @@ export interface MatchNavIconButtonProps {
   disabled?: boolean;
 }
 
-export function MatchNavIconButton({
+function MatchNavIconButton({
   icon,
   accessibilityLabel,
   onPress,
@@ -67,27 +69,23 @@ export function MatchNavIconButton({
   );
 }
 
-export const CompactTeamLogo = memo(function CompactTeamLogo({
-  uri,
-  teamId,
-}: {
-  uri: string | undefined;
-  teamId?: unknown;
-}) {
-  const id = idText(teamId);
+const CompactTeamLogo = memo(function CompactTeamLogo({ matchId, side }: { matchId: string; side: Side }) {
+  const team = useSideTeam(matchId, side);
+  const id = team?.id ?? '';
   return (
     <PressableSurface
       disabled={id === ''}
       onPress={() => openEntityDetail('team', id)}
       pressedStyle={styles.pressedSoft}
     >
-      <Avatar uri={uri} size={24} contentFit="contain" mark={<TeamDefaultAvatar size={24} />} />
+      <Avatar uri={team?.logo} size={24} contentFit="contain" mark={<TeamDefaultAvatar size={24} />} />
     </PressableSurface>
   );
 });
 
-export function CompactNotStartedCenter({ kickOffAt }: { kickOffAt: number | undefined }) {
+const CompactNotStartedCenter = memo(function CompactNotStartedCenter({ matchId }: { matchId: string }) {
   const now = useNow(1000);
+  const kickOffAt = useKickOffAt(matchId);
   const valid = typeof kickOffAt === 'number' && Number.isFinite(kickOffAt);
   const display = getKickoffDisplay(valid ? kickOffAt : null, now);
   const counting = display.kind === 'countdown-hours' || display.kind === 'countdown-seconds';
@@ -108,30 +106,22 @@ export function CompactNotStartedCenter({ kickOffAt }: { kickOffAt: number | und
       )}
     </View>
   );
-}
+});
 
-const CompactScore = memo(function CompactScore({
-  testID,
-  value,
-  tone,
-  alignRight,
-}: {
-  testID: string;
-  value: number;
-  tone: ReturnType<typeof scoreToneClass>;
-  alignRight: boolean;
-}) {
+const CompactScore = memo(function CompactScore({ matchId, side }: { matchId: string; side: Side }) {
+  const score = useSideScore(matchId, side);
+  if (!score) return null;
   return (
     <Text
-      testID={testID}
+      testID={`match-bar-${side}-score`}
       style={[
         styles.compactLiveScore,
         barlowFontStyle('regular'),
-        alignRight ? styles.alignRight : null,
-        { color: SCORE_TONE_COLOR[tone] },
+        side === 'home' ? styles.alignRight : null,
+        { color: SCORE_TONE_COLOR[score.tone] },
       ]}
     >
-      {String(value)}
+      {String(score.value)}
     </Text>
   );
 });
@@ -140,75 +130,44 @@ const CompactDash = memo(function CompactDash() {
   return <Text style={[styles.compactDash, barlowFontStyle('regular')]}>-</Text>;
 });
 
-const CompactLiveStatus = memo(function CompactLiveStatus({ text }: { text: string }) {
+const CompactLiveStatus = memo(function CompactLiveStatus({ matchId }: { matchId: string }) {
+  const line = useStatusLine(matchId);
   return (
     <Text numberOfLines={1} style={styles.compactLiveStatus}>
-      {text}
+      {line?.text ?? ''}
     </Text>
   );
 });
 
 /** The bar's live score: a goal redraws the digit that changed, not the bar. */
-export const CompactLiveCenter = memo(function CompactLiveCenter({
-  home,
-  away,
-  statusText,
-}: {
-  home: number;
-  away: number;
-  statusText: string;
-}) {
-  const top = statusText === '中场休息' ? statusText : `进行中 ${statusText}`;
+const CompactLiveCenter = memo(function CompactLiveCenter({ matchId }: { matchId: string }) {
   return (
     <View style={styles.compactCenter}>
-      <CompactLiveStatus text={top} />
+      <CompactLiveStatus matchId={matchId} />
       <View style={styles.compactLiveRow}>
-        <CompactScore
-          testID="match-bar-home-score"
-          value={home}
-          tone={scoreToneClass(home, away)}
-          alignRight
-        />
+        <CompactScore matchId={matchId} side="home" />
         <CompactDash />
-        <CompactScore
-          testID="match-bar-away-score"
-          value={away}
-          tone={scoreToneClass(away, home)}
-          alignRight={false}
-        />
+        <CompactScore matchId={matchId} side="away" />
       </View>
     </View>
   );
 });
 
-export function CompactStartedCenter({
-  detail,
-  isLive,
-  statusText,
-}: {
-  detail: MatchDetail;
-  isLive: boolean;
-  statusText: string;
-}) {
-  if (isLive)
-    return (
-      <CompactLiveCenter
-        home={detail.homeTeam?.score ?? 0}
-        away={detail.awayTeam?.score ?? 0}
-        statusText={statusText}
-      />
-    );
+/** A score that no longer moves, or no score at all: one line. */
+const CompactFixedCenter = memo(function CompactFixedCenter({ matchId }: { matchId: string }) {
+  const score = useFixedScore(matchId);
   return (
     <View style={styles.compactCenter}>
       <Text numberOfLines={1} style={[styles.compactScore, barlowFontStyle('regular')]}>
-        {formatScore(detail)}
+        {score ?? ''}
       </Text>
     </View>
   );
-}
+});
 
-export interface HeaderTitleProps {
-  detail: MatchDetail;
+interface HeaderTitleProps {
+  matchId: string;
+  status: MatchDetail['status'];
   headerExpandHeight: number;
   inset: number;
 }
@@ -244,15 +203,16 @@ const ExpandedTitle = memo(function ExpandedTitle({
   );
 });
 
-export function HeaderTitle({ detail, headerExpandHeight, inset }: HeaderTitleProps) {
+/** The competition, date and, once collapsed, the crests around the kick-off or the score. */
+const HeaderTitle = memo(function HeaderTitle({
+  matchId,
+  status,
+  headerExpandHeight,
+  inset,
+}: HeaderTitleProps) {
   const expandedStyle = useCollapsibleContentFade(headerExpandHeight);
   const compactStyle = useFixedHeaderReveal(headerExpandHeight);
-  const competitionId = idText(detail.competition?.id);
-  const round = typeof detail.round === 'string' ? detail.round : '';
-  const name = detail.competition?.name ?? '';
-  const competitionLine = round !== '' ? `${name} ${round}` : name;
-  const notStarted = detail.status === 'not_started';
-  const label = getStatusLabel(detail);
+  const title = useBarTitle(matchId);
   const titleStyle = useMemo(() => [styles.title, { left: inset, right: inset }], [inset]);
   const expandedLayer = useMemo(() => [styles.titleLayer, expandedStyle], [expandedStyle]);
   const compactLayer = useMemo(() => [styles.titleLayer, compactStyle], [compactStyle]);
@@ -260,31 +220,31 @@ export function HeaderTitle({ detail, headerExpandHeight, inset }: HeaderTitlePr
     <View pointerEvents="box-none" style={titleStyle}>
       <Animated.View pointerEvents="box-none" style={expandedLayer}>
         <ExpandedTitle
-          competitionId={competitionId}
-          competitionLine={competitionLine}
-          dateLine={
-            notStarted ? null : `${formatMatchDate(detail.kickOffAt)} ${formatMatchTime(detail.kickOffAt)}`
-          }
+          competitionId={title?.competitionId ?? ''}
+          competitionLine={title?.competitionLine ?? ''}
+          dateLine={title?.dateLine ?? null}
         />
       </Animated.View>
       <Animated.View pointerEvents="box-none" style={compactLayer}>
         <View testID="match-bar-compact" pointerEvents="box-none" style={styles.compactRow}>
-          <CompactTeamLogo uri={detail.homeTeam?.logo} teamId={detail.homeTeam?.id} />
-          {notStarted ? (
-            <CompactNotStartedCenter kickOffAt={detail.kickOffAt} />
+          <CompactTeamLogo matchId={matchId} side="home" />
+          {status === 'not_started' ? (
+            <CompactNotStartedCenter matchId={matchId} />
+          ) : status === 'live' ? (
+            <CompactLiveCenter matchId={matchId} />
           ) : (
-            <CompactStartedCenter detail={detail} isLive={label.isLive} statusText={label.text} />
+            <CompactFixedCenter matchId={matchId} />
           )}
-          <CompactTeamLogo uri={detail.awayTeam?.logo} teamId={detail.awayTeam?.id} />
+          <CompactTeamLogo matchId={matchId} side="away" />
         </View>
       </Animated.View>
     </View>
   );
-}
+});
 
-export interface HeaderActionsProps {
+interface HeaderActionsProps {
+  matchId: string;
   status: MatchDetail['status'];
-  reminded: boolean;
   onShare: () => void;
   onToggleReminder: () => void;
   isReminderLoading: boolean;
@@ -295,9 +255,9 @@ export interface HeaderActionsProps {
 }
 
 /** The bar's buttons; memoised, as they change with the reminder and status, not with the score. */
-export const HeaderActions = memo(function HeaderActions({
+const HeaderActions = memo(function HeaderActions({
+  matchId,
   status,
-  reminded,
   onShare,
   onToggleReminder,
   isReminderLoading,
@@ -306,6 +266,7 @@ export const HeaderActions = memo(function HeaderActions({
   onToggleLiveActivity,
   onLayout,
 }: HeaderActionsProps) {
+  const reminded = useReminded(matchId) === true;
   return (
     <View style={styles.actions} onLayout={onLayout}>
       {status === 'not_started' ? (
@@ -339,7 +300,7 @@ export function titleInsetFor(actionsWidth: number): number {
 }
 
 export interface MatchFixedHeaderProps {
-  detail: MatchDetail;
+  matchId: string;
   headerExpandHeight: number;
   topInset: number;
   onBack: () => void;
@@ -353,7 +314,7 @@ export interface MatchFixedHeaderProps {
 
 /** The bar over the header: transparent while expanded, opaque with a compact title once collapsed. */
 export const MatchFixedHeader = memo(function MatchFixedHeader({
-  detail,
+  matchId,
   headerExpandHeight,
   topInset,
   onBack,
@@ -364,6 +325,7 @@ export const MatchFixedHeader = memo(function MatchFixedHeader({
   liveActivityBusy,
   onToggleLiveActivity,
 }: MatchFixedHeaderProps) {
+  const status = useMatchStatus(matchId);
   const [inset, setInset] = useState(MATCH_TITLE_MIN_INSET);
   const backgroundStyle = useFixedHeaderReveal(headerExpandHeight);
   const backButton = useMemo(
@@ -398,15 +360,21 @@ export const MatchFixedHeader = memo(function MatchFixedHeader({
     ),
     [backgroundStyle],
   );
+  if (status === undefined) return null;
   return (
     <View testID="match-fixed-header" style={barStyle}>
       {background}
       <View style={styles.row}>
         {backButton}
-        <HeaderTitle detail={detail} headerExpandHeight={headerExpandHeight} inset={inset} />
+        <HeaderTitle
+          matchId={matchId}
+          status={status}
+          headerExpandHeight={headerExpandHeight}
+          inset={inset}
+        />
         <HeaderActions
-          status={detail.status}
-          reminded={detail.isReminded === true}
+          matchId={matchId}
+          status={status}
           onShare={onShare}
           onToggleReminder={onToggleReminder}
           isReminderLoading={isReminderLoading}

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { UiColors } from '@/core/theme/uiColors';
+import { createTestQueryClient } from '@/core/query/testQueryClient';
+import { matchPageKeys } from '@/features/matches/queries';
 import type { MatchDetail } from '@/features/matches/records';
+import { renderWithProviders } from '@/jest/renderWithProviders';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { Text } from '@/ui/Text';
 
@@ -28,8 +31,13 @@ function detail(fields: Partial<MatchDetail>): MatchDetail {
   } as MatchDetail;
 }
 
-function inTabView(header: ReactNode, fixed: ReactNode = null) {
-  return render(
+const MATCH_ID = '9';
+
+/** The header pieces read the cached detail, as on the screen. */
+function inTabView(shown: MatchDetail, header: ReactNode, fixed: ReactNode = null) {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(matchPageKeys.detail(MATCH_ID), shown);
+  return renderWithProviders(
     <CollapsibleTabView
       headerExpandHeight={170.5}
       renderFixedHeader={() => fixed}
@@ -41,6 +49,7 @@ function inTabView(header: ReactNode, fixed: ReactNode = null) {
         </CollapsibleTabView.ScrollView>
       </CollapsibleTabView.Tab>
     </CollapsibleTabView>,
+    { queryClient },
   );
 }
 
@@ -70,7 +79,8 @@ describe('header card before kick-off', () => {
   ])('at %s for %s: %s over %s', (now, kickOffAt, top, main, colour) => {
     jest.setSystemTime(now);
     inTabView(
-      <MatchHeaderCard detail={detail({ status: 'not_started', kickOffAt })} headerExpandHeight={150.5} />,
+      detail({ status: 'not_started', kickOffAt }),
+      <MatchHeaderCard matchId={MATCH_ID} headerExpandHeight={150.5} />,
     );
     expect(screen.getByText(top)).toBeTruthy();
     expect(screen.getByTestId('match-header-countdown-value').props.children).toBe(main);
@@ -80,10 +90,8 @@ describe('header card before kick-off', () => {
   it('counts down once a second in the last hour', () => {
     jest.setSystemTime(at(2026, 6, 15, 23, 50));
     inTabView(
-      <MatchHeaderCard
-        detail={detail({ status: 'not_started', kickOffAt: at(2026, 6, 16, 0, 15) })}
-        headerExpandHeight={150.5}
-      />,
+      detail({ status: 'not_started', kickOffAt: at(2026, 6, 16, 0, 15) }),
+      <MatchHeaderCard matchId={MATCH_ID} headerExpandHeight={150.5} />,
     );
     const value = () => screen.getByTestId('match-header-countdown-value').props.children;
     expect(value()).toBe('25分0秒');
@@ -96,10 +104,8 @@ describe('header card before kick-off', () => {
   it('shows the date over the time more than 12 hours ahead', () => {
     jest.setSystemTime(at(2026, 6, 15, 1));
     inTabView(
-      <MatchHeaderCard
-        detail={detail({ status: 'not_started', kickOffAt: at(2026, 6, 15, 20) })}
-        headerExpandHeight={150.5}
-      />,
+      detail({ status: 'not_started', kickOffAt: at(2026, 6, 15, 20) }),
+      <MatchHeaderCard matchId={MATCH_ID} headerExpandHeight={150.5} />,
     );
     expect(screen.getByText('06-15 今天')).toBeTruthy();
     expect(screen.getByText('20:00')).toBeTruthy();
@@ -110,19 +116,17 @@ describe('header card before kick-off', () => {
 describe('header card from kick-off', () => {
   it('shows the live minute, the dimmed side behind, the half-time line and the scorers', () => {
     inTabView(
-      <MatchHeaderCard
-        detail={detail({
-          minute: 67,
-          clock: { period: '2H', state: 'available' },
-          homeTeam: { id: 11, name: '上海海港', logo: '', score: 2, halfScore: 1 },
-          awayTeam: { id: 12, name: '北京国安', logo: '', score: 1, halfScore: 0 },
-          scorers: [
-            { playerId: 1, playerName: '武磊', teamId: 11, minutes: [12, 75] },
-            { playerId: 2, playerName: '张玉宁', teamId: 12, minutes: [50] },
-          ],
-        })}
-        headerExpandHeight={187.5}
-      />,
+      detail({
+        minute: 67,
+        clock: { period: '2H', state: 'available' },
+        homeTeam: { id: 11, name: '上海海港', logo: '', score: 2, halfScore: 1 },
+        awayTeam: { id: 12, name: '北京国安', logo: '', score: 1, halfScore: 0 },
+        scorers: [
+          { playerId: 1, playerName: '武磊', teamId: 11, minutes: [12, 75] },
+          { playerId: 2, playerName: '张玉宁', teamId: 12, minutes: [50] },
+        ],
+      }),
+      <MatchHeaderCard matchId={MATCH_ID} headerExpandHeight={187.5} />,
     );
     expect(screen.getByTestId('match-header-status').props.children).toBe("进行中 67'");
     expect(colourOf('match-header-status')).toBe(processColor(BrandColors.accent));
@@ -134,16 +138,60 @@ describe('header card from kick-off', () => {
     expect(screen.getByText("50' 张玉宁")).toBeTruthy();
   });
 
+  it('follows the cached detail: a goal that takes the lead, its scorer, then full time', () => {
+    const { queryClient } = inTabView(
+      detail({ minute: 80 }),
+      <MatchHeaderCard matchId={MATCH_ID} headerExpandHeight={151} />,
+      <MatchFixedHeader
+        matchId={MATCH_ID}
+        headerExpandHeight={151}
+        topInset={0}
+        onBack={jest.fn()}
+        onShare={jest.fn()}
+        onToggleReminder={jest.fn()}
+        isReminderLoading={false}
+        liveActivityOn={false}
+        liveActivityBusy={false}
+      />,
+    );
+    const write = (fields: Partial<MatchDetail>) =>
+      act(() => {
+        const shown = queryClient.getQueryData<MatchDetail>(matchPageKeys.detail(MATCH_ID)) as MatchDetail;
+        queryClient.setQueryData(matchPageKeys.detail(MATCH_ID), { ...shown, ...fields });
+      });
+    write({
+      minute: 81,
+      awayTeam: { id: 12, name: '北京国安', logo: '', score: 1, halfScore: 0 },
+      scorers: [{ playerId: 2, playerName: '张玉宁', teamId: 12, minutes: [81] }],
+    });
+    expect(screen.getByTestId('match-header-away-score')).toHaveTextContent('1');
+    expect(screen.getByTestId('match-bar-away-score')).toHaveTextContent('1');
+    expect(colourOf('match-header-home-score')).toBe(processColor(UiColors.losingScoreGray));
+    expect(colourOf('match-bar-home-score')).toBe(processColor(UiColors.losingScoreGray));
+    expect(colourOf('match-header-away-score')).toBe(processColor(BrandColors.textPrimary));
+    expect(screen.getByText("81' 张玉宁")).toBeTruthy();
+    expect(screen.getByTestId('match-header-status').props.children).toBe("进行中 81'");
+
+    write({ status: 'finished' });
+    expect(screen.queryByTestId('match-header-status')).toBeNull();
+    expect(screen.getByText('0 - 1')).toBeTruthy();
+    expect(screen.getByText("81' 张玉宁")).toBeTruthy();
+  });
+
   it('shows half-time without the in-play prefix', () => {
-    inTabView(<MatchHeaderCard detail={detail({ period: 'HT', minute: 45 })} headerExpandHeight={151} />);
+    inTabView(
+      detail({ period: 'HT', minute: 45 }),
+      <MatchHeaderCard matchId={MATCH_ID} headerExpandHeight={151} />,
+    );
     expect(screen.getByTestId('match-header-status').props.children).toBe('中场休息');
   });
 
   it('a finished match has no status line and its highlight entry opens the player', () => {
     const open = jest.fn();
     inTabView(
+      detail({ status: 'finished' }),
       <MatchHeaderCard
-        detail={detail({ status: 'finished' })}
+        matchId={MATCH_ID}
         headerExpandHeight={151}
         highlight={{ videoUrl: '/static/video/highlight-1.mp4' }}
         onOpenHighlight={open}
@@ -158,8 +206,9 @@ describe('header card from kick-off', () => {
   it('a match not started never shows the player, whatever the flag', () => {
     jest.setSystemTime(at(2026, 6, 15, 1));
     inTabView(
+      detail({ status: 'not_started', kickOffAt: at(2026, 6, 15, 20) }),
       <MatchHeaderCard
-        detail={detail({ status: 'not_started', kickOffAt: at(2026, 6, 15, 20) })}
+        matchId={MATCH_ID}
         headerExpandHeight={150.5}
         highlight={{ videoUrl: '/v.mp4' }}
         highlightOpen
@@ -178,9 +227,10 @@ describe('fixed bar', () => {
     loading = false,
   ) =>
     inTabView(
+      detail(fields),
       null,
       <MatchFixedHeader
-        detail={detail(fields)}
+        matchId={MATCH_ID}
         headerExpandHeight={170.5}
         topInset={0}
         onBack={handlers.onBack ?? jest.fn()}

@@ -16,37 +16,36 @@ import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
-import { MatchHeaderHighlightPlayer } from './MatchHeaderHighlightPlayer';
 import {
-  buildScoreSummaryText,
-  buildScorerColumns,
-  formatMatchDate,
-  formatMatchTime,
-  formatScorerLine,
-  getStatusLabel,
-  idText,
-  SCORE_TONE_COLOR,
-  scoreToneClass,
-} from './matchHeaderTexts';
+  useKickOffAt,
+  useMatchStatus,
+  useScoreSummary,
+  useScorerColumns,
+  useSideScore,
+  useSideTeam,
+  useStatusLine,
+  type Side,
+} from './headerSlices';
+import { MatchHeaderHighlightPlayer } from './MatchHeaderHighlightPlayer';
+import { formatMatchDate, formatMatchTime, formatScorerLine, SCORE_TONE_COLOR } from './matchHeaderTexts';
 
 const DAY_MS = 86_400_000;
 const CENTER_WIDTH = 151;
 
 /** Memoised on its texts, so a score change does not redraw the crests. */
-export const TeamBlock = memo(function TeamBlock({
+const TeamBlock = memo(function TeamBlock({
   logo,
   name,
   teamId,
 }: {
   logo?: string;
   name?: string;
-  teamId?: unknown;
+  teamId: string;
 }) {
-  const id = idText(teamId);
   return (
     <PressableSurface
-      disabled={id === ''}
-      onPress={() => openEntityDetail('team', id)}
+      disabled={teamId === ''}
+      onPress={() => openEntityDetail('team', teamId)}
       pressedStyle={styles.pressed}
       style={styles.teamBlock}
     >
@@ -63,9 +62,10 @@ function startOfLocalDay(ms: number): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 
-export function NotStartedCenter({ detail }: { detail: MatchDetail }) {
+const NotStartedCenter = memo(function NotStartedCenter({ matchId }: { matchId: string }) {
   const now = useNow(1000);
-  const kickOffAt = typeof detail.kickOffAt === 'number' ? detail.kickOffAt : null;
+  const kickOffValue = useKickOffAt(matchId);
+  const kickOffAt = typeof kickOffValue === 'number' ? kickOffValue : null;
   const display = getKickoffDisplay(kickOffAt, now);
   if ((display.kind === 'countdown-hours' || display.kind === 'countdown-seconds') && kickOffAt !== null) {
     const tomorrow = Math.round((startOfLocalDay(kickOffAt) - startOfLocalDay(now)) / DAY_MS) === 1;
@@ -90,31 +90,25 @@ export function NotStartedCenter({ detail }: { detail: MatchDetail }) {
   return (
     <View testID="match-header-kickoff" style={styles.center}>
       <Text numberOfLines={1} style={styles.centerTop}>
-        {formatMatchDate(detail.kickOffAt, now)}
+        {formatMatchDate(kickOffValue, now)}
       </Text>
       <Text numberOfLines={1} style={[styles.kickoffTime, barlowFontStyle('regular')]}>
-        {formatMatchTime(detail.kickOffAt)}
+        {formatMatchTime(kickOffValue)}
       </Text>
     </View>
   );
-}
+});
 
 /** One side's score; a goal redraws the digit that changed and, with the lead, the other's tone. */
-export const ScoreDigit = memo(function ScoreDigit({
-  testID,
-  value,
-  tone,
-}: {
-  testID: string;
-  value: number;
-  tone: ReturnType<typeof scoreToneClass>;
-}) {
+const ScoreDigit = memo(function ScoreDigit({ matchId, side }: { matchId: string; side: Side }) {
+  const score = useSideScore(matchId, side);
+  if (!score) return null;
   return (
     <Text
-      testID={testID}
-      style={[styles.score, barlowFontStyle('regular'), { color: SCORE_TONE_COLOR[tone] }]}
+      testID={`match-header-${side}-score`}
+      style={[styles.score, barlowFontStyle('regular'), { color: SCORE_TONE_COLOR[score.tone] }]}
     >
-      {String(value)}
+      {String(score.value)}
     </Text>
   );
 });
@@ -123,19 +117,24 @@ const ScoreDash = memo(function ScoreDash() {
   return <Text style={[styles.dash, barlowFontStyle('regular')]}>-</Text>;
 });
 
-const StatusLine = memo(function StatusLine({ text, isLive }: { text: string; isLive: boolean }) {
+const StatusLine = memo(function StatusLine({ matchId }: { matchId: string }) {
+  const line = useStatusLine(matchId);
+  if (!line) return null;
   return (
     <Text
       testID="match-header-status"
       numberOfLines={1}
-      style={[styles.status, { color: isLive ? BrandColors.accent : BrandColors.textMuted }]}
+      style={[styles.status, { color: line.isLive ? BrandColors.accent : BrandColors.textMuted }]}
     >
-      {text}
+      {line.text}
     </Text>
   );
 });
 
-const SummaryLine = memo(function SummaryLine({ text }: { text: string }) {
+/** Half-time and any aggregate, extra-time or penalty scores; nothing while there is none. */
+const SummaryLine = memo(function SummaryLine({ matchId }: { matchId: string }) {
+  const text = useScoreSummary(matchId);
+  if (!text) return null;
   return (
     <Text numberOfLines={1} style={styles.summary}>
       {text}
@@ -143,55 +142,35 @@ const SummaryLine = memo(function SummaryLine({ text }: { text: string }) {
   );
 });
 
-export interface ScoreBlockProps {
-  home: number;
-  away: number;
+interface ScoreBlockProps {
+  matchId: string;
   finished: boolean;
-  isLive: boolean;
-  statusText: string;
-  halfAndAggText: string;
   showHighlight: boolean;
 }
 
-export const ScoreBlock = memo(function ScoreBlock({
-  home,
-  away,
-  finished,
-  isLive,
-  statusText,
-  halfAndAggText,
-  showHighlight,
-}: ScoreBlockProps) {
+const ScoreBlock = memo(function ScoreBlock({ matchId, finished, showHighlight }: ScoreBlockProps) {
   const paddingTop = finished ? (showHighlight ? 0 : 13.5) : 4;
-  const status = isLive && statusText !== '中场休息' ? `进行中 ${statusText}` : statusText;
   const centerStyle = useMemo(() => [styles.center, { paddingTop }], [paddingTop]);
   const rowStyle = useMemo(() => [styles.scoreRow, finished ? null : styles.scoreRowGap], [finished]);
   return (
     <View style={centerStyle}>
-      {finished ? null : <StatusLine text={status} isLive={isLive} />}
+      {finished ? null : <StatusLine matchId={matchId} />}
       <View testID="match-header-score" style={rowStyle}>
-        <ScoreDigit testID="match-header-home-score" value={home} tone={scoreToneClass(home, away)} />
+        <ScoreDigit matchId={matchId} side="home" />
         <ScoreDash />
-        <ScoreDigit testID="match-header-away-score" value={away} tone={scoreToneClass(away, home)} />
+        <ScoreDigit matchId={matchId} side="away" />
       </View>
-      {halfAndAggText !== '' ? <SummaryLine text={halfAndAggText} /> : null}
+      <SummaryLine matchId={matchId} />
     </View>
   );
 });
 
-/** A team's column; memoised on its texts, so a score change leaves it alone. */
-const TeamColumn = memo(function TeamColumn({
-  logo,
-  name,
-  teamId,
-}: {
-  logo?: string;
-  name?: string;
-  teamId?: unknown;
-}) {
+/** A team's column, reading its own crest and name, so a score change leaves it alone. */
+const TeamColumn = memo(function TeamColumn({ matchId, side }: { matchId: string; side: Side }) {
+  const team = useSideTeam(matchId, side);
   return (
     <View style={styles.teamColumn}>
-      <TeamBlock logo={logo} name={name} teamId={teamId} />
+      <TeamBlock logo={team?.logo} name={team?.name} teamId={team?.id ?? ''} />
     </View>
   );
 });
@@ -213,46 +192,32 @@ const HighlightEntry = memo(function HighlightEntry({ onOpenHighlight }: { onOpe
   );
 });
 
-export interface MatchHeaderTeamsRowProps {
-  detail: MatchDetail;
-  isNotStarted: boolean;
-  isLive: boolean;
-  statusText: string;
-  halfAndAggText: string;
+interface MatchHeaderTeamsRowProps {
+  matchId: string;
+  status: MatchDetail['status'];
   showHighlight: boolean;
   onOpenHighlight?: () => void;
 }
 
-export function MatchHeaderTeamsRow({
-  detail,
-  isNotStarted,
-  isLive,
-  statusText,
-  halfAndAggText,
+const MatchHeaderTeamsRow = memo(function MatchHeaderTeamsRow({
+  matchId,
+  status,
   showHighlight,
   onOpenHighlight,
 }: MatchHeaderTeamsRowProps) {
   return (
     <View style={styles.teamsRow}>
-      <TeamColumn logo={detail.homeTeam?.logo} name={detail.homeTeam?.name} teamId={detail.homeTeam?.id} />
-      {isNotStarted ? (
-        <NotStartedCenter detail={detail} />
+      <TeamColumn matchId={matchId} side="home" />
+      {status === 'not_started' ? (
+        <NotStartedCenter matchId={matchId} />
       ) : (
-        <ScoreBlock
-          home={detail.homeTeam?.score ?? 0}
-          away={detail.awayTeam?.score ?? 0}
-          finished={detail.status === 'finished'}
-          isLive={isLive}
-          statusText={statusText}
-          halfAndAggText={halfAndAggText}
-          showHighlight={showHighlight}
-        />
+        <ScoreBlock matchId={matchId} finished={status === 'finished'} showHighlight={showHighlight} />
       )}
-      <TeamColumn logo={detail.awayTeam?.logo} name={detail.awayTeam?.name} teamId={detail.awayTeam?.id} />
+      <TeamColumn matchId={matchId} side="away" />
       {showHighlight ? <HighlightEntry onOpenHighlight={onOpenHighlight} /> : null}
     </View>
   );
-}
+});
 
 const ScorerLine = memo(function ScorerLine({ text, alignRight }: { text: string; alignRight: boolean }) {
   return (
@@ -271,17 +236,10 @@ const ScorersMark = memo(function ScorersMark() {
 });
 
 /** The scorer lines; a new goal adds its line, the others stay as they were drawn. */
-export const MatchHeaderScorers = memo(function MatchHeaderScorers({
-  scorers,
-  homeTeamId,
-  isNotStarted,
-}: {
-  scorers: MatchDetail['scorers'];
-  homeTeamId: unknown;
-  isNotStarted: boolean;
-}) {
-  if (isNotStarted) return null;
-  const { home, away } = buildScorerColumns(scorers, homeTeamId);
+const MatchHeaderScorers = memo(function MatchHeaderScorers({ matchId }: { matchId: string }) {
+  const columns = useScorerColumns(matchId);
+  if (!columns) return null;
+  const { home, away } = columns;
   if (home.length === 0 && away.length === 0) return null;
   return (
     <View testID="match-header-scorers" style={styles.scorers}>
@@ -305,7 +263,7 @@ export const MatchHeaderScorers = memo(function MatchHeaderScorers({
 });
 
 export interface MatchHeaderCardProps {
-  detail: MatchDetail;
+  matchId: string;
   headerExpandHeight: number;
   highlight?: MatchDetail['highlight'];
   highlightOpen?: boolean;
@@ -313,24 +271,27 @@ export interface MatchHeaderCardProps {
   onCloseHighlight?: () => void;
 }
 
-/** The collapsible header: both teams, kick-off or score, scorers, and the highlight player. */
+/**
+ * The collapsible header: both teams, kick-off or score, scorers, and the highlight player. The
+ * frame follows the status alone; the pieces inside read what they show themselves.
+ */
 export const MatchHeaderCard = memo(function MatchHeaderCard({
-  detail,
+  matchId,
   headerExpandHeight,
   highlight,
   highlightOpen = false,
   onOpenHighlight,
   onCloseHighlight,
 }: MatchHeaderCardProps) {
+  const status = useMatchStatus(matchId);
   const fadeStyle = useCollapsibleContentFade(headerExpandHeight);
-  const label = getStatusLabel(detail);
-  const summary = buildScoreSummaryText(detail);
   const hasHighlight = highlight !== undefined && highlight !== null;
-  const isNotStarted = detail.status === 'not_started';
+  const isNotStarted = status === 'not_started';
   const showHighlight = hasHighlight && onOpenHighlight !== undefined;
   const playerMode = !isNotStarted && highlightOpen && hasHighlight && onCloseHighlight !== undefined;
   const cardStyle = useMemo(() => [styles.card, { height: headerExpandHeight }], [headerExpandHeight]);
   const fillStyle = useMemo(() => [styles.fill, fadeStyle], [fadeStyle]);
+  if (status === undefined) return null;
   return (
     <View testID="match-header-card" style={cardStyle}>
       <Animated.View style={fillStyle}>
@@ -341,20 +302,13 @@ export const MatchHeaderCard = memo(function MatchHeaderCard({
         ) : (
           <View style={styles.content}>
             <MatchHeaderTeamsRow
-              detail={detail}
-              isNotStarted={isNotStarted}
-              isLive={label.isLive}
-              statusText={label.text}
-              halfAndAggText={summary}
+              matchId={matchId}
+              status={status}
               showHighlight={showHighlight}
               onOpenHighlight={onOpenHighlight}
             />
             <View style={styles.rowGap} />
-            <MatchHeaderScorers
-              scorers={detail.scorers}
-              homeTeamId={detail.homeTeam?.id}
-              isNotStarted={isNotStarted}
-            />
+            {isNotStarted ? null : <MatchHeaderScorers matchId={matchId} />}
           </View>
         )}
       </Animated.View>
