@@ -1,10 +1,6 @@
 import { AppState } from 'react-native';
 
 import type { Match } from '@/core/records/match/types';
-import {
-  acquireCentrifugoChannel,
-  releaseCentrifugoChannel,
-} from '@/features/matches/realtime/centrifugoRegistry';
 import { fetchBFFMatchDetail } from '@/features/matches/api';
 import { needsMatchReconciliation } from '@/features/matches/tab/matchListReconciliation';
 import { type LiveChannelSubscription } from '@/features/matches/realtime/matchesLiveChannel';
@@ -19,7 +15,8 @@ type Release = () => void;
 /** What the live-card reconciliation needs from the real-time client, the match calls and the platform. */
 export interface FeedLiveCardDeps {
   /** None when real-time delivery is off; re-checks then keep the cards current alone. */
-  acquireChannel(channel: string): LiveChannelSubscription | null;
+  acquireChannel(channel: string): Promise<LiveChannelSubscription | null>;
+  /** Gives back a channel that `acquireChannel` handed out. */
   releaseChannel(channel: string): void;
   needsReconciliation(match: Match, now: number): boolean;
   fetchMatchDetail(matchId: string): Promise<unknown>;
@@ -28,9 +25,18 @@ export interface FeedLiveCardDeps {
   now(): number;
 }
 
+type ChannelRegistry = typeof import('@/features/matches/realtime/centrifugoRegistry');
+let channelRegistry: ChannelRegistry | undefined;
+
+// The real-time client's code loads with the first feed that follows live cards, not with the start.
+async function loadChannelRegistry(): Promise<ChannelRegistry> {
+  channelRegistry ??= await import('@/features/matches/realtime/centrifugoRegistry');
+  return channelRegistry;
+}
+
 export const feedLiveCardDeps: FeedLiveCardDeps = {
-  acquireChannel: acquireCentrifugoChannel,
-  releaseChannel: releaseCentrifugoChannel,
+  acquireChannel: async (channel) => (await loadChannelRegistry()).acquireCentrifugoChannel(channel),
+  releaseChannel: (channel) => channelRegistry?.releaseCentrifugoChannel(channel),
   needsReconciliation: needsMatchReconciliation,
   fetchMatchDetail: (matchId) => fetchBFFMatchDetail(matchId),
   fetchRecommendedMatches: () => fetchRecommendedFeedMatches(),

@@ -79,7 +79,7 @@ function setup(options: { root?: string; withChannel?: boolean; appState?: strin
     liveMatchAnchorIds: [],
   });
   const deps: FeedLiveCardDeps = {
-    acquireChannel: () => (options.withChannel === false ? null : channel),
+    acquireChannel: async () => (options.withChannel === false ? null : channel),
     releaseChannel: (name) => void released.push(name),
     needsReconciliation: needsMatchReconciliation,
     fetchMatchDetail: (id) => {
@@ -268,6 +268,7 @@ describe('live batches', () => {
     const first = setup();
     first.queryClient.setQueryData(first.queryKey, feedWith([], [card('202')]));
     const stop = first.start();
+    await flush();
     first.channel.emit('publication', {
       data: { v: 1, frameTs: T0, items: [{ matchId: 203, scoreVersion: 9, homeScore: 4, status: 'live' }] },
     });
@@ -275,6 +276,7 @@ describe('live batches', () => {
     const second = setup();
     second.queryClient.setQueryData(second.queryKey, feedWith([card('203', { status: 'finished' })]));
     const stopSecond = second.start();
+    await flush();
     second.channel.emit('publication', {
       data: { v: 1, frameTs: T0, items: [{ matchId: 202, scoreVersion: 8, homeScore: 1, status: 'live' }] },
     });
@@ -408,6 +410,7 @@ describe('stopping a run', () => {
   it('releases the timer, the app-state listener, both handlers and the channel once', async () => {
     const t = setup();
     const stop = t.start();
+    await flush();
     expect(t.channel.count()).toBe(2);
     expect(t.appListeners.size).toBe(1);
     stop();
@@ -416,5 +419,14 @@ describe('stopping a run', () => {
     expect(t.appListeners.size).toBe(0);
     expect(t.released).toEqual(['matches:live:v2']);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stopped before its channel arrives, gives the channel back and never listens to it', async () => {
+    const t = setup();
+    t.start()();
+    expect(t.released).toEqual([]);
+    await flush();
+    expect(t.channel.count()).toBe(0);
+    expect(t.released).toEqual(['matches:live:v2']);
   });
 });

@@ -5,7 +5,10 @@ import { decodeLiveListBatch } from '@/core/records/live/batch';
 import { patchFeedMatchWithDetail } from '@/core/records/match/feedDetailPatch';
 import { reconcileFeedCardSnapshot, rememberFeedLiveBatch } from '@/core/records/live/feedLiveCache';
 import { type Match } from '@/core/records/match/types';
-import type { LivePublication } from '@/features/matches/realtime/matchesLiveChannel';
+import type {
+  LiveChannelSubscription,
+  LivePublication,
+} from '@/features/matches/realtime/matchesLiveChannel';
 
 import type { FeedPage, FeedPages } from '../records';
 import { FEED_RECONCILE_INTERVAL_MS, type FeedLiveCardDeps } from './liveCardDeps';
@@ -177,9 +180,22 @@ export function startReconciliationRun({ queryClient, queryKey, queryRoot, deps 
       });
   };
 
-  const subscription = deps.acquireChannel(MATCHES_CLOCK_CHANNEL);
-  subscription?.on('publication', onPublication);
-  subscription?.on('subscribed', recheck);
+  let subscription: LiveChannelSubscription | null = null;
+  void deps.acquireChannel(MATCHES_CLOCK_CHANNEL).then(
+    (acquired) => {
+      if (!acquired) return;
+      // Stopped while the client loaded: give the channel straight back.
+      if (disposed) {
+        deps.releaseChannel(MATCHES_CLOCK_CHANNEL);
+        return;
+      }
+      subscription = acquired;
+      acquired.on('publication', onPublication);
+      acquired.on('subscribed', recheck);
+    },
+    // Without the client the cards stay current from re-checks alone.
+    () => undefined,
+  );
   // A feed on its first load gets its cards with that page: checking now would only repeat them.
   const firstLoad = queryClient.getQueryCache().find({ queryKey, exact: true });
   const fetchedAhead = firstLoad !== undefined && fetchedAheadOfScreen.delete(firstLoad);
@@ -194,9 +210,10 @@ export function startReconciliationRun({ queryClient, queryKey, queryRoot, deps 
     disposed = true;
     clearInterval(timer);
     releaseAppState();
-    if (subscription) {
-      subscription.removeListener('publication', onPublication);
-      subscription.removeListener('subscribed', recheck);
+    const held = subscription as LiveChannelSubscription | null;
+    if (held) {
+      held.removeListener('publication', onPublication);
+      held.removeListener('subscribed', recheck);
       deps.releaseChannel(MATCHES_CLOCK_CHANNEL);
     }
   };

@@ -20,7 +20,7 @@ describe('useRecommendedMatchReconciliation', () => {
     const spies = [
       jest
         .spyOn(feedLiveCardDeps, 'acquireChannel')
-        .mockImplementation((name) => (log.push(`acquire ${name}`), channel)),
+        .mockImplementation(async (name) => (log.push(`acquire ${name}`), channel)),
       jest
         .spyOn(feedLiveCardDeps, 'releaseChannel')
         .mockImplementation((name) => void log.push(`release ${name}`)),
@@ -50,6 +50,8 @@ describe('useRecommendedMatchReconciliation', () => {
     view.rerender({ queryRoot: 'team-feed', entityId: '9' });
     view.rerender({ queryRoot: 'team-feed', entityId: '9', enabled: false });
     view.unmount();
+    // Disabled before its channel arrived: the run gives it back once it does.
+    await act(async () => undefined);
     expect(log.slice(3)).toEqual(['acquire matches:live:v2', 'release matches:live:v2']);
     spies.forEach((spy) => spy.mockRestore());
     appState.restore();

@@ -97,7 +97,7 @@ export async function flush(ms = 0) {
 /** Keeps the live cards quiet: no channel, no re-check, the app always active. Returns the restore. */
 export function quietLiveCardDeps(): () => void {
   const spies = [
-    jest.spyOn(feedLiveCardDeps, 'acquireChannel').mockImplementation(() => null),
+    jest.spyOn(feedLiveCardDeps, 'acquireChannel').mockImplementation(async () => null),
     jest.spyOn(feedLiveCardDeps, 'releaseChannel').mockImplementation(() => undefined),
     jest
       .spyOn(feedLiveCardDeps, 'fetchRecommendedMatches')
