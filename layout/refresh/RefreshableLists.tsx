@@ -90,31 +90,42 @@ function useRefreshable(props: RefreshableProps) {
 
 type RefreshableKeys = keyof RefreshableProps | 'ref';
 
+const REFRESHABLE_KEYS: readonly RefreshableKeys[] = [
+  'ref',
+  'onRefresh',
+  'onBindTriggerRefresh',
+  'successCount',
+  'refreshThreshold',
+  'successDuration',
+  'onScroll',
+  'onScrollEndDrag',
+  'onScrollBeginDrag',
+  'onTouchEnd',
+  'onTouchCancel',
+  'onMomentumScrollEnd',
+  'scrollEventThrottle',
+];
+
+/** The props meant for the list or scroll view underneath: the refresh's own are taken out. */
+function underlyingProps<P extends RefreshableProps>(props: P): Omit<P, RefreshableKeys> {
+  const rest = { ...props } as Record<string, unknown>;
+  for (const key of REFRESHABLE_KEYS) delete rest[key];
+  return rest as Omit<P, RefreshableKeys>;
+}
+
 export type RefreshableRecyclerListProps<T> = Omit<FlashListProps<T>, RefreshableKeys> &
   RefreshableProps & { ref?: Ref<FlashListRef<T>> };
 
 /** A recycling list that refreshes when pulled at its top. */
 export function RefreshableRecyclerList<T>(props: RefreshableRecyclerListProps<T>) {
   const { bindings, events } = useRefreshable(props);
+  const { ref, successCount, scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE } = props;
   const {
-    ref,
-    onRefresh: _onRefresh,
-    onBindTriggerRefresh: _bind,
-    successCount,
-    refreshThreshold: _threshold,
-    successDuration: _duration,
-    onScroll: _onScroll,
-    onScrollEndDrag: _onEndDrag,
-    onScrollBeginDrag: _onBegin,
-    onTouchEnd: _onTouchEnd,
-    onTouchCancel: _onTouchCancel,
-    onMomentumScrollEnd: _onMomentum,
-    scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE,
     drawDistance = PHONE_DRAW_DISTANCE,
     maintainVisibleContentPosition = { disabled: true },
     renderScrollComponent = AndroidRefreshScrollView,
     ...listProps
-  } = props;
+  } = underlyingProps(props);
   return (
     <RefreshableShell bindings={bindings} successCount={successCount}>
       <FlashList
@@ -139,23 +150,8 @@ export type RefreshableRecyclingListProps<T> = Omit<
 /** The collapsible pages' recycling list, refreshable; it always scrolls an animated scroll view. */
 export function RefreshableRecyclingList<T>(props: RefreshableRecyclingListProps<T>) {
   const { bindings, events } = useRefreshable(props);
-  const {
-    ref,
-    onRefresh: _onRefresh,
-    onBindTriggerRefresh: _bind,
-    successCount,
-    refreshThreshold: _threshold,
-    successDuration: _duration,
-    onScroll: _onScroll,
-    onScrollEndDrag: _onEndDrag,
-    onScrollBeginDrag: _onBegin,
-    onTouchEnd: _onTouchEnd,
-    onTouchCancel: _onTouchCancel,
-    onMomentumScrollEnd: _onMomentum,
-    scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE,
-    drawDistance = PHONE_DRAW_DISTANCE,
-    ...listProps
-  } = props;
+  const { ref, successCount, scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE } = props;
+  const { drawDistance = PHONE_DRAW_DISTANCE, ...listProps } = underlyingProps(props);
   return (
     <RefreshableShell bindings={bindings} successCount={successCount}>
       <FlashList
@@ -177,22 +173,8 @@ export type RefreshableScrollViewProps = Omit<ScrollViewProps, RefreshableKeys> 
 /** A scroll view with the caller's children that refreshes when pulled at its top. */
 export function RefreshableScrollView(props: RefreshableScrollViewProps) {
   const { bindings, events } = useRefreshable(props);
-  const {
-    ref,
-    onRefresh: _onRefresh,
-    onBindTriggerRefresh: _bind,
-    successCount,
-    refreshThreshold: _threshold,
-    successDuration: _duration,
-    onScroll: _onScroll,
-    onScrollEndDrag: _onEndDrag,
-    onScrollBeginDrag: _onBegin,
-    onTouchEnd: _onTouchEnd,
-    onTouchCancel: _onTouchCancel,
-    onMomentumScrollEnd: _onMomentum,
-    scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE,
-    ...scrollProps
-  } = props;
+  const { ref, successCount, scrollEventThrottle = DEFAULT_SCROLL_EVENT_THROTTLE } = props;
+  const scrollProps = underlyingProps(props);
   return (
     <RefreshableShell bindings={bindings} successCount={successCount}>
       <AndroidRefreshScrollView
