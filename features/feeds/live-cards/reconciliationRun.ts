@@ -210,10 +210,9 @@ export function startReconciliationRun({ queryClient, queryKey, queryRoot, deps 
     disposed = true;
     clearInterval(timer);
     releaseAppState();
-    const held = subscription as LiveChannelSubscription | null;
-    if (held) {
-      held.removeListener('publication', onPublication);
-      held.removeListener('subscribed', recheck);
+    if (subscription) {
+      subscription.removeListener('publication', onPublication);
+      subscription.removeListener('subscribed', recheck);
       deps.releaseChannel(MATCHES_CLOCK_CHANNEL);
     }
   };

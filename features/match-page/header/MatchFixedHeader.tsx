@@ -40,7 +40,7 @@ import {
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const COMPACT_CENTER_WIDTH = 86;
 
-export interface MatchNavIconButtonProps {
+interface MatchNavIconButtonProps {
   icon: ReactNode;
   accessibilityLabel: string;
   onPress?: () => void;
