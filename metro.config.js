@@ -9,6 +9,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('html');
 // Web exports form their chunks by route (scripts/metro/routeChunks.js, through the patched hook).
 config.serializer.chunkAssetsAsync = chunkAssetsAsync;
+// A module runs where it is first used rather than all of them at start, as React Native's own
+// template sets it; modules with side effects still run in order.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 // Render-count benches name components in the minified build they measure.
 if (process.env.EXPO_BENCH_KEEP_NAMES === '1') {
   config.transformer.minifierConfig = {
