@@ -64,9 +64,8 @@ const APPS = {
     row: /^bare-row-\d+$/,
   },
   real: {
-    // A news card drawn: the start cover's, painted from the cached first page, or the feed's own.
-    ready:
-      '[data-testid="start-cover"] [data-testid^="feed-card-"], [data-testid="recommended-feed"] [data-testid^="feed-card-"]',
+    // The feed's own first news card drawn.
+    ready: '[data-testid="recommended-feed"] [data-testid^="feed-card-"]',
     card: '[data-testid="recommended-feed"] [data-testid^="feed-card-"]',
     opened: '^/(article|video|match)/',
     listPath: '/matches',

@@ -164,34 +164,6 @@ test('the start skeleton paints from the entry while the app root loads, then gi
   await expect(skeleton).toHaveCount(0);
 });
 
-test('the start cover draws the cached first cards where the feed puts them, then gives way to the feed', async ({
-  page,
-}) => {
-  // The news tab's own screen waits: the cover stays until it has drawn.
-  const release = await holdRoute(page, /\/news-[0-9a-f]+\.js$/);
-  const tops = (container: string) =>
-    page
-      .getByTestId(container)
-      .getByTestId(/^feed-card-\d+$/)
-      .evaluateAll((cards) =>
-        cards.slice(0, 4).map((card) => [card.dataset.testid, Math.round(card.getBoundingClientRect().top)]),
-      );
-
-  await page.goto('/');
-  const cover = page.getByTestId('start-cover');
-  await expect(cover.getByTestId(/^feed-card-\d+$/).first()).toBeVisible({ timeout: 20000 });
-  await expect(page.getByTestId('start-skeleton')).toHaveCount(0);
-  await expect(page.getByTestId('news-screen')).toHaveCount(0);
-  // A tap passes through: the cover never holds the screen beneath.
-  expect(await cover.evaluate((node) => getComputedStyle(node).pointerEvents)).toBe('none');
-  const covered = await tops('start-cover');
-  expect(covered).toHaveLength(4);
-
-  release();
-  await expect(cover).toHaveCount(0, { timeout: 20000 });
-  expect(await tops('recommended-feed')).toEqual(covered);
-});
-
 test('the first screen’s route code is asked for while the app root is still loading', async ({ page }) => {
   const release = await holdRoute(page, /\/appRoot-[0-9a-f]+\.js$/);
   const asked: string[] = [];

@@ -1,5 +1,5 @@
-// The web start lays a still drawing of the opening screen over the app while the app draws its own
-// beneath it; the screen says here when it has drawn, and the drawing goes.
+// The opening screen says here when its content has drawn; work that would only compete with that
+// first draw (fetching the other tabs' code) waits for it.
 type Listener = () => void;
 
 let drawn = false;

@@ -1,10 +1,8 @@
 export { NewsScreen } from './NewsScreen';
 export { prefetchRecommendedFeed } from './recommended/queries';
-export { recommendedOpening, type RecommendedOpening } from './recommended/opening';
-export { RECOMMENDED_LIST_TOP, RECOMMENDED_ROW_GAP, RECOMMENDED_STRIP_TITLE } from './recommended/layout';
 export { EntityChannelScreen } from './EntityChannelScreen';
 // What the entity channels build their own feed tabs from.
-export { FeedCard, NEWS_CARD_HEIGHT } from './cards/FeedCard';
+export { FeedCard } from './cards/FeedCard';
 export { CardActionBar, type CardActionBarProps } from './cards/CardActionBar';
 export { VideoCover, type VideoCoverProps } from './cards/VideoCover';
 export { formatCompactNumber } from './cards/formatCompactNumber';
@@ -31,7 +29,7 @@ export {
   type FeedFooterStatus,
 } from './feedRules';
 export { mapFeedPage, type FeedPage } from './records';
-export { FEED_HEADER_GLOW_HEIGHT, FeedHeaderBg } from './news-tab/FeedHeaderBg';
+export { FeedHeaderBg } from './news-tab/FeedHeaderBg';
 export { useReadingVisit } from './reading/useReadingVisit';
 export { ArticleShareSheet, type ArticleShareSheetProps } from './share/ArticleShareSheet';
 export { useWechatShareSheet } from './share/useWechatShareSheet';

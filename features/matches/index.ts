@@ -2,15 +2,6 @@
 export { MatchesScreen } from './tab/MatchesScreen';
 export { needsMatchReconciliation } from './tab/matchListReconciliation';
 export { LiveScoresHeader } from './display/LiveScoresHeader';
-export {
-  LIVE_SCORE_CARD_GAP,
-  LIVE_SCORE_CARD_HEIGHT,
-  LIVE_SCORE_CARD_WIDTH,
-  LIVE_SCORES_BOTTOM_GAP,
-  LIVE_SCORES_SIDE_PADDING,
-  LIVE_SCORES_TITLE_ROW,
-  LIVE_SCORES_TITLE_TEXT,
-} from './display/liveStripLayout';
 export { fetchBFFMatchDetail } from './api';
 export { acquireCentrifugoChannel, releaseCentrifugoChannel } from './realtime/centrifugoRegistry';
 export type { LiveChannelSubscription, LivePublication } from './realtime/matchesLiveChannel';

@@ -25,7 +25,6 @@ import { AppShellGate } from './AppShellGate';
 import { useFirstScreenDataSettled } from './firstScreenData';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
-import { useStartCover } from './useStartCover';
 import { ROOT_STACK_DEFAULTS, ROOT_STACK_SCREENS } from './rootStack';
 import { useRootStartup, type RootStartupDeps } from './useRootStartup';
 
@@ -73,22 +72,16 @@ export function RootLayout({ startupDeps, onLive }: RootLayoutProps = {}) {
   const { ready, gateView, colorScheme } = useRootStartup(startupDeps);
   const firstScreenData = useFirstScreenDataSettled();
   const live = ready && firstScreenData;
-  const { cover, treeHeld } = useStartCover(live, gateView === 'none');
   useLayoutEffect(() => {
     if (live) onLive?.();
   }, [live, onLive]);
   if (!live) return null;
 
-  return (
-    <>
-      {treeHeld ? null : <RootTree gateView={gateView} colorScheme={colorScheme} />}
-      {cover}
-    </>
-  );
+  return <RootTree gateView={gateView} colorScheme={colorScheme} />;
 }
 
-// Kept apart from the root's own state: the start cover going, the moment the first screen is live,
-// redraws the root, and must not redraw every screen beneath it.
+// Kept apart from the root's own state: the root drawing again as start-up settles must not redraw
+// every screen beneath it.
 const RootTree = memo(function RootTree({
   gateView,
   colorScheme,

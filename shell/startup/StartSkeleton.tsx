@@ -8,12 +8,12 @@ import { Text } from '@/ui/Text';
 const LABEL_CLASSES = 'text-[18px] leading-[21.5px] font-normal';
 const CARDS = [0, 1, 2, 3, 4, 5];
 
-export function Bone({ width, height }: { width: number | `${number}%`; height: number }) {
+function Bone({ width, height }: { width: number | `${number}%`; height: number }) {
   return <View style={[styles.bone, { width, height }]} />;
 }
 
 /** The news tab's bar as the start draws it, the two feed labels where the tab's own bar puts them. */
-export function StartNewsBar() {
+function StartNewsBar() {
   return (
     <View style={styles.bar}>
       <Text className={`${LABEL_CLASSES} font-bold`} style={{ color: BrandColors.textPrimary }}>

@@ -1,11 +1,7 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import type { NewsItem } from '@/core/records/content/types';
 import { newsItem } from '@/core/records/testing/newsItem';
 
-import { feedKeys } from '../queries';
 import type { FeedPage } from '../records';
-import { recommendedOpening } from './opening';
 import { buildRecommendedList, detectRecommendedChanges, firstPageAnchor, successCountOf } from './records';
 
 const item = newsItem;
@@ -117,31 +113,5 @@ describe('detectRecommendedChanges', () => {
     ['nothing cached yet', undefined, page([item('1')]), true, null],
   ])('%s', (_name, cached, fetched, hasUpdate, count) => {
     expect(detectRecommendedChanges(cached, fetched)).toEqual({ hasUpdate, count });
-  });
-});
-
-describe('recommendedOpening', () => {
-  const strip = { id: 'm' } as unknown as FeedPage['liveMatches'][number];
-  function cached(pages: FeedPage[] | null) {
-    const client = new QueryClient();
-    if (pages) client.setQueryData(feedKeys.recommended(), { pages, pageParams: pages.map(() => null) });
-    return client;
-  }
-
-  it('draws the cached list in its own order, with the strip when the first page has live matches', () => {
-    const client = cached([page([item('1'), top('p1')], { liveMatches: [strip] }), page([item('2')])]);
-    const opening = recommendedOpening(client, undefined);
-    expect(opening && ids([...opening.items])).toEqual(['p1', '1', '2']);
-    expect(opening?.withStrip).toBe(true);
-    expect(recommendedOpening(cached([page([item('1')])]), 'recommend')?.withStrip).toBe(false);
-  });
-
-  it.each([
-    ['nothing is cached', cached(null), undefined],
-    ['the first page is empty', cached([page([])]), undefined],
-    ['the tab opens on the followed feed', cached([page([item('1')])]), 'followed'],
-    ['the tab opens on the followed feed, named twice', cached([page([item('1')])]), ['followed', 'x']],
-  ])('is none when %s', (_case, client, tab) => {
-    expect(recommendedOpening(client, tab)).toBeNull();
   });
 });
