@@ -1,5 +1,5 @@
 import { Link, useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -404,8 +404,9 @@ function LiveScoresHeaderContent({
   const step = LIVE_SCORE_CARD_WIDTH[variant] + LIVE_SCORE_CARD_GAP;
   const openingX = liveStripOpeningX(matches, anchorMatchIds, step);
   const { width: windowWidth } = useWindowDimensions();
-  const allDrawn = useFirstFrameDrawn();
-  // Until then only the cards the strip opens on are drawn; the others hold their place.
+  // Until the strip's first frame has painted only the cards it opens on are drawn; the others hold
+  // their place, and are then drawn in the background, so a tap that comes meanwhile is answered first.
+  const allDrawn = useDeferredValue(useFirstFrameDrawn());
   const firstShown = openingX > 0 ? Math.round((openingX - LIVE_SCORES_SIDE_PADDING) / step) : 0;
   const lastShown = firstShown + Math.ceil(windowWidth / step);
 
