@@ -38,11 +38,11 @@ export function articleBodies(): { markdown: string; blockJson: string } {
       data: { text: sentence(i).replace(/\*\*(.+?)\*\*/g, '<b>$1</b>') },
     });
     if (spreads(i, paragraphs, ARTICLE_BODY_FIXTURE.images)) {
-      markdown.push(`![图${i}](/static/img/cover/${i}.svg)`, '');
+      markdown.push(`![图${i}](/static/img/cover/${i}.png)`, '');
       blocks.push({
         id: `i${i}`,
         type: 'image',
-        data: { file: { url: `/static/img/cover/${i}.svg` }, caption: `图${i}` },
+        data: { file: { url: `/static/img/cover/${i}.png` }, caption: `图${i}` },
       });
     }
     if (spreads(i, paragraphs, ARTICLE_BODY_FIXTURE.tables)) {

@@ -96,7 +96,7 @@ describe('referee views', () => {
   });
 
   it.each([
-    ['/static/img/flag/fr.svg', 'image'],
+    ['/static/img/flag/fr.png', 'image'],
     ['https://x/f.png', 'image'],
     ['🇫🇷', 'text'],
     ['  ', 'none'],

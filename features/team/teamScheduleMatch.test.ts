@@ -48,7 +48,7 @@ describe('a schedule row as the service sends it', () => {
     minute: 85,
     clock: { state: 'available', period: '2H', elapsedSeconds: 5040, precision: 'second', running: 'yes' },
     period: ' 2H ',
-    homeTeam: { id: '102', name: '曼彻斯特城', logo: 'http://127.0.0.1/static/img/team/102.svg' },
+    homeTeam: { id: '102', name: '曼彻斯特城', logo: 'http://127.0.0.1/static/img/team/102.png' },
     awayTeam: { id: 104, name: '伯明翰流浪者' },
     homeScore: 2,
     awayScore: 1,

@@ -34,10 +34,10 @@ export const REPORT_REASONS = [
 const TAG_NAMES = ['战报', '前瞻', '转会', '伤病', '数据', '采访', '集锦', '战术', '裁判', '青训'];
 
 const AUTHORS: ContentAuthor[] = [
-  { id: '9901', name: '晨哨编辑部', avatar: '/static/img/avatar/a9901.svg', verified: true },
-  { id: '9902', name: '数据观察站', avatar: '/static/img/avatar/a9902.svg', verified: true },
-  { id: '9903', name: '前线记者小周', avatar: '/static/img/avatar/a9903.svg', verified: false },
-  { id: '9904', name: '战术板', avatar: '/static/img/avatar/a9904.svg', verified: true },
+  { id: '9901', name: '晨哨编辑部', avatar: '/static/img/avatar/a9901.png', verified: true },
+  { id: '9902', name: '数据观察站', avatar: '/static/img/avatar/a9902.png', verified: true },
+  { id: '9903', name: '前线记者小周', avatar: '/static/img/avatar/a9903.png', verified: false },
+  { id: '9904', name: '战术板', avatar: '/static/img/avatar/a9904.png', verified: true },
 ];
 
 export function contentAuthors(): ContentAuthor[] {
@@ -77,7 +77,7 @@ export interface ContentResult {
 }
 
 function cover(id: string): string {
-  return `/static/img/cover/${id}.svg`;
+  return `/static/img/cover/${id}.png`;
 }
 
 function formatDuration(seconds: number): string {
@@ -508,7 +508,7 @@ function generateUsers(rng: Rng, now: number): Map<number, UserRecord> {
       id,
       phone: hasPhone ? `199${String(10_000_000 + id).slice(-8)}` : null,
       nickname,
-      avatar: i % 5 === 4 ? '' : `/static/img/avatar/${id}.svg`,
+      avatar: i % 5 === 4 ? '' : `/static/img/avatar/${id}.png`,
       nicknameNextChangeAt: null,
       createdAt: now - rng.int(30, 900) * DAY_MS,
       passwordHash: null,

@@ -194,7 +194,7 @@ export function sortTable(rows: SeasonTeamRecord[]): SeasonTeamRecord[] {
 }
 
 function imagePath(kind: string, id: string): string {
-  return `/static/img/${kind}/${id}.svg`;
+  return `/static/img/${kind}/${id}.png`;
 }
 
 function birthday(rng: Rng, nowYear: number, minAge: number, maxAge: number): string {
@@ -581,7 +581,7 @@ function addHonor(honors: Honor[], name: string, season: string, category: strin
       name,
       count: 0,
       seasons: [],
-      icon: `/static/img/trophy/${encodeURIComponent(category === '联赛' ? team.leagueId : '4')}.svg`,
+      icon: `/static/img/trophy/${encodeURIComponent(category === '联赛' ? team.leagueId : '4')}.png`,
       category,
       items: [],
     };

@@ -43,7 +43,7 @@ export interface League {
   name: string;
   nameEn: string;
   shortName: string;
-  /** Path on this service, e.g. "/static/img/league/1.svg"; routes make it absolute. */
+  /** Path on this service, e.g. "/static/img/league/1.png"; routes make it absolute. */
   logo: string;
   countryName: string;
   kind: LeagueKind;
@@ -172,7 +172,7 @@ export interface Player {
   /** "YYYY-MM-DD" */
   birthday: string;
   nationality: string;
-  /** Key of the flag image, e.g. "br" → "/static/img/flag/br.svg". */
+  /** Key of the flag image, e.g. "br" → "/static/img/flag/br.png". */
   nationalityCode: string;
   marketValue: number;
   marketValueCurrency: 'EUR';

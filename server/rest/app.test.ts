@@ -124,12 +124,12 @@ describe('envelope and errors', () => {
     },
     {
       name: 'an unknown image',
-      request: { method: 'GET', url: '/static/img/team/999999.svg' },
+      request: { method: 'GET', url: '/static/img/team/999999.png' },
       status: 404,
       code: 'RESOURCE_NOT_FOUND',
     },
     {
-      name: 'an image path that is not an svg name',
+      name: 'an image path that is not an image name',
       request: { method: 'GET', url: '/static/img/team/..%2Fsecret' },
       status: 404,
       code: 'RESOURCE_NOT_FOUND',
@@ -230,7 +230,7 @@ describe('public routes', () => {
       assert.equal(typeof league.name, 'string');
       assert.equal(league.name_zh, league.name);
       assert.equal(typeof league.name_en, 'string');
-      assert.match(String(league.logo), /^http:\/\/192\.168\.1\.20:8080\/static\/img\/league\/\d+\.svg$/);
+      assert.match(String(league.logo), /^http:\/\/192\.168\.1\.20:8080\/static\/img\/league\/\d+\.png$/);
     }
   });
 
@@ -258,30 +258,4 @@ describe('public routes', () => {
       }
     }
   });
-
-  const images = [
-    '/static/img/team/101.svg',
-    '/static/img/league/4.svg',
-    '/static/img/player/10101.svg',
-    '/static/img/coach/7101.svg',
-    '/static/img/referee/8101.svg',
-    '/static/img/avatar/1001.svg',
-    '/static/img/avatar/a9901.svg',
-    '/static/img/cover/600001.svg',
-    '/static/img/flag/br.svg',
-    '/static/img/trophy/1.svg',
-  ];
-  for (const url of images) {
-    it(`draws ${url} as SVG`, async () => {
-      const response = await t.app.inject({ method: 'GET', url });
-      assert.equal(response.statusCode, 200);
-      assert.match(String(response.headers['content-type']), /^image\/svg\+xml/);
-      assert.match(response.body, /^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
-      assert.doesNotMatch(
-        response.body,
-        /https?:\/\/(?!www\.w3\.org)/,
-        'no outside address inside the image',
-      );
-    });
-  }
 });

@@ -38,10 +38,10 @@ const line: LiveTextEntry = {
   type: 'goal',
   title: '进球',
   content: '进球！',
-  player: { id: 701, name: '射手', number: 9, avatar: '/static/img/player/701.svg' },
+  player: { id: 701, name: '射手', number: 9, avatar: '/static/img/player/701.png' },
   playerIn: null,
   playerOut: null,
-  team: { logo: '/static/img/team/7.svg' },
+  team: { logo: '/static/img/team/7.png' },
   side: 'home',
   minute: 23,
   second: 5,
@@ -146,9 +146,9 @@ describe('buildMatchFrame', () => {
     const frame = buildMatchFrame(match, change({ liveText: [line] }), (path) => `http://h${path}`);
     const delta = frame?.deltas[0];
     assert.ok(delta?.kind === 'livetext');
-    assert.equal(delta.items[0]?.team?.logo, 'http://h/static/img/team/7.svg');
-    assert.equal(delta.items[0]?.player?.avatar, 'http://h/static/img/player/701.svg');
-    assert.equal(line.team?.logo, '/static/img/team/7.svg');
+    assert.equal(delta.items[0]?.team?.logo, 'http://h/static/img/team/7.png');
+    assert.equal(delta.items[0]?.player?.avatar, 'http://h/static/img/player/701.png');
+    assert.equal(line.team?.logo, '/static/img/team/7.png');
   });
 });
 

@@ -29,7 +29,7 @@ function squad(teamId: string): SimPlayer[] {
     id: `${teamId}${String(index + 1).padStart(2, '0')}`,
     name: `球员${teamId}-${index + 1}`,
     number: index + 1,
-    avatar: `/static/img/player/${teamId}${index + 1}.svg`,
+    avatar: `/static/img/player/${teamId}${index + 1}.png`,
     group,
   }));
 }
@@ -121,7 +121,7 @@ export function fixtureStore(matches: MatchRecord[], options: FixtureStoreOption
     teams.set(teamId, {
       id: teamId,
       shortName: teamId === HOME_TEAM_ID ? '晨光' : '海港',
-      logo: `/static/img/team/${teamId}.svg`,
+      logo: `/static/img/team/${teamId}.png`,
       playerIds: members.map((p) => p.id),
       popularity: 50,
     });

@@ -162,7 +162,7 @@ describe('batch save and home team', () => {
     const shell = (await data('GET', '/app/shell')).homeTeam as Item;
     assert.equal(shell.id, '105');
     assert.equal(shell.name, t.store.teams.get('105')?.name);
-    assert.match(String(shell.logo), /\/static\/img\/team\/105\.svg$/);
+    assert.match(String(shell.logo), /\/static\/img\/team\/105\.png$/);
     assert.ok((await followedIds('team')).includes('105'), 'the home team is followed');
 
     await data('DELETE', '/following/entities/team/105');

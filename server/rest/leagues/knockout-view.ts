@@ -343,7 +343,7 @@ export function knockoutView(store: Store, league: League, season: Season, origi
     schemaVersion: 1,
     seasonId: season.id,
     defaultTabKey: 'bracket',
-    trophy: { imageUrl: absolute(origin, `/static/img/trophy/${encodeURIComponent(league.id)}.svg`) },
+    trophy: { imageUrl: absolute(origin, `/static/img/trophy/${encodeURIComponent(league.id)}.png`) },
     matchTargets: {},
     tabs,
     rounds: roundKeys.map((key) => ({

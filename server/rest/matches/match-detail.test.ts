@@ -118,7 +118,7 @@ describe('match detail', () => {
       assert.equal(d.homeTeam.score, match.homeScore);
       assert.equal(d.awayTeam.score, match.awayScore);
       assert.equal(d.homeTeam.halfScore, match.homeHalfScore);
-      assert.match(d.homeTeam.logo, /^http:\/\/.+\/static\/img\/team\/\d+\.svg$/);
+      assert.match(d.homeTeam.logo, /^http:\/\/.+\/static\/img\/team\/\d+\.png$/);
       assert.equal(d.competition.id, match.leagueId);
       assert.ok(d.round.length > 0);
       assert.ok('penaltyScore' in d, 'penaltyScore is always present so a card can clear its own');

@@ -1,8 +1,11 @@
-// Images drawn on request as small SVGs, so no address ever points outside the service.
+// Images drawn on request as small PNGs, so no address ever points outside the service. They are
+// flat shapes without lettering: real image hosts answer rasters, and so does this one.
 
 import { contentAuthors } from '../../data/generate-content';
 import { hashText } from '../../data/rng';
 import type { Store } from '../../data/store';
+import type { Rgb } from './media-files';
+import { Canvas, circle, cubic, hexColor, polygon, rect, stroke, type Point } from './raster';
 
 export const IMAGE_KINDS = [
   'team',
@@ -21,7 +24,7 @@ export function isImageKind(kind: string): kind is ImageKind {
   return (IMAGE_KINDS as readonly string[]).includes(kind);
 }
 
-const AUTHORS_BY_AVATAR = new Map(contentAuthors().map((a) => [`a${a.id}`, a.name]));
+const AUTHOR_AVATARS = new Set(contentAuthors().map((a) => `a${a.id}`));
 
 const PALETTE = [
   '#1D428A',
@@ -36,119 +39,138 @@ const PALETTE = [
   '#DA291C',
 ];
 
-function escapeXml(text: string): string {
-  return text.replace(
-    /[<>&"']/g,
-    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string,
-  );
-}
+const WHITE: Rgb = [255, 255, 255];
+const BLACK: Rgb = [0, 0, 0];
 
 function colorFor(key: string, offset = 0): string {
   return PALETTE[(hashText(key) + offset) % PALETTE.length] as string;
 }
 
-function firstChar(name: string): string {
-  return Array.from(name.trim())[0] ?? '?';
+// The pictures carry no text, so one depends only on its colours and shape: many records share a
+// picture, and the encoded bytes are kept by what is drawn rather than by record.
+const MAX_KEPT = 256;
+const kept = new Map<string, Buffer>();
+
+function keptPng(key: string, draw: () => Buffer): Buffer {
+  const hit = kept.get(key);
+  if (hit) return hit;
+  const png = draw();
+  if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value as string);
+  kept.set(key, png);
+  return png;
 }
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+const SHIELD: Point[] = [
+  [60, 6],
+  [108, 22],
+  [108, 60],
+  ...cubic([108, 60], [108, 88], [86, 106], [60, 114]),
+  ...cubic([60, 114], [34, 106], [12, 88], [12, 60]),
+  [12, 22],
+];
+
+function crest(primary: string, secondary: string): Buffer {
+  return keptPng(`crest ${primary} ${secondary}`, () => {
+    const canvas = new Canvas(120, 120);
+    canvas.fill(polygon(SHIELD), hexColor(primary));
+    canvas.fill(stroke(SHIELD, 6, true), hexColor(secondary));
+    canvas.fill(rect(30, 40, 60, 10), hexColor(secondary), 0.85);
+    return canvas.png();
+  });
 }
 
-function crest(primary: string, secondary: string, label: string): string {
-  return svg(
-    120,
-    120,
-    `<path d="M60 6 L108 22 V60 C108 88 86 106 60 114 C34 106 12 88 12 60 V22 Z" fill="${primary}" stroke="${secondary}" stroke-width="6"/>` +
-      `<path d="M30 40 H90 V50 H30 Z" fill="${secondary}" opacity="0.85"/>` +
-      `<text x="60" y="88" font-size="34" font-weight="bold" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${escapeXml(label)}</text>`,
-  );
+const SHOULDERS: Point[] = [[22, 104], ...cubic([22, 104], [30, 80], [90, 80], [98, 104])];
+
+function badge(background: string): Buffer {
+  return keptPng(`badge ${background}`, () => {
+    const canvas = new Canvas(120, 120);
+    canvas.fill(circle(60, 60, 58), hexColor(background));
+    canvas.fill(circle(60, 46, 20), WHITE, 0.25);
+    canvas.fill(polygon(SHOULDERS), WHITE, 0.25);
+    return canvas.png();
+  });
 }
 
-function badge(background: string, label: string): string {
-  return svg(
-    120,
-    120,
-    `<circle cx="60" cy="60" r="58" fill="${background}"/>` +
-      `<circle cx="60" cy="46" r="20" fill="#FFFFFF" opacity="0.25"/>` +
-      `<path d="M22 104 C30 80 90 80 98 104 Z" fill="#FFFFFF" opacity="0.25"/>` +
-      `<text x="60" y="74" font-size="44" font-weight="bold" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${escapeXml(label)}</text>`,
-  );
-}
+// 16:9 and 9:16 exactly, at a size that encodes in about 10 ms (1200x675 took 40-90 ms).
+const LANDSCAPE_COVER = [640, 360] as const;
+const PORTRAIT_COVER = [360, 640] as const;
 
-function cover(title: string, portrait: boolean, key: string): string {
-  const [w, h] = portrait ? [720, 1280] : [1200, 675];
+function cover(portrait: boolean, key: string): Buffer {
   const from = colorFor(key);
   const to = colorFor(key, 3);
-  const shown = Array.from(title)
-    .slice(0, portrait ? 10 : 18)
-    .join('');
-  return svg(
-    w,
-    h,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-      `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-      `<circle cx="${w * 0.78}" cy="${h * 0.3}" r="${Math.min(w, h) * 0.18}" fill="#FFFFFF" opacity="0.15"/>` +
-      `<rect x="0" y="${h * 0.72}" width="${w}" height="${h * 0.28}" fill="#000000" opacity="0.35"/>` +
-      `<text x="${w * 0.06}" y="${h * 0.88}" font-size="${portrait ? 52 : 56}" font-weight="bold" fill="#FFFFFF" font-family="sans-serif">${escapeXml(shown)}</text>`,
-  );
+  return keptPng(`cover ${from} ${to} ${portrait ? 'portrait' : 'landscape'}`, () => {
+    const [w, h] = portrait ? PORTRAIT_COVER : LANDSCAPE_COVER;
+    const canvas = new Canvas(w, h);
+    canvas.diagonalGradient(hexColor(from), hexColor(to));
+    canvas.fill(circle(w * 0.78, h * 0.3, Math.min(w, h) * 0.18), WHITE, 0.15);
+    canvas.fill(rect(0, h * 0.72, w, h * 0.28), BLACK, 0.35);
+    return canvas.png();
+  });
 }
 
-function flag(code: string): string {
+function flag(code: string): Buffer {
   const colors = [colorFor(code), '#FFFFFF', colorFor(code, 5)];
-  return svg(
-    60,
-    40,
-    colors
-      .map((c, i) => `<rect x="0" y="${(i * 40) / 3}" width="60" height="${40 / 3 + 0.5}" fill="${c}"/>`)
-      .join(''),
-  );
+  return keptPng(`flag ${colors.join(' ')}`, () => {
+    const canvas = new Canvas(60, 40);
+    colors.forEach((c, i) => canvas.fill(rect(0, (i * 40) / 3, 60, 40 / 3 + 0.5), hexColor(c)));
+    return canvas.png();
+  });
 }
 
-function trophy(): string {
-  return svg(
-    120,
-    120,
-    `<path d="M36 14 H84 V44 C84 62 72 74 60 74 C48 74 36 62 36 44 Z" fill="#F2C75C"/>` +
-      `<path d="M36 22 H20 C20 40 28 48 38 50 M84 22 H100 C100 40 92 48 82 50" fill="none" stroke="#F2C75C" stroke-width="6"/>` +
-      `<rect x="54" y="74" width="12" height="20" fill="#D4A437"/><rect x="38" y="94" width="44" height="12" rx="3" fill="#B8892B"/>`,
-  );
+const CUP: Point[] = [
+  [36, 14],
+  [84, 14],
+  [84, 44],
+  ...cubic([84, 44], [84, 62], [72, 74], [60, 74]),
+  ...cubic([60, 74], [48, 74], [36, 62], [36, 44]),
+];
+const LEFT_HANDLE: Point[] = [[36, 22], [20, 22], ...cubic([20, 22], [20, 40], [28, 48], [38, 50])];
+const RIGHT_HANDLE: Point[] = [[84, 22], [100, 22], ...cubic([100, 22], [100, 40], [92, 48], [82, 50])];
+
+function trophy(): Buffer {
+  return keptPng('trophy', () => {
+    const canvas = new Canvas(120, 120);
+    const gold = hexColor('#F2C75C');
+    canvas.fill(polygon(CUP), gold);
+    canvas.fill(stroke(LEFT_HANDLE, 6), gold);
+    canvas.fill(stroke(RIGHT_HANDLE, 6), gold);
+    canvas.fill(rect(54, 74, 12, 20), hexColor('#D4A437'));
+    canvas.fill(rect(38, 94, 44, 12, 3), hexColor('#B8892B'));
+    return canvas.png();
+  });
 }
 
-/** The SVG for `/static/img/<kind>/<name>.svg`, or null when the record does not exist. */
-export function renderImage(store: Store, kind: ImageKind, name: string): string | null {
+/** The PNG for `/static/img/<kind>/<name>.png`, or null when the record does not exist. */
+export function renderImage(store: Store, kind: ImageKind, name: string): Buffer | null {
   switch (kind) {
     case 'team': {
       const team = store.teams.get(name);
-      return team ? crest(team.colors[0], team.colors[1], firstChar(team.shortName)) : null;
+      return team ? crest(team.colors[0], team.colors[1]) : null;
     }
     case 'league': {
       const league = store.leagues.get(name);
-      return league ? crest(league.colors[0], league.colors[1], firstChar(league.shortName)) : null;
+      return league ? crest(league.colors[0], league.colors[1]) : null;
     }
     case 'player': {
       const player = store.players.get(name);
-      return player ? badge(colorFor(player.teamId), firstChar(player.shortName)) : null;
+      return player ? badge(colorFor(player.teamId)) : null;
     }
     case 'coach': {
       const coach = store.coaches.get(name);
-      return coach ? badge(colorFor(coach.id, 2), firstChar(coach.name)) : null;
+      return coach ? badge(colorFor(coach.id, 2)) : null;
     }
-    case 'referee': {
-      const referee = store.referees.get(name);
-      return referee ? badge('#333333', firstChar(referee.name)) : null;
-    }
+    case 'referee':
+      return store.referees.has(name) ? badge('#333333') : null;
     case 'avatar': {
-      const author = AUTHORS_BY_AVATAR.get(name);
-      if (author) return badge(colorFor(name), firstChar(author));
+      if (AUTHOR_AVATARS.has(name)) return badge(colorFor(name));
       const user = /^\d+$/.test(name) ? store.users.get(Number(name)) : undefined;
-      return user ? badge(colorFor(name, 1), firstChar(user.nickname)) : null;
+      return user ? badge(colorFor(name, 1)) : null;
     }
     case 'cover': {
       const portraitName = name.endsWith('-portrait');
       const id = portraitName ? name.slice(0, -'-portrait'.length) : name;
       const item = store.contents.get(id);
-      return item ? cover(item.title, portraitName || item.coverOrientation === 'portrait', id) : null;
+      return item ? cover(portraitName || item.coverOrientation === 'portrait', id) : null;
     }
     case 'flag':
       return /^[a-z]{2,3}$/.test(name) ? flag(name) : null;

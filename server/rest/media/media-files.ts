@@ -30,31 +30,46 @@ function pngChunk(type: string, data: Buffer): Buffer {
 
 export type Rgb = [number, number, number];
 
-/** An RGB PNG whose pixels `paint` gives, row by row. */
-export function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  let at = 0;
+function pngFile(width: number, height: number, channels: 3 | 4, pixels: Uint8Array): Buffer {
+  const stride = width * channels;
+  const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y += 1) {
-    raw[at] = 0; // filter: none
-    at += 1;
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = paint(x, y);
-      raw[at] = r;
-      raw[at + 1] = g;
-      raw[at + 2] = b;
-      at += 3;
-    }
+    // Each row starts with its filter byte, 0: none.
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, deflate, no filter choice, no interlace
+  // 8-bit RGB (2) or RGBA (6), deflate, no filter choice, no interlace
+  header.set([8, channels === 3 ? 2 : 6, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
     pngChunk('IDAT', deflateSync(raw)),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** An RGB PNG whose pixels `paint` gives, row by row. */
+export function encodePng(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
+  const pixels = new Uint8Array(width * height * 3);
+  let at = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = paint(x, y);
+      pixels[at] = r;
+      pixels[at + 1] = g;
+      pixels[at + 2] = b;
+      at += 3;
+    }
+  }
+  return pngFile(width, height, 3, pixels);
+}
+
+/** An RGBA PNG of `pixels`: four bytes a pixel (alpha not premultiplied), row by row. */
+export function encodePngRgba(width: number, height: number, pixels: Uint8Array): Buffer {
+  if (pixels.length !== width * height * 4) throw new Error('pixel buffer does not match the size');
+  return pngFile(width, height, 4, pixels);
 }
 
 // ---------------------------------------------------------------- H.264 bitstream

@@ -1,11 +1,12 @@
-// Files the service draws itself: /static/img/<kind>/<name>.svg.
+// Files the service draws itself: /static/img/<kind>/<name>.png. The older .svg names are gone on
+// purpose: every address the service hands out ends in .png.
 
 import type { FastifyInstance } from 'fastify';
 import type { RestContext } from '../shared/context';
 import { notFound } from '../shared/envelope';
 import { isImageKind, renderImage } from './images';
 
-const FILE_PATTERN = /^([A-Za-z0-9_-]{1,64})\.svg$/;
+const FILE_PATTERN = /^([A-Za-z0-9_-]{1,64})\.png$/;
 
 export function registerStaticRoutes(app: FastifyInstance, ctx: RestContext): void {
   app.get<{ Params: { kind: string; file: string } }>('/static/img/:kind/:file', async (request, reply) => {
@@ -14,9 +15,6 @@ export function registerStaticRoutes(app: FastifyInstance, ctx: RestContext): vo
     if (!isImageKind(kind) || !match) throw notFound('图片不存在');
     const image = renderImage(ctx.store, kind, match[1] as string);
     if (image === null) throw notFound('图片不存在');
-    return reply
-      .type('image/svg+xml; charset=utf-8')
-      .header('cache-control', 'public, max-age=3600')
-      .send(image);
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(image);
   });
 }

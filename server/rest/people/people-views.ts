@@ -21,7 +21,7 @@ export function honorView(origin: string, honor: Honor): Record<string, unknown>
 }
 
 export function flagUrl(origin: string, code: string): string {
-  return /^[a-z]{2,3}$/.test(code) ? absolute(origin, `/static/img/flag/${code}.svg`) : '';
+  return /^[a-z]{2,3}$/.test(code) ? absolute(origin, `/static/img/flag/${code}.png`) : '';
 }
 
 /** Whole years between a "YYYY-MM-DD" birthday and `now` (in UTC days), or null. */

@@ -38,7 +38,7 @@ describe('every answer forbids content sniffing', () => {
       400,
     ],
     ['a control route', { method: 'GET', url: '/__control/clock', remoteAddress: '127.0.0.1' }, 200],
-    ['an image', { method: 'GET', url: '/static/img/league/1.svg' }, 200],
+    ['an image', { method: 'GET', url: '/static/img/league/1.png' }, 200],
   ];
 
   for (const [name, request, status] of answers) {
