@@ -10,7 +10,7 @@ import { RefreshableRecyclerList } from '@/layout/refresh/RefreshableLists';
 import { Divider } from '@/ui/Divider';
 import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
-import { FeedRowCard } from '../cards/FeedCard';
+import { FeedRowCard, NEWS_CARD_HEIGHT } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
 import { FeedSkeleton } from '../FeedSkeleton';
 import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from '../FeedTopNotices';
@@ -28,9 +28,14 @@ function RowGap() {
 
 const keyOf = (item: NewsItem) => item.id;
 
-// The list's first draw puts every card of the opening screen down in one pass, not two at a time:
-// each pass is another commit and another layout of the whole page before the first card is live.
-export const RECOMMENDED_FIRST_DRAW = { initialDrawBatchSize: 16 } as const;
+// The list's first draw puts every card of the opening screen down in one pass: each pass is another
+// commit and another layout of the whole page before the first card is live. Rows start out at the
+// smallest row's height, so the rows that first pass takes for the screen cover it (a guess of the
+// list's own 200 took half of them, and a second pass the rest).
+export const RECOMMENDED_FIRST_DRAW = {
+  initialDrawBatchSize: 16,
+  estimatedItemSize: NEWS_CARD_HEIGHT + RECOMMENDED_ROW_GAP,
+} as const;
 
 /** The first page of the news tab: the live strip, pinned items, then the recommended articles and videos. */
 export function RecommendedFeed(props: RecommendedFeedProps) {
