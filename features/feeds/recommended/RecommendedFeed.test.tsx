@@ -239,11 +239,14 @@ describe('RecommendedFeed', () => {
     expect([...mockCardDraws.keys()]).toEqual([]);
   });
 
-  it('puts the first screen down in one pass of up to 16 cards', async () => {
+  it('puts the first screen down in one pass of up to 16 cards, its rows taken as 91 high until measured', async () => {
     serveRecommended(stub, pageReply({ feed: [raw('1')] }));
     const view = renderFeed();
     await flush();
-    expect(view.UNSAFE_getByType(FlashList).props.overrideProps).toEqual({ initialDrawBatchSize: 16 });
+    expect(view.UNSAFE_getByType(FlashList).props.overrideProps).toEqual({
+      initialDrawBatchSize: 16,
+      estimatedItemSize: 91,
+    });
   });
 
   it('binds its scroll refresh while mounted and unbinds it on unmount', async () => {
