@@ -41,7 +41,7 @@ function WebRootLayout() {
   const painted = useFirstFrameDrawn();
   const [live, setLive] = useState(false);
   const onLive = useCallback(() => setLive(true), []);
-  // The same element when the skeleton goes, so the root and the cover over it do not draw again.
+  // The same element when the skeleton goes, so the root does not draw again.
   const app = useMemo(
     () =>
       painted ? (

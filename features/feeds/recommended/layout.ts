@@ -1,4 +1,4 @@
-// The recommended list's own spacing, which a still drawing of its opening repeats.
+// The recommended list's own spacing.
 /** The gap between two cards. */
 export const RECOMMENDED_ROW_GAP = 20;
 /** The space above the list's first row. */

@@ -1,4 +1,4 @@
-// The live strip's measures, shared with the still drawing of it the web start shows first.
+// The live strip's measures.
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
