@@ -122,4 +122,39 @@ describe('chunk groups loader', () => {
     expect(links.map(({ rel, as, href }) => [rel, as, href])).toEqual([['preload', 'script', '/later.js']]);
     expect(expoLoader.mock.calls.map(([path]) => path)).toEqual(['/held.js']);
   });
+
+  it("asks once more for a chunk's own file whose fetch-ahead failed, as the browser fails the next script with it", async () => {
+    const links: { href?: string; onerror?: () => void }[] = [];
+    const page = globalThis as unknown as { document?: unknown };
+    page.document = {
+      createElement: () => ({ remove: () => undefined }),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    };
+    const asked = () => expoLoader.mock.calls.map(([path]) => String(path));
+    try {
+      // Offline: the fetch-ahead and a shared file fail.
+      const offline = globals[KEY]!(['/tab.js', '/extra.js']);
+      links[0]!.onerror!();
+      pending.get('/extra.js')!.reject(new Error('Loading module /extra.js failed.'));
+      await expect(offline).rejects.toThrow('/extra.js');
+
+      // Back online: no second fetch-ahead; the first script meets the kept failure, the next one loads.
+      const online = globals[KEY]!(['/tab.js', '/extra.js']);
+      expect(links).toHaveLength(1);
+      pending.get('/extra.js')!.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      pending.get('/tab.js')!.reject(new Error('Loading module /tab.js failed.'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked().filter((path) => path === '/tab.js')).toHaveLength(2);
+      pending.get('/tab.js')!.resolve();
+      await expect(online).resolves.toBeUndefined();
+
+      // A script that fails again after that is a real failure.
+      const other = globals[KEY]!('/tab-2.js');
+      pending.get('/tab-2.js')!.reject(new Error('Loading module /tab-2.js failed.'));
+      await expect(other).rejects.toThrow('/tab-2.js');
+    } finally {
+      delete page.document;
+    }
+  });
 });

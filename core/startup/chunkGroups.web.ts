@@ -13,12 +13,19 @@ let loadOne = globals[key] as LoadBundle | undefined;
 // Files already loaded or on their way: chunks name the same shared files (and one another's own
 // files), and each file is fetched and run once. A failed file is dropped, to be asked for again.
 const files = new Map<string, Promise<void>>();
+// Files whose fetch-ahead failed (offline, say) and whose script has not run into that failure yet.
+const failedAhead = new Set<string>();
 
 function loadFile(one: LoadBundle, file: unknown): Promise<void> {
   if (typeof file !== 'string') return one(file);
   let loading = files.get(file);
   if (!loading) {
-    loading = one(file);
+    loading = one(file).catch((error: unknown) => {
+      // The browser keeps a failed fetch-ahead and hands its failure to the next script of that
+      // address without asking the network again: that script has used it up, so ask once more.
+      if (!failedAhead.delete(file)) throw error;
+      return one(file);
+    });
     files.set(file, loading);
     loading.catch(() => files.delete(file));
   }
@@ -27,12 +34,17 @@ function loadFile(one: LoadBundle, file: unknown): Promise<void> {
 
 /** Starts the download of a file that may run only later, so running it finds its bytes here. */
 function fetchAhead(file: unknown): void {
-  if (typeof file !== 'string' || files.has(file) || typeof document === 'undefined') return;
+  if (typeof file !== 'string' || files.has(file) || failedAhead.has(file) || typeof document === 'undefined')
+    return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
   link.href = file;
-  link.onload = link.onerror = () => link.remove();
+  link.onload = () => link.remove();
+  link.onerror = () => {
+    failedAhead.add(file);
+    link.remove();
+  };
   document.head.appendChild(link);
 }
 
