@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { useFirstFrameDrawn } from '@/ui/useFirstFrameDrawn';
 
@@ -22,7 +22,39 @@ function loadAppRoot() {
   return appRootChunk;
 }
 
-const AppRoot = lazy(loadAppRoot);
+type AppRootLoad = { element: ReactElement } | { error: unknown };
+
+/**
+ * The app root's element once its chunk has run, made from the module itself rather than through a
+ * lazy component: a lazy one first shows its (empty) fallback, and React then holds back what
+ * replaces a fallback for 300 ms, which the first screen and its data would wait for. A failed load
+ * is thrown to the route's error boundary, as a lazy component's would be. The element stays the
+ * same from then on, so the root does not draw again as the skeleton goes.
+ */
+export function useAppRoot(
+  loadRoot: () => Promise<{ default: ComponentType<{ onLive: () => void }> }>,
+  wanted: boolean,
+  onLive: () => void,
+): ReactElement | null {
+  const [load, setLoad] = useState<AppRootLoad | null>(null);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    loadRoot().then(
+      ({ default: AppRoot }) => {
+        if (live) setLoad({ element: <AppRoot onLive={onLive} /> });
+      },
+      (error: unknown) => {
+        if (live) setLoad({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loadRoot, wanted, onLive]);
+  if (load && 'error' in load) throw load.error;
+  return load?.element ?? null;
+}
 
 /**
  * The tab group lies beneath every screen, so its layout and first tab are needed at every start:
@@ -41,16 +73,7 @@ function WebRootLayout() {
   const painted = useFirstFrameDrawn();
   const [live, setLive] = useState(false);
   const onLive = useCallback(() => setLive(true), []);
-  // The same element when the skeleton goes, so the root does not draw again.
-  const app = useMemo(
-    () =>
-      painted ? (
-        <Suspense fallback={null}>
-          <AppRoot onLive={onLive} />
-        </Suspense>
-      ) : null,
-    [onLive, painted],
-  );
+  const app = useAppRoot(loadAppRoot, painted, onLive);
   // The skeleton keeps its place beside the root while the root loads and starts, so it is drawn
   // once rather than again for each stage. It is gone before the router moves anywhere, so the
   // opening path is the one to draw.
