@@ -10,15 +10,11 @@ export { ErrorBoundary } from 'expo-router';
 // The web entry holds only this and the shell's skeleton. The skeleton paints first; then the app
 // root, its start-up work and the first screen load as their own chunks.
 const openedAt = window.location.pathname;
-let startRoutes: (() => readonly Promise<unknown>[]) | null = null;
 let appRootChunk: Promise<typeof import('./appRoot')> | null = null;
 
 function loadAppRoot() {
   if (appRootChunk) return appRootChunk;
   appRootChunk = import('./appRoot');
-  // The first screen's routes download beside the root, not after it has run: the root waits for
-  // them before its first screen can draw anyway.
-  for (const chunk of startRoutes?.() ?? []) chunk.catch(() => undefined);
   return appRootChunk;
 }
 
@@ -62,7 +58,7 @@ export function useAppRoot(
  * The routes hand in their own imports.
  */
 export function prefetchStartRoutes(load: () => readonly Promise<unknown>[]): void {
-  startRoutes = load;
+  for (const chunk of load()) chunk.catch(() => undefined);
 }
 
 // One element throughout: drawn again with the root's every change, it would draw all its bones again.
