@@ -1,11 +1,15 @@
 // Whether a production web export is split by route as scripts/metro/routeChunks.js intends:
 // index.html loads the entry alone, every lazy import names its chunk followed by its shared files,
 // and opening on the news tab loads no other route's own chunk and stays under a size ceiling.
-// Worklets come without the copies of their source that only the phones run.
+// Worklets come without the copies of their source that only the phones run, and every script
+// begins with the compile hint.
 // A lost split (the bundler patch not applying, or applying without effect) fails every one of these.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+const { COMPILE_HINT } = createRequire(import.meta.url)('./metro/compileHint.js');
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const PREFIX = '/_expo/static/js/web/';
@@ -99,5 +103,8 @@ export function checkWebSplit(outDir) {
   const withSources = files.filter((name, index) => texts[index].includes('.__initData='));
   if (withSources.length)
     problems.push(`worklets carry copies of their source in: ${withSources.join(', ')}`);
+  const unhinted = files.filter((name, index) => !texts[index].startsWith(COMPILE_HINT));
+  if (unhinted.length)
+    problems.push(`scripts without the compile hint in front: ${unhinted.slice(0, 5).join(', ')}`);
   return { problems, start: [...start], startGzip };
 }

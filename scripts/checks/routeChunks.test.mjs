@@ -200,3 +200,50 @@ describe('route chunks', () => {
     assertRoutesFindAll(STARTING, ['start', 'news', 'about', 'other'], 'start');
   });
 });
+
+describe('compile hint', () => {
+  const { COMPILE_HINT, withCompileHint } = require('../metro/compileHint.js');
+  const map = (body) => ({ type: 'map', filename: 'a.js.map', source: JSON.stringify(body) });
+  const cases = [
+    [
+      'a script gains the hint as its first line',
+      { type: 'js', source: 'var a=1;' },
+      { source: `${COMPILE_HINT}var a=1;` },
+    ],
+    [
+      'a source map moves its lines one down',
+      map({ version: 3, mappings: 'AAAA;CAAC' }),
+      { map: { version: 3, mappings: ';AAAA;CAAC' } },
+    ],
+    [
+      'a sectioned source map moves each section one line down',
+      map({
+        version: 3,
+        sections: [
+          { offset: { line: 0, column: 0 }, map: {} },
+          { offset: { line: 7, column: 2 }, map: {} },
+        ],
+      }),
+      {
+        map: {
+          version: 3,
+          sections: [
+            { offset: { line: 1, column: 0 }, map: {} },
+            { offset: { line: 8, column: 2 }, map: {} },
+          ],
+        },
+      },
+    ],
+    ['a style sheet stays as it is', { type: 'css', source: 'a{}' }, { source: 'a{}' }],
+  ];
+  for (const [name, asset, want] of cases)
+    test(name, () => {
+      const out = withCompileHint(asset);
+      if (want.map) assert.deepEqual(JSON.parse(out.source), want.map);
+      else assert.equal(out.source, want.source);
+      assert.equal(out.type, asset.type);
+    });
+  test('the hint is a line comment of its own', () => {
+    assert.match(COMPILE_HINT, /^\/\/# allFunctionsCalledOnLoad\n$/);
+  });
+});

@@ -7,7 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
+import { createRequire } from 'node:module';
+
 import { checkWebSplit, START_GZIP_CEILING } from '../webSplit.mjs';
+
+const { COMPILE_HINT } = createRequire(import.meta.url)('../metro/compileHint.js');
 
 const dirs = [];
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -19,7 +23,7 @@ const items = (names) =>
 const list = (id, names) => `"${id}":${items(names)}`;
 const SPLIT_ENTRY = `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])},${list(2, ['news-b2.js', '__shared-s2.js', ['appRoot-a1.js', '__shared-s1.js']])},${list(3, ['[id]-c3.js', '__shared-s2.js', ['appRoot-a1.js', '__shared-s1.js']])}};`;
 
-function exportDir({ scripts = ['entry-e0.js'], entry = SPLIT_ENTRY, extra = {} } = {}) {
+function exportDir({ scripts = ['entry-e0.js'], entry = SPLIT_ENTRY, extra = {}, unhinted = {} } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'web-split-'));
   dirs.push(dir);
   const js = join(dir, '_expo', 'static', 'js', 'web');
@@ -36,7 +40,9 @@ function exportDir({ scripts = ['entry-e0.js'], entry = SPLIT_ENTRY, extra = {} 
     '__shared-s2.js': 's2',
     ...extra,
   };
-  for (const [name, text] of Object.entries(files)) if (text !== null) writeFileSync(join(js, name), text);
+  for (const [name, text] of Object.entries(files))
+    if (text !== null) writeFileSync(join(js, name), typeof text === 'string' ? COMPILE_HINT + text : text);
+  for (const [name, text] of Object.entries(unhinted)) writeFileSync(join(js, name), text);
   return dir;
 }
 
@@ -90,6 +96,11 @@ const lost = [
     'worklets keep their source copies',
     { extra: { '[id]-c3.js': 'f.__closure={};f.__workletHash=1;f.__initData=w;' } },
     /worklets carry copies of their source in: \[id\]-c3.js/,
+  ],
+  [
+    'a script lacks the compile hint',
+    { unhinted: { '[id]-c3.js': 'c' } },
+    /without the compile hint.*\[id\]-c3.js/,
   ],
   ['a listed file is missing', { extra: { '__shared-s2.js': null } }, /not there: __shared-s2.js/],
   [

@@ -8,7 +8,8 @@
 // once by the module registry.
 // The app root's chunk loads at every start before any route: a route sharing much with it loads
 // it as one more shared chunk (a no-op by then) instead of carrying copies of its modules.
-// Everything else (entry, CSS, assets, file names) follows Expo's own serializer.
+// Every script begins with the compile hint (./compileHint.js). Everything else (entry, CSS,
+// assets, file names) follows Expo's own serializer.
 'use strict';
 
 const { writeFileSync } = require('node:fs');
@@ -23,6 +24,8 @@ const {
 } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
 const getAssets = require('@expo/metro-config/build/transform-worker/getAssets').default;
 const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
+
+const { withCompileHint } = require('./compileHint');
 
 /** Shared sets smaller than this (bytes of module code) are copied into each chunk that uses them. */
 const MIN_SHARED_BYTES = 24 * 1024;
@@ -226,7 +229,9 @@ async function routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, p
         chunk.serializeToAssetsAsync(serializerConfig, chunksByPath, filenames, serializeChunkOptions),
       ),
     )
-  ).flat();
+  )
+    .flat()
+    .map(withCompileHint);
 
   const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
   const assetPublicUrl = baseUrl.replace(/\/+$/, '') + '/assets';
