@@ -10,6 +10,8 @@ type ChannelFeed = { items: FeedItem[] };
 const bar = (page: Page) => page.getByTestId('floating-nav');
 
 /** Holds the answers to `url` until the returned release is called. */
+// The first screen's chunks are asked for as the entry runs, so the page's load event waits for a
+// held one: pages that hold one are opened without waiting for it.
 async function holdRoute(page: Page, url: string | RegExp): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
@@ -141,7 +143,7 @@ test('the start skeleton paints from the entry while the app root loads, then gi
 }) => {
   const release = await holdRoute(page, /\/appRoot-[0-9a-f]+\.js$/);
 
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
   const skeleton = page.getByTestId('start-skeleton');
   await expect(skeleton).toBeVisible({ timeout: 20000 });
   await expect(skeleton.getByText('推荐', { exact: true })).toBeVisible();
@@ -169,7 +171,7 @@ test('the first screen’s route code is asked for while the app root is still l
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
 
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('start-skeleton')).toBeVisible({ timeout: 20000 });
   // Held: the root has not run, yet the tab group's layout and the news tab are on their way.
   await expect
@@ -227,7 +229,7 @@ for (const [opened, firstRow] of lateShared) {
     const release = await holdRoute(page, /\/__shared-[0-9a-f]+\.js$/);
     const rootFile = page.waitForResponse(/\/appRoot-[0-9a-f]+\.js$/);
 
-    await page.goto(opened.replace(':live', live!.id));
+    await page.goto(opened.replace(':live', live!.id), { waitUntil: 'commit' });
     await rootFile;
     await expect(page.getByTestId('start-skeleton')).toBeVisible();
     // Time for the root's file to run while its shared files are still held.
