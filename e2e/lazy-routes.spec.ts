@@ -9,9 +9,11 @@ type ChannelFeed = { items: FeedItem[] };
 // The tab group draws one bar over whichever main tab is shown.
 const bar = (page: Page) => page.getByTestId('floating-nav');
 
-/** Holds the answers to `url` until the returned release is called. */
-// The first screen's chunks are asked for as the entry runs, so the page's load event waits for a
-// held one: pages that hold one are opened without waiting for it.
+/**
+ * Holds the answers to `url` until the returned release is called. The first screen's chunks are
+ * asked for as the entry runs, so the page's load event waits for a held one: pages that hold one
+ * are opened without waiting for it.
+ */
 async function holdRoute(page: Page, url: string | RegExp): Promise<() => void> {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {

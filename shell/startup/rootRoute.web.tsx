@@ -7,15 +7,12 @@ import { unstable_settings } from './rootSettings';
 
 export { ErrorBoundary } from 'expo-router';
 
-// The web entry holds only this and the shell's skeleton. The skeleton paints first; then the app
-// root, its start-up work and the first screen load as their own chunks.
+// The web entry holds only this and the shell's skeleton. The skeleton paints from the entry while
+// the app root, its start-up work and the first screen load as their own chunks.
 const openedAt = window.location.pathname;
-let appRootChunk: Promise<typeof import('./appRoot')> | null = null;
-
+// The chunk loader fetches and runs a file once, so asking again hands out the same module.
 function loadAppRoot() {
-  if (appRootChunk) return appRootChunk;
-  appRootChunk = import('./appRoot');
-  return appRootChunk;
+  return import('./appRoot');
 }
 
 type AppRootLoad = { element: ReactElement } | { error: unknown };
@@ -54,8 +51,8 @@ export function useAppRoot(
 
 /**
  * The tab group lies beneath every screen, so its layout and first tab are needed at every start:
- * they load with the app root rather than after the root has drawn its navigator.
- * The routes hand in their own imports.
+ * they are fetched as the entry runs, beside the app root, rather than after the root has drawn its
+ * navigator. The routes hand in their own imports.
  */
 export function prefetchStartRoutes(load: () => readonly Promise<unknown>[]): void {
   for (const chunk of load()) chunk.catch(() => undefined);
