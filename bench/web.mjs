@@ -1,5 +1,6 @@
 // `npm run bench:web`: the real app's production web export beside a bare three-route app built
-// from the same node_modules (bench/bare-app), both served gzipped, measured in Chromium at 390x844,
+// from the same node_modules (bench/bare-app), both served gzipped, and the match screen's goal also
+// beside a bare list taking the same goal card (bench/bare-goal-app), measured in Chromium at 390x844,
 // bare and real interleaved; each row names the CPU throttle it ran with. Absolute times drift on
 // shared machines, so the table leads with ratios to the bare app. Writes bench/results/web-latest.json.
 // Settings: BENCH_WEB_RUNS (7), BENCH_WEB_LIST_RUNS (3), BENCH_WEB_GOALS (30), BENCH_WEB_SKIP_ANDROID=1,
@@ -16,7 +17,7 @@ import { chromium } from 'playwright-core';
 import { buildSettings, exportWeb, freePort, run, startService } from '../scripts/processes.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { median, percentile } from './stats.mjs';
-import { measureMatchGoals } from './webMatchGoalLatency.mjs';
+import { measureBareListGoals, measureMatchGoals } from './webMatchGoalLatency.mjs';
 import {
   CONSENT,
   chromiumPath,
@@ -28,6 +29,7 @@ import {
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const BARE_ROOT = join(BENCH_DIR, 'bare-app');
+const BARE_GOAL_ROOT = join(BENCH_DIR, 'bare-goal-app');
 const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
@@ -90,9 +92,9 @@ async function stopService(service) {
   await exited;
 }
 
-function exportBare(platform, outDir) {
+function exportBare(platform, outDir, root = BARE_ROOT) {
   return run(process.execPath, [EXPO_CLI, 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
-    cwd: BARE_ROOT,
+    cwd: root,
     env: { ...process.env, CI: '1' },
   });
 }
@@ -318,6 +320,15 @@ async function matchScreenGoals(browser, origin, restUrl, echoUrl) {
   }
 }
 
+async function bareListGoals(browser, origin, echoUrl) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  try {
+    return await measureBareListGoals(context, { origin, echoUrl, throttle: CPU_THROTTLE });
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (value) => `${value.toFixed(0)} ms`;
 const kb = (value) => `${(value / 1024).toFixed(1)} KB`;
 const mb = (value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
@@ -328,7 +339,7 @@ function row(name, bare, real, format, budget, limit) {
   return { name, bare, real, ratio, budget: budget ?? null, limit: limit ?? null, format };
 }
 
-function buildRows({ start, cards, lists, goals, matchGoals, android }) {
+function buildRows({ start, cards, lists, goals, matchGoals, listGoals, android }) {
   const pick = (app, key) => median(start[app].map((sample) => sample[key]));
   const startRow = (name, key, format, budget) =>
     row(name, pick('bare', key), pick('real', key), format, budget);
@@ -393,6 +404,25 @@ function buildRows({ start, cards, lists, goals, matchGoals, android }) {
       null,
       RENDERS_PER_GOAL_LIMIT,
     ),
+    // What the stack alone costs: a plain FlatList taking the same card, from the same frame.
+    row(
+      `bare list goal, p95: frame → painted, same card on ${listGoals.entries}, ${at4x} (bare: echo p95)`,
+      percentile(matchGoals.echo, 0.95),
+      percentile(listGoals.drawing, 0.95),
+      (value) => `${value.toFixed(2)} ms`,
+    ),
+    row(
+      `match screen goal, p95, ${at4x} (bare: the bare list goal p95)`,
+      percentile(listGoals.drawing, 0.95),
+      percentile(matchGoals.drawing, 0.95),
+      (value) => `${value.toFixed(2)} ms`,
+    ),
+    row(
+      'match screen goal: component renders (bare: the bare list goal)',
+      median(listGoals.renders),
+      median(matchGoals.renders),
+      count,
+    ),
   );
   if (android) {
     rows.push(
@@ -428,11 +458,12 @@ function formatTable(rows) {
 
 async function main() {
   const ports = { rest: await freePort(), realtime: await freePort() };
-  const [realPort, barePort] = [await freePort(), await freePort()];
+  const [realPort, barePort, bareGoalPort] = [await freePort(), await freePort(), await freePort()];
   let service = await startService(serviceEnv(ports, 0), { quiet: true });
   const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const dirs = {
     bare: join(work, 'bare-web'),
+    bareGoal: join(work, 'bare-goal-web'),
     real: join(work, 'real-web'),
     bareAndroid: join(work, 'bare-android'),
     realAndroid: join(work, 'real-android'),
@@ -443,6 +474,7 @@ async function main() {
   try {
     const buildEnv = buildSettings(service);
     await exportBare('web', dirs.bare);
+    if (!ONLY_START) await exportBare('web', dirs.bareGoal, BARE_GOAL_ROOT);
     await exportWeb(buildEnv, dirs.real);
     let android = null;
     if (!SKIP_ANDROID) {
@@ -455,6 +487,8 @@ async function main() {
     }
     servers.push(await serveDist({ root: dirs.bare, port: barePort, compress: true }));
     servers.push(await serveDist({ root: dirs.real, port: realPort, compress: true }));
+    if (!ONLY_START)
+      servers.push(await serveDist({ root: dirs.bareGoal, port: bareGoalPort, compress: true }));
     const origins = { bare: `http://127.0.0.1:${barePort}`, real: `http://127.0.0.1:${realPort}` };
     browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
 
@@ -499,8 +533,9 @@ async function main() {
       args: [...LAUNCH_ARGS, `--ignore-certificate-errors-spki-list=${service.tlsSpki}`],
     });
     const matchGoals = await matchScreenGoals(browser, origins.real, service.restUrl, echo.url);
+    const listGoals = await bareListGoals(browser, `http://127.0.0.1:${bareGoalPort}`, echo.url);
 
-    const rows = buildRows({ start, cards, lists, goals, matchGoals, android });
+    const rows = buildRows({ start, cards, lists, goals, matchGoals, listGoals, android });
     console.log(`\nweb first screen and lists, median of ${RUNS} (${LIST_RUNS} for lists)`);
     console.log(formatTable(rows));
 
@@ -510,7 +545,7 @@ async function main() {
       generatedAt: new Date().toISOString(),
       settings: { runs: RUNS, listRuns: LIST_RUNS, cpuThrottle: CPU_THROTTLE, viewport: VIEWPORT },
       rows: rows.map(({ format: _format, ...rest }) => rest),
-      samples: { start, cards, lists, goals, matchGoals, android },
+      samples: { start, cards, lists, goals, matchGoals, listGoals, android },
     };
     writeFileSync(join(resultsDir, 'web-latest.json'), `${JSON.stringify(report, null, 2)}\n`);
     console.log(`\nwrote ${join('bench', 'results', 'web-latest.json')}`);

@@ -6,7 +6,8 @@
 // bench/web.mjs reuses measureMatchGoals inside its own run. BENCH_WEB_KEEP_NAMES=1 minifies but keeps
 // function names, so the components that render most are listed by their own names in the build that
 // is measured (BENCH_WEB_MINIFY=0 exports unminified); BENCH_WEB_RENDERS_TOP sets how many are listed.
-// The page's errors and warnings go to stderr.
+// The page's errors and warnings go to stderr. bench/web.mjs also runs measureBareListGoals: the same
+// goals on a bare FlatList (bench/bare-goal-app), what the stack costs without the app.
 import { installRenderCounter, startCounting, stopCounting } from './renderCount.mjs';
 import { control, liveMatchIds, measureEcho, runWhenMain, withGoalBench } from './webGoalLatency.mjs';
 
@@ -143,6 +144,73 @@ export async function measureMatchGoals(context, { origin, restUrl, echoUrl, thr
     );
     const echo = await measureEcho(page, echoUrl);
     return { entries: ENTRIES, mounted, drawing, echo, renders, rendersTop: top };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The same goals on the bare goal app (bench/bare-goal-app, served at `origin`): its socket writes each
+ * frame to the echo server, which returns it; from the returned frame reaching the page to the painted
+ * frame showing its score and its goal card on top of 1,000 cards, then the renders of a few more.
+ */
+export async function measureBareListGoals(context, { origin, echoUrl, throttle = CPU_THROTTLE }) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => process.stderr.write(`bare page error: ${error.stack ?? error}\n`));
+  try {
+    await page.addInitScript(installRenderCounter);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(`${origin}/?ws=${encodeURIComponent(echoUrl)}`);
+    await page.waitForSelector('[data-testid="bare-goal-list"] [data-testid^="bare-goal-item-"]', {
+      timeout: 60000,
+    });
+    await page.waitForFunction(() => window.__goalSocket?.readyState === WebSocket.OPEN);
+    const goal = (score) =>
+      page.evaluate(
+        (homeScore) =>
+          new Promise((resolve, reject) => {
+            const text = () => document.querySelector('[data-testid="bare-goal-score"]')?.textContent;
+            const newest = () =>
+              document
+                .querySelector('[data-testid="bare-goal-list"] [data-testid^="bare-goal-item-"]')
+                ?.getAttribute('data-testid');
+            const [scoreBefore, newestBefore] = [text(), newest()];
+            setTimeout(() => reject(new Error('no change')), 10000);
+            const observer = new MutationObserver(() => {
+              if (text() !== scoreBefore && newest() !== newestBefore) {
+                observer.disconnect();
+                requestAnimationFrame(() => {
+                  const channel = new MessageChannel();
+                  channel.port1.onmessage = () => resolve(performance.now() - window.__frameAt);
+                  channel.port2.postMessage(null);
+                });
+              }
+            });
+            observer.observe(document.body, {
+              subtree: true,
+              childList: true,
+              characterData: true,
+              attributes: true,
+            });
+            window.__goalSocket.send(JSON.stringify({ homeScore }));
+          }),
+        score,
+      );
+    const drawing = [];
+    for (let i = 1; i <= GOALS; i += 1) {
+      drawing.push(await goal(i));
+      await page.waitForTimeout(150);
+    }
+    const renders = [];
+    for (let i = 1; i <= COUNTED_GOALS; i += 1) {
+      await page.waitForTimeout(GOAL_SETTLE_MS);
+      await startCounting(page);
+      await goal(GOALS + i);
+      await page.waitForTimeout(GOAL_SETTLE_MS);
+      renders.push((await stopCounting(page)).total);
+    }
+    return { entries: ENTRIES, drawing, renders };
   } finally {
     await page.close();
   }
