@@ -43,16 +43,16 @@ async function paddedLiveText(route) {
   await route.fulfill({ response, json: body });
 }
 
-/** From the goal frame reaching the page to the frame drawing the new score and newest line. */
-async function measureGoal(page, restUrl, matchId) {
-  const after = await page.evaluate(() => {
-    const score = () => document.querySelector('[data-testid="match-header-home-score"]')?.textContent;
-    const newest = () =>
-      document
-        .querySelector('[data-testid="live-text-list"] [data-testid^="live-text-item-"]')
-        ?.getAttribute('data-testid');
+/**
+ * Init script: `window.__paintedOnChange(score, newest)` (two CSS selectors) resolves with the time the
+ * frame showing both a new score text and a new first entry has painted.
+ */
+function installPaintWatch() {
+  window.__paintedOnChange = (scoreSelector, newestSelector) => {
+    const score = () => document.querySelector(scoreSelector)?.textContent;
+    const newest = () => document.querySelector(newestSelector)?.getAttribute('data-testid');
     const [scoreBefore, newestBefore] = [score(), newest()];
-    window.__goalSeen = new Promise((resolve) => {
+    return new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         if (score() !== scoreBefore && newest() !== newestBefore) {
           observer.disconnect();
@@ -71,8 +71,24 @@ async function measureGoal(page, restUrl, matchId) {
         attributes: true,
       });
     });
+  };
+}
+
+const MATCH_SELECTORS = {
+  score: '[data-testid="match-header-home-score"]',
+  newest: '[data-testid="live-text-list"] [data-testid^="live-text-item-"]',
+};
+const BARE_SELECTORS = {
+  score: '[data-testid="bare-goal-score"]',
+  newest: '[data-testid="bare-goal-list"] [data-testid^="bare-goal-item-"]',
+};
+
+/** From the goal frame reaching the page to the frame drawing the new score and newest line. */
+async function measureGoal(page, restUrl, matchId) {
+  const after = await page.evaluate(({ score, newest }) => {
+    window.__goalSeen = window.__paintedOnChange(score, newest);
     return performance.now();
-  });
+  }, MATCH_SELECTORS);
   await control(restUrl, `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side: 'home' });
   const seenAt = await page.evaluate(() =>
     Promise.race([
@@ -100,11 +116,12 @@ async function openMatch(context, origin, matchId, { padded, throttle }) {
       process.stderr.write(`page ${message.type()}: ${message.text()}\n`);
   });
   await page.addInitScript(installRenderCounter);
+  await page.addInitScript(installPaintWatch);
   if (padded) await page.route(/\/matches\/\d+\/livetext(\?|$)/, paddedLiveText);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(`${origin}/match/${matchId}`);
-  await page.waitForSelector('[data-testid="live-text-list"] [data-testid^="live-text-item-"]', {
+  await page.waitForSelector(MATCH_SELECTORS.newest, {
     timeout: 60000,
   });
   // Let the match channel subscribe before the first goal.
@@ -159,43 +176,25 @@ export async function measureBareListGoals(context, { origin, echoUrl, throttle 
   page.on('pageerror', (error) => process.stderr.write(`bare page error: ${error.stack ?? error}\n`));
   try {
     await page.addInitScript(installRenderCounter);
+    await page.addInitScript(installPaintWatch);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(`${origin}/?ws=${encodeURIComponent(echoUrl)}`);
-    await page.waitForSelector('[data-testid="bare-goal-list"] [data-testid^="bare-goal-item-"]', {
+    await page.waitForSelector(BARE_SELECTORS.newest, {
       timeout: 60000,
     });
     await page.waitForFunction(() => window.__goalSocket?.readyState === WebSocket.OPEN);
     const goal = (score) =>
       page.evaluate(
-        (homeScore) =>
-          new Promise((resolve, reject) => {
-            const text = () => document.querySelector('[data-testid="bare-goal-score"]')?.textContent;
-            const newest = () =>
-              document
-                .querySelector('[data-testid="bare-goal-list"] [data-testid^="bare-goal-item-"]')
-                ?.getAttribute('data-testid');
-            const [scoreBefore, newestBefore] = [text(), newest()];
-            setTimeout(() => reject(new Error('no change')), 10000);
-            const observer = new MutationObserver(() => {
-              if (text() !== scoreBefore && newest() !== newestBefore) {
-                observer.disconnect();
-                requestAnimationFrame(() => {
-                  const channel = new MessageChannel();
-                  channel.port1.onmessage = () => resolve(performance.now() - window.__frameAt);
-                  channel.port2.postMessage(null);
-                });
-              }
-            });
-            observer.observe(document.body, {
-              subtree: true,
-              childList: true,
-              characterData: true,
-              attributes: true,
-            });
-            window.__goalSocket.send(JSON.stringify({ homeScore }));
-          }),
-        score,
+        ({ homeScore, selectors }) => {
+          const seen = window.__paintedOnChange(selectors.score, selectors.newest);
+          window.__goalSocket.send(JSON.stringify({ homeScore }));
+          return Promise.race([
+            seen.then((at) => at - window.__frameAt),
+            new Promise((_, reject) => setTimeout(() => reject(new Error('no change')), 10000)),
+          ]);
+        },
+        { homeScore: score, selectors: BARE_SELECTORS },
       );
     const drawing = [];
     for (let i = 1; i <= GOALS; i += 1) {
