@@ -45,17 +45,22 @@ async function paddedLiveText(route) {
 
 /**
  * Init script: `window.__paintedOnChange(score, newest)` (two CSS selectors) resolves with the time the
- * frame showing both a new score text and a new first entry has painted.
+ * frame showing both a new score text and a new first entry has painted; it fails after 10 s without.
  */
 function installPaintWatch() {
   window.__paintedOnChange = (scoreSelector, newestSelector) => {
     const score = () => document.querySelector(scoreSelector)?.textContent;
     const newest = () => document.querySelector(newestSelector)?.getAttribute('data-testid');
     const [scoreBefore, newestBefore] = [score(), newest()];
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
+      const timeout = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error('no change'));
+      }, 10000);
       const observer = new MutationObserver(() => {
         if (score() !== scoreBefore && newest() !== newestBefore) {
           observer.disconnect();
+          clearTimeout(timeout);
           // The task after the frame's rendering step: style, layout and paint are done.
           requestAnimationFrame(() => {
             const channel = new MessageChannel();
@@ -90,12 +95,7 @@ async function measureGoal(page, restUrl, matchId) {
     return performance.now();
   }, MATCH_SELECTORS);
   await control(restUrl, `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side: 'home' });
-  const seenAt = await page.evaluate(() =>
-    Promise.race([
-      window.__goalSeen,
-      new Promise((_, reject) => setTimeout(() => reject(new Error('no change')), 10000)),
-    ]),
-  );
+  const seenAt = await page.evaluate(() => window.__goalSeen);
   return page.evaluate(
     ({ id, after: since, seen }) => {
       const frame = window.__socketMessages.find(
@@ -130,6 +130,31 @@ async function openMatch(context, origin, matchId, { padded, throttle }) {
 }
 
 /**
+ * `GOALS` timed goals (`goal()` gives frame → painted in ms, or null for a sample it could not time),
+ * then the component renders of each of `COUNTED_GOALS` more, each given time to settle.
+ */
+async function sampleGoals(page, goal) {
+  const drawing = [];
+  for (let i = 0; i < GOALS; i += 1) {
+    const sample = await goal();
+    if (sample !== null) drawing.push(sample);
+    await page.waitForTimeout(150);
+  }
+  const renders = [];
+  let top = {};
+  for (let i = 0; i < COUNTED_GOALS; i += 1) {
+    await page.waitForTimeout(GOAL_SETTLE_MS);
+    await startCounting(page);
+    await goal();
+    await page.waitForTimeout(GOAL_SETTLE_MS);
+    const counted = await stopCounting(page, RENDERS_TOP);
+    renders.push(counted.total);
+    top = counted.top;
+  }
+  return { drawing, renders, top };
+}
+
+/**
  * Goals on a live match's screen with 1,000 live-text entries (frame → painted, ms), the bare echo in
  * the same page, and the component renders of each of a few further goals.
  */
@@ -138,26 +163,10 @@ export async function measureMatchGoals(context, { origin, restUrl, echoUrl, thr
   if (!matchId) throw new Error('no live match');
   const page = await openMatch(context, origin, matchId, { padded: true, throttle });
   try {
-    const drawing = [];
-    for (let i = 0; i < GOALS; i += 1) {
-      const sample = await measureGoal(page, restUrl, matchId);
-      if (sample !== null) drawing.push(sample);
-      await page.waitForTimeout(150);
-    }
-    const renders = [];
-    let top = {};
-    for (let i = 0; i < COUNTED_GOALS; i += 1) {
-      await page.waitForTimeout(GOAL_SETTLE_MS);
-      await startCounting(page);
-      await measureGoal(page, restUrl, matchId);
-      await page.waitForTimeout(GOAL_SETTLE_MS);
-      const counted = await stopCounting(page, RENDERS_TOP);
-      renders.push(counted.total);
-      top = counted.top;
-    }
+    const { drawing, renders, top } = await sampleGoals(page, () => measureGoal(page, restUrl, matchId));
     const mounted = await page.evaluate(
-      () =>
-        document.querySelectorAll('[data-testid="live-text-list"] [data-testid^="live-text-item-"]').length,
+      (newest) => document.querySelectorAll(newest).length,
+      MATCH_SELECTORS.newest,
     );
     const echo = await measureEcho(page, echoUrl);
     return { entries: ENTRIES, mounted, drawing, echo, renders, rendersTop: top };
@@ -184,31 +193,17 @@ export async function measureBareListGoals(context, { origin, echoUrl, throttle 
       timeout: 60000,
     });
     await page.waitForFunction(() => window.__goalSocket?.readyState === WebSocket.OPEN);
-    const goal = (score) =>
+    let score = 0;
+    const goal = () =>
       page.evaluate(
         ({ homeScore, selectors }) => {
           const seen = window.__paintedOnChange(selectors.score, selectors.newest);
           window.__goalSocket.send(JSON.stringify({ homeScore }));
-          return Promise.race([
-            seen.then((at) => at - window.__frameAt),
-            new Promise((_, reject) => setTimeout(() => reject(new Error('no change')), 10000)),
-          ]);
+          return seen.then((at) => at - window.__frameAt);
         },
-        { homeScore: score, selectors: BARE_SELECTORS },
+        { homeScore: (score += 1), selectors: BARE_SELECTORS },
       );
-    const drawing = [];
-    for (let i = 1; i <= GOALS; i += 1) {
-      drawing.push(await goal(i));
-      await page.waitForTimeout(150);
-    }
-    const renders = [];
-    for (let i = 1; i <= COUNTED_GOALS; i += 1) {
-      await page.waitForTimeout(GOAL_SETTLE_MS);
-      await startCounting(page);
-      await goal(GOALS + i);
-      await page.waitForTimeout(GOAL_SETTLE_MS);
-      renders.push((await stopCounting(page)).total);
-    }
+    const { drawing, renders } = await sampleGoals(page, goal);
     return { entries: ENTRIES, drawing, renders };
   } finally {
     await page.close();
