@@ -49,8 +49,17 @@ test('scrolling up loads an earlier day and down a later one', async ({ page }) 
 
   await list.hover();
   for (let step = 0; step < 6; step += 1) await page.mouse.wheel(0, -2000);
+  // Opened at its first row (just after midnight, before the day's first match), the list asks for
+  // the earlier days by itself and keeps today's rows in place when they land above: keep scrolling
+  // up, as a user would, until they are drawn.
   await expect
-    .poll(async () => (await days.allTextContents()).sort()[0] < before.sort()[0], { timeout: 10000 })
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -2000);
+        return (await days.allTextContents()).sort()[0] < before.sort()[0];
+      },
+      { timeout: 10000 },
+    )
     .toBe(true);
   await page.screenshot({ path: path.join(SHOTS, 'earlier.png') });
 
