@@ -1,4 +1,12 @@
-import { QueryObserver, focusManager, type QueryClient } from '@tanstack/react-query';
+import {
+  MutationObserver,
+  QueryObserver,
+  focusManager,
+  onlineManager,
+  type QueryClient,
+} from '@tanstack/react-query';
+
+import { ApiError } from '@/core/api/apiError';
 
 import { createAppQueryClient } from './queryClient';
 
@@ -68,5 +76,39 @@ describe('query defaults', () => {
     expect(queryFn).toHaveBeenCalledTimes(1);
     focusManager.setFocused(undefined);
     release();
+  });
+});
+
+describe('with the library told the network is gone (the web offline event)', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  const offlineFailure = () => new ApiError('NETWORK_ERROR', 'offline');
+
+  it('a query is sent and fails as a network error, as on the phone, instead of waiting paused', async () => {
+    onlineManager.setOnline(false);
+    const queryFn = jest.fn(async (): Promise<string> => {
+      throw offlineFailure();
+    });
+    const { observer, release } = observe(['offline'], queryFn);
+    await jest.advanceTimersByTimeAsync(5000);
+    const result = observer.getCurrentResult();
+    expect(result.fetchStatus).toBe('idle');
+    expect(result.status).toBe('error');
+    expect((result.error as ApiError).type).toBe('NETWORK_ERROR');
+    expect(queryFn).toHaveBeenCalledTimes(2);
+    release();
+  });
+
+  it('a mutation is sent and fails instead of waiting paused', async () => {
+    onlineManager.setOnline(false);
+    const mutationFn = jest.fn(async (): Promise<string> => {
+      throw offlineFailure();
+    });
+    const observer = new MutationObserver(client, { mutationFn });
+    const settled = observer.mutate().catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await settled).toBeInstanceOf(ApiError);
+    expect(observer.getCurrentResult().isPaused).toBe(false);
+    expect(mutationFn).toHaveBeenCalledTimes(1);
   });
 });

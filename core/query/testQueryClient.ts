@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { APP_QUERY_DEFAULTS } from './queryClient';
+import { APP_MUTATION_DEFAULTS, APP_QUERY_DEFAULTS } from './queryClient';
 
 /**
  * The app's query defaults with retries off and no garbage-collection timers, so a failing
@@ -10,7 +10,7 @@ export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: { ...APP_QUERY_DEFAULTS, retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
+      mutations: { ...APP_MUTATION_DEFAULTS, retry: false, gcTime: Infinity },
     },
   });
 }
