@@ -1,4 +1,4 @@
-import type { Subscription } from 'centrifuge';
+import { Centrifuge, State, type Subscription } from 'centrifuge';
 import type { AppStateStatus } from 'react-native';
 
 import { MATCHES_CLOCK_CHANNEL, matchClockChannel } from '@/core/api/channels';
@@ -6,6 +6,8 @@ import { MATCHES_CLOCK_CHANNEL, matchClockChannel } from '@/core/api/channels';
 import {
   CLIENT_UNAVAILABLE_WARNING,
   MISSING_ADDRESS_WARNING,
+  REALTIME_CLIENT_OPTIONS,
+  REALTIME_MAX_RECONNECT_DELAY_MS,
   createCentrifugoRegistry,
   type CentrifugoRegistryDeps,
   type RealtimeClient,
@@ -23,13 +25,14 @@ class FakeClient {
   readonly subs = new Map<string, FakeSubscription>();
   readonly calls: string[] = [];
   failRemoval = false;
+  state: State = State.Disconnected;
   constructor(readonly url: string) {}
   connect(): void {
     this.calls.push('connect');
   }
   disconnect(): void {
     this.calls.push('disconnect');
-    throw new Error('socket already closed');
+    if (this.state === State.Disconnected) throw new Error('socket already closed');
   }
   newSubscription(channel: string): Subscription {
     const sub = new FakeSubscription(channel);
@@ -47,7 +50,11 @@ class FakeClient {
 }
 
 function setup(address = 'ws://127.0.0.1:1/connection/websocket') {
-  const state = { address, listeners: [] as ((next: AppStateStatus) => void)[] };
+  const state = {
+    address,
+    listeners: [] as ((next: AppStateStatus) => void)[],
+    network: [] as ((connected: boolean) => void)[],
+  };
   const clients: FakeClient[] = [];
   const warn = jest.fn();
   const deps: CentrifugoRegistryDeps = {
@@ -62,6 +69,10 @@ function setup(address = 'ws://127.0.0.1:1/connection/websocket') {
         state.listeners.push(listener);
         return { remove: () => undefined };
       },
+    },
+    watchNetwork: (report) => {
+      state.network.push(report);
+      return () => undefined;
     },
     warn,
   };
@@ -184,5 +195,77 @@ describe('the channel registry', () => {
     ]);
     // Subscriptions outlive a disconnect: the client subscribes them again itself.
     expect(registry.refs(MATCH_42)).toBe(1);
+  });
+
+  it.each([
+    ['waiting to try again: ends the wait and tries now', State.Connecting, ['disconnect', 'connect']],
+    ['disconnected: connects', State.Disconnected, ['connect']],
+    ['connected: leaves the connection alone', State.Connected, []],
+  ])('on the network coming back, %s', (_name, clientState, expected) => {
+    const { registry, clients, state } = setup();
+    registry.getClient();
+    const [client] = clients;
+    client.calls.length = 0;
+    client.state = clientState;
+    expect(state.network).toHaveLength(1);
+    state.network[0](false);
+    expect(client.calls).toEqual([]);
+    state.network[0](true);
+    expect(client.calls).toEqual(expected);
+  });
+
+  it('back in the foreground while waiting to try again, tries now', () => {
+    const { registry, clients, state } = setup();
+    registry.getClient();
+    const [client] = clients;
+    client.calls.length = 0;
+    client.state = State.Connecting;
+    state.listeners[0]('active');
+    expect(client.calls).toEqual(['disconnect', 'connect']);
+  });
+});
+
+describe('the real-time client', () => {
+  // A socket that never opens, as against a service that is down.
+  class RefusedSocket {
+    static opened: number[] = [];
+    onclose: ((event: { code: number; reason: string }) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    onopen: (() => void) | null = null;
+    onmessage: (() => void) | null = null;
+    binaryType = 'arraybuffer';
+    readyState = 0;
+    constructor() {
+      RefusedSocket.opened.push(Date.now());
+      setTimeout(() => {
+        this.onerror?.({});
+        this.onclose?.({ code: 1006, reason: '' });
+      }, 5);
+    }
+    send(): void {}
+    close(): void {}
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('tries again at most two seconds apart however long the service stays down', async () => {
+    jest.useFakeTimers({ now: new Date('2025-03-01T12:00:00+08:00') });
+    RefusedSocket.opened = [];
+    const client = new Centrifuge('ws://127.0.0.1:1/connection/websocket', {
+      ...REALTIME_CLIENT_OPTIONS,
+      websocket: RefusedSocket,
+    });
+    client.on('error', () => undefined);
+    client.connect();
+    await jest.advanceTimersByTimeAsync(60000);
+    client.disconnect();
+    const tries = RefusedSocket.opened;
+    // With the library's 20 s ceiling a minute holds about eight tries.
+    expect(tries.length).toBeGreaterThan(25);
+    const gaps = tries.slice(1).map((at, index) => at - tries[index]);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(REALTIME_MAX_RECONNECT_DELAY_MS + 10);
+    expect(REALTIME_MAX_RECONNECT_DELAY_MS).toBe(2000);
   });
 });

@@ -1,11 +1,12 @@
 // The one real-time client of the process and its shared channel subscriptions: a channel is
 // subscribed by its first holder and removed from the client by its last.
-import { Centrifuge, type Subscription } from 'centrifuge';
+import { Centrifuge, State, type Options, type Subscription } from 'centrifuge';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { resolveCentrifugoUrl } from '@/core/env/environments';
 import { useDevStore } from '@/core/env/devStore';
 import { log } from '@/core/log/log';
+import { watchNetworkPath } from '@/core/network/networkPath';
 
 export const CLIENT_UNAVAILABLE_WARNING = '[centrifugo-client] real-time client unavailable';
 export const MISSING_ADDRESS_WARNING =
@@ -13,8 +14,18 @@ export const MISSING_ADDRESS_WARNING =
 
 export type RealtimeClient = Pick<
   Centrifuge,
-  'connect' | 'disconnect' | 'getSubscription' | 'newSubscription' | 'removeSubscription'
+  'state' | 'connect' | 'disconnect' | 'getSubscription' | 'newSubscription' | 'removeSubscription'
 >;
+
+/**
+ * The longest wait between two connection attempts. The library's own 20 s lets a live score
+ * come back long after the service did; tries at most 2 s apart reach it within a few seconds.
+ */
+export const REALTIME_MAX_RECONNECT_DELAY_MS = 2000;
+
+export const REALTIME_CLIENT_OPTIONS: Readonly<Partial<Options>> = Object.freeze({
+  maxReconnectDelay: REALTIME_MAX_RECONNECT_DELAY_MS,
+});
 
 export interface AppStateSource {
   addEventListener(type: 'change', listener: (state: AppStateStatus) => void): { remove(): void };
@@ -25,6 +36,8 @@ export interface CentrifugoRegistryDeps {
   resolveAddress: () => string;
   createClient: (url: string) => RealtimeClient;
   appState: AppStateSource;
+  /** Reports the network coming and going; the phone build reports nothing. */
+  watchNetwork: (report: (connected: boolean) => void) => () => void;
   warn: (message: string) => void;
 }
 
@@ -41,6 +54,16 @@ interface ChannelEntry {
   refs: number;
 }
 
+/**
+ * Tries at once rather than at the end of the back-off: the client ignores `connect()` while it
+ * waits to try again, so that wait is ended first (subscriptions stay and subscribe again).
+ */
+function connectNow(target: RealtimeClient): void {
+  if (target.state === State.Connected) return;
+  if (target.state === State.Connecting) target.disconnect();
+  target.connect();
+}
+
 export function createCentrifugoRegistry(deps: CentrifugoRegistryDeps): CentrifugoRegistry {
   let client: RealtimeClient | null = null;
   let warned = false;
@@ -50,13 +73,21 @@ export function createCentrifugoRegistry(deps: CentrifugoRegistryDeps): Centrifu
   function installLifecycle(target: RealtimeClient): void {
     if (lifecycleInstalled) return;
     lifecycleInstalled = true;
-    // Lives as long as the process, like the client it drives.
+    // Both live as long as the process, like the client they drive.
     deps.appState.addEventListener('change', (state) => {
       try {
-        if (state === 'active') target.connect();
+        if (state === 'active') connectNow(target);
         else target.disconnect();
       } catch {
         // The client reconnects on its own; a failed call here changes nothing we track.
+      }
+    });
+    deps.watchNetwork((connected) => {
+      if (!connected) return;
+      try {
+        connectNow(target);
+      } catch {
+        // As above: the client's own back-off still runs.
       }
     });
   }
@@ -126,8 +157,9 @@ function resolveAddressFromDevStore(): string {
 
 const processRegistry = createCentrifugoRegistry({
   resolveAddress: resolveAddressFromDevStore,
-  createClient: (url) => new Centrifuge(url),
+  createClient: (url) => new Centrifuge(url, REALTIME_CLIENT_OPTIONS),
   appState: AppState,
+  watchNetwork: watchNetworkPath,
   warn: (message) => log.warn(message),
 });
 
