@@ -74,7 +74,9 @@ export function useRecommendedFeedList({
   // A list first laid out under a hidden screen keeps sizes of nothing: its rows wait for the screen.
   const [shownOnce, setShownOnce] = useState(focused);
   if (focused && !shownOnce) setShownOnce(true);
-  const mode = shownOnce ? recommendedFeedMode(query.data !== undefined, query.isFetching) : 'skeleton';
+  const mode = shownOnce
+    ? recommendedFeedMode(query.data !== undefined, query.isFetching, query.error !== null)
+    : 'skeleton';
   useScrollRefreshBinding(scroll, manualRefresh, mode);
 
   // Each card follows its own read mark: opening one redraws that card, not every row of the list.
