@@ -7,6 +7,8 @@ import type { AddressInfo } from 'node:net';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
 import type { RealtimeHub, RealtimeStats } from '../contracts';
+import { answerClientError, errorEnvelopeText, NO_SNIFF, requestId, writeRawFailure } from '../http-envelope';
+import { CODES } from '../rest/shared/envelope';
 import { type Disconnect, Disconnects, isSendableCloseCode } from './codes';
 import { encodeFrame } from './frames';
 import { createChannelStreams } from './history';
@@ -20,6 +22,12 @@ export interface RealtimeHubOptions {
   port: number;
   path?: string;
   verifyToken?: (token: string) => TokenCheck;
+  /**
+   * Whether anything is ever published on a channel: a subscribe to any other name is answered
+   * "unknown channel" and holds no stream, so made-up names cannot fill the channel table.
+   * Without it every well-formed name is accepted.
+   */
+  knowsChannel?: (channel: string) => boolean;
   pingIntervalSec?: number;
   historySize?: number;
   log: (line: string) => void;
@@ -119,6 +127,7 @@ export async function startRealtimeHub(options: RealtimeHubOptions): Promise<Rea
     serverVersion: SERVER_VERSION,
     maxSubscriptionsPerSession: MAX_SUBSCRIPTIONS_PER_SESSION,
     ...(verifyToken ? { verifyToken } : {}),
+    knowsChannel: options.knowsChannel ?? (() => true),
     newClientId: () => randomUUID(),
     addSubscriber(channel, session) {
       let set = subscribers.get(channel);
@@ -142,18 +151,30 @@ export async function startRealtimeHub(options: RealtimeHubOptions): Promise<Rea
     log,
   };
 
+  // Plain HTTP at this port gets the REST envelope, as every answer of the service does.
   const server = createServer((_request, response) => {
     response
-      .writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'x-content-type-options': 'nosniff' })
-      .end('not found');
+      .writeHead(404, { 'content-type': 'application/json; charset=utf-8', ...NO_SNIFF })
+      .end(errorEnvelopeText(requestId(), CODES.notFound, '接口不存在'));
   });
+  server.on('clientError', answerClientError);
   // No subprotocol is ever chosen: a client asking only for protobuf fails its handshake.
   const wss = new WebSocketServer({
-    server,
-    path,
+    noServer: true,
     maxPayload: MAX_FRAME_BYTES,
     clientTracking: false,
     handleProtocols: () => false,
+  });
+  // A handshake ws refuses (no key, a wrong version) is answered here rather than in ws's own text.
+  wss.on('wsClientError', (_error, socket) =>
+    writeRawFailure(socket, 400, CODES.invalidParam, 'WebSocket 握手无效'),
+  );
+  server.on('upgrade', (request, socket, head) => {
+    const url = request.url ?? '';
+    const pathname = url.split('?')[0];
+    if (pathname !== path) return writeRawFailure(socket, 404, CODES.notFound, '接口不存在');
+    if (closing !== null) return writeRawFailure(socket, 503, CODES.serviceUnavailable, '服务正在关闭');
+    return wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));
   });
 
   wss.on('connection', (socket, request) => {

@@ -135,6 +135,58 @@ describe('envelope and errors', () => {
       code: 'RESOURCE_NOT_FOUND',
     },
     {
+      name: 'a path with a bad percent-encoding',
+      request: { method: 'GET', url: '/api/v1/matches/%ZZ/detail' },
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a path whose percent-encoding is cut short',
+      request: { method: 'GET', url: '/api/v1/matches/%E0%A4%A/detail' },
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a bad percent-encoding beside markup',
+      request: { method: 'GET', url: '/api/v1/search/<script>alert(1)</script>%ZZ' },
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a bad percent-encoding outside the api',
+      request: { method: 'GET', url: '/%ZZ' },
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a path value over the length limit',
+      request: { method: 'GET', url: `/api/v1/matches/${'9'.repeat(9000)}/detail` },
+      status: 414,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a body over the size limit',
+      request: {
+        method: 'POST',
+        url: '/api/v1/events',
+        headers: { 'content-type': 'application/json' },
+        payload: `{"events":"${'x'.repeat(1024 * 1024)}"}`,
+      },
+      status: 413,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a content type that is no type at all',
+      request: {
+        method: 'POST',
+        url: '/api/v1/auth/sms/send',
+        headers: { 'content-type': `<script>${'x'.repeat(500)}` },
+        payload: 'phone=1',
+      },
+      status: 415,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
       name: 'a throwing handler',
       request: { method: 'GET', url: '/api/v1/__broken' },
       status: 500,
@@ -149,6 +201,10 @@ describe('envelope and errors', () => {
       assert.equal(answer.body.code, f.code);
       assert.ok(answer.body.message.length > 0, 'a message says what went wrong');
       assert.equal(answer.headers['access-control-allow-origin'], '*');
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      // Input comes back, if at all, as a short excerpt with no markup left in it.
+      assert.ok(answer.body.message.length <= 120, `message of ${answer.body.message.length} chars`);
+      assert.doesNotMatch(answer.body.message, /[<>]/);
     });
   }
 

@@ -1,9 +1,14 @@
 // The REST half of the local service: everything under /api/v1 in the envelope, CORS for
 // the web build, checks of the client's headers, and test controls under /__control.
 
-import { randomBytes } from 'node:crypto';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import type { MatchSimulator, RealtimeHub } from '../contracts';
+import { answerClientError, earlyFailure, inputExcerpt, NO_SNIFF, requestId } from '../http-envelope';
 import type { Store } from '../data/store';
 import { registerAuthRoutes } from './auth/auth-routes';
 import { registerLegalRoutes } from './auth/legal-routes';
@@ -75,23 +80,6 @@ const CORS_HEADERS = {
 
 const BODY_LIMIT = 1024 * 1024;
 
-// Request ids are drawn from random bytes fetched a few hundred ids at a time: one fetch per
-// request showed in profiles of the list routes.
-const ID_BYTES = 8;
-const ID_POOL_BYTES = 4096;
-let idPool = Buffer.alloc(0);
-let idAt = 0;
-
-function requestId(): string {
-  if (idAt + ID_BYTES > idPool.length) {
-    idPool = randomBytes(ID_POOL_BYTES);
-    idAt = 0;
-  }
-  const id = idPool.toString('hex', idAt, idAt + ID_BYTES);
-  idAt += ID_BYTES;
-  return `req_${id}`;
-}
-
 function pathOf(url: string): string {
   return url.split('?')[0] ?? url;
 }
@@ -127,7 +115,15 @@ function clientErrorMessage(status: number, error: unknown): string {
   if (status === 413) return '请求体过大';
   if (status === 415) return '不支持的请求内容类型';
   if (code.includes('JSON')) return '请求体不是合法的 JSON';
-  return `请求无效：${error instanceof Error ? error.message : '未知错误'}`;
+  return `请求无效：${error instanceof Error ? inputExcerpt(error.message) : '未知错误'}`;
+}
+
+function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const failure = earlyFailure(error, request.url);
+  void reply
+    .code(failure.status)
+    .headers({ ...CORS_HEADERS, ...NO_SNIFF })
+    .send(envelope(request.id, null, failure.code, failure.message));
 }
 
 /** The headers the app always sends are checked when present; none is required. */
@@ -176,6 +172,10 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
       plugins: [requestSchemaKeywords],
     },
     schemaErrorFormatter: schemaFailure,
+    // The router's own refusals (a broken percent-encoding, an over-long path value) come
+    // before any hook, so they get their envelope and headers here.
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   const ctx: RestContext = {
     store: options.store,

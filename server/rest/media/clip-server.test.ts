@@ -117,6 +117,31 @@ describe('goal clips', () => {
     }
   });
 
+  it('answers every refusal in the envelope, with no sniffing and no echo of the address', async () => {
+    const media = matchWithGoals().liveText.find((entry) => entry.media)?.media;
+    assert.ok(media);
+    const refusals: [string, { url: string; headers?: Record<string, string> }, number][] = [
+      ['an unknown clip', { url: '/static/clips/goal-999999-1-0.mp4' }, 404],
+      ['an unknown path', { url: '/nothing' }, 404],
+      ['a bad percent-encoding', { url: '/%ZZ' }, 400],
+      ['a cut percent-encoding', { url: '/static/clips/%E0%A4%A' }, 400],
+      ['an over-long file name', { url: `/static/clips/${'<b>'.repeat(3000)}.mp4` }, 414],
+      ['a range past the end', { url: media.url, headers: { range: 'bytes=999999999-' } }, 416],
+    ];
+    for (const [name, request, status] of refusals) {
+      const answer = await clips.inject({ method: 'GET', ...request });
+      assert.equal(answer.statusCode, status, name);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', name);
+      const body = JSON.parse(answer.body) as Record<string, unknown>;
+      assert.deepEqual(Object.keys(body).sort(), ['code', 'data', 'message', 'requestId'], name);
+      assert.match(String(body.requestId), /^req_[0-9a-f]{16}$/, name);
+      assert.ok(
+        answer.body.length < 300 && !answer.body.includes('<'),
+        `${name}: ${answer.body.slice(0, 80)}`,
+      );
+    }
+  });
+
   it('its certificate verifies for 127.0.0.1 against itself, with checks on', async () => {
     await clips.listen({ host: '127.0.0.1', port: 0 });
     const { port } = clips.server.address() as AddressInfo;

@@ -1,13 +1,15 @@
 // The https server of live-text clips and their covers: the app plays clips only from https
 // addresses, so they cannot come from the plain REST server.
 
-import Fastify from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { CLIP_PATH_PREFIX } from '../../data/match-ops';
 import type { Store } from '../../data/store';
 import type { SelfSignedCertificate } from '../../tls/self-signed';
 import { encodePng, standInVideo } from './media-files';
 import { parseRange } from './media-routes';
+import { CODES } from '../shared/envelope';
 import { sendNoSniff } from '../shared/no-sniff';
+import { answerClientError, earlyFailure, errorEnvelopeText, NO_SNIFF, requestId } from '../../http-envelope';
 
 const CLIP_FILE = /^goal-(\d{1,12})-\d{1,3}-\d{1,3}\.(mp4|png)$/;
 const CACHE_HEADER = 'public, max-age=3600';
@@ -20,9 +22,34 @@ function clipKnown(store: Store, matchId: string, path: string): boolean {
   );
 }
 
+function fail(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send(errorEnvelopeText(reply.request.id, code, message));
+}
+
+function answerFrameworkError(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const failure = earlyFailure(error, request.url);
+  void fail(reply.headers(NO_SNIFF), failure.status, failure.code, failure.message);
+}
+
 export function buildClipApp(store: Store, certificate: SelfSignedCertificate) {
-  const app = Fastify({ logger: false, https: { key: certificate.key, cert: certificate.cert } });
+  const app = Fastify({
+    logger: false,
+    https: { key: certificate.key, cert: certificate.cert },
+    genReqId: requestId,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+  });
   sendNoSniff(app);
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, CODES.notFound, '文件不存在'));
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    return status < 500
+      ? fail(reply, status, CODES.invalidParam, '请求无效')
+      : fail(reply, 500, CODES.internal, '服务内部错误');
+  });
   let video: Buffer | null = null;
   let cover: Buffer | null = null;
 
@@ -30,7 +57,7 @@ export function buildClipApp(store: Store, certificate: SelfSignedCertificate) {
     const { file } = request.params;
     const found = CLIP_FILE.exec(file);
     if (!found || !clipKnown(store, found[1] as string, `${CLIP_PATH_PREFIX}${file}`)) {
-      return reply.code(404).type('text/plain').send('not found');
+      return fail(reply, 404, CODES.notFound, '文件不存在');
     }
     reply.header('cache-control', CACHE_HEADER).header('access-control-allow-origin', '*');
     if (found[2] === 'png') {
@@ -46,7 +73,12 @@ export function buildClipApp(store: Store, certificate: SelfSignedCertificate) {
     try {
       range = parseRange(typeof rangeHeader === 'string' ? rangeHeader : undefined, video.length);
     } catch {
-      return reply.code(416).header('content-range', `bytes */${video.length}`).send();
+      return fail(
+        reply.header('content-range', `bytes */${video.length}`),
+        416,
+        CODES.invalidParam,
+        '请求的字节范围无效',
+      );
     }
     reply.type('video/mp4').header('accept-ranges', 'bytes');
     if (!range) return reply.header('content-length', video.length).send(video);

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-
-export const NO_SNIFF = { 'x-content-type-options': 'nosniff' } as const;
+import { NO_SNIFF } from '../../http-envelope';
 
 /**
  * Every answer says its own content type is final: error answers echo request text, which a
