@@ -5,7 +5,7 @@ import { createStore } from './data/store';
 import { startRealtimeHub } from './realtime/index';
 import { buildRestApp, verifyConnectionToken } from './rest/index';
 import { isLoopback } from './rest/control/control-routes';
-import { createMatchSimulator, simStoreFromData } from './sim/index';
+import { createMatchSimulator, isPublishedChannel, simStoreFromData } from './sim/index';
 import { CLIP_PATH_PREFIX } from './data/match-ops';
 import { buildClipApp } from './rest/media/clip-server';
 import { makeSelfSignedCertificate } from './tls/self-signed';
@@ -86,6 +86,7 @@ async function main(): Promise<void> {
     host: settings.host,
     port: settings.realtimePort,
     verifyToken: (token) => verifyConnectionToken(store, token),
+    knowsChannel: (channel) => isPublishedChannel(channel, (id) => store.getMatch(id) !== undefined),
     log,
   });
   const certificate = makeSelfSignedCertificate();

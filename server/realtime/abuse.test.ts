@@ -29,7 +29,7 @@ async function flood(url: string, label: number): Promise<{ replies: number; ref
       const reply = JSON.parse(line) as { id?: number; error?: { code: number } };
       if (reply.id === undefined || reply.id === 1) continue;
       replies += 1;
-      if (reply.error?.code === 106) refused += 1;
+      if (reply.error !== undefined) refused += 1;
       if (replies === SUBSCRIBES_EACH) resolveDone();
     }
   });
@@ -130,7 +130,8 @@ describe('the service under a subscribe flood', () => {
 
     for (const { replies, refused } of results) {
       assert.equal(replies, SUBSCRIBES_EACH);
-      // Each flood ends at the client's allowance of 128, whether or not the hub had room.
+      // Names nobody publishes on are refused outright, and any flood ends at the client's
+      // allowance of 128.
       assert.ok(refused >= SUBSCRIBES_EACH - 128, `refused ${refused}`);
     }
     const deadline = Date.now() + 5000;
@@ -144,5 +145,94 @@ describe('the service under a subscribe flood', () => {
     assert.ok(latencies.length >= 5, `REST answered ${latencies.length} times during ${floodMs} ms`);
     const p99 = percentile(latencies, 0.99);
     assert.ok(p99 < REST_P99_LIMIT_MS, `REST p99 ${p99.toFixed(1)} ms during the flood (${floodMs} ms)`);
+  });
+});
+
+const HOLDERS = 50;
+const FAKE_CHANNELS_EACH = 110;
+const GENUINE_TRIES = 12;
+
+/** A raw connection that subscribes to made-up match channels and then just stays. */
+async function holdFakeChannels(url: string, label: number): Promise<{ socket: WebSocket; codes: number[] }> {
+  const socket = new WebSocket(url);
+  await once(socket, 'open');
+  const codes: number[] = [];
+  let resolveDone: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (resolveDone = resolve));
+  socket.on('message', (data) => {
+    for (const line of String(data).split('\n')) {
+      if (line.trim() === '') continue;
+      if (line === '{}') {
+        socket.send('{}');
+        continue;
+      }
+      const reply = JSON.parse(line) as { id?: number; error?: { code: number } };
+      if (reply.id === undefined || reply.id === 1) continue;
+      codes.push(reply.error?.code ?? 0);
+      if (codes.length === FAKE_CHANNELS_EACH) resolveDone();
+    }
+  });
+  const lines = [JSON.stringify({ id: 1, connect: { name: `holder-${label}` } })];
+  for (let n = 0; n < FAKE_CHANNELS_EACH; n += 1) {
+    const id = `9${String(label).padStart(3, '0')}${String(n).padStart(4, '0')}`;
+    lines.push(JSON.stringify({ id: n + 2, subscribe: { channel: `match:v2:${id}` } }));
+  }
+  for (let first = 0; first < lines.length; first += MAX_COMMANDS_PER_FRAME)
+    socket.send(lines.slice(first, first + MAX_COMMANDS_PER_FRAME).join('\n'));
+  await done;
+  return { socket, codes };
+}
+
+describe('the service while fake channels are held', () => {
+  let running: Running | undefined;
+  const sockets: WebSocket[] = [];
+  const clients: Centrifuge[] = [];
+  after(async () => {
+    for (const client of clients) client.disconnect();
+    for (const socket of sockets) socket.terminate();
+    if (running) await stop(running);
+  });
+
+  it('answers every subscribe to a real upcoming match', { timeout: 30_000 }, async () => {
+    running = await start({ SERVICE_TEST: '1', SERVICE_SIM_SPEED: '0', SERVICE_SEED: '7' });
+    const { rest, realtime } = running;
+    const page = (await (
+      await fetch(`${rest}/home/matches/all?timezone=Asia%2FShanghai`, { headers: CLIENT_HEADERS })
+    ).json()) as { data: { items: { id: string; status: string }[] } };
+    const upcoming = page.data.items.find((item) => item.status === 'upcoming');
+    assert.ok(upcoming, 'an upcoming match on the first page');
+
+    const held = await Promise.all(
+      Array.from({ length: HOLDERS }, (_, label) => holdFakeChannels(realtime, label)),
+    );
+    sockets.push(...held.map((h) => h.socket));
+
+    const client = new Centrifuge(realtime, { websocket: WebSocket });
+    clients.push(client);
+    client.connect();
+    const outcomes: string[] = [];
+    for (let attempt = 0; attempt < GENUINE_TRIES; attempt += 1) {
+      const sub = client.newSubscription(`match:v2:${upcoming.id}`);
+      outcomes.push(
+        await new Promise<string>((resolve) => {
+          sub.once('subscribed', () => resolve('subscribed'));
+          sub.once('error', (ctx) => resolve(`error ${ctx.error.code}`));
+          sub.once('unsubscribed', (ctx) => resolve(`unsubscribed ${ctx.code}`));
+          sub.subscribe();
+        }),
+      );
+      client.removeSubscription(sub);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.deepEqual(
+      outcomes,
+      Array.from({ length: GENUINE_TRIES }, () => 'subscribed'),
+    );
+    for (const { codes } of held)
+      assert.deepEqual([...new Set(codes)], [102], 'a made-up channel is unknown');
+    assert.ok(
+      held.every(({ socket }) => socket.readyState === WebSocket.OPEN),
+      'the holders stayed connected throughout',
+    );
   });
 });

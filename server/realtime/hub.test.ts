@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { afterEach, describe, test } from 'node:test';
 
 import { Centrifuge, type PublicationContext, type SubscribedContext, type Subscription } from 'centrifuge';
@@ -408,6 +409,61 @@ describe('realtime hub argument checks', () => {
     test(`throws on ${name}`, async () => {
       const { hub } = await startHub();
       assert.throws(() => call(hub));
+    });
+  }
+});
+
+describe('realtime hub channels', () => {
+  test('a name nothing is published on is an unknown channel, a known one subscribes', async () => {
+    const known = new Set(['match:v2:7']);
+    const { url } = await startHub({ knowsChannel: (channel) => known.has(channel) });
+    const client = newClient(url);
+    const real = await subscribed(client, 'match:v2:7');
+    assert.equal(real.state, 'subscribed');
+    const fake = client.newSubscription('match:v2:900000001');
+    const refused = new Promise<number>((resolve) => fake.once('unsubscribed', (ctx) => resolve(ctx.code)));
+    fake.subscribe();
+    assert.equal(await refused, 102);
+  });
+});
+
+describe('realtime hub plain HTTP', () => {
+  const upgrade = { connection: 'Upgrade', upgrade: 'websocket', 'sec-websocket-version': '13' };
+  const requests: [string, string, Record<string, string>, number][] = [
+    ['a page request', '/', {}, 404],
+    ['a plain request at the socket path', DEFAULT_PATH, {}, 404],
+    ['a page request with markup', '/<script>alert(1)</script>', {}, 404],
+    [
+      'an upgrade at another path',
+      '/elsewhere',
+      { ...upgrade, 'sec-websocket-key': 'dGhlIHNhbXBsZSBub25jZQ==' },
+      404,
+    ],
+    ['an upgrade with a broken key', DEFAULT_PATH, { ...upgrade, 'sec-websocket-key': 'short' }, 400],
+  ];
+  for (const [name, path, headers, status] of requests) {
+    test(`answers ${name} with ${status} in the envelope, never sniffed`, async () => {
+      const { hub } = await startHub();
+      const answer = await new Promise<{ status: number; headers: IncomingHttpHeaders; body: string }>(
+        (resolve, reject) => {
+          const request = httpRequest({ host: '127.0.0.1', port: hub.port, path, headers }, (response) => {
+            let body = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (body += chunk));
+            response.on('end', () =>
+              resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+            );
+          });
+          request.on('error', reject);
+          request.end();
+        },
+      );
+      assert.equal(answer.status, status);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      assert.match(String(answer.headers['content-type']), /^application\/json/);
+      const body = JSON.parse(answer.body) as Record<string, unknown>;
+      assert.deepEqual(Object.keys(body).sort(), ['code', 'data', 'message', 'requestId']);
+      assert.ok(!answer.body.includes('<'), answer.body);
     });
   }
 });

@@ -14,6 +14,7 @@ export interface SessionHost {
   readonly serverVersion: string;
   readonly maxSubscriptionsPerSession: number;
   verifyToken?: (token: string) => TokenCheck;
+  knowsChannel(channel: string): boolean;
   newClientId(): string;
   addSubscriber(channel: string, session: Session): void;
   removeSubscriber(channel: string, session: Session): void;
@@ -101,7 +102,8 @@ export function createSession(host: SessionHost, outbox: Outbox, label: string):
   const refuse = (error: ProtocolError): SubscribeOutcome => ({ ok: false, error });
 
   function subscribe(command: Extract<ClientCommand, { type: 'subscribe' }>): SubscribeOutcome {
-    if (!CHANNEL_NAME.test(command.channel)) return refuse(Errors.unknownChannel);
+    if (!CHANNEL_NAME.test(command.channel) || !host.knowsChannel(command.channel))
+      return refuse(Errors.unknownChannel);
     if (channels.has(command.channel)) return refuse(Errors.alreadySubscribed);
     if (channels.size + refusedAtChannelLimit >= host.maxSubscriptionsPerSession)
       return refuse(Errors.limitExceeded);

@@ -12,6 +12,14 @@ export function matchChannel(matchId: string): string {
   return `${MATCH_CHANNEL_PREFIX}${matchId}`;
 }
 
+/** A channel the simulator may publish on: the live list, or the channel of a match that exists. */
+export function isPublishedChannel(channel: string, matchExists: (id: string) => boolean): boolean {
+  if (channel === MATCHES_LIVE_CHANNEL) return true;
+  if (!channel.startsWith(MATCH_CHANNEL_PREFIX)) return false;
+  const id = channel.slice(MATCH_CHANNEL_PREFIX.length);
+  return id !== '' && matchExists(id);
+}
+
 export interface MatchScoreData {
   status: MatchStatus;
   clock: MatchClock | null;
