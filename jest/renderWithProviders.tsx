@@ -9,6 +9,8 @@ import {
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { usePrivacyConsentStore } from '@/core/consent/consentStore';
+import { consentRecordFor } from '@/core/consent/privacyConsent';
 import { DEV_STATE_DEFAULTS, useDevStore } from '@/core/env/devStore';
 import { resetNewsTabNav } from '@/core/navigation/newsTabNav';
 import { createTestQueryClient } from '@/core/query/testQueryClient';
@@ -29,8 +31,12 @@ export interface ProviderOptions {
   session?: Partial<AuthSession>;
 }
 
-/** Puts every store a screen reads back to its first-launch state. */
+/**
+ * Puts every store a screen reads back to its first-launch state, past the privacy notice (the
+ * consent gate's own tests answer it themselves), so behaviour events are not held for an answer.
+ */
 export function resetAppStores(session: Partial<AuthSession> = {}): void {
+  usePrivacyConsentStore.setState({ hydrated: true, record: consentRecordFor('agreed'), visible: false });
   useAuthStore.setState({ ...AUTH_SESSION_DEFAULTS, ...session });
   useDevStore.setState({ ...DEV_STATE_DEFAULTS });
   useToastStore.getState().hide();

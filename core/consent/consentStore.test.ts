@@ -191,4 +191,52 @@ describe('consent store', () => {
     await consent.usePrivacyConsentStore.getState().agree();
     await expect(asked).resolves.toBe(true);
   });
+
+  describe('waiting for the answer', () => {
+    const settledYet = async (promise: Promise<void>): Promise<boolean> => {
+      let settled = false;
+      void promise.then(() => (settled = true));
+      await new Promise((resolve) => setImmediate(resolve));
+      return settled;
+    };
+
+    it.each([
+      ['agreed at an earlier launch', '{"choice":"agreed","version":1}'],
+      ['chose to browse at an earlier launch', '{"choice":"browse","version":1}'],
+    ])('%s: resolves without the notice', async (_name, text) => {
+      const consent = createPrivacyConsent(fakeStorage(text));
+      await expect(settledYet(consent.waitForPrivacyAnswer())).resolves.toBe(true);
+      expect(consent.usePrivacyConsentStore.getState().visible).toBe(false);
+    });
+
+    it.each([
+      [
+        'agreeing',
+        (consent: ReturnType<typeof createPrivacyConsent>) =>
+          consent.usePrivacyConsentStore.getState().agree(),
+      ],
+      [
+        'browsing only',
+        (consent: ReturnType<typeof createPrivacyConsent>) =>
+          consent.usePrivacyConsentStore.getState().declineToBrowse(),
+      ],
+    ])('first launch: waits while the notice is open, resolves on %s', async (_name, answer) => {
+      const consent = createPrivacyConsent(fakeStorage());
+      const waiting = consent.waitForPrivacyAnswer();
+      await expect(settledYet(waiting)).resolves.toBe(false);
+      expect(consent.usePrivacyConsentStore.getState().visible).toBe(true);
+      await answer(consent);
+      await expect(settledYet(waiting)).resolves.toBe(true);
+    });
+
+    it('an answer that could not be stored still ends the wait', async () => {
+      const storage = fakeStorage();
+      const consent = createPrivacyConsent(storage);
+      const waiting = consent.waitForPrivacyAnswer();
+      await new Promise((resolve) => setImmediate(resolve));
+      storage.failWrites = true;
+      await consent.usePrivacyConsentStore.getState().agree();
+      await expect(settledYet(waiting)).resolves.toBe(true);
+    });
+  });
 });

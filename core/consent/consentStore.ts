@@ -28,6 +28,12 @@ export interface PrivacyConsentState {
 
 export type AgreedAction = () => void;
 
+export function privacyNoticeAnswered(
+  state: Pick<PrivacyConsentState, 'hydrated' | 'record' | 'visible'>,
+): boolean {
+  return state.hydrated && (state.record !== null || !state.visible);
+}
+
 /** One consent service: its store, the waiting callers and the agreed action. */
 export function createPrivacyConsent(storage: TextStorage) {
   let waiting: ((agreed: boolean) => void)[] = [];
@@ -115,7 +121,26 @@ export function createPrivacyConsent(storage: TextStorage) {
     agreedAction = action;
   }
 
-  return { usePrivacyConsentStore, ensurePrivacyAgreed, setOnPrivacyAgreed };
+  /**
+   * Resolves once the notice has been answered either way (or was answered at an earlier launch).
+   * A choice that could not be stored still counts: the user has answered and closed the notice.
+   */
+  function waitForPrivacyAnswer(): Promise<void> {
+    if (!usePrivacyConsentStore.getState().hydrated) void usePrivacyConsentStore.getState().hydrate();
+    return new Promise<void>((resolve) => {
+      if (privacyNoticeAnswered(usePrivacyConsentStore.getState())) {
+        resolve();
+        return;
+      }
+      const stop = usePrivacyConsentStore.subscribe((state) => {
+        if (!privacyNoticeAnswered(state)) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  return { usePrivacyConsentStore, ensurePrivacyAgreed, setOnPrivacyAgreed, waitForPrivacyAnswer };
 }
 
 export type PrivacyConsentService = ReturnType<typeof createPrivacyConsent>;
@@ -130,3 +155,6 @@ export const ensurePrivacyAgreed = appConsent.ensurePrivacyAgreed;
 
 /** Sets the one action run whenever consent is (or already was) given; replaces any earlier one. */
 export const setOnPrivacyAgreed = appConsent.setOnPrivacyAgreed;
+
+/** Resolves once the privacy notice has been answered, with either choice. */
+export const waitForPrivacyAnswer = appConsent.waitForPrivacyAnswer;

@@ -4,6 +4,8 @@ import { apiClient } from '@/core/api/client';
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { resetAppStores } from '@/jest/renderWithProviders';
 import { useAuthStore } from '@/core/session/authStore';
+import { usePrivacyConsentStore } from '@/core/consent/consentStore';
+import { consentRecordFor } from '@/core/consent/privacyConsent';
 
 import {
   entityFeedPath,
@@ -128,5 +130,18 @@ describe('postBehaviorEvents', () => {
     expect(body.deviceId).toMatch(/^gst_[0-9a-f]{16}$/);
     expect(body.events[0]?.deviceId).toBe(body.deviceId);
     expect(useAuthStore.getState().guestId).toBe(body.deviceId);
+  });
+
+  it.each([
+    ['agreeing', 'agreed' as const],
+    ['choosing to browse only', 'browse' as const],
+  ])('holds events while the privacy notice is open and sends each after %s', async (_name, choice) => {
+    usePrivacyConsentStore.setState({ hydrated: true, record: null, visible: true });
+    const posts = [postBehaviorEvents([event('ce_5')]), postBehaviorEvents([event('ce_6')])];
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toHaveLength(0);
+    usePrivacyConsentStore.setState({ record: consentRecordFor(choice), visible: false });
+    await Promise.all(posts);
+    expect(sent.map((request) => request.headers.get('X-Request-Id'))).toEqual(['ce_5', 'ce_6']);
   });
 });

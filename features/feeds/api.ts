@@ -1,4 +1,5 @@
 import { apiClient } from '@/core/api/client';
+import { waitForPrivacyAnswer } from '@/core/consent/consentStore';
 import { useAuthStore } from '@/core/session/authStore';
 
 import { mapFeedLiveCards, mapFeedPage, type FeedLiveCards, type FeedPage } from './records';
@@ -87,10 +88,14 @@ export interface BehaviorEvent {
   dwellMs?: number;
 }
 
-/** Posts events with the installation's guest id; one event also names itself in "X-Request-Id". */
+/**
+ * Posts events with the installation's guest id; one event also names itself in "X-Request-Id".
+ * Nothing leaves before the privacy notice is answered: the events wait for the answer, not lost.
+ */
 export async function postBehaviorEvents(events: readonly BehaviorEvent[]): Promise<unknown> {
   // The service refuses an empty list; there is nothing to tell it.
   if (events.length === 0) return null;
+  await waitForPrivacyAnswer();
   const auth = useAuthStore.getState();
   auth.ensureGuestId();
   const deviceId = useAuthStore.getState().guestId;

@@ -3,6 +3,7 @@ import type * as ApiClientModule from '@/core/api/client';
 import type * as FriendlyMessage from '@/core/api/friendlyMessage';
 import type * as NormalizeApiError from '@/core/api/normalizeApiError';
 import type * as SessionEnded from '@/core/api/sessionEnded';
+import type * as ConsentStore from '@/core/consent/consentStore';
 import type * as AuthPayload from '@/core/session/authPayload';
 import type * as AuthStore from '@/core/session/authStore';
 import type * as Hydration from '@/core/session/hydration';
@@ -88,7 +89,14 @@ export function setUpServiceSuite(options: ServiceSuiteOptions = {}): ServiceSui
       ...(require('@/core/session/hydration') as typeof Hydration),
       ...(require('@/core/session/viewer') as typeof Viewer),
     };
+    // Past the privacy notice, so behaviour events go out rather than wait for an answer.
+    const consent = require('@/core/consent/consentStore') as typeof ConsentStore;
     /* eslint-enable @typescript-eslint/no-require-imports */
+    consent.usePrivacyConsentStore.setState({
+      hydrated: true,
+      record: { choice: 'agreed', version: 1 },
+      visible: false,
+    });
     api.apiClient.instance.defaults.adapter = nodeHttpAdapter();
     await session.waitForAuthStoreHydrated();
   }, 40000);
