@@ -1,6 +1,10 @@
 import { Platform, type TextStyle } from 'react-native';
 
-/** A web field ignores `cursorColor`; there its caret takes the CSS caret colour instead. */
+/**
+ * A web field ignores `cursorColor`; there its caret takes the CSS caret colour instead. The caret
+ * is the field's only focus mark, as on the phone: the browser's focus outline, a rectangle inside
+ * the field's rounded box, is not drawn.
+ */
 export function caretStyle(color: string): TextStyle | null {
-  return Platform.OS === 'web' ? ({ caretColor: color } as TextStyle) : null;
+  return Platform.OS === 'web' ? ({ caretColor: color, outlineWidth: 0 } as TextStyle) : null;
 }

@@ -424,13 +424,15 @@ const styles = StyleSheet.create({
   dateLine: { marginTop: 2, fontSize: 12, lineHeight: 14, color: BrandColors.textMuted },
   compactRow: { flexDirection: 'row', alignItems: 'center', gap: 8.5 },
   compactCenter: { width: COMPACT_CENTER_WIDTH, alignItems: 'center' },
-  compactDate: { fontSize: 10, color: BrandColors.textSecondary, textAlign: 'center' },
-  compactCountdown: { marginTop: 2, fontSize: 12, color: BrandColors.textPrimary },
-  compactTime: { fontSize: 13, color: BrandColors.textPrimary },
-  compactScore: { fontSize: 18, letterSpacing: 1, color: BrandColors.textPrimary },
-  compactLiveStatus: { fontSize: 10, color: BrandColors.accent },
+  // Each line is given its own height: the kit's base 24 line would stack the live status and the
+  // score row taller than the 34 high bar, which cuts them.
+  compactDate: { fontSize: 10, lineHeight: 12, color: BrandColors.textSecondary, textAlign: 'center' },
+  compactCountdown: { marginTop: 2, fontSize: 12, lineHeight: 14, color: BrandColors.textPrimary },
+  compactTime: { fontSize: 13, lineHeight: 16, color: BrandColors.textPrimary },
+  compactScore: { fontSize: 18, lineHeight: 22, letterSpacing: 1, color: BrandColors.textPrimary },
+  compactLiveStatus: { fontSize: 10, lineHeight: 12, color: BrandColors.accent },
   compactLiveRow: { height: 21.5, flexDirection: 'row', alignItems: 'center', gap: 5 },
-  compactLiveScore: { fontSize: 18 },
-  compactDash: { fontSize: 16, color: BrandColors.textPrimary },
+  compactLiveScore: { fontSize: 18, lineHeight: 21.5 },
+  compactDash: { fontSize: 16, lineHeight: 19, color: BrandColors.textPrimary },
   alignRight: { textAlign: 'right' },
 });

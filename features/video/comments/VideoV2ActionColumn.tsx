@@ -62,7 +62,11 @@ function ActionItem({
         {count !== undefined ? (
           <View style={{ ...COUNT_ROW, alignItems: 'center', justifyContent: 'center' }}>
             {count > 0 ? (
-              <Text numberOfLines={1} style={{ fontSize: 11, fontWeight: '500', color: countColor }}>
+              // The line is the row's height: the kit's base 24 line would be cut by the 13 high row.
+              <Text
+                numberOfLines={1}
+                style={{ fontSize: 11, lineHeight: COUNT_ROW.height, fontWeight: '500', color: countColor }}
+              >
                 {String(count)}
               </Text>
             ) : null}
