@@ -1,9 +1,10 @@
 import { test as base, expect } from '@playwright/test';
 
+import { followServiceClock } from './clock';
 import { ServiceControl } from './service';
 
 type Options = { privacyAgreed: boolean };
-type Fixtures = { service: ServiceControl; pageErrors: Error[]; agreedProfile: void };
+type Fixtures = { service: ServiceControl; pageErrors: Error[]; agreedProfile: void; serviceClock: void };
 
 // Stored as the app stores an agreement, so pages other than the first-launch flow open directly.
 const AGREED_CONSENT = JSON.stringify({ choice: 'agreed', version: 1 });
@@ -27,6 +28,15 @@ export const test = base.extend<Options & Fixtures>({
     await service.reset();
     await use(service);
   },
+  // Every test starts from the same world at the suite's instant, and the page's clock reads the
+  // service's, so "today" and the live minutes do not depend on the hour the suite runs at.
+  serviceClock: [
+    async ({ context, service }, use) => {
+      await followServiceClock(context, service);
+      await use();
+    },
+    { auto: true },
+  ],
   // Any uncaught error on the page fails the test.
   pageErrors: [
     async ({ page }, use) => {

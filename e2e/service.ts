@@ -14,6 +14,17 @@ export class ServiceControl {
     await this.control('POST', '/__control/reset');
   }
 
+  /** A fresh world laid out around `at` (ms), its clock running from there; reset() returns to the start instant. */
+  async resetAt(at: number): Promise<void> {
+    await this.control('POST', '/__control/reset', { now: at });
+  }
+
+  /** The service's clock (ms): the suite's instant plus the time since the last reset. */
+  async now(): Promise<number> {
+    const clock = (await this.control('GET', '/__control/clock')) as { now: number };
+    return clock.now;
+  }
+
   async goal(matchId: string, side: 'home' | 'away'): Promise<void> {
     await this.control('POST', `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side });
   }

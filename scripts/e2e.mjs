@@ -1,8 +1,12 @@
 // Browser tests: the local service in test mode on free ports, the web export built against it,
-// a static server over dist/, then Playwright with Debian's chromium.
+// a static server over dist/, then Playwright with Debian's chromium. The service runs from one
+// fixed instant (E2E_NOW or the suite's own) and the pages' clocks follow the service's.
+import { e2eInstant } from './e2e-instant.mjs';
 import { buildSettings, exportWeb, freePort, run, startService } from './processes.mjs';
 import { serveDist } from './serve-dist.mjs';
 
+const instant = e2eInstant();
+console.log(`browser tests at ${instant}`);
 const [restPort, realtimePort, webPort] = [await freePort(), await freePort(), await freePort()];
 const service = await startService(
   {
@@ -10,6 +14,7 @@ const service = await startService(
     SERVICE_REST_PORT: String(restPort),
     SERVICE_RT_PORT: String(realtimePort),
     SERVICE_SIM_SPEED: '0',
+    SERVICE_NOW: instant,
   },
   { quiet: true },
 );

@@ -24,8 +24,11 @@ export interface Store extends StoreState {
   setNow(ms: number): void;
   /** Moves service time forward (or back, for a negative value). */
   shiftClock(ms: number): void;
-  /** Regenerates the data set and forgets every write. Versions keep growing across resets. */
-  reset(): void;
+  /**
+   * Regenerates the data set and forgets every write. Versions keep growing across resets.
+   * `at` lays this data set out around another time; the next reset without it goes back.
+   */
+  reset(at?: number): void;
   /** Counts the data sets: it grows on every reset, so indexes over the matches know to rebuild. */
   dataSet(): number;
   getMatch(id: string): MatchRecord | undefined;
@@ -120,11 +123,11 @@ export function createStore(options: StoreOptions): Store {
     shiftClock(ms) {
       reference += ms;
     },
-    reset() {
+    reset(at) {
       // A client that saw a version keeps ignoring anything not above it, so a reset data
       // set starts above every version handed out so far.
       const versionBase = highestVersion(store.matches) + 1;
-      reference = fixedNow ?? Date.now();
+      reference = at ?? fixedNow ?? Date.now();
       wallAtReference = Date.now();
       const data = generateData({
         seed: options.seed,

@@ -92,8 +92,10 @@ export function registerControlRoutes(app: FastifyInstance, ctx: RestContext): v
     return match;
   };
 
-  app.post('/reset', async (request) => {
-    store.reset();
+  // `now` lays the fresh world out around another instant (a day boundary, a given hour).
+  app.post<{ Body: { now?: unknown } | null }>('/reset', async (request) => {
+    const at = request.body?.now;
+    store.reset(at === undefined || at === null ? undefined : parseTime(at));
     ctx.realtime?.reset();
     ctx.faults.clear();
     ctx.settings.accessTokenTtlSec = ctx.initialSettings.accessTokenTtlSec;

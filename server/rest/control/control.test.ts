@@ -215,6 +215,60 @@ describe('control routes', () => {
   });
 });
 
+describe('reset at another instant', () => {
+  const json = { 'content-type': 'application/json' };
+  // Five past midnight in Shanghai: the evening's matches are still live, on the day before.
+  const AT = Date.parse('2025-11-16T00:05:00+08:00');
+
+  it('lays the world out around the instant, keeps its clock running, and a plain reset goes back', async () => {
+    const t = makeTestApp();
+    const answer = await call(t.app, {
+      method: 'POST',
+      url: '/__control/reset',
+      headers: json,
+      payload: JSON.stringify({ now: '2025-11-16T00:05:00+08:00' }),
+    });
+    assert.equal(answer.status, 200);
+    const now = (answer.body.data as { now: number }).now;
+    assert.ok(now >= AT && now - AT < 5000, 'the clock runs on from the instant');
+    const live = t.store.liveMatches();
+    assert.ok(live.length > 0);
+    for (const match of live) {
+      const kickOff = match.kickOffAt ?? 0;
+      assert.ok(kickOff < AT && AT - kickOff < 3 * 3_600_000, `${match.id} kicked off shortly before`);
+    }
+
+    const plain = await call(t.app, { method: 'POST', url: '/__control/reset' });
+    assert.equal(plain.status, 200);
+    assert.ok(Math.abs(t.store.now() - TEST_NOW) < 5000, 'back at the start instant');
+    await t.app.close();
+  });
+
+  const refused: [string, unknown][] = [
+    ['a word', 'yesterday'],
+    ['zero', 0],
+    ['a negative number', -5],
+    ['a boolean', true],
+    ['an object', { at: 1 }],
+  ];
+  for (const [name, value] of refused) {
+    it(`refuses ${name} and leaves the world as it was`, async () => {
+      const t = makeTestApp();
+      const before = t.store.dataSet();
+      const answer = await call(t.app, {
+        method: 'POST',
+        url: '/__control/reset',
+        headers: json,
+        payload: JSON.stringify({ now: value }),
+      });
+      assert.equal(answer.status, 400);
+      assert.equal(t.store.dataSet(), before);
+      assert.ok(Math.abs(t.store.now() - TEST_NOW) < 5000);
+      await t.app.close();
+    });
+  }
+});
+
 describe('control routes without hub or simulator', () => {
   it('answer 503 for what needs them', async () => {
     const t = makeTestApp();
