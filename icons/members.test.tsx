@@ -38,6 +38,8 @@ import { MomentsIcon as MomentsFromUnit } from './MomentsIcon';
 import { ReportIcon as ReportFromUnit } from './ReportIcon';
 import { SharedIcon as SharedFromUnit } from './SharedIcon';
 import { WechatIcon as WechatFromUnit } from './WechatIcon';
+import * as IconIndex from '@/icons';
+
 import { draw, hostNodes, iconFamily } from './testing';
 
 const INDEX = iconFamily();
@@ -419,5 +421,58 @@ describe('units taken directly', () => {
     ['CopyIcon', CopyFromUnit],
   ] as const)('%s is the same member from its own unit as in the family', (name, fromUnit) => {
     expect(fromUnit).toBe(INDEX[name]);
+    expect(fromUnit).toBe((IconIndex as Record<string, unknown>)[name]);
+  });
+});
+
+describe('the icon index', () => {
+  const MEMBERS = [
+    // Tab bar and navigation
+    ...['NewsTabIcon', 'NewsRefreshIcon', 'MatchesTabIcon', 'DataTabIcon', 'HomeTeamTabIcon'],
+    ...['ChevronRightIcon', 'ChevronDownIcon', 'ChevronUpIcon', 'TabArrowIcon', 'ChevronLeftIcon'],
+    // Brand marks and launch art
+    ...[
+      'BrandNameMark',
+      'BrandSloganMark',
+      'LightningMark',
+      'SplashFooterBrand',
+      'SplashHeroMark',
+      'SplashLogo',
+    ],
+    // States and default avatars
+    ...['AlarmIcon', 'SharedIcon', 'LiveActivityToggleIcon', 'ClearScreenIcon'],
+    ...['PlayerDefaultAvatar', 'TeamDefaultAvatar'],
+    // Social and actions
+    ...['WechatIcon', 'AppleIcon', 'MenuIcon', 'EyeIcon', 'LikeIcon', 'ThumbsUpIcon', 'ExternalLinkIcon'],
+    ...[
+      'DeleteIcon',
+      'StarIcon',
+      'CommentIcon',
+      'ReportIcon',
+      'MomentsIcon',
+      'CopyIcon',
+      'SearchIcon',
+      'HotIcon',
+    ],
+    // Match events
+    ...['GoalIcon', 'HighlightVideoIcon', 'VideoPlayIcon', 'OwnGoalIcon', 'CornerIcon', 'InjuryIcon'],
+    ...['SubstitutionIcon', 'YellowCardIcon', 'RedCardIcon', 'YellowRedCardIcon', 'SubInIcon', 'SubOutIcon'],
+    ...['RedPlusIcon', 'AssistIcon'],
+    // Pictograms, illustrations, selection marks, the pending crest and the short-video actions
+    ...['NewsPitchIcon', 'NewsJerseyIcon', 'NetworkErrorIllustration', 'ApiErrorIllustration'],
+    ...['ImageErrorIllustration', 'VideoErrorIllustration', 'NewsKitIcon', 'NewsTrophyIcon'],
+    ...['PlayerEmptyIllustration', 'H2HEmptyIllustration', 'StopwatchIcon', 'StadiumIcon', 'WeatherIcon'],
+    ...['SelectCheckIcon', 'SelectPlusIcon', 'NotificationPermissionIllustration', 'KnockoutPendingCrest'],
+    ...['PortraitLikeIcon', 'PortraitCommentIcon', 'PortraitShareIcon', 'PortraitCollapseIcon'],
+    'PortraitComposeIcon',
+  ];
+
+  it('holds the 73 members under their own names and nothing else', () => {
+    expect(new Set(MEMBERS).size).toBe(73);
+    expect(Object.keys(IconIndex).sort()).toEqual([...MEMBERS].sort());
+  });
+
+  it.each(MEMBERS)('%s is the very component of its own file', (name) => {
+    expect((IconIndex as Record<string, unknown>)[name]).toBe(INDEX[name]);
   });
 });

@@ -2,7 +2,7 @@ import type { ComponentRef, Ref } from 'react';
 import type { Pressable, PressableProps, StyleProp, ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { ChevronLeftIcon } from '@/icons';
 
 import { cn } from './cn';
 import { PressableSurface } from './PressableSurface';

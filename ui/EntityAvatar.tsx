@@ -1,8 +1,7 @@
 import type { ImageContentFit } from 'expo-image';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
 
 import { Avatar, type AvatarAppearance } from './Avatar';
 import { cn } from './cn';

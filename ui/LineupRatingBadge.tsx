@@ -4,7 +4,7 @@ import { View, type TextStyle } from 'react-native';
 
 import { IconColors } from '@/core/theme/uiColors';
 import { MatchColors } from '@/core/theme/matchColors';
-import { StarIcon } from '@/icons/StarIcon';
+import { StarIcon } from '@/icons';
 
 import { barlowFontStyle, type BarlowWeight } from './barlowFont';
 import { cn } from './cn';

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { UiColors } from '@/core/theme/uiColors';
-import { ChevronDownIcon } from '@/icons/ChevronDownIcon';
+import { ChevronDownIcon } from '@/icons';
 
 import { Button } from './Button';
 import { cn } from './cn';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { ApiErrorIllustration } from '@/icons/ApiErrorIllustration';
-import { NetworkErrorIllustration } from '@/icons/NetworkErrorIllustration';
+import { ApiErrorIllustration, NetworkErrorIllustration } from '@/icons';
 import { BrandColors } from '@/core/theme/brandPalette';
 
 import { cn } from './cn';

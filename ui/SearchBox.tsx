@@ -2,7 +2,7 @@ import type { ComponentRef, Ref } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { SearchIcon } from '@/icons/SearchIcon';
+import { SearchIcon } from '@/icons';
 
 import { cn } from './cn';
 import { caretStyle } from './caretStyle';

@@ -1,4 +1,4 @@
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { TeamDefaultAvatar } from '@/icons';
 
 import { Avatar } from './Avatar';
 import { cn } from './cn';

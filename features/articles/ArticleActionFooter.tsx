@@ -1,9 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { CommentIcon } from '@/icons/CommentIcon';
-import { ExternalLinkIcon } from '@/icons/ExternalLinkIcon';
-import { ThumbsUpIcon } from '@/icons/ThumbsUpIcon';
+import { CommentIcon, ExternalLinkIcon, ThumbsUpIcon } from '@/icons';
 import { BARLOW_FACES } from '@/ui/barlowFont';
 import { Text } from '@/ui/Text';
 import { formatCompactNumber } from '@/features/feeds/cards/formatCompactNumber';

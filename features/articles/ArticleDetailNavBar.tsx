@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { safeGoBack } from '@/core/navigation/navigation';
 import { ArticleColors } from '@/core/theme/uiColors';
-import { BrandNameMark } from '@/icons/BrandNameMark';
-import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { BrandNameMark, ChevronLeftIcon } from '@/icons';
 import { SharedIcon } from '@/icons/SharedIcon';
 import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';

@@ -6,8 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { IconColors } from '@/core/theme/uiColors';
-import { BrandNameMark } from '@/icons/BrandNameMark';
-import { SplashLogo } from '@/icons/SplashLogo';
+import { BrandNameMark, SplashLogo } from '@/icons';
 import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';

@@ -13,7 +13,7 @@ import { LOAD_MORE_FAILED_RETRY } from '@/core/api/failureTexts';
 import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { UiColors } from '@/core/theme/uiColors';
-import { GoalIcon } from '@/icons/GoalIcon';
+import { GoalIcon } from '@/icons';
 import { cn } from '@/ui/cn';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';

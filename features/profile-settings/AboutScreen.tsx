@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { buildSettings } from '@/core/env/buildSettings';
 import { safeGoBack } from '@/core/navigation/navigation';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { ChevronRightIcon } from '@/icons';
 import { Page } from '@/ui/Page';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';

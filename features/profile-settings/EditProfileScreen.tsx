@@ -9,7 +9,7 @@ import { maskPhone } from '@/core/session/maskPhone';
 import { useAuthStore } from '@/core/session/authStore';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { ProfileColors } from '@/core/theme/profileColors';
-import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { ChevronRightIcon } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { Page } from '@/ui/Page';
 import { PressableSurface } from '@/ui/PressableSurface';

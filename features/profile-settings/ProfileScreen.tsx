@@ -15,7 +15,7 @@ import { logout } from '@/core/signout/signout';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { ProfileColors } from '@/core/theme/profileColors';
 import { useOneClickLogin } from '@/features/auth/useOneClickLogin';
-import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { ChevronLeftIcon } from '@/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { SportsHeaderBg } from '@/ui/SportsHeaderBg';
 import { Text } from '@/ui/Text';

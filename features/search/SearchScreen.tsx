@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { presentAlert } from '@/core/alert/presentAlert';
 import { clearSearchHistory, loadSearchHistory } from '@/core/search/searchHistory';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { SearchIcon } from '@/icons/SearchIcon';
+import { SearchIcon } from '@/icons';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { SEARCH_BOX_PLACEHOLDER, type SearchBoxHandle } from '@/ui/SearchBox';
 import { Text } from '@/ui/Text';

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { Text } from '@/ui/Text';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { safeGoBack } from '@/core/navigation/navigation';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { PlayerEmptyIllustration } from '@/icons/PlayerEmptyIllustration';
+import { PlayerEmptyIllustration } from '@/icons';
 import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 export const ENTITY_GO_BACK_TEXT = '返回上一页';

@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { NewsRefreshIcon } from '@/icons/NewsRefreshIcon';
+import { NewsRefreshIcon } from '@/icons';
 
 const TURN_MS = 900;
 

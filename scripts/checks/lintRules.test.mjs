@@ -46,6 +46,16 @@ const rejected = [
   ['shell/probe.tsx', "export { x } from '@/features/feeds';", names],
   ['features/feeds/probe.test.tsx', "jest.mock('@/features/matches', () => ({}));", names],
   ['features/feeds/probe.test.tsx', "const m = require('../matches');", names],
+  // The icon index holds each icon under its own name from its own file, and nothing else;
+  // the icons themselves never draw on it.
+  ['icons/index.ts', "export { GoalIcon as Goal } from './GoalIcon';", names],
+  ['icons/index.ts', "export { GoalIcon } from './CornerIcon';", names],
+  ['icons/index.ts', "export * from './GoalIcon';", names],
+  ['icons/index.ts', "export { NoSuchIcon } from './NoSuchIcon';", names],
+  ['icons/index.ts', 'export const Extra = 1;', names],
+  ['icons/index.ts', "import { GoalIcon } from './GoalIcon';\nexport { GoalIcon };", names],
+  ['icons/probe.tsx', "import { GoalIcon } from '@/icons';", names],
+  ['icons/probe.tsx', "import { GoalIcon } from './index';", names],
   // Another feature only through the modules its index lists, whichever way the path is written.
   ['features/feeds/probe.ts', "import { x } from '@/features/matches/realtime/resyncPlanner';", names],
   ['features/feeds/a/probe.ts', "import { x } from '../../matches/realtime/resyncPlanner';", names],
@@ -90,6 +100,10 @@ const allowed = [
   ['shell/probe.tsx', "import { x } from '@/features/feeds/NewsScreen';"],
   ['routes/probe.tsx', "import { x } from '@/features/feeds/NewsScreen';"],
   ['ui/probe.tsx', "import { x } from '@/icons/BellIcon';\nimport { y } from '@/core/theme/brandPalette';"],
+  ['features/feeds/probe.tsx', "import { GoalIcon, SearchIcon } from '@/icons';"],
+  ['ui/sub/probe.tsx', "import { GoalIcon } from '../../icons';"],
+  ['icons/index.ts', "export { GoalIcon } from './GoalIcon';\nexport { CornerIcon } from './CornerIcon';"],
+  ['icons/probe.test.tsx', "import { GoalIcon } from '@/icons';"],
   ['ui/probe.tsx', "import { Text } from 'react-native';"],
   ['core/log/probe.ts', 'export function f(message: string) { console.log(message); }'],
   ['core/theme/probe.ts', "export const c = '#BFFF00';"],

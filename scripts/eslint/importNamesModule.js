@@ -1,5 +1,7 @@
 // An import names the module that defines what it imports. A feature's index.ts is its public
 // face: it lists the modules routes and other features may import, and nothing imports it itself.
+// The one collecting module is the icon index (icons/index.ts): screens take icons from it, and it
+// holds nothing but each member re-exported under its own name from its own file.
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
@@ -8,6 +10,8 @@ const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
 const INDEX_NAMES = SOURCE_EXTENSIONS.map((extension) => `index${extension}`);
 // Entry points and route files that happen to be called index are not re-export lists.
 const NOT_INDEXES = /^(routes|server|bench|scripts|e2e)(\/|$)/;
+const ICONS = path.join(root, 'icons');
+const ICON_INDEX = path.join(ICONS, 'index.ts');
 
 function projectPath(fromFile, source) {
   if (source.startsWith('@/')) return path.join(root, source.slice(2));
@@ -19,7 +23,7 @@ function projectPath(fromFile, source) {
 function indexFileOf(target) {
   const folder = target.endsWith(`${path.sep}index`) ? path.dirname(target) : target;
   const relative = path.relative(root, folder).split(path.sep).join('/');
-  if (relative.startsWith('..') || NOT_INDEXES.test(relative)) return null;
+  if (relative.startsWith('..') || NOT_INDEXES.test(relative) || relative === 'icons') return null;
   if (!existsSync(folder) || !statSync(folder).isDirectory()) return null;
   const name = INDEX_NAMES.find((candidate) => existsSync(path.join(folder, candidate)));
   return name ? path.join(folder, name) : null;
@@ -52,6 +56,24 @@ function withoutExtension(file) {
   return file.replace(/(\.(web|native|ios|android))?\.[jt]sx?$/, '');
 }
 
+/** Each statement is `export { X } from './X';`, naming a file of icons/ that exists. */
+function checkIconIndex(context, program) {
+  for (const statement of program.body) {
+    const [specifier, ...more] = statement.specifiers ?? [];
+    const name = specifier?.local?.name;
+    const plain =
+      statement.type === 'ExportNamedDeclaration' &&
+      statement.exportKind !== 'type' &&
+      !statement.declaration &&
+      more.length === 0 &&
+      name !== undefined &&
+      specifier.exported?.name === name &&
+      statement.source?.value === `./${name}` &&
+      SOURCE_EXTENSIONS.some((extension) => existsSync(path.join(ICONS, `${name}${extension}`)));
+    if (!plain) context.report({ node: statement, messageId: 'iconIndex' });
+  }
+}
+
 const isTest = (file) => /\.test\.[jt]sx?$|[\\/]testing[\\/]|[\\/]testing\.[jt]sx?$/.test(file);
 
 module.exports = {
@@ -62,17 +84,26 @@ module.exports = {
         messages: {
           index: "'{{source}}' is an index: import the module that defines the names.",
           face: "'{{source}}' is not part of features/{{feature}}'s public face (its index.ts).",
+          iconIndex:
+            "The icon index only re-exports each icon under its own name from its own file (export { X } from './X').",
+          iconIndexImport: "Inside icons/, import the member's own file, never the icon index.",
         },
         schema: [],
       },
       create(context) {
         const file = context.filename;
+        if (file === ICON_INDEX) return { Program: (program) => checkIconIndex(context, program) };
+        const insideIcons = !isTest(file) && path.relative(ICONS, file).split(path.sep)[0] !== '..';
         const ownFeature = featureOf(file);
         const checkFace = !isTest(file) && !/[\\/]harness[\\/]/.test(file);
         function check(node, source) {
           if (typeof source !== 'string') return;
           const target = projectPath(file, source);
           if (!target) return;
+          if (insideIcons && (target === ICONS || withoutExtension(target) === path.join(ICONS, 'index'))) {
+            context.report({ node, messageId: 'iconIndexImport' });
+            return;
+          }
           if (indexFileOf(target)) {
             context.report({ node, messageId: 'index', data: { source } });
             return;

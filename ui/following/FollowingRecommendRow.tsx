@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '../Avatar';
 import { PressableSurface } from '../PressableSurface';
 import { Text } from '../Text';

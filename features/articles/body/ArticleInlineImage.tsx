@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { ImageErrorIllustration } from '@/icons/ImageErrorIllustration';
+import { ImageErrorIllustration } from '@/icons';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { cn } from '@/ui/cn';

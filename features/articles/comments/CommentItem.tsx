@@ -3,7 +3,7 @@ import { Pressable, View, type GestureResponderEvent, type TextProps } from 'rea
 
 import { formatTimeAgo } from '@/core/records/text/timeLabels';
 import { ArticleColors } from '@/core/theme/uiColors';
-import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { PlayerDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { Text } from '@/ui/Text';
 import { cn } from '@/ui/cn';

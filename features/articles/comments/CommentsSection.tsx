@@ -5,7 +5,7 @@ import { useBlockedUsersStore } from '@/core/blocks/blocks';
 import { useCommentBlocking } from '@/core/blocks/useCommentBlocking';
 import type { CommentReply, CommentThread } from '@/core/records/content/types';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { CommentIcon } from '@/icons/CommentIcon';
+import { CommentIcon } from '@/icons';
 import { Divider } from '@/ui/Divider';
 import { Text } from '@/ui/Text';
 

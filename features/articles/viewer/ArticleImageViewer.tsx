@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { ArticleColors } from '@/core/theme/uiColors';
-import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
-import { SharedIcon } from '@/icons/SharedIcon';
+import { ChevronLeftIcon, SharedIcon } from '@/icons';
 import { Text } from '@/ui/Text';
 
 import type { ArticleGalleryImage } from '../header/gallery';

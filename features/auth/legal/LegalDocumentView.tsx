@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safeGoBack } from '@/core/navigation/navigation';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { ChevronLeftIcon } from '@/icons';
 import { Text } from '@/ui/Text';
 
 import { LEGAL_LOAD_TIMEOUT_MS } from './legalDocuments';

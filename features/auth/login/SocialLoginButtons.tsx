@@ -2,8 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { IconColors, UiColors } from '@/core/theme/uiColors';
-import { AppleIcon } from '@/icons/AppleIcon';
-import { WechatIcon } from '@/icons/WechatIcon';
+import { AppleIcon, WechatIcon } from '@/icons';
 import { cn } from '@/ui/cn';
 
 export interface SocialLoginButtonsProps {

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { EyeIcon } from '@/icons/EyeIcon';
+import { EyeIcon } from '@/icons';
 import { FormTextField } from '@/ui/FormTextField';
 
 export interface SecretFieldProps {

@@ -5,7 +5,7 @@ import { openEntityDetail } from '@/core/navigation/navigation';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { PersonChannelColors } from '@/core/theme/uiColors';
 import { OfficiatingPenaltyIcon } from '@/icons/OfficiatingPenaltyIcon';
-import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { YellowCardIcon } from '@/icons';
 import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
 import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
 import { TeamMatchesSkeleton } from '@/layout/collapsible/ChannelSkeletons';

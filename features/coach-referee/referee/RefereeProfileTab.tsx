@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { PersonChannelColors } from '@/core/theme/uiColors';
-import { GoalIcon } from '@/icons/GoalIcon';
-import { RedCardIcon } from '@/icons/RedCardIcon';
-import { YellowCardIcon } from '@/icons/YellowCardIcon';
+import { GoalIcon, RedCardIcon, YellowCardIcon } from '@/icons';
 import { ChannelTabScroll } from '@/layout/channel/ChannelTabScroll';
 import { TeamProfileSkeleton } from '@/layout/collapsible/ChannelSkeletons';
 import { Avatar } from '@/ui/Avatar';

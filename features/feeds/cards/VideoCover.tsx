@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { UiColors } from '@/core/theme/uiColors';
-import { VideoPlayIcon } from '@/icons/VideoPlayIcon';
+import { VideoPlayIcon } from '@/icons';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';

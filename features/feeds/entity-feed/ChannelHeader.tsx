@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { ChevronLeftIcon } from '@/icons';
 import { CHANNEL_HEADER_HEIGHT } from '@/layout/channel/channelConstants';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { SportsHeaderBg } from '@/ui/SportsHeaderBg';

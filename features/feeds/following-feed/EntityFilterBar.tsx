@@ -4,8 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { openEntityDetail } from '@/core/navigation/navigation';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';

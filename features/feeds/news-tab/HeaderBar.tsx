@@ -10,8 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { MenuIcon } from '@/icons/MenuIcon';
-import { SearchIcon } from '@/icons/SearchIcon';
+import { MenuIcon, SearchIcon } from '@/icons';
 import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';
 

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeTeamPick } from '@/core/following/types';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { HomeTeamTabIcon } from '@/icons/HomeTeamTabIcon';
-import { StarIcon } from '@/icons/StarIcon';
+import { HomeTeamTabIcon, StarIcon } from '@/icons';
 import { EntityAvatar } from '@/ui/EntityAvatar';
 import { IconButton } from '@/ui/IconButton';
 import { PressableSurface } from '@/ui/PressableSurface';

@@ -10,7 +10,7 @@ import type { FollowedEntity } from '@/core/records/content/types';
 import { useAuthStore } from '@/core/session/authStore';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { prefetchTeamHeader } from '@/features/team/queries';
-import { HomeTeamTabIcon } from '@/icons/HomeTeamTabIcon';
+import { HomeTeamTabIcon } from '@/icons';
 import { Button } from '@/ui/Button';
 import { Divider } from '@/ui/Divider';
 import { EntityAvatar } from '@/ui/EntityAvatar';

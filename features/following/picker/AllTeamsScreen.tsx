@@ -7,7 +7,7 @@ import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
 import { useTeamCategories } from '@/core/following/hooks';
 import { type CategoryTeam } from '@/core/following/types';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { SelectCheckIcon } from '@/icons/SelectCheckIcon';
+import { SelectCheckIcon } from '@/icons';
 import { Button } from '@/ui/Button';
 import { EntityAvatar } from '@/ui/EntityAvatar';
 import { HeaderNavBar } from '@/ui/HeaderNavBar';

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { normalizeApiError } from '@/core/api/normalizeApiError';
 import { safeGoBack } from '@/core/navigation/navigation';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { NetworkErrorIllustration } from '@/icons/NetworkErrorIllustration';
-import { PlayerEmptyIllustration } from '@/icons/PlayerEmptyIllustration';
+import { NetworkErrorIllustration, PlayerEmptyIllustration } from '@/icons';
 import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
 
 export const LEAGUE_NOT_FOUND_TITLE = '未找到该联赛';

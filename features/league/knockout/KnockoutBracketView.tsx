@@ -3,7 +3,7 @@ import { PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { LeagueColors } from '@/core/theme/leagueColors';
-import { KnockoutPendingCrest } from '@/icons/KnockoutPendingCrest';
+import { KnockoutPendingCrest } from '@/icons';
 import { LeagueText } from '@/ui/LeagueText';
 import { TeamLogo } from '@/ui/TeamLogo';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { LeagueColors } from '@/core/theme/leagueColors';
-import { KnockoutPendingCrest } from '@/icons/KnockoutPendingCrest';
+import { KnockoutPendingCrest } from '@/icons';
 import { LeagueText } from '@/ui/LeagueText';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { TeamLogo } from '@/ui/TeamLogo';

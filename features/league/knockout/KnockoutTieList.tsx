@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LeagueColors } from '@/core/theme/leagueColors';
-import { KnockoutPendingCrest } from '@/icons/KnockoutPendingCrest';
+import { KnockoutPendingCrest } from '@/icons';
 import { LeagueText } from '@/ui/LeagueText';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { TeamLogo } from '@/ui/TeamLogo';

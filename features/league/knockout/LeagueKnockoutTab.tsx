@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LeagueColors } from '@/core/theme/leagueColors';
-import { H2HEmptyIllustration } from '@/icons/H2HEmptyIllustration';
+import { H2HEmptyIllustration } from '@/icons';
 import { CollapsibleRefreshControl } from '@/layout/collapsible/CollapsibleRefreshControl';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { useCollapsibleStyle } from '@/layout/collapsible/collapsibleHooks';

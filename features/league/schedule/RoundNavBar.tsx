@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { TabArrowIcon } from '@/icons/TabArrowIcon';
+import { TabArrowIcon } from '@/icons';
 import { LeagueText } from '@/ui/LeagueText';
 import { OptionPickerDropdown } from '@/ui/OptionPickerDropdown';
 import { PressableSurface } from '@/ui/PressableSurface';

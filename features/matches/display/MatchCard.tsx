@@ -5,11 +5,7 @@ import { GOAL_EVENT_TYPES, RED_CARD_EVENT_TYPES } from '@/core/records/match/map
 import { formatLeagueWithRound, formatUpcomingHeader } from '@/core/records/match/timeLabels';
 import type { Match, MatchEvent, MatchSide } from '@/core/records/match/types';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { GoalIcon } from '@/icons/GoalIcon';
-import { HighlightVideoIcon } from '@/icons/HighlightVideoIcon';
-import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
-import { RedCardIcon } from '@/icons/RedCardIcon';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { GoalIcon, HighlightVideoIcon, OwnGoalIcon, RedCardIcon, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { StopwatchIcon } from '@/icons/StopwatchIcon';
+import { StopwatchIcon } from '@/icons';
 import { useOptionalScreenFocus } from '@/core/navigation/useOptionalScreenFocus';
 import { useOptionalCollapsibleTab } from '@/layout/collapsible/collapsibleHooks';
 import { Divider } from '@/ui/Divider';

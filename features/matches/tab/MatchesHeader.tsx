@@ -2,8 +2,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import type { HomeTab } from '@/core/records/match/types';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { MenuIcon } from '@/icons/MenuIcon';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { MenuIcon, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { Text } from '@/ui/Text';
 

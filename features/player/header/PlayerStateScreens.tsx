@@ -1,7 +1,6 @@
 import { normalizeApiError } from '@/core/api/normalizeApiError';
 import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
-import { NetworkErrorIllustration } from '@/icons/NetworkErrorIllustration';
-import { PlayerEmptyIllustration } from '@/icons/PlayerEmptyIllustration';
+import { NetworkErrorIllustration, PlayerEmptyIllustration } from '@/icons';
 import {
   EntityErrorScreen,
   EntityNotFoundScreen,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { PlayerChannelColors } from '@/core/theme/uiColors';
-import { RedCardIcon } from '@/icons/RedCardIcon';
+import { RedCardIcon } from '@/icons';
 import { LineupRatingBadge } from '@/ui/LineupRatingBadge';
 import { Text } from '@/ui/Text';
 import { VerticalMatchRow } from '@/ui/entity/VerticalMatchRow';

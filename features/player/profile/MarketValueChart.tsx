@@ -4,9 +4,7 @@ import Svg, { Circle, Defs, Line, LinearGradient, Path, Rect, Stop, Text as SvgT
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { PlayerChannelColors } from '@/core/theme/uiColors';
-import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
-import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { ChevronLeftIcon, ChevronRightIcon, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
 import { PressableSurface } from '@/ui/PressableSurface';

@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { PlayerChannelColors } from '@/core/theme/uiColors';
-import { ChevronDownIcon } from '@/icons/ChevronDownIcon';
-import { ChevronUpIcon } from '@/icons/ChevronUpIcon';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { ChevronDownIcon, ChevronUpIcon, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { Card } from '@/ui/Card';
 import { PressableSurface } from '@/ui/PressableSurface';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { TeamDefaultAvatar } from '@/icons';
 import { ChannelTabScroll } from '@/layout/channel/ChannelTabScroll';
 import { CollapsibleScrollView } from '@/layout/collapsible/CollapsibleLists';
 import { TeamProfileSkeleton } from '@/layout/collapsible/ChannelSkeletons';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { ProfileColors } from '@/core/theme/profileColors';
-import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { ChevronRightIcon } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';

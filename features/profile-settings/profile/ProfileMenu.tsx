@@ -5,7 +5,7 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { BoltIcon } from '@/icons/BoltIcon';
 import { GearIcon } from '@/icons/GearIcon';
 import { HeartIcon } from '@/icons/HeartIcon';
-import { StarIcon } from '@/icons/StarIcon';
+import { StarIcon } from '@/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { ProfileColors } from '@/core/theme/profileColors';
-import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { ChevronRightIcon } from '@/icons';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';
 

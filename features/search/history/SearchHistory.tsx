@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { ChevronDownIcon } from '@/icons/ChevronDownIcon';
-import { ChevronUpIcon } from '@/icons/ChevronUpIcon';
-import { DeleteIcon } from '@/icons/DeleteIcon';
+import { ChevronDownIcon, ChevronUpIcon, DeleteIcon } from '@/icons';
 import { Text } from '@/ui/Text';
 
 export const SEARCH_COLLAPSED_CHIPS = 10;

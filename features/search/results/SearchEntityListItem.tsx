@@ -3,8 +3,7 @@ import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
+import { PlayerDefaultAvatar, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/Text';

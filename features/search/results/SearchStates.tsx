@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { SearchIcon } from '@/icons/SearchIcon';
+import { SearchIcon } from '@/icons';
 import { Divider } from '@/ui/Divider';
 import { Text } from '@/ui/Text';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type ViewProps } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { ChevronRightIcon } from '@/icons';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/Text';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { EntityChannelColors } from '@/core/theme/uiColors';
-import { ChevronRightIcon } from '@/icons/ChevronRightIcon';
+import { ChevronRightIcon } from '@/icons';
 import { ENTITY_OVERVIEW_CARD_CLASS, ENTITY_STAT_LABEL_CLASS } from '@/layout/channel/channelConstants';
 import { EntityHeaderStat } from '@/layout/channel/EntityHeaderStat';
 import { Bone } from '@/ui/SkeletonBox';

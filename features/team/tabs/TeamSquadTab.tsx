@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openEntityDetail } from '@/core/navigation/navigation';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
+import { PlayerDefaultAvatar } from '@/icons';
 import { TeamSquadSkeleton } from '@/layout/collapsible/ChannelSkeletons';
 import { Avatar, type AvatarAppearance } from '@/ui/Avatar';
 import { BARLOW_FONT_FAMILY } from '@/ui/barlowFont';

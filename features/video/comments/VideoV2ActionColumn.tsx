@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { PortraitCollapseIcon } from '@/icons/PortraitCollapseIcon';
-import { PortraitCommentIcon } from '@/icons/PortraitCommentIcon';
-import { PortraitLikeIcon } from '@/icons/PortraitLikeIcon';
-import { PortraitShareIcon } from '@/icons/PortraitShareIcon';
+import { PortraitCollapseIcon, PortraitCommentIcon, PortraitLikeIcon, PortraitShareIcon } from '@/icons';
 import { Text } from '@/ui/Text';
 
 export const ACTION_ICON_SIZE = 34;

@@ -3,9 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { VideoColors } from '@/core/theme/uiColors';
 import { CommentsSection } from '@/features/articles/comments/CommentsSection';
-import { SharedIcon } from '@/icons/SharedIcon';
-import { StarIcon } from '@/icons/StarIcon';
-import { ThumbsUpIcon } from '@/icons/ThumbsUpIcon';
+import { SharedIcon, StarIcon, ThumbsUpIcon } from '@/icons';
 import { Text } from '@/ui/Text';
 
 import type { VideoCommentSheetFields, VideoCommentSort } from './useVideoComments';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { ChevronLeftIcon } from '@/icons/ChevronLeftIcon';
+import { ChevronLeftIcon } from '@/icons';
 import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';
 

@@ -7,7 +7,7 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { contentSharePayload } from '@/features/articles/share/useArticleShare';
 import { ArticleShareSheet } from '@/features/feeds/share/ArticleShareSheet';
 import { shareContentToWechat } from '@/features/feeds/share/shareContentToWechat';
-import { PortraitComposeIcon } from '@/icons/PortraitComposeIcon';
+import { PortraitComposeIcon } from '@/icons';
 import { Text } from '@/ui/Text';
 
 import { VideoV2ActionColumn } from '../comments/VideoV2ActionColumn';

@@ -7,7 +7,7 @@ import { MatchColors } from '@/core/theme/matchColors';
 import { H2HMatchScore, type ScoreTone } from '@/features/matches/display/H2HMatchScore';
 import { TeamLabel } from '@/features/matches/display/TeamLabel';
 import { useMatchDetail } from '@/features/matches/queries';
-import { H2HEmptyIllustration } from '@/icons/H2HEmptyIllustration';
+import { H2HEmptyIllustration } from '@/icons';
 import { CollapsibleTabView } from '@/layout/collapsible/CollapsibleTabView';
 import { Card } from '@/ui/Card';
 import { cn } from '@/ui/cn';

@@ -3,15 +3,17 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { AssistIcon } from '@/icons/AssistIcon';
-import { GoalIcon } from '@/icons/GoalIcon';
-import { InjuryIcon } from '@/icons/InjuryIcon';
-import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
-import { RedCardIcon } from '@/icons/RedCardIcon';
-import { SubInIcon } from '@/icons/SubInIcon';
-import { SubOutIcon } from '@/icons/SubOutIcon';
-import { YellowCardIcon } from '@/icons/YellowCardIcon';
-import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import {
+  AssistIcon,
+  GoalIcon,
+  InjuryIcon,
+  PlayerDefaultAvatar,
+  RedCardIcon,
+  SubInIcon,
+  SubOutIcon,
+  YellowCardIcon,
+  YellowRedCardIcon,
+} from '@/icons';
 import { TeamLabel } from '@/features/matches/display/TeamLabel';
 import { type LineupInjury, type LineupPlayer, type LineupTeam } from '@/features/matches/records';
 import { Avatar } from '@/ui/Avatar';

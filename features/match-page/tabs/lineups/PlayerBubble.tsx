@@ -4,15 +4,17 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { MatchColors } from '@/core/theme/matchColors';
-import { AssistIcon } from '@/icons/AssistIcon';
-import { GoalIcon } from '@/icons/GoalIcon';
-import { InjuryIcon } from '@/icons/InjuryIcon';
-import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
-import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
-import { RedCardIcon } from '@/icons/RedCardIcon';
-import { SubOutIcon } from '@/icons/SubOutIcon';
-import { YellowCardIcon } from '@/icons/YellowCardIcon';
-import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import {
+  AssistIcon,
+  GoalIcon,
+  InjuryIcon,
+  OwnGoalIcon,
+  PlayerDefaultAvatar,
+  RedCardIcon,
+  SubOutIcon,
+  YellowCardIcon,
+  YellowRedCardIcon,
+} from '@/icons';
 import type { LineupPlayer } from '@/features/matches/records';
 import { Avatar } from '@/ui/Avatar';
 import { LineupRatingBadge } from '@/ui/LineupRatingBadge';

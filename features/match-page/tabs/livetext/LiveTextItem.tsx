@@ -4,15 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { IconColors } from '@/core/theme/uiColors';
 import type { LiveTextEntry } from '@/features/matches/records';
-import { GoalIcon } from '@/icons/GoalIcon';
-import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
-import { PlayerDefaultAvatar } from '@/icons/PlayerDefaultAvatar';
-import { RedCardIcon } from '@/icons/RedCardIcon';
-import { SubInIcon } from '@/icons/SubInIcon';
-import { SubOutIcon } from '@/icons/SubOutIcon';
-import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
-import { YellowCardIcon } from '@/icons/YellowCardIcon';
-import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import {
+  GoalIcon,
+  OwnGoalIcon,
+  PlayerDefaultAvatar,
+  RedCardIcon,
+  SubInIcon,
+  SubOutIcon,
+  TeamDefaultAvatar,
+  YellowCardIcon,
+  YellowRedCardIcon,
+} from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { StadiumIcon } from '@/icons/StadiumIcon';
-import { WeatherIcon } from '@/icons/WeatherIcon';
+import { StadiumIcon, WeatherIcon } from '@/icons';
 import { Card } from '@/ui/Card';
 import { Divider } from '@/ui/Divider';
 import { SectionHeader } from '@/ui/SectionHeader';

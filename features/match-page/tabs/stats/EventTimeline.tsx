@@ -12,13 +12,15 @@ import Animated, {
 import { BrandColors } from '@/core/theme/brandPalette';
 import { MatchColors } from '@/core/theme/matchColors';
 import type { MatchTimelineEvent } from '@/features/matches/records';
-import { GoalIcon } from '@/icons/GoalIcon';
-import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
-import { RedCardIcon } from '@/icons/RedCardIcon';
-import { SubInIcon } from '@/icons/SubInIcon';
-import { SubOutIcon } from '@/icons/SubOutIcon';
-import { YellowCardIcon } from '@/icons/YellowCardIcon';
-import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import {
+  GoalIcon,
+  OwnGoalIcon,
+  RedCardIcon,
+  SubInIcon,
+  SubOutIcon,
+  YellowCardIcon,
+  YellowRedCardIcon,
+} from '@/icons';
 import { Card } from '@/ui/Card';
 import { cn } from '@/ui/cn';
 import { SectionHeader } from '@/ui/SectionHeader';

@@ -7,11 +7,7 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { MatchColors } from '@/core/theme/matchColors';
 import { UiColors } from '@/core/theme/uiColors';
 import type { MatchTimelineEvent } from '@/features/matches/records';
-import { GoalIcon } from '@/icons/GoalIcon';
-import { OwnGoalIcon } from '@/icons/OwnGoalIcon';
-import { RedCardIcon } from '@/icons/RedCardIcon';
-import { YellowCardIcon } from '@/icons/YellowCardIcon';
-import { YellowRedCardIcon } from '@/icons/YellowRedCardIcon';
+import { GoalIcon, OwnGoalIcon, RedCardIcon, YellowCardIcon, YellowRedCardIcon } from '@/icons';
 import { TeamLogo } from '@/ui/TeamLogo';
 import { Text } from '@/ui/Text';
 
