@@ -10,7 +10,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { usePrivacyConsentStore } from '@/core/consent/consentStore';
-import { consentRecordFor } from '@/core/consent/privacyConsent';
 import { DEV_STATE_DEFAULTS, useDevStore } from '@/core/env/devStore';
 import { resetNewsTabNav } from '@/core/navigation/newsTabNav';
 import { createTestQueryClient } from '@/core/query/testQueryClient';
@@ -32,11 +31,14 @@ export interface ProviderOptions {
 }
 
 /**
- * Puts every store a screen reads back to its first-launch state, past the privacy notice (the
- * consent gate's own tests answer it themselves), so behaviour events are not held for an answer.
+ * Puts every store a screen reads back to its first-launch state. A consent store no test has read
+ * yet is closed with nothing on record: behaviour events are not held for an answer, and a consent
+ * check still asks; one a test has read or answered keeps its state.
  */
 export function resetAppStores(session: Partial<AuthSession> = {}): void {
-  usePrivacyConsentStore.setState({ hydrated: true, record: consentRecordFor('agreed'), visible: false });
+  if (!usePrivacyConsentStore.getState().hydrated) {
+    usePrivacyConsentStore.setState({ hydrated: true, record: null, visible: false });
+  }
   useAuthStore.setState({ ...AUTH_SESSION_DEFAULTS, ...session });
   useDevStore.setState({ ...DEV_STATE_DEFAULTS });
   useToastStore.getState().hide();

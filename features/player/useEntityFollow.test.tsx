@@ -17,6 +17,7 @@ import { defaultFollowKeys, useEntityFollow, type EntityFollowInput } from './us
 const mockPrivacy = jest.fn<Promise<boolean>, []>();
 const mockRequireAuth = jest.fn<Promise<boolean>, []>();
 jest.mock('@/core/consent/consentStore', () => ({
+  ...jest.requireActual<object>('@/core/consent/consentStore'),
   ensurePrivacyAgreed: () => mockPrivacy(),
 }));
 jest.mock('@/core/auth/loginGate', () => ({
