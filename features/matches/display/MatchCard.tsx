@@ -55,6 +55,7 @@ const CardTeamLogo = memo(function CardTeamLogo({ uri, name }: { uri: string; na
   );
 });
 
+// The header clips to its 20 high line: every text in it sets a line that fits, never the kit's 24.
 const headerLine: ViewStyle = {
   height: L.headerLine,
   marginBottom: L.headerMarginBottom,
@@ -85,11 +86,14 @@ function CardHeader({ match }: { match: Match }) {
         <View
           style={{ backgroundColor: BrandColors.base, borderRadius: 3, paddingHorizontal: 4, marginRight: 8 }}
         >
-          <Text style={{ fontSize: 11, fontWeight: '700', color: BrandColors.textSecondary }}>
+          <Text style={{ fontSize: 11, lineHeight: 16, fontWeight: '700', color: BrandColors.textSecondary }}>
             {FINISHED_TAG}
           </Text>
         </View>
-        <Text numberOfLines={1} style={{ flexShrink: 1, fontSize: 12, color: BrandColors.textMuted }}>
+        <Text
+          numberOfLines={1}
+          style={{ flexShrink: 1, fontSize: 12, lineHeight: L.headerLine, color: BrandColors.textMuted }}
+        >
           {formatUpcomingHeader(match)}
         </Text>
       </View>
@@ -97,7 +101,15 @@ function CardHeader({ match }: { match: Match }) {
   }
   return (
     <View testID="match-card-header" style={headerLine}>
-      <Text numberOfLines={1} style={{ textAlign: 'center', fontSize: 12, color: BrandColors.textSecondary }}>
+      <Text
+        numberOfLines={1}
+        style={{
+          textAlign: 'center',
+          fontSize: 12,
+          lineHeight: L.headerLine,
+          color: BrandColors.textSecondary,
+        }}
+      >
         {formatUpcomingHeader(match)}
       </Text>
     </View>
