@@ -1,0 +1,260 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { setUpJourneys, type JourneyApp } from './testing/journeyApp';
+
+type RnModule = typeof import('react-native');
+type RntlModule = typeof import('@testing-library/react-native');
+type FlashListModule = typeof import('@shopify/flash-list');
+
+interface ListedMatch {
+  id: string;
+  status: string;
+  period?: string;
+  minute?: number;
+}
+type MatchesListRow = { type: 'day' } | { type: 'match'; match: ListedMatch };
+
+const suite = setUpJourneys();
+// A journey loads the whole app once or twice; on a busy machine that alone takes seconds.
+jest.setTimeout(60000);
+
+const WAIT = { timeout: 15000 };
+const PHONE_VIEWPORT = { x: 0, y: 0, width: 390, height: 700 };
+
+/** The first start's notice, answered. */
+async function answerNotice(app: JourneyApp, answer: '同意并继续' | '不同意、仅浏览'): Promise<void> {
+  const { screen, fireEvent } = app.rtl;
+  expect(await screen.findByText('个人信息保护指引', {}, WAIT)).toBeTruthy();
+  fireEvent.press(screen.getByText(answer));
+  await feedCards(app);
+}
+
+/** The news feed's cards once they are drawn. */
+async function feedCards(app: JourneyApp): Promise<ReactTestInstance[]> {
+  const { screen, waitFor } = app.rtl;
+  await waitFor(() => expect(screen.getAllByTestId(/^feed-card-\d+$/).length).toBeGreaterThan(2), WAIT);
+  return screen.getAllByTestId(/^feed-card-\d+$/);
+}
+
+/** The phone lays a view out: what a list or a pager measures before it draws rows. */
+function layOut(app: JourneyApp, view: ReactTestInstance): void {
+  app.rtl.fireEvent(view, 'layout', { nativeEvent: { layout: PHONE_VIEWPORT } });
+}
+
+function listById(app: JourneyApp, testID: string): ReactTestInstance {
+  const { FlashList } = app.load<FlashListModule>('@shopify/flash-list');
+  const list = app.rtl.screen.UNSAFE_getAllByType(FlashList).find((found) => found.props.testID === testID);
+  if (!list) throw new Error(`no list ${testID} on screen`);
+  return list;
+}
+
+/** The label of the tab the bar shows as chosen. */
+function selectedTab(app: JourneyApp): string {
+  const chosen = app.rtl.screen
+    .getAllByRole('tab')
+    .filter((tab) => (tab.props.accessibilityState as { selected?: boolean } | undefined)?.selected);
+  expect(chosen).toHaveLength(1);
+  return app.rtl.within(chosen[0]).getAllByText(/./)[0].props.children as string;
+}
+
+/** A finger swipe on the native pager, as it reports one: drag, scroll, the page it settles on. */
+async function swipePager(app: JourneyApp, toPage: number): Promise<void> {
+  const pager = app.rtl.screen.getByTestId('tab-pager');
+  const { fireEvent, act } = app.rtl;
+  await act(async () => {
+    fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
+    fireEvent(pager, 'pageScroll', { nativeEvent: { position: toPage - 1, offset: 0.6 } });
+    fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
+    fireEvent(pager, 'pageSelected', { nativeEvent: { position: toPage } });
+    fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
+  });
+}
+
+async function press(app: JourneyApp, view: ReactTestInstance): Promise<void> {
+  await app.rtl.act(async () => {
+    app.rtl.fireEvent.press(view);
+  });
+}
+
+async function typeInto(app: JourneyApp, field: ReactTestInstance, text: string): Promise<void> {
+  const { userEvent } = app.load<RntlModule>('@testing-library/react-native');
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  await user.clear(field);
+  await user.type(field, text);
+}
+
+describe('journeys on the phone build against the local service', () => {
+  it('first start: the privacy notice, browsing without agreeing, the feed; a restart keeps the answer', async () => {
+    const app = await suite.launch('/');
+    await answerNotice(app, '不同意、仅浏览');
+    expect(app.rendered.getPathname()).toBe('/news');
+    expect(app.rtl.screen.queryByText('个人信息保护指引')).toBeNull();
+
+    await app.restart('/');
+    expect((await feedCards(app)).length).toBeGreaterThan(2);
+    expect(app.rtl.screen.queryByText('个人信息保护指引')).toBeNull();
+  });
+
+  it('news, an article, its comments, and back to the same place in the feed', async () => {
+    const app = await suite.launch('/');
+    await answerNotice(app, '不同意、仅浏览');
+    const { screen, waitFor } = app.rtl;
+    const feed = listById(app, 'recommended-feed-list');
+    app.rtl.fireEvent.scroll(feed, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1200 },
+        contentSize: { width: 390, height: 6000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+    const cards = await feedCards(app);
+    const opened = cards[5];
+    const openedId = String(opened.props.testID).replace('feed-card-', '');
+    const firstPages = () =>
+      suite.proxy.seen.filter(
+        ({ path }) => path.includes('/feed/recommended?') && path.includes('refresh=true'),
+      ).length;
+    const feedLoads = firstPages();
+
+    await press(app, opened);
+    await waitFor(() => expect(app.rendered.getPathname()).toBe(`/article/${openedId}`), WAIT);
+    expect(await screen.findByTestId('article-detail-screen', {}, WAIT)).toBeTruthy();
+    await press(app, await screen.findByTestId('article-comment-count', {}, WAIT));
+    await waitFor(() => expect(screen.getAllByTestId(/^comment-thread-/).length).toBeGreaterThan(0), WAIT);
+    expect(screen.getByText('最新评论')).toBeTruthy();
+
+    await press(app, screen.getByLabelText('返回'));
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/news'), WAIT);
+    // The feed was kept beneath the article: the same list, the same rows, nothing fetched again.
+    expect(listById(app, 'recommended-feed-list')).toBe(feed);
+    expect(screen.getByTestId(`feed-card-${openedId}`)).toBeTruthy();
+    expect(firstPages()).toBe(feedLoads);
+  });
+
+  it('the matches tab, a live match: a goal reaches the header and the live text; the tabs switch by press', async () => {
+    const app = await suite.launch('/');
+    await answerNotice(app, '不同意、仅浏览');
+    const { screen, waitFor, within } = app.rtl;
+    await press(app, screen.getByTestId('floating-nav-matches'));
+    layOut(app, await screen.findByTestId('matches-loading', {}, WAIT));
+    await waitFor(() => expect(screen.getAllByTestId(/^matches-row-/).length).toBeGreaterThan(2), WAIT);
+    const rows = listById(app, 'matches-list').props.data as MatchesListRow[];
+    const live = rows.find(
+      (row): row is Extract<MatchesListRow, { type: 'match' }> =>
+        row.type === 'match' &&
+        row.match.status === 'live' &&
+        row.match.period === '2H' &&
+        (row.match.minute ?? 90) < 80,
+    )?.match;
+    if (!live) throw new Error('the fixed instant has no match in its second half');
+
+    await press(
+      app,
+      within(screen.getByTestId(`matches-row-${live.id}`)).getByTestId('match-card-home-score'),
+    );
+    await waitFor(() => expect(app.rendered.getPathname()).toBe(`/match/${live.id}`), WAIT);
+    const homeScore = await screen.findByTestId('match-header-home-score', {}, WAIT);
+    const before = Number(homeScore.props.children);
+
+    await press(app, screen.getByText('直播'));
+    expect(selectedTab(app)).toBe('直播');
+    const liveText = await screen.findByTestId('live-text-list', {}, WAIT);
+    expect(liveText).toBeTruthy();
+
+    await suite.service.control('POST', `/__control/matches/${live.id}/goal`, { side: 'home' });
+    await waitFor(
+      () => expect(Number(screen.getByTestId('match-header-home-score').props.children)).toBe(before + 1),
+      WAIT,
+    );
+    await waitFor(
+      () =>
+        expect(within(screen.getByTestId('live-text-list')).getAllByText(/进球/).length).toBeGreaterThan(0),
+      WAIT,
+    );
+
+    await press(app, screen.getByText('赛况'));
+    expect(selectedTab(app)).toBe('赛况');
+    await waitFor(() => expect(screen.getByTestId('technical-stats')).toBeTruthy(), WAIT);
+
+    await swipePager(app, 3);
+    expect(selectedTab(app)).toBe('阵容');
+  });
+
+  it('signs in by phone and code, comments and likes, signs out while refused; the sign-out is sent once after a restart', async () => {
+    const app = await suite.launch('/');
+    await answerNotice(app, '同意并继续');
+    const { screen, waitFor } = app.rtl;
+    const { Alert } = app.load<RnModule>('react-native');
+    const systemAlert = jest.spyOn(Alert, 'alert');
+
+    await press(app, screen.getByLabelText('个人中心与设置'));
+    await press(app, await screen.findByText('立即登录', {}, WAIT));
+    const phone = '13912345678';
+    await typeInto(app, await screen.findByTestId('login-phone', {}, WAIT), phone);
+    await press(app, screen.getByTestId('login-agreement'));
+    await press(app, screen.getByLabelText('获取验证码'));
+    await waitFor(() => expect(suite.proxy.count('POST', '/auth/sms/send')).toBe(1), WAIT);
+    const code = await suite.service.smsCode(phone);
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    // A wrong code: the system dialog says why, and its button closes it.
+    await typeInto(app, screen.getByTestId('login-code'), wrong);
+    await press(app, screen.getByText('登录'));
+    await waitFor(() => expect(systemAlert).toHaveBeenCalled(), WAIT);
+    const [title, , buttons] = systemAlert.mock.calls[0];
+    expect(title).toBe('登录失败');
+    await app.rtl.act(async () => buttons?.[0].onPress?.());
+
+    await typeInto(app, screen.getByTestId('login-code'), code);
+    await press(app, screen.getByText('登录'));
+    // A first sign-in on the device offers teams to follow; this user skips it.
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/following/select'), WAIT);
+    await press(app, await screen.findByText('跳过', {}, WAIT));
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/profile'), WAIT);
+    await waitFor(
+      () => expect(screen.getByTestId('profile-display-name').props.children).not.toBe('游客'),
+      WAIT,
+    );
+
+    await press(app, screen.getByLabelText('返回'));
+    const card = (await feedCards(app))[2];
+    const articleId = String(card.props.testID).replace('feed-card-', '');
+    await press(app, card);
+    const like = await screen.findByTestId('article-like', {}, WAIT);
+    const likes = Number(/当前 (\d+) 人点赞/.exec(String(like.props.accessibilityLabel))?.[1]);
+    await press(app, like);
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('article-like').props.accessibilityLabel).toBe(
+          `点赞，当前 ${likes + 1} 人点赞`,
+        ),
+      WAIT,
+    );
+
+    await press(app, screen.getByLabelText('发表评论'));
+    const words = '这场比赛踢得真精彩';
+    // The panel opens on the next frame.
+    await app.rtl.act(async () => undefined);
+    await typeInto(app, await screen.findByPlaceholderText('说点什么...', {}, WAIT), words);
+    await press(app, screen.getByLabelText('发送'));
+    await waitFor(() => expect(screen.getByText(words)).toBeTruthy(), WAIT);
+    expect(suite.proxy.count('POST', `/content/${articleId}/comments`)).toBe(1);
+
+    // Signed out while the service refuses: the app is signed out at once and keeps the call queued.
+    await suite.service.failNext({ status: 503, path: '/auth/logout', times: 1 });
+    await press(app, screen.getByLabelText('返回'));
+    await press(app, await screen.findByLabelText('个人中心与设置', {}, WAIT));
+    await press(app, await screen.findByText('退出登录', {}, WAIT));
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/news'), WAIT);
+    await waitFor(() => expect(suite.proxy.count('POST', '/auth/logout')).toBe(1), WAIT);
+
+    await app.restart('/');
+    await feedCards(app);
+    await waitFor(() => expect(suite.proxy.count('POST', '/auth/logout')).toBe(2), WAIT);
+    await app.restart('/');
+    await feedCards(app);
+    await press(app, app.rtl.screen.getByLabelText('个人中心与设置'));
+    expect(await app.rtl.screen.findByText('立即登录', {}, WAIT)).toBeTruthy();
+    expect(suite.proxy.count('POST', '/auth/logout')).toBe(2);
+  });
+});
