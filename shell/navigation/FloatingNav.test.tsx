@@ -69,6 +69,14 @@ describe('floating nav geometry', () => {
 });
 
 describe('FloatingNav', () => {
+  it('lays out its four tabs as news, matches, home team, data', () => {
+    renderNav({ activeTab: 'data' });
+    const labels = screen
+      .getAllByLabelText(/^(动态|比赛|主队|数据)$/)
+      .map((item) => item.props.accessibilityLabel as unknown);
+    expect(labels).toEqual(['动态', '比赛', '主队', '数据']);
+  });
+
   it.each([
     ['动态', '/news'],
     ['比赛', '/matches'],
