@@ -52,7 +52,7 @@ export const BODY_SANITIZE_SCHEMA: SanitizeSchema = {
     img: ['src', 'alt'],
     ol: ['start'],
     h2: [['className', 'sr-only']],
-    input: [['type', 'checkbox'], 'checked', 'disabled'],
+    input: [['type', 'checkbox'], 'checked', ['disabled', true]],
   },
   required: { input: { type: 'checkbox', disabled: true } },
   ancestors: { li: ['ol', 'ul'] },
