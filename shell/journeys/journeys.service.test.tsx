@@ -76,11 +76,25 @@ async function press(app: JourneyApp, view: ReactTestInstance): Promise<void> {
   });
 }
 
-async function typeInto(app: JourneyApp, field: ReactTestInstance, text: string): Promise<void> {
+async function typeInto(
+  app: JourneyApp,
+  field: ReactTestInstance,
+  text: string,
+  submitEditing = false,
+): Promise<void> {
   const { userEvent } = app.load<RntlModule>('@testing-library/react-native');
   const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
   await user.clear(field);
-  await user.type(field, text);
+  await user.type(field, text, { submitEditing });
+}
+
+/** From the news tab: the search screen, a query typed and sent, and the result with `title` opened. */
+async function searchAndOpen(app: JourneyApp, query: string, title: RegExp): Promise<void> {
+  const { screen, waitFor } = app.rtl;
+  await press(app, screen.getByLabelText('搜索'));
+  await typeInto(app, await screen.findByPlaceholderText('搜索人物、球队和资讯', {}, WAIT), query, true);
+  await waitFor(() => expect(app.rendered.getPathname()).toBe('/search/results'), WAIT);
+  await press(app, await screen.findByText(title, {}, WAIT));
 }
 
 describe('journeys on the phone build against the local service', () => {
@@ -256,5 +270,40 @@ describe('journeys on the phone build against the local service', () => {
     await press(app, app.rtl.screen.getByLabelText('个人中心与设置'));
     expect(await app.rtl.screen.findByText('立即登录', {}, WAIT)).toBeTruthy();
     expect(suite.proxy.count('POST', '/auth/logout')).toBe(2);
+  });
+
+  it('search by typing, open a result', async () => {
+    const app = await suite.launch('/');
+    await answerNotice(app, '不同意、仅浏览');
+    await searchAndOpen(app, '门将扑救', /训练日常/);
+    const { screen, waitFor } = app.rtl;
+    await waitFor(() => expect(app.rendered.getPathname()).toMatch(/^\/video\/\d+$/), WAIT);
+    expect(await screen.findByText(/门将扑救训练日常/, {}, WAIT)).toBeTruthy();
+  });
+
+  it('the hardware back key closes only the sheet opened last, then the next, then leaves the screen', async () => {
+    const app = await suite.launch('/');
+    await answerNotice(app, '不同意、仅浏览');
+    await searchAndOpen(app, '门将扑救', /训练日常/);
+    const { screen, waitFor } = app.rtl;
+    await waitFor(() => expect(app.rendered.getPathname()).toMatch(/^\/video\/\d+$/), WAIT);
+    const video = app.rendered.getPathname();
+
+    await press(app, await screen.findByLabelText('评论', {}, WAIT));
+    expect(await screen.findByLabelText('收起评论', {}, WAIT)).toBeTruthy();
+    await press(app, screen.getByLabelText('分享'));
+    expect(await screen.findByLabelText('关闭抽屉', {}, WAIT)).toBeTruthy();
+
+    await app.pressBack();
+    await waitFor(() => expect(screen.queryByLabelText('关闭抽屉')).toBeNull(), WAIT);
+    expect(screen.getByLabelText('收起评论')).toBeTruthy();
+    expect(app.rendered.getPathname()).toBe(video);
+
+    await app.pressBack();
+    await waitFor(() => expect(screen.queryByLabelText('收起评论')).toBeNull(), WAIT);
+    expect(app.rendered.getPathname()).toBe(video);
+
+    await app.pressBack();
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/search/results'), WAIT);
   });
 });
