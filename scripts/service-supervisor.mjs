@@ -19,7 +19,9 @@ export async function superviseService(env) {
 
   async function start() {
     if (running) return;
-    current = await startService(env, { quiet: true });
+    // The fresh data set starts above every version the last run handed out, as a real backend's
+    // would after a restart: versions there grow at most a few per second, here by the millisecond.
+    current = await startService({ ...env, SERVICE_VERSION_BASE: String(Date.now()) }, { quiet: true });
     running = true;
   }
 

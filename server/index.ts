@@ -22,6 +22,8 @@ interface ServiceSettings {
   testMode: boolean;
   now: number | undefined;
   extraLiveMatches: number;
+  /** Unset (0) lays versions out from the reference time. */
+  versionBase: number | undefined;
 }
 
 type Env = Record<string, string | undefined>;
@@ -64,6 +66,7 @@ function readSettings(env: Env): ServiceSettings {
     testMode,
     now,
     extraLiveMatches: integer(env, 'SERVICE_EXTRA_LIVE_MATCHES', 0, 0, 2000),
+    versionBase: integer(env, 'SERVICE_VERSION_BASE', 0, 0, Number.MAX_SAFE_INTEGER) || undefined,
   };
 }
 
@@ -81,6 +84,7 @@ async function main(): Promise<void> {
     seed: settings.seed,
     extraLiveMatches: settings.extraLiveMatches,
     ...(settings.now !== undefined ? { now: settings.now } : {}),
+    ...(settings.versionBase !== undefined ? { versionBase: settings.versionBase } : {}),
   });
   const hub = await startRealtimeHub({
     host: settings.host,

@@ -126,4 +126,21 @@ describe('store', () => {
     const wall = createStore({ seed: 1 });
     assert.ok(Math.abs(wall.now() - Date.now()) < 2000);
   });
+
+  it('started with a version base, hands out versions from it and lays out the same world', () => {
+    const base = Date.UTC(2027, 0, 1);
+    const restarted = createStore({ seed: 3, now: NOW, versionBase: base });
+    const versions = [...restarted.matches.values()].flatMap((m) => [
+      m.scoreVersion,
+      m.eventsVersion,
+      m.liveTextVersion,
+    ]);
+    assert.ok(versions.every((version) => version >= base));
+    const plain = createStore({ seed: 3, now: NOW });
+    assert.deepStrictEqual(
+      [...restarted.matches.values()].map((m) => [m.id, m.status, m.homeScore, m.awayScore]),
+      [...plain.matches.values()].map((m) => [m.id, m.status, m.homeScore, m.awayScore]),
+    );
+    assert.ok(Math.max(...[...plain.matches.values()].map((m) => m.scoreVersion)) < base);
+  });
 });

@@ -14,6 +14,11 @@ export interface StoreOptions {
   now?: number;
   /** See GenerateOptions.extraLiveMatches. */
   extraLiveMatches?: number;
+  /**
+   * The first version the data set hands out. A service started again after an outage is given
+   * one above every version of its last run: clients keep ignoring versions not above those seen.
+   */
+  versionBase?: number;
 }
 
 export interface Store extends StoreState {
@@ -103,6 +108,7 @@ export function createStore(options: StoreOptions): Store {
     seed: options.seed,
     now: reference,
     extraLiveMatches: options.extraLiveMatches,
+    ...(options.versionBase !== undefined ? { versionBase: options.versionBase } : {}),
   });
   const written = emptyWrittenState();
   let dataSet = 0;
