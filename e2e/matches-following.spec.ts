@@ -77,20 +77,23 @@ async function restoreSession(page: Page, auth: AuthReply): Promise<void> {
       phoneMasked: null,
       isLoggedIn: true,
       sessionId: auth.sessionId,
-      accessTokenExpiresAt: Date.now() + auth.expiresIn * 1000,
+      accessTokenExpiresAt: 0,
       userNickname: auth.user.nickname ?? null,
       userAvatar: null,
       nicknameNextChangeAt: null,
     },
     version: 0,
   });
+  // The expiry is set on the page's clock, which runs at the service's instant, not the wall's.
   await page.addInitScript(
-    ([session, access, refresh]) => {
-      window.localStorage.setItem('dawn-whistle-auth', session);
+    ([session, access, refresh, expiresIn]) => {
+      const stored = JSON.parse(session) as { state: { accessTokenExpiresAt: number } };
+      stored.state.accessTokenExpiresAt = Date.now() + expiresIn * 1000;
+      window.localStorage.setItem('dawn-whistle-auth', JSON.stringify(stored));
       window.localStorage.setItem('dawn-whistle-auth.accessToken', access);
       window.localStorage.setItem('dawn-whistle-auth.refreshToken', refresh);
     },
-    [record, auth.accessToken, auth.refreshToken] as const,
+    [record, auth.accessToken, auth.refreshToken, auth.expiresIn] as const,
   );
 }
 

@@ -52,20 +52,23 @@ export async function storeSession(page: Page, auth: AuthPayload): Promise<void>
       phoneMasked: auth.user.phoneMasked,
       isLoggedIn: true,
       sessionId: auth.sessionId,
-      accessTokenExpiresAt: Date.now() + auth.expiresIn * 1000,
+      accessTokenExpiresAt: 0,
       userNickname: auth.user.nickname,
       userAvatar: auth.user.avatar,
       nicknameNextChangeAt: null,
     },
     version: 0,
   };
+  // The expiry is set on the page's clock, which runs at the service's instant, not the wall's.
   await page.addInitScript(
-    ([stored, access, refresh]) => {
-      window.localStorage.setItem('dawn-whistle-auth', stored);
+    ([stored, access, refresh, expiresIn]) => {
+      const session = JSON.parse(stored) as { state: { accessTokenExpiresAt: number } };
+      session.state.accessTokenExpiresAt = Date.now() + expiresIn * 1000;
+      window.localStorage.setItem('dawn-whistle-auth', JSON.stringify(session));
       window.localStorage.setItem('dawn-whistle-auth.accessToken', access);
       window.localStorage.setItem('dawn-whistle-auth.refreshToken', refresh);
     },
-    [JSON.stringify(record), auth.accessToken, auth.refreshToken] as const,
+    [JSON.stringify(record), auth.accessToken, auth.refreshToken, auth.expiresIn] as const,
   );
 }
 
