@@ -6,13 +6,61 @@ import { pointIn, touchDrag, touchTap } from './touch';
 
 test.use({ hasTouch: true, isMobile: true });
 
-type Detail = { status: string; kickOffAt: number; homeTeam: { score: number }; awayTeam: { score: number } };
+type Detail = {
+  status: string;
+  period?: string;
+  minute: number | null;
+  kickOffAt: number;
+  homeTeam: { score: number };
+  awayTeam: { score: number };
+};
 type ListedMatch = { id: string | number; matchId?: string | number; status?: string; kickOffAt?: number };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/match-detail-${name}.png` });
 
 function screenOf(page: Page): Locator {
   return page.getByTestId('match-detail-screen');
+}
+
+/**
+ * A match row on the matches tab, within the screen, whose match is live in the first half with
+ * time to play: a goal scored now is the newest live-text entry (at half time the whistle's entry
+ * would sort above it). Which rows those are depends on the instant, so rows are picked by state,
+ * swiping the list when none on screen is one.
+ */
+async function firstHalfRowOnScreen(
+  page: Page,
+  service: ServiceControl,
+): Promise<{ id: string; homeScore: number }> {
+  const rows = page.getByTestId(/^matches-row-\d+$/);
+  await expect(rows.first()).toBeVisible({ timeout: 20000 });
+  const height = page.viewportSize()?.height ?? 844;
+  const checked = new Set<string>();
+  for (let swipe = 0; swipe < 14; swipe += 1) {
+    const onScreen = await rows.evaluateAll(
+      (nodes, bottom) =>
+        nodes
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            return box.height > 0 && box.top >= 150 && box.bottom <= bottom - 120;
+          })
+          .map((node) => String(node.getAttribute('data-testid')).replace('matches-row-', '')),
+      height,
+    );
+    for (const id of onScreen) {
+      if (checked.has(id)) continue;
+      checked.add(id);
+      const detail = await service.get<Detail>(`/matches/${id}/detail`);
+      if (detail.status === 'live' && detail.period === '1H' && (detail.minute ?? 45) <= 40)
+        return { id, homeScore: detail.homeTeam.score };
+    }
+    // Later rows first; just after midnight the live matches are on yesterday's day, above.
+    const x = (page.viewportSize()?.width ?? 390) / 2;
+    const [from, to] = swipe < 4 ? [0.7, 0.35] : [0.3, 0.65];
+    await touchDrag(page, { x, y: height * from }, { x, y: height * to });
+    await page.waitForTimeout(300);
+  }
+  throw new Error('no match live in the first half on the matches tab');
 }
 
 async function expectActiveTab(page: Page, title: string) {
@@ -24,22 +72,9 @@ test('a live match opened from the matches tab scores in the header and the live
   service,
 }) => {
   await page.goto('/matches');
-  const rows = page.getByTestId(/^matches-row-\d+$/);
-  await expect(rows.first()).toBeVisible({ timeout: 20000 });
-  let match: { id: string; homeScore: number } | undefined;
-  for (const testId of await rows.evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')),
-  )) {
-    const id = String(testId).replace('matches-row-', '');
-    const detail = await service.get<Detail>(`/matches/${id}/detail`);
-    if (detail.status === 'live') {
-      match = { id, homeScore: detail.homeTeam.score };
-      break;
-    }
-  }
-  expect(match, 'the matches tab opens on a live match').toBeTruthy();
-  await touchTap(page, page.getByTestId(`matches-row-${match!.id}`));
-  await expect(page).toHaveURL(new RegExp(`/match/${match!.id}$`));
+  const match = await firstHalfRowOnScreen(page, service);
+  await touchTap(page, page.getByTestId(`matches-row-${match.id}`));
+  await expect(page).toHaveURL(new RegExp(`/match/${match.id}$`));
 
   const screen = screenOf(page);
   await expectActiveTab(page, '直播');
@@ -47,7 +82,7 @@ test('a live match opened from the matches tab scores in the header and the live
     await expect(screen.getByRole('tab', { name: title })).toBeVisible();
   }
   const home = screen.getByTestId('match-header-home-score');
-  await expect(home).toHaveText(String(match!.homeScore));
+  await expect(home).toHaveText(String(match.homeScore));
   await expect(screen.getByTestId('match-header-status')).toHaveText(/^进行中 |^中场休息$/);
   const list = screen.getByTestId('live-text-list');
   await expect(list).toBeVisible();
@@ -55,8 +90,8 @@ test('a live match opened from the matches tab scores in the header and the live
 
   // Let the match channel subscribe before the service scores.
   await page.waitForTimeout(1500);
-  await service.goal(match!.id, 'home');
-  await expect(home).toHaveText(String(match!.homeScore + 1), { timeout: 10000 });
+  await service.goal(match.id, 'home');
+  await expect(home).toHaveText(String(match.homeScore + 1), { timeout: 10000 });
   const newest = list.getByTestId(/^live-text-item-/).first();
   await expect(newest).toContainText('进球', { timeout: 10000 });
   await expect(newest.getByTestId('live-text-clip')).toBeVisible();
@@ -78,7 +113,7 @@ test('a live match opened from the matches tab scores in the header and the live
   await expect
     .poll(async () => Number(await compact.evaluate((node) => getComputedStyle(node.parentElement!).opacity)))
     .toBeGreaterThan(0.9);
-  await expect(screen.getByTestId('match-bar-home-score')).toHaveText(String(match!.homeScore + 1));
+  await expect(screen.getByTestId('match-bar-home-score')).toHaveText(String(match.homeScore + 1));
   await shot(page, 'collapsed');
 });
 
@@ -110,11 +145,12 @@ test('a live match opens from its card in the news feed', async ({ page, service
 async function nextNotStarted(service: ServiceControl): Promise<{ id: string; detail: Detail }> {
   const body = await service.get<{ items?: ListedMatch[]; matches?: ListedMatch[] }>('/home/matches/all');
   const listed = [...(body.items ?? []), ...(body.matches ?? [])];
+  const now = await service.now();
   const candidates: { id: string; detail: Detail }[] = [];
   for (const item of listed) {
     const id = String(item.matchId ?? item.id);
     const detail = await service.get<Detail>(`/matches/${id}/detail`);
-    if (detail.status === 'not_started' && detail.kickOffAt > Date.now()) candidates.push({ id, detail });
+    if (detail.status === 'not_started' && detail.kickOffAt > now) candidates.push({ id, detail });
     if (candidates.length >= 3) break;
   }
   candidates.sort((a, b) => a.detail.kickOffAt - b.detail.kickOffAt);
