@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { followServiceClock } from './clock';
 import { expect, test } from './fixtures';
 import { touchTap } from './touch';
 
@@ -132,12 +133,17 @@ test('rows on screen stay in place when an earlier page arrives above them', asy
   expect(Math.abs(endTop - startTop), `movement of ${watched.id}`).toBeLessThan(100);
 });
 
-test('a tab with few matches after the anchor opens at the anchor match', async ({ page, service }) => {
-  // Late in the generated season, at 20:30 Beijing time, whatever the hour of the run: only a
+test('a tab with few matches after the anchor opens at the anchor match', async ({
+  page,
+  context,
+  service,
+}) => {
+  // Late in the generated season, at 20:30 Beijing time, whatever the suite's instant: only a
   // handful of matches are still to come.
-  const beijingNow = Date.now() + BEIJING_OFFSET_MS;
+  const beijingNow = (await service.now()) + BEIJING_OFFSET_MS;
   const lateEvening = beijingNow - (beijingNow % DAY_MS) + 20.5 * HOUR_MS;
   await service.shiftClock(29 * DAY_MS + lateEvening - beijingNow);
+  await followServiceClock(context, service);
   const first = await service.get<HomePage>('/home/matches/all?timezone=Asia%2FShanghai');
   const anchor = first.items.find((match) => match.kickOffAt >= first.window.anchoredAt);
   expect(anchor, 'a match kicks off after the anchor').toBeTruthy();
