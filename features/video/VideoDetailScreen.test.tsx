@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
@@ -75,5 +75,28 @@ describe('VideoDetailScreen', () => {
     fail = false;
     fireEvent.press(screen.getByText('重新加载'));
     expect(await screen.findByText('集锦｜测试')).toBeTruthy();
+  });
+  it('keeps its one player drawn when it goes full screen and back', async () => {
+    mockParams = { id: '9' };
+    stub.on('GET', `/content/9${Q}`, okReply(detail('9')));
+    renderWithProviders(<VideoDetailScreen />);
+    expect(await screen.findByText('集锦｜测试')).toBeTruthy();
+    // A wide clip on a laid-out stage offers full screen.
+    fireEvent(screen.getByTestId('video-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 382, height: 600 } },
+    });
+    fireEvent(screen.getByTestId('video-poster'), 'load', {
+      nativeEvent: { source: { width: 1280, height: 720 } },
+    });
+    const player = screen.getByTestId('video-view');
+    fireEvent.press(await screen.findByLabelText('全屏观看'));
+    await waitFor(() => expect(screen.getByTestId('video-fullscreen')).toBeTruthy());
+    // The same element, not a second one made from 0:00: the stage never changes parent.
+    expect(screen.getAllByTestId('video-view')).toEqual([player]);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('退出全屏'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('video-fullscreen')).toBeNull());
+    expect(screen.getAllByTestId('video-view')).toEqual([player]);
   });
 });
