@@ -1,6 +1,5 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { ApiError } from '@/core/api/apiError';
+import { createTestQueryClient } from '@/core/query/testQueryClient';
 
 import { articleMissingTexts } from './ArticleMissingStates';
 import { isArticleMissingError, resolveArticleDetailError } from './articleErrors';
@@ -58,7 +57,8 @@ describe('missing content', () => {
 
 describe('count copy', () => {
   it('patches news and video items of the id in every feed root, leaving the rest as they were', () => {
-    const client = new QueryClient();
+    // No garbage-collection timers: a five-minute one kept the jest worker from exiting.
+    const client = createTestQueryClient();
     const untouched = { id: '2', type: 'news', likes: 1, comments: 1, views: 1 };
     client.setQueryData(['recommended-feed'], {
       pages: [{ feed: [{ id: '7', type: 'news', likes: 10, comments: 1, views: 5 }, untouched] }],
