@@ -25,6 +25,6 @@ describe('styleOverClasses', () => {
     const inline = styleOverClasses(style as never);
     expect(inline).not.toBe(style);
     expect(inline).toEqual({ padding: 8, margin: 2 });
-    for (const empty of [null, undefined, false]) expect(styleOverClasses(empty)).toBe(empty);
+    for (const empty of [null, undefined, false] as const) expect(styleOverClasses(empty)).toBe(empty);
   });
 });
