@@ -15,6 +15,7 @@ import {
   type MatchStreamDeps,
   type PublicationContext,
   type PublicationSource,
+  type SubscribedContext,
 } from './matchStream';
 import {
   PROPERTY_MATCH_ID,
@@ -26,16 +27,24 @@ import {
   validDeltas,
 } from './testing/frameArbitraries';
 
+// Each event's listeners, as the channel's own emitter keeps them.
+type Listener = (context: never) => void;
+
 class FakeChannel implements PublicationSource {
-  readonly listeners = new Set<(context: PublicationContext) => void>();
-  on(_event: 'publication', listener: (context: PublicationContext) => void): void {
-    this.listeners.add(listener);
+  readonly listeners = new Set<Listener>();
+  readonly subscribedListeners = new Set<Listener>();
+  on(event: 'publication' | 'subscribed', listener: Listener): void {
+    (event === 'publication' ? this.listeners : this.subscribedListeners).add(listener);
   }
-  removeListener(_event: 'publication', listener: (context: PublicationContext) => void): void {
-    this.listeners.delete(listener);
+  removeListener(event: 'publication' | 'subscribed', listener: Listener): void {
+    (event === 'publication' ? this.listeners : this.subscribedListeners).delete(listener);
   }
   publish(data: unknown): void {
-    for (const listener of this.listeners) listener({ data });
+    for (const listener of this.listeners) (listener as (context: PublicationContext) => void)({ data });
+  }
+  subscribed(context: SubscribedContext): void {
+    for (const listener of this.subscribedListeners)
+      (listener as (context: SubscribedContext) => void)(context);
   }
 }
 
@@ -106,6 +115,23 @@ afterEach(() => {
 });
 
 describe('the per-match stream', () => {
+  it.each<[string, SubscribedContext, string[]]>([
+    ['the first subscription', { wasRecovering: false, recovered: false }, []],
+    ['a re-subscription that recovered the missed frames', { wasRecovering: true, recovered: true }, []],
+    [
+      'a re-subscription that could not recover them (a new service run)',
+      { wasRecovering: true, recovered: false },
+      ['match-detail', 'match-events', 'match-live-text'],
+    ],
+  ])('on %s, reads again %j', (_name, context, keys) => {
+    const { channel, invalidations, stop } = setup();
+    channel.subscribed(context);
+    expect(keysOf(invalidations)).toEqual(keys);
+    expect(invalidations.every(({ exact }) => exact)).toBe(true);
+    stop();
+    expect(channel.subscribedListeners.size).toBe(0);
+  });
+
   it('holds the channel of its match and lets go of everything on cleanup', () => {
     const { matchId, channel, acquired, released, stop, queryClient } = setup();
     expect(acquired).toEqual([`match:v2:${matchId}`]);

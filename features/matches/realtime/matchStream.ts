@@ -25,7 +25,12 @@ import {
   isMatchFrame,
   type MatchFrame,
 } from './matchFrames';
-import { createMatchResyncHandler, getMatchResyncStreams, type ResyncClock } from './resyncPlanner';
+import {
+  createMatchResyncHandler,
+  getMatchResyncStreams,
+  type ResyncClock,
+  type ResyncStream,
+} from './resyncPlanner';
 
 export const PENDING_FRAME_LIMIT = 50;
 export const GAP_REFETCH_SPACING_MS = 5000;
@@ -34,11 +39,22 @@ export interface PublicationContext {
   data: unknown;
 }
 
+/** What a (re-)subscription reports of the frames sent while the channel was away. */
+export interface SubscribedContext {
+  wasRecovering: boolean;
+  recovered: boolean;
+}
+
 /** The part of a channel subscription a stream uses. */
 export interface PublicationSource {
   on(event: 'publication', listener: (context: PublicationContext) => void): unknown;
+  on(event: 'subscribed', listener: (context: SubscribedContext) => void): unknown;
   removeListener(event: 'publication', listener: (context: PublicationContext) => void): unknown;
+  removeListener(event: 'subscribed', listener: (context: SubscribedContext) => void): unknown;
 }
+
+/** Everything a frame can carry: what a re-subscription that lost frames reads again. */
+const ALL_STREAMS: readonly ResyncStream[] = ['score', 'events', 'livetext'];
 
 export interface MatchStreamDeps {
   acquire: (channel: string) => PublicationSource | null;
@@ -230,12 +246,23 @@ export function startMatchStream(
     }
   };
 
+  // Back after a lost connection, the channel fills in what it missed from its history; when it
+  // cannot (a long outage, a service started again) the frames of that time are gone, and the
+  // match is read again instead of waiting for the next frame to show the gap.
+  const onSubscribed = (context: SubscribedContext): void => {
+    if (!context?.wasRecovering || context.recovered) return;
+    for (const stream of STREAMS) forgetStream(stream, matchId);
+    planner.request(ALL_STREAMS);
+  };
+
   subscription.on('publication', onPublication);
+  subscription.on('subscribed', onSubscribed);
   const stopCacheListener = queryClient.getQueryCache().subscribe(onCacheEvent);
 
   return () => {
     planner.dispose();
     subscription.removeListener('publication', onPublication);
+    subscription.removeListener('subscribed', onSubscribed);
     stopCacheListener();
     releaseMatch();
   };

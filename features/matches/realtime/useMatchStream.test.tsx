@@ -40,7 +40,8 @@ describe('useMatchStream', () => {
     expect(mockHeld.size).toBe(0);
     rerender({ id: '31', enabled: true });
     expect(mockHeld.get('match:v2:31')).toBe(1);
-    expect(mockListeners.size).toBe(1);
+    // Its publication handler and its re-subscription handler.
+    expect(mockListeners.size).toBe(2);
     rerender({ id: '32', enabled: true });
     expect(mockHeld.get('match:v2:31')).toBe(0);
     expect(mockHeld.get('match:v2:32')).toBe(1);
