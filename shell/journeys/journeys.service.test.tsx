@@ -48,13 +48,23 @@ function listById(app: JourneyApp, testID: string): ReactTestInstance {
   return list;
 }
 
-/** The label of the tab the bar shows as chosen. */
+function textOf(view: ReactTestInstance | string): string {
+  if (typeof view === 'string') return view;
+  return view.children.map((child) => textOf(child)).join('');
+}
+
+/** The label of the tab the pager's bar shows as chosen. */
 function selectedTab(app: JourneyApp): string {
-  const chosen = app.rtl.screen
+  const chosen = app.rtl
+    .within(app.rtl.screen.getByTestId('tabs-tab-bar'))
     .getAllByRole('tab')
     .filter((tab) => (tab.props.accessibilityState as { selected?: boolean } | undefined)?.selected);
   expect(chosen).toHaveLength(1);
-  return app.rtl.within(chosen[0]).getAllByText(/./)[0].props.children as string;
+  const texts = app.rtl
+    .within(chosen[0])
+    .getAllByText(/./)
+    .map((text) => textOf(text));
+  return texts.sort((a, b) => b.length - a.length)[0];
 }
 
 /** A finger swipe on the native pager, as it reports one: drag, scroll, the page it settles on. */
@@ -95,6 +105,27 @@ async function searchAndOpen(app: JourneyApp, query: string, title: RegExp): Pro
   await typeInto(app, await screen.findByPlaceholderText('搜索人物、球队和资讯', {}, WAIT), query, true);
   await waitFor(() => expect(app.rendered.getPathname()).toBe('/search/results'), WAIT);
   await press(app, await screen.findByText(title, {}, WAIT));
+}
+
+/** On the sign-in page: the phone typed, the terms ticked, a code asked for; the code the service sent. */
+async function askForCode(app: JourneyApp, phone: string): Promise<string> {
+  const { screen, waitFor } = app.rtl;
+  const sent = suite.proxy.count('POST', '/auth/sms/send');
+  await typeInto(app, await screen.findByTestId('login-phone', {}, WAIT), phone);
+  await press(app, screen.getByTestId('login-agreement'));
+  await press(app, screen.getByLabelText('获取验证码'));
+  await waitFor(() => expect(suite.proxy.count('POST', '/auth/sms/send')).toBe(sent + 1), WAIT);
+  return suite.service.smsCode(phone);
+}
+
+/** The code typed and sent; when the sign-in offers teams to follow, they are skipped. */
+async function signInWithCode(app: JourneyApp, code: string): Promise<void> {
+  const { screen, waitFor } = app.rtl;
+  await typeInto(app, screen.getByTestId('login-code'), code);
+  await press(app, screen.getByText('登录'));
+  await waitFor(() => expect(app.rendered.getPathname()).not.toBe('/login'), WAIT);
+  if (app.rendered.getPathname() === '/following/select')
+    await press(app, await screen.findByText('跳过', {}, WAIT));
 }
 
 describe('journeys on the phone build against the local service', () => {
@@ -204,11 +235,7 @@ describe('journeys on the phone build against the local service', () => {
     await press(app, screen.getByLabelText('个人中心与设置'));
     await press(app, await screen.findByText('立即登录', {}, WAIT));
     const phone = '13912345678';
-    await typeInto(app, await screen.findByTestId('login-phone', {}, WAIT), phone);
-    await press(app, screen.getByTestId('login-agreement'));
-    await press(app, screen.getByLabelText('获取验证码'));
-    await waitFor(() => expect(suite.proxy.count('POST', '/auth/sms/send')).toBe(1), WAIT);
-    const code = await suite.service.smsCode(phone);
+    const code = await askForCode(app, phone);
     const wrong = code === '000000' ? '111111' : '000000';
 
     // A wrong code: the system dialog says why, and its button closes it.
@@ -219,11 +246,7 @@ describe('journeys on the phone build against the local service', () => {
     expect(title).toBe('登录失败');
     await app.rtl.act(async () => buttons?.[0].onPress?.());
 
-    await typeInto(app, screen.getByTestId('login-code'), code);
-    await press(app, screen.getByText('登录'));
-    // A first sign-in on the device offers teams to follow; this user skips it.
-    await waitFor(() => expect(app.rendered.getPathname()).toBe('/following/select'), WAIT);
-    await press(app, await screen.findByText('跳过', {}, WAIT));
+    await signInWithCode(app, code);
     await waitFor(() => expect(app.rendered.getPathname()).toBe('/profile'), WAIT);
     await waitFor(
       () => expect(screen.getByTestId('profile-display-name').props.children).not.toBe('游客'),
@@ -305,5 +328,47 @@ describe('journeys on the phone build against the local service', () => {
 
     await app.pressBack();
     await waitFor(() => expect(app.rendered.getPathname()).toBe('/search/results'), WAIT);
+  });
+
+  it('a league, a team, a player: their tabs; following the team asks for the privacy answer and a sign-in', async () => {
+    const app = await suite.launch('/');
+    await answerNotice(app, '不同意、仅浏览');
+    const { screen, waitFor, within } = app.rtl;
+    await press(app, screen.getByTestId('floating-nav-data'));
+    await press(app, await screen.findByLabelText('英格兰超级联赛', {}, WAIT));
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/league/1'), WAIT);
+    layOut(app, await screen.findByTestId('collapsible-pager-area', {}, WAIT));
+    expect(selectedTab(app)).toMatch(/^积分/);
+    await press(app, screen.getByText('赛程'));
+    expect(selectedTab(app)).toBe('赛程');
+    await swipePager(app, 1);
+    expect(selectedTab(app)).toMatch(/^积分/);
+    const standings = await screen.findByTestId('standings-table-t-overall', {}, WAIT);
+
+    await press(app, within(standings).getByLabelText('曼彻斯特城'));
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/team/102'), WAIT);
+    expect(await screen.findByTestId('team-profile-header', {}, WAIT)).toBeTruthy();
+    layOut(app, screen.getByTestId('collapsible-pager-area'));
+    // A follow needs the privacy answer this browsing user did not give, then a sign-in.
+    await press(app, screen.getByLabelText('关注'));
+    await press(app, await screen.findByText('同意并继续', {}, WAIT));
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/login'), WAIT);
+    await signInWithCode(app, await askForCode(app, '13912345679'));
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/team/102'), WAIT);
+    // The follow asked for went through once signed in.
+    await waitFor(() => expect(screen.getByLabelText('已关注')).toBeTruthy(), WAIT);
+    expect(suite.proxy.seen.some(({ method, path }) => method !== 'GET' && path.includes('follow'))).toBe(
+      true,
+    );
+    await press(app, screen.getByText('阵容'));
+    expect(selectedTab(app)).toBe('阵容');
+
+    const player = (await screen.findAllByTestId('squad-player', {}, WAIT))[0];
+    await press(app, player);
+    await waitFor(() => expect(app.rendered.getPathname()).toMatch(/^\/player\/\d+$/), WAIT);
+    layOut(app, await screen.findByTestId('collapsible-pager-area', {}, WAIT));
+    const first = selectedTab(app);
+    await swipePager(app, 1);
+    await waitFor(() => expect(selectedTab(app)).not.toBe(first), WAIT);
   });
 });
