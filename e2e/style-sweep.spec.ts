@@ -39,6 +39,19 @@ function findConflicts(): Conflict[] {
     return `${element.tagName.toLowerCase()}${id} "${text}"`;
   };
 
+  // An animation still settling (a spring's last millionths) moves a number between the two
+  // reads; a class beating the set value changes the value, not its sixth digit.
+  const sameDrawing = (a: string, b: string): boolean => {
+    if (a === b) return true;
+    const number = /-?\d+(?:\.\d+)?(?:e-?\d+)?/g;
+    if (a.replace(number, '#') !== b.replace(number, '#')) return false;
+    const left = a.match(number) ?? [];
+    const right = b.match(number) ?? [];
+    return left.every(
+      (text, i) => Math.abs(Number(text) - Number(right[i])) <= 1e-4 * Math.max(1, Math.abs(Number(text))),
+    );
+  };
+
   const conflicts: Conflict[] = [];
   for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
     if (element instanceof SVGElement || !element.checkVisibility()) continue;
@@ -60,7 +73,8 @@ function findConflicts(): Conflict[] {
     for (const [property, value] of set) element.style.setProperty(property, value, 'important');
     for (const [property, value] of drawn) {
       const meant = computed.getPropertyValue(property);
-      if (meant !== value) conflicts.push({ element: describe(element), property, set: meant, drawn: value });
+      if (!sameDrawing(meant, value))
+        conflicts.push({ element: describe(element), property, set: meant, drawn: value });
     }
     if (inline === null) element.removeAttribute('style');
     else element.setAttribute('style', inline);
