@@ -58,7 +58,7 @@ test('five past midnight the list opens on today’s first kick-off, last evenin
   await expect(liveRows.filter({ visible: true }).first()).toBeVisible({ timeout: 10000 });
 });
 
-test('at midnight the day titles move on without a reload: today becomes yesterday', async ({
+test('at midnight the open list moves on to the new day without a reload', async ({
   page,
   context,
   service,
@@ -72,7 +72,13 @@ test('at midnight the day titles move on without a reload: today becomes yesterd
   await page.goto('/matches');
   await expect(page.getByTestId('matches-list')).toBeVisible({ timeout: 20000 });
   await expect.poll(() => pinnedTitle(page)).toMatch(new RegExp(`^${today} 今天 `));
+  // Past midnight the day on top is yesterday, or the list has moved on to the new day's matches;
+  // no title calls the old day today any more.
+  const tomorrow = beijingDay(at + DAY_MS);
   await expect
     .poll(() => pinnedTitle(page), { timeout: 60_000, intervals: [1000] })
-    .toMatch(new RegExp(`^${today} 昨天 `));
+    .toMatch(new RegExp(`^(${today} 昨天|${tomorrow} 今天) `));
+  await expect(
+    page.getByTestId('matches-date-header').filter({ hasText: new RegExp(`^${today} 今天`) }),
+  ).toHaveCount(0);
 });
