@@ -330,7 +330,7 @@ describe('journeys on the phone build against the local service', () => {
     await waitFor(() => expect(app.rendered.getPathname()).toBe('/search/results'), WAIT);
   });
 
-  it('a league, a team, a player: their tabs; following the team asks for the privacy answer and a sign-in', async () => {
+  it('a league, a team, a player: their tabs and a follow; the first follow asks for the privacy answer and a sign-in', async () => {
     const app = await suite.launch('/');
     await answerNotice(app, '不同意、仅浏览');
     const { screen, waitFor, within } = app.rtl;
@@ -370,5 +370,9 @@ describe('journeys on the phone build against the local service', () => {
     const first = selectedTab(app);
     await swipePager(app, 1);
     await waitFor(() => expect(selectedTab(app)).not.toBe(first), WAIT);
+    // The screens beneath are hidden from the queries: this is the player's own star.
+    expect(screen.queryByLabelText('已关注')).toBeNull();
+    await press(app, await screen.findByLabelText('关注', {}, WAIT));
+    await waitFor(() => expect(screen.getByLabelText('已关注')).toBeTruthy(), WAIT);
   });
 });
