@@ -14,6 +14,10 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { e2eInstant } from './e2e-instant.mjs';
+
+// A bad E2E_NOW fails here, before the long run, rather than at the browser tests.
+const instant = e2eInstant();
 mkdirSync('reports', { recursive: true });
 const summaries = [];
 let failed = false;
@@ -113,7 +117,7 @@ if (checksOk) {
   const playwright = readJson('reports/playwright.json');
   const stats = playwright?.stats;
   summaries.push(
-    `browser: ${stats?.expected ?? 0} passed, ${stats ? stats.unexpected + (stats.flaky ?? 0) : 1} failed`,
+    `browser: ${stats?.expected ?? 0} passed, ${stats ? stats.unexpected + (stats.flaky ?? 0) : 1} failed (at ${instant})`,
   );
 } else {
   summaries.push('checks: 0 passed, 1 failed');
