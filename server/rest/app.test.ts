@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { type AddressInfo, connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 import { call, clientHeaders, makeTestApp, type TestApp } from './shared/test-support';
 
@@ -207,6 +208,23 @@ describe('envelope and errors', () => {
       assert.doesNotMatch(answer.body.message, /[<>]/);
     });
   }
+
+  it('answers a request line it cannot parse in the envelope, never sniffed', async () => {
+    await t.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = t.app.server.address() as AddressInfo;
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(port, '127.0.0.1', () => socket.write('NOT<b>HTTP\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+      socket.on('close', () => resolve(text));
+      socket.on('error', reject);
+    });
+    const [head = '', body = ''] = answer.split('\r\n\r\n');
+    assert.match(head, /^HTTP\/1\.1 400 /);
+    assert.match(head, /x-content-type-options: nosniff/i);
+    assertEnvelope(JSON.parse(body));
+    assert.ok(!body.includes('<'));
+  });
 
   it('logs the failure of a throwing handler', () => {
     assert.ok(t.logs.some((line) => line.includes('/api/v1/__broken') && line.includes('boom')));
