@@ -375,4 +375,23 @@ describe('journeys on the phone build against the local service', () => {
     await press(app, await screen.findByLabelText('关注', {}, WAIT));
     await waitFor(() => expect(screen.getByLabelText('已关注')).toBeTruthy(), WAIT);
   });
+
+  it('offline: a screen opened with the network down shows its network failure view; back up, it loads', async () => {
+    const app = await suite.launch('/');
+    await answerNotice(app, '不同意、仅浏览');
+    const { screen, waitFor } = app.rtl;
+    await press(app, screen.getByTestId('floating-nav-data'));
+    const league = await screen.findByLabelText('英格兰超级联赛', {}, WAIT);
+
+    await suite.networkDown();
+    await press(app, league);
+    await waitFor(() => expect(app.rendered.getPathname()).toBe('/league/1'), WAIT);
+    expect(await screen.findByText('暂时连不上服务', {}, WAIT)).toBeTruthy();
+    expect(screen.getByText('请稍后重试')).toBeTruthy();
+
+    await suite.networkUp();
+    await press(app, screen.getByText('刷新'));
+    expect(await screen.findByTestId('league-header-card', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByText('暂时连不上服务')).toBeNull();
+  });
 });

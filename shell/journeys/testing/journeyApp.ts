@@ -49,6 +49,10 @@ export interface JourneySuite {
   readonly service: LocalService;
   /** Every request the app sent, as it reached the wire; cleared before each journey. */
   readonly proxy: RecordingProxy;
+  /** The network goes down: nothing answers at the service's addresses until `networkUp`. */
+  networkDown(): Promise<void>;
+  /** The service answers again at the same addresses, with a fresh world at the same instant. */
+  networkUp(): Promise<void>;
   /** A fresh install of the app opened at `url`. */
   launch(url?: string, options?: Omit<RenderRouterOptions, 'initialUrl'>): Promise<JourneyApp>;
 }
@@ -158,8 +162,13 @@ export function setUpJourneys(): JourneySuite {
   let proxy: RecordingProxy | undefined;
   const open = new Set<JourneyApp>();
 
+  const serviceSettings = (ports?: { restPort: string; realtimePort: string }) => ({
+    SERVICE_NOW: JOURNEY_NOW,
+    ...(ports ? { SERVICE_REST_PORT: ports.restPort, SERVICE_RT_PORT: ports.realtimePort } : {}),
+  });
+
   beforeAll(async () => {
-    service = await startLocalService({ SERVICE_NOW: JOURNEY_NOW });
+    service = await startLocalService(serviceSettings());
     proxy = await startRecordingProxy(service.restUrl);
     // Node 20 has no WebSocket of its own; the phone does.
     (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
@@ -170,7 +179,11 @@ export function setUpJourneys(): JourneySuite {
     await service?.stop();
   });
 
+  let down: { restPort: string; realtimePort: string } | null = null;
+
   beforeEach(async () => {
+    if (down) service = await startLocalService(serviceSettings(down));
+    down = null;
     await service?.reset();
     proxy?.clear();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -188,7 +201,10 @@ export function setUpJourneys(): JourneySuite {
     if (!service || !proxy) throw new Error('the journey suite has not started');
     const { restUrl } = proxy;
     const { realtimeUrl } = service;
-    const live = service;
+    const live = (): LocalService => {
+      if (!service) throw new Error('the journey suite has not started');
+      return service;
+    };
     let current = await boot(restUrl, realtimeUrl, url, await clockOf(service), null, options);
     let closed = false;
     const app: JourneyApp = {
@@ -209,7 +225,7 @@ export function setUpJourneys(): JourneySuite {
       restart: async (nextUrl = '/') => {
         const storage = await readStorage();
         await shutDown(current.rtl, current.rendered);
-        current = await boot(restUrl, realtimeUrl, nextUrl, await clockOf(live), storage, options);
+        current = await boot(restUrl, realtimeUrl, nextUrl, await clockOf(live()), storage, options);
       },
       close: async () => {
         if (closed) return;
@@ -230,6 +246,16 @@ export function setUpJourneys(): JourneySuite {
     get proxy() {
       if (!proxy) throw new Error('the journey suite has not started');
       return proxy;
+    },
+    networkDown: async () => {
+      if (!service || down) return;
+      down = { restPort: new URL(service.restUrl).port, realtimePort: new URL(service.realtimeUrl).port };
+      await service.stop();
+    },
+    networkUp: async () => {
+      if (!down) return;
+      service = await startLocalService(serviceSettings(down));
+      down = null;
     },
     launch,
   };
