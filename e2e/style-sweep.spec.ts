@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { ServiceControl } from './service';
 import { signIn, storeSession } from './session';
-import { touchTap } from './touch';
+import { pointIn, touchDrag, touchTap } from './touch';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -82,11 +82,81 @@ function findConflicts(): Conflict[] {
   return conflicts;
 }
 
+type CutText = { text: string; box: string; line: [number, number]; clip: [number, number] };
+
+/**
+ * A text whose line box reaches past the edge of the nearest ancestor that clips it is cut: the
+ * kit's base line height on a small font in a short row draws half the glyphs. Texts wholly
+ * outside their clip (scrolled or folded away) and those inside a scroller are not cut.
+ */
+function findCutTexts(): CutText[] {
+  const cut: CutText[] = [];
+  const ownText = (element: Element) =>
+    Array.from(element.childNodes).some(
+      (node) => node.nodeType === 3 && (node.textContent ?? '').trim() !== '',
+    );
+  for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('div, span'))) {
+    if (!ownText(element)) continue;
+    if (element.parentElement && ownText(element.parentElement)) continue;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const line = element.getBoundingClientRect();
+    if (line.width === 0 || line.height === 0) continue;
+    for (
+      let parent = element.parentElement;
+      parent && parent !== document.body;
+      parent = parent.parentElement
+    ) {
+      const style = getComputedStyle(parent);
+      if (style.overflowY === 'visible') continue;
+      if (style.overflowY !== 'hidden' && style.overflowY !== 'clip') break;
+      const clip = parent.getBoundingClientRect();
+      const overlap = Math.min(line.bottom, clip.bottom) - Math.max(line.top, clip.top);
+      if (overlap > 0 && (line.top < clip.top - 1 || line.bottom > clip.bottom + 1)) {
+        const tagged = parent.closest('[data-testid]');
+        cut.push({
+          text: (element.textContent ?? '').trim().slice(0, 24),
+          box: tagged ? String(tagged.getAttribute('data-testid')) : parent.tagName.toLowerCase(),
+          line: [Math.round(line.top), Math.round(line.bottom)],
+          clip: [Math.round(clip.top), Math.round(clip.bottom)],
+        });
+      }
+      break;
+    }
+  }
+  return cut;
+}
+
+type Outline = { field: string; outline: string };
+
+/** Focuses each field in turn: none may draw the browser's focus outline. */
+function findFocusOutlines(): Outline[] {
+  const drawn: Outline[] = [];
+  const focused = document.activeElement as HTMLElement | null;
+  for (const field of Array.from(document.body.querySelectorAll<HTMLElement>('input, textarea'))) {
+    if (!field.checkVisibility()) continue;
+    field.focus({ preventScroll: true });
+    const style = getComputedStyle(field);
+    if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) {
+      const tagged = field.closest('[data-testid]');
+      drawn.push({
+        field: tagged ? String(tagged.getAttribute('data-testid')) : field.tagName.toLowerCase(),
+        outline: `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`,
+      });
+    }
+    field.blur();
+  }
+  focused?.focus({ preventScroll: true });
+  return drawn;
+}
+
 async function expectStylesDrawn(page: Page, screen: string): Promise<void> {
   // Let entering motion and image loads settle, so every value is the resting one.
   await page.waitForTimeout(400);
   const conflicts = await page.evaluate(findConflicts);
   expect(conflicts.slice(0, 25), `${screen}: ${conflicts.length} style values not drawn`).toEqual([]);
+  const cut = await page.evaluate(findCutTexts);
+  expect(cut.slice(0, 25), `${screen}: ${cut.length} texts cut by their box`).toEqual([]);
+  expect(await page.evaluate(findFocusOutlines), `${screen}: fields drawing a focus outline`).toEqual([]);
 }
 
 async function feedItemOfType(service: ServiceControl, type: string): Promise<string> {
@@ -324,4 +394,125 @@ test('the error view of a match draws every style value set', async ({ page }) =
     timeout: 20000,
   });
   await expectStylesDrawn(page, 'match error');
+});
+
+/** The outline a field draws once tapped, as the browser computes it; "none" when it draws none. */
+async function tappedFieldOutline(page: Page, field: Locator): Promise<string> {
+  await touchTap(page, field);
+  const input = field.locator('xpath=descendant-or-self::*[self::input or self::textarea]').first();
+  await expect(input).toBeFocused();
+  return input.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0 ? 'none' : style.outline;
+  });
+}
+
+test('a tapped field draws no focus outline: the lime caret is its focus mark', async ({
+  page,
+  request,
+  service,
+}) => {
+  await page.goto('/login');
+  const login = page.getByTestId('login-screen');
+  await expect(login.getByTestId('login-phone')).toBeVisible({ timeout: 20000 });
+  expect(await tappedFieldOutline(page, login.getByTestId('login-phone'))).toBe('none');
+  expect(await tappedFieldOutline(page, login.getByTestId('login-code'))).toBe('none');
+
+  await page.goto('/search');
+  const search = page.getByTestId('search-screen');
+  await expect(search.getByTestId('search-hint')).toBeVisible({ timeout: 20000 });
+  const box = search.locator('input').first();
+  expect(await tappedFieldOutline(page, box)).toBe('none');
+  expect(await box.evaluate((element) => getComputedStyle(element).caretColor)).toBe('rgb(172, 245, 50)');
+
+  await storeSession(page, await signIn(request, '13800002872'));
+  await page.goto(`/article/${await feedItemOfType(service, 'news')}`);
+  const article = page.getByTestId('article-detail-screen');
+  await expect(article.getByText('评论').first()).toBeVisible({ timeout: 20000 });
+  await touchTap(page, page.getByRole('button', { name: '发表评论' }));
+  const compose = page.getByTestId('comment-compose-sheet');
+  expect(await tappedFieldOutline(page, compose.getByTestId('comment-compose-input'))).toBe('none');
+
+  await page.goto('/settings/account-security');
+  await touchTap(page, page.getByTestId('security-row-password'));
+  const verify = page.getByTestId('verify-identity-screen');
+  await expect(verify.getByTestId('verify-code-input')).toBeVisible({ timeout: 20000 });
+  expect(await tappedFieldOutline(page, verify.getByTestId('verify-code-input'))).toBe('none');
+});
+
+/** Font size, line height and whether the line box lies inside `box`, for the text `text`. */
+async function textInBox(text: Locator, box: Locator) {
+  const [line, frame] = await Promise.all([text.boundingBox(), box.boundingBox()]);
+  const style = await text.evaluate((element) => {
+    const computed = getComputedStyle(element);
+    return { fontSize: computed.fontSize, lineHeight: computed.lineHeight };
+  });
+  const inside =
+    line !== null &&
+    frame !== null &&
+    line.y >= frame.y - 0.5 &&
+    line.y + line.height <= frame.y + frame.height + 0.5;
+  return { ...style, inside };
+}
+
+test("the video's like and comment counts are 11 px lines drawn whole in their 13 high rows", async ({
+  page,
+  service,
+}) => {
+  const id = await videoId(service);
+  const { likes, comments } = await service.get<{ likes: number; comments: number }>(`/content/${id}`);
+  expect(likes, 'the video has likes').toBeGreaterThan(0);
+  expect(comments, 'the video has comments').toBeGreaterThan(0);
+  await page.goto(`/video/${id}`);
+  const column = page.getByTestId('video-detail-screen').getByTestId('video-action-column');
+  await expect(column).toBeVisible({ timeout: 20000 });
+  for (const [label, count] of [
+    ['点赞', likes],
+    ['评论', comments],
+  ] as const) {
+    const text = column.getByTestId(`video-action-${label}`).getByText(String(count), { exact: true });
+    await expect(text).toBeVisible();
+    const row = text.locator('xpath=..');
+    expect((await row.boundingBox())?.height).toBe(13);
+    expect(await textInBox(text, row)).toEqual({ fontSize: '11px', lineHeight: '13px', inside: true });
+  }
+});
+
+test('collapsed over a live match, the bar draws its status line and score row whole inside its 34 high row', async ({
+  page,
+  service,
+}) => {
+  const { items } = await service.get<{ items: { id: string | number }[] }>('/matches/live');
+  let live: string | undefined;
+  for (const item of items) {
+    const detail = await service.get<{ status: string; period?: string }>(`/matches/${item.id}/detail`);
+    if (detail.status === 'live' && detail.period === '1H') {
+      live = String(item.id);
+      break;
+    }
+  }
+  expect(live, 'the service has a match in its first half').toBeTruthy();
+  await page.goto(`/match/${live}`);
+  const screen = page.getByTestId('match-detail-screen');
+  const list = screen.getByTestId('live-text-list');
+  await expect(list).toBeVisible({ timeout: 20000 });
+  const compact = screen.getByTestId('match-bar-compact');
+  const from = await pointIn(list, 0.5, 0.8);
+  await touchDrag(page, from, { x: from.x, y: from.y - 400 });
+  await expect
+    .poll(async () => Number(await compact.evaluate((node) => getComputedStyle(node.parentElement!).opacity)))
+    .toBeGreaterThan(0.9);
+
+  const bar = screen.getByTestId('match-fixed-header');
+  expect((await bar.boundingBox())?.height).toBe(34);
+  const status = compact.getByText(/^进行中 |^中场休息$/);
+  expect(await textInBox(status, bar)).toEqual({ fontSize: '10px', lineHeight: '12px', inside: true });
+  for (const side of ['home', 'away']) {
+    const score = screen.getByTestId(`match-bar-${side}-score`);
+    expect(await textInBox(score, bar)).toMatchObject({ fontSize: '18px', inside: true });
+  }
+  // The bar covers what scrolls beneath it: no line of the live text shows between its rows.
+  const statusBox = (await status.boundingBox())!;
+  const scoreBox = (await screen.getByTestId('match-bar-home-score').boundingBox())!;
+  expect(statusBox.y + statusBox.height).toBeLessThanOrEqual(scoreBox.y + 0.5);
 });
