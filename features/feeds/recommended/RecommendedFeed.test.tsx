@@ -1,6 +1,7 @@
 import { countRenders } from '@/jest/renderCounter';
 
 import { FlashList } from '@shopify/flash-list';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
@@ -175,6 +176,29 @@ describe('RecommendedFeed', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(shownIds()).toEqual(['1']);
+  });
+
+  it('opened with the browser offline, shows the network failure view, never the app-processing one', async () => {
+    onlineManager.setOnline(false);
+    try {
+      // The first try and the feed's one retry both find no network.
+      serveRecommended(stub, inTurn({ network: true }, { network: true }, pageReply({ feed: [raw('1')] })));
+      renderFeed();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(screen.getByTestId('recommended-feed-error')).toBeTruthy();
+      expect(screen.queryByText('暂时连不上服务')).not.toBeNull();
+      expect(screen.queryByText('请稍后重试')).not.toBeNull();
+      expect(screen.queryByText('应用处理出现异常')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByText('刷新'));
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(shownIds()).toEqual(['1']);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('reports a click with its place in the visible list, counted from 1', async () => {
