@@ -3,6 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { setUpJourneys, type JourneyApp } from './testing/journeyApp';
 
 type RnModule = typeof import('react-native');
+type PagerMock = typeof import('@/layout/pager/testing/pagerViewMock');
 type RntlModule = typeof import('@testing-library/react-native');
 type FlashListModule = typeof import('@shopify/flash-list');
 
@@ -201,8 +202,11 @@ describe('journeys on the phone build against the local service', () => {
     const homeScore = await screen.findByTestId('match-header-home-score', {}, WAIT);
     const before = Number(homeScore.props.children);
 
+    // The setup's stand-in for the native pager records the jumps a tap asks of it.
+    const { pagerJumps } = app.load<PagerMock>('react-native-pager-view');
     await press(app, screen.getByText('直播'));
     expect(selectedTab(app)).toBe('直播');
+    expect(pagerJumps.at(-1)).toEqual({ page: 1, animated: false });
     const liveText = await screen.findByTestId('live-text-list', {}, WAIT);
     expect(liveText).toBeTruthy();
 
@@ -219,6 +223,7 @@ describe('journeys on the phone build against the local service', () => {
 
     await press(app, screen.getByText('赛况'));
     expect(selectedTab(app)).toBe('赛况');
+    expect(pagerJumps.at(-1)).toEqual({ page: 2, animated: false });
     await waitFor(() => expect(screen.getByTestId('technical-stats')).toBeTruthy(), WAIT);
 
     await swipePager(app, 3);
