@@ -28,7 +28,7 @@ export interface PrivacyConsentState {
 
 export type AgreedAction = () => void;
 
-export function privacyNoticeAnswered(
+function privacyNoticeAnswered(
   state: Pick<PrivacyConsentState, 'hydrated' | 'record' | 'visible'>,
 ): boolean {
   return state.hydrated && (state.record !== null || !state.visible);
