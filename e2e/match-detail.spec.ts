@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { untilStill } from './motion';
 import type { ServiceControl } from './service';
 import { pointIn, touchDrag, touchTap } from './touch';
 
@@ -20,6 +21,19 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/match-d
 
 function screenOf(page: Page): Locator {
   return page.getByTestId('match-detail-screen');
+}
+
+/** Live in the first half with time to play: a goal scored now is the newest live-text entry. */
+const inFirstHalf = (detail: Detail): boolean =>
+  detail.status === 'live' && detail.period === '1H' && (detail.minute ?? 45) <= 40;
+
+/** A match live in the first half, picked by state from the service's live matches. */
+async function liveInFirstHalf(service: ServiceControl): Promise<string> {
+  const { items } = await service.get<{ items: { id: string }[] }>('/matches/live');
+  for (const { id } of items) {
+    if (inFirstHalf(await service.get<Detail>(`/matches/${id}/detail`))) return id;
+  }
+  throw new Error('no match live in the first half');
 }
 
 /**
@@ -42,7 +56,10 @@ async function firstHalfRowOnScreen(
         nodes
           .filter((node) => {
             const box = node.getBoundingClientRect();
-            return box.height > 0 && box.top >= 150 && box.bottom <= bottom - 120;
+            if (box.height === 0 || box.top < 150 || box.bottom > bottom - 120) return false;
+            // Not under the pinned day title or anything else drawn over the list.
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return hit !== null && node.contains(hit);
           })
           .map((node) => String(node.getAttribute('data-testid')).replace('matches-row-', '')),
       height,
@@ -51,8 +68,11 @@ async function firstHalfRowOnScreen(
       if (checked.has(id)) continue;
       checked.add(id);
       const detail = await service.get<Detail>(`/matches/${id}/detail`);
-      if (detail.status === 'live' && detail.period === '1H' && (detail.minute ?? 45) <= 40)
+      if (inFirstHalf(detail)) {
+        // The list may still be settling at its opening place or after a swipe.
+        await untilStill(page.getByTestId(`matches-row-${id}`));
         return { id, homeScore: detail.homeTeam.score };
+      }
     }
     // Later rows first; just after midnight the live matches are on yesterday's day, above.
     const x = (page.viewportSize()?.width ?? 390) / 2;
@@ -226,13 +246,13 @@ test('a finished match switches through every tab on the screen', async ({ page,
 });
 
 async function liveMatchWithGoalClip(page: Page, service: ServiceControl): Promise<Locator> {
-  const { items } = await service.get<{ items: { id: string }[] }>('/matches/live');
-  await page.goto(`/match/${items[0]!.id}`);
+  const id = await liveInFirstHalf(service);
+  await page.goto(`/match/${id}`);
   const list = screenOf(page).getByTestId('live-text-list');
   await expect(list).toBeVisible({ timeout: 20000 });
   // Let the match channel subscribe before the service scores.
   await page.waitForTimeout(1500);
-  await service.goal(items[0]!.id, 'home');
+  await service.goal(id, 'home');
   const newest = list.getByTestId(/^live-text-item-/).first();
   await expect(newest.getByTestId('live-text-clip')).toBeVisible({ timeout: 10000 });
   return newest;
@@ -356,8 +376,7 @@ test('the live text keeps few rows drawn through a run of goals and a scroll, an
 }) => {
   test.setTimeout(120000);
   await padLiveText(page);
-  const { items } = await service.get<{ items: { id: string }[] }>('/matches/live');
-  const id = items[0]!.id;
+  const id = await liveInFirstHalf(service);
   await page.goto(`/match/${id}`);
   const list = screenOf(page).getByTestId('live-text-list');
   const rows = list.locator('[data-testid^="live-text-item-"]');
