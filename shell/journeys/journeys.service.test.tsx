@@ -293,6 +293,12 @@ describe('journeys on the phone build against the local service', () => {
     await app.restart('/');
     await feedCards(app);
     await waitFor(() => expect(suite.proxy.count('POST', '/auth/logout')).toBe(2), WAIT);
+    // The call sent after the restart is the queued one: the ended session's token as its bearer.
+    const bearers = suite.proxy.seen
+      .filter(({ method, path }) => method === 'POST' && path.endsWith('/auth/logout'))
+      .map(({ headers }) => headers.authorization);
+    expect(bearers[0]).toMatch(/^Bearer \S+/);
+    expect(bearers[1]).toBe(bearers[0]);
     await app.restart('/');
     await feedCards(app);
     await press(app, app.rtl.screen.getByLabelText('个人中心与设置'));
@@ -343,11 +349,11 @@ describe('journeys on the phone build against the local service', () => {
     await press(app, await screen.findByLabelText('英格兰超级联赛', {}, WAIT));
     await waitFor(() => expect(app.rendered.getPathname()).toBe('/league/1'), WAIT);
     layOut(app, await screen.findByTestId('collapsible-pager-area', {}, WAIT));
-    expect(selectedTab(app)).toMatch(/^积分/);
+    expect(selectedTab(app)).toBe('积分');
     await press(app, screen.getByText('赛程'));
     expect(selectedTab(app)).toBe('赛程');
     await swipePager(app, 1);
-    expect(selectedTab(app)).toMatch(/^积分/);
+    expect(selectedTab(app)).toBe('积分');
     const standings = await screen.findByTestId('standings-table-t-overall', {}, WAIT);
 
     await press(app, within(standings).getByLabelText('曼彻斯特城'));
