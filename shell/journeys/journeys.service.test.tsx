@@ -24,9 +24,10 @@ const PHONE_VIEWPORT = { x: 0, y: 0, width: 390, height: 700 };
 
 /** The first start's notice, answered. */
 async function answerNotice(app: JourneyApp, answer: '同意并继续' | '不同意、仅浏览'): Promise<void> {
-  const { screen, fireEvent } = app.rtl;
+  const { screen } = app.rtl;
   expect(await screen.findByText('个人信息保护指引', {}, WAIT)).toBeTruthy();
-  fireEvent.press(screen.getByText(answer));
+  await press(app, screen.getByText(answer));
+  await app.rtl.waitFor(() => expect(screen.queryByText('个人信息保护指引')).toBeNull(), WAIT);
   await feedCards(app);
 }
 
@@ -132,6 +133,9 @@ async function signInWithCode(app: JourneyApp, code: string): Promise<void> {
 describe('journeys on the phone build against the local service', () => {
   it('first start: the privacy notice, browsing without agreeing, the feed; a restart keeps the answer', async () => {
     const app = await suite.launch('/');
+    // The feed draws beneath the notice, and nothing of the user's behaviour is sent before the answer.
+    await feedCards(app);
+    expect(suite.proxy.count('POST', '/events')).toBe(0);
     await answerNotice(app, '不同意、仅浏览');
     expect(app.rendered.getPathname()).toBe('/news');
     expect(app.rtl.screen.queryByText('个人信息保护指引')).toBeNull();
