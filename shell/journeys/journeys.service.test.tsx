@@ -214,6 +214,7 @@ describe('journeys on the phone build against the local service', () => {
     const liveText = await screen.findByTestId('live-text-list', {}, WAIT);
     expect(liveText).toBeTruthy();
 
+    const beforeGoal = suite.proxy.seen.length;
     await suite.service.control('POST', `/__control/matches/${live.id}/goal`, { side: 'home' });
     await waitFor(
       () => expect(Number(screen.getByTestId('match-header-home-score').props.children)).toBe(before + 1),
@@ -224,6 +225,12 @@ describe('journeys on the phone build against the local service', () => {
         expect(within(screen.getByTestId('live-text-list')).getAllByText(/进球/).length).toBeGreaterThan(0),
       WAIT,
     );
+
+    // The goal came over the socket: nothing about the match was fetched again.
+    const refetched = suite.proxy.seen
+      .slice(beforeGoal)
+      .filter(({ method, path }) => method === 'GET' && path.includes(`/matches/${live.id}`));
+    expect(refetched).toEqual([]);
 
     await press(app, screen.getByText('赛况'));
     expect(selectedTab(app)).toBe('赛况');
