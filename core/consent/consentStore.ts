@@ -28,9 +28,7 @@ export interface PrivacyConsentState {
 
 export type AgreedAction = () => void;
 
-function privacyNoticeAnswered(
-  state: Pick<PrivacyConsentState, 'hydrated' | 'record' | 'visible'>,
-): boolean {
+function privacyNoticeAnswered(state: Pick<PrivacyConsentState, 'hydrated' | 'record' | 'visible'>): boolean {
   return state.hydrated && (state.record !== null || !state.visible);
 }
 
