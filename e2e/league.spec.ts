@@ -15,7 +15,9 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 const channel = (page: Page) => page.getByTestId('league-channel-screen');
 
 async function openTab(page: Page, title: string) {
-  const tab = channel(page).getByRole('tab', { name: title }).first();
+  // In the channel's own tab bar: the knockout tab's stage chips are tabs too, one named 淘汰赛,
+  // and once drawn it came first, so a retried tap went to the chip.
+  const tab = channel(page).getByTestId('tabs-tab-bar').getByRole('tab', { name: title }).first();
   // As on a phone, a tap while a list still glides after a drag only stops the glide.
   await expect(async () => {
     await touchTap(page, tab);
