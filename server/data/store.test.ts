@@ -19,6 +19,24 @@ describe('store', () => {
     assert.equal(store.getPlayer('10101')?.teamId, '101');
   });
 
+  it('keeps its clock running from a fixed start, and a reset at another instant lays the data out there', async () => {
+    const fixed = createStore({ seed: 3, now: NOW });
+    const first = fixed.now();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    assert.ok(fixed.now() - first >= 50, 'not frozen at the start instant');
+
+    const midnight = Date.parse('2025-11-16T00:05:00+08:00');
+    fixed.reset(midnight);
+    assert.ok(fixed.now() >= midnight && fixed.now() - midnight < 2000);
+    const fresh = generateData({ seed: 3, now: midnight });
+    assert.deepEqual(
+      fixed.liveMatches().map((m) => [m.id, m.kickOffAt]),
+      [...fresh.matches.values()].filter((m) => m.status === 'live').map((m) => [m.id, m.kickOffAt]),
+    );
+    fixed.reset();
+    assert.ok(Math.abs(fixed.now() - NOW) < 2000, 'a plain reset goes back to the fixed start');
+  });
+
   it('moves its clock by setNow and shiftClock', () => {
     store.setNow(NOW + 3_600_000);
     assert.ok(Math.abs(store.now() - (NOW + 3_600_000)) < 1000);
