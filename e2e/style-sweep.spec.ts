@@ -201,6 +201,16 @@ const SCREENS: Screen[] = [
     ready: (page) => page.getByTestId(/^matches-row-\d+$/).first(),
   },
   {
+    name: 'data',
+    path: fixed('/data'),
+    ready: (page) => page.getByTestId('data-screen').getByTestId('league-data-list'),
+  },
+  {
+    name: 'home team pick',
+    path: fixed('/home-team'),
+    ready: (page) => page.getByTestId('home-team-pick-done'),
+  },
+  {
     name: 'article',
     path: async (service) => `/article/${await feedItemOfType(service, 'news')}`,
     ready: (page) => page.getByTestId('article-detail-screen').getByText('评论').first(),
