@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { untilStill } from './motion';
 import type { ServiceControl } from './service';
 import { pointIn, touchDrag, touchTap } from './touch';
 
@@ -49,36 +48,46 @@ async function firstHalfRowOnScreen(
   const rows = page.getByTestId(/^matches-row-\d+$/);
   await expect(rows.first()).toBeVisible({ timeout: 20000 });
   const height = page.viewportSize()?.height ?? 844;
-  const checked = new Set<string>();
-  for (let swipe = 0; swipe < 14; swipe += 1) {
-    const onScreen = await rows.evaluateAll(
+  const x = (page.viewportSize()?.width ?? 390) / 2;
+  // Rows inside the screen and drawn on top (not under the pinned day title), with their tops.
+  const rowsOnTop = () =>
+    rows.evaluateAll(
       (nodes, bottom) =>
-        nodes
-          .filter((node) => {
-            const box = node.getBoundingClientRect();
-            if (box.height === 0 || box.top < 150 || box.bottom > bottom - 120) return false;
-            // Not under the pinned day title or anything else drawn over the list.
-            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-            return hit !== null && node.contains(hit);
-          })
-          .map((node) => String(node.getAttribute('data-testid')).replace('matches-row-', '')),
+        nodes.flatMap((node) => {
+          const box = node.getBoundingClientRect();
+          if (box.height === 0 || box.top < 150 || box.bottom > bottom - 120) return [];
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (hit === null || !node.contains(hit)) return [];
+          return [{ id: String(node.getAttribute('data-testid')).replace('matches-row-', ''), top: box.top }];
+        }),
       height,
     );
-    for (const id of onScreen) {
+  const checked = new Set<string>();
+  for (let step = 0, swipes = 0; step < 30 && swipes < 16; step += 1) {
+    // The list may still be settling at its opening place or as an earlier page lands.
+    await page.waitForTimeout(400);
+    let moving = false;
+    for (const { id, top } of await rowsOnTop()) {
       if (checked.has(id)) continue;
-      checked.add(id);
       const detail = await service.get<Detail>(`/matches/${id}/detail`);
-      if (inFirstHalf(detail)) {
-        // The list may still be settling at its opening place or after a swipe.
-        await untilStill(page.getByTestId(`matches-row-${id}`));
-        return { id, homeScore: detail.homeTeam.score };
+      if (!inFirstHalf(detail)) {
+        checked.add(id);
+        continue;
       }
+      await page.waitForTimeout(300);
+      const again = (await rowsOnTop()).find((row) => row.id === id);
+      if (again && Math.abs(again.top - top) < 1) return { id, homeScore: detail.homeTeam.score };
+      moving = true;
+      break;
     }
-    // Later rows first; just after midnight the live matches are on yesterday's day, above.
-    const x = (page.viewportSize()?.width ?? 390) / 2;
-    const [from, to] = swipe < 4 ? [0.7, 0.35] : [0.3, 0.65];
-    await touchDrag(page, { x, y: height * from }, { x, y: height * to });
-    await page.waitForTimeout(300);
+    if (moving) continue;
+    // Later rows first; just after midnight the live matches are at the end of yesterday, above.
+    // The finger rests before it lifts, so the list moves by the drag and does not fling on.
+    const [from, to] = swipes < 4 ? [0.65, 0.4] : [0.35, 0.6];
+    const release = await touchDrag(page, { x, y: height * from }, { x, y: height * to }, { hold: true });
+    await page.waitForTimeout(200);
+    await release();
+    swipes += 1;
   }
   throw new Error('no match live in the first half on the matches tab');
 }
