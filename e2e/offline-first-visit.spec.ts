@@ -87,7 +87,9 @@ const CASES: Case[] = [
     start: '/matches',
     startReady: matchRow,
     open: (page) => touchTap(page, matchRow(page)),
-    loaded: (page) => page.getByTestId('match-detail-screen').getByTestId('match-header-score'),
+    // The first row is whichever match the list opens on at the suite's instant: a score once it
+    // has kicked off, a countdown before (just after midnight the day starts with kick-offs to come).
+    loaded: (page) => page.getByTestId('match-detail-screen').getByTestId(/^match-header-(score|countdown)$/),
   },
   {
     name: 'settings',
