@@ -525,4 +525,43 @@ test('collapsed over a live match, the bar draws its status line and score row w
   const statusBox = (await status.boundingBox())!;
   const scoreBox = (await screen.getByTestId('match-bar-home-score').boundingBox())!;
   expect(statusBox.y + statusBox.height).toBeLessThanOrEqual(scoreBox.y + 0.5);
+
+  // Below the bar the header's last 23 stay, over the live text scrolled beneath: none of it shows
+  // there, down to the tab bar's first row.
+  const barBox = (await bar.boundingBox())!;
+  const tabs = (await screen.getByTestId('tabs-tab-bar').boundingBox())!;
+  const bandTop = barBox.y + barBox.height;
+  expect(tabs.y - bandTop).toBe(23);
+  const rows = await screen.getByTestId(/^live-text-item-/).evaluateAll((items) =>
+    items.map((item) => {
+      const box = item.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom };
+    }),
+  );
+  expect(
+    rows.some((row) => row.top < tabs.y + 1 && row.bottom > bandTop),
+    'a line of the live text lies beneath the band',
+  ).toBe(true);
+  const band = await page.screenshot({ clip: { x: 0, y: bandTop, width: barBox.width, height: 24 } });
+  // The header background there is near the page colour (12, 15, 22); a card of the list is 44.
+  expect(await brightestChannel(page, band)).toBeLessThan(30);
 });
+
+/** The highest colour channel of any pixel in a screenshot, read by the page's own decoder. */
+async function brightestChannel(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let brightest = 0;
+    for (let i = 0; i < pixels.length; i += 4)
+      brightest = Math.max(brightest, pixels[i]!, pixels[i + 1]!, pixels[i + 2]!);
+    return brightest;
+  }, png.toString('base64'));
+}

@@ -192,7 +192,10 @@ function CollapsibleTabViewRoot({
           {renderHeaderBackground ? (
             <View
               pointerEvents="none"
-              style={[styles.headerBackground, { height: fixedHeaderHeight + headerExpandHeight }]}
+              style={[
+                styles.headerBackground,
+                { height: fixedHeaderHeight + headerExpandHeight + BACKGROUND_TUCK },
+              ]}
             >
               {renderHeaderBackground()}
             </View>
@@ -217,6 +220,10 @@ function CollapsibleTabViewRoot({
     </CollapsibleViewContext.Provider>
   );
 }
+
+// The header background runs on under the tab bar: drawn edge to edge, the two layers can be
+// rasterised a device row apart once collapsed, and the list beneath showed through that row.
+const BACKGROUND_TUCK = 2;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
