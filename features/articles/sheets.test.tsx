@@ -115,8 +115,12 @@ describe('bind sheet', () => {
 });
 
 describe('report sheet', () => {
+  // The queue is app-wide and retries on timers: leave nothing queued or scheduled behind.
+  afterEach(() => useReportStore.getState().clearUserReports());
+
   it('falls back to the built-in reasons and queues the chosen one', async () => {
     stub.on('GET', '/reports/reasons', failureReply(500, 'X'));
+    stub.on('POST', '/reports', okReply({}));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const onClose = jest.fn();
     renderWithProviders(<ReportSheet visible onClose={onClose} targetType="comment" targetId="88" />);
@@ -129,6 +133,8 @@ describe('report sheet', () => {
     expect(useReportStore.getState().isReported('comment', '88')).toBe(true);
     expect(useToastStore.getState().message).toBe('提交成功，已为您隐去该评论');
     expect(onClose).toHaveBeenCalled();
+    await waitFor(() => expect(useReportStore.getState().pendingQueue).toHaveLength(0));
+    expect(stub.requestsTo('POST', '/reports')).toHaveLength(1);
   });
 
   it('shows the server reasons in their order', async () => {
