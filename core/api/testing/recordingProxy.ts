@@ -43,7 +43,10 @@ export function startRecordingProxy(targetRestUrl: string): Promise<RecordingPro
     });
     incoming.pipe(forward);
   });
-  server.keepAliveTimeout = 1000;
+  // Longer than Node's client agent keeps an idle socket (5 s): the client always lets go first,
+  // so a request never goes out on a socket the proxy is closing that moment, which failed it
+  // with a reset before it was seen.
+  server.keepAliveTimeout = 10000;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
