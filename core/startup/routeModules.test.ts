@@ -6,23 +6,10 @@ import {
   subscribeRouteModules,
   type RouteModuleLoader,
 } from './routeModules';
+import { scriptedLoader } from './testing/scriptedLoader';
 
 function settle() {
   return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-/** A route import whose answers the test gives in turn: true loads, false fails. */
-function scriptedLoader(answers: boolean[]): RouteModuleLoader & { calls: number } {
-  const loader = Object.assign(
-    () => {
-      loader.calls += 1;
-      return answers.shift()
-        ? Promise.resolve({ default: null })
-        : Promise.reject(new Error('Loading module failed'));
-    },
-    { calls: 0 },
-  );
-  return loader;
 }
 
 describe('route modules', () => {

@@ -2,23 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { requestRouteModule, routeModuleState, type RouteModuleLoader } from '@/core/startup/routeModules';
+import { scriptedLoader } from '@/core/startup/testing/scriptedLoader';
 import { Text } from '@/ui/Text';
 
 import { RouteScene } from './RouteScene.web';
-
-/** A route import whose answers the test gives in turn: true loads, false fails. */
-function scriptedLoader(answers: boolean[]): RouteModuleLoader & { calls: number } {
-  const loader = Object.assign(
-    () => {
-      loader.calls += 1;
-      return answers.shift()
-        ? Promise.resolve({ default: null })
-        : Promise.reject(new Error('Loading module failed'));
-    },
-    { calls: 0 },
-  );
-  return loader;
-}
 
 function showRoute(load: RouteModuleLoader) {
   return renderRouter(
