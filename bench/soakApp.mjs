@@ -45,3 +45,18 @@ export async function heapAfterGc(session) {
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/** Least-squares slope of `[x, y]` points: y's change per unit of x (NaN with fewer than two). */
+export function slopePerUnit(points) {
+  const n = points.length;
+  if (n < 2) return NaN;
+  const mx = points.reduce((sum, [x]) => sum + x, 0) / n;
+  const my = points.reduce((sum, [, y]) => sum + y, 0) / n;
+  let top = 0;
+  let bottom = 0;
+  for (const [x, y] of points) {
+    top += (x - mx) * (y - my);
+    bottom += (x - mx) ** 2;
+  }
+  return top / bottom;
+}

@@ -1,15 +1,21 @@
 // By hand, not in CI: the matches tab left open with live frames beside an idle page (the About
-// screen), the JS heap after forced garbage collection sampled over time, and each page's slope
-// in KB a minute. A fresh web export is built unless SOAK_DIST names one built for the ports in
+// screen), the JS heap after forced garbage collection sampled over time after a warm-up, and each
+// page's growth over 20 minutes read from the fitted line (budget for the matches tab: 1 MB), with
+// its verdict. A fresh web export is built unless SOAK_DIST names one built for the ports in
 // SOAK_REST_PORT and SOAK_RT_PORT; wrap a run that exports in the machine's export lock.
-// Settings: SOAK_MINUTES (10), SOAK_WARMUP_MINUTES (2), SOAK_SAMPLE_SECONDS (30),
-// SOAK_EXTRA_LIVE_MATCHES (300), SOAK_SIM_SPEED (1).
-import { heapAfterGc, sleep, withSoakApp } from './soakApp.mjs';
+// Settings: SOAK_MINUTES (20), SOAK_WARMUP_MINUTES (2), SOAK_SAMPLE_SECONDS (30),
+// SOAK_EXTRA_LIVE_MATCHES (300), SOAK_SIM_SPEED (1), SOAK_SHORT=1 (3 minutes after a half-minute
+// warm-up, sampled every 15 s, the slope carried to 20 minutes: a check in a few minutes).
+import { heapAfterGc, sleep, slopePerUnit, withSoakApp } from './soakApp.mjs';
 import { CONSENT, runWhenMain } from './webGoalLatency.mjs';
 
-const MINUTES = Number(process.env.SOAK_MINUTES ?? 10);
-const WARMUP_MINUTES = Number(process.env.SOAK_WARMUP_MINUTES ?? 2);
-const SAMPLE_SECONDS = Number(process.env.SOAK_SAMPLE_SECONDS ?? 30);
+const SHORT = process.env.SOAK_SHORT === '1';
+const MINUTES = Number(process.env.SOAK_MINUTES ?? (SHORT ? 3 : 20));
+const WARMUP_MINUTES = Number(process.env.SOAK_WARMUP_MINUTES ?? (SHORT ? 0.5 : 2));
+const SAMPLE_SECONDS = Number(process.env.SOAK_SAMPLE_SECONDS ?? (SHORT ? 15 : 30));
+// The matches tab's heap growth allowed over this window, after warm-up.
+const BUDGET_MINUTES = 20;
+const BUDGET_KB = 1024;
 const EXTRA_LIVE = process.env.SOAK_EXTRA_LIVE_MATCHES ?? '300';
 const SIM_SPEED = process.env.SOAK_SIM_SPEED ?? '1';
 const PAGES = [
@@ -18,21 +24,8 @@ const PAGES = [
 ];
 
 /** Least-squares slope of heap over time, in KB a minute. */
-function slopeKbPerMinute(samples) {
-  const n = samples.length;
-  if (n < 2) return NaN;
-  const xs = samples.map((sample) => sample.atMs / 60_000);
-  const ys = samples.map((sample) => sample.usedBytes / 1024);
-  const mx = xs.reduce((a, b) => a + b, 0) / n;
-  const my = ys.reduce((a, b) => a + b, 0) / n;
-  let top = 0;
-  let bottom = 0;
-  for (let i = 0; i < n; i += 1) {
-    top += (xs[i] - mx) * (ys[i] - my);
-    bottom += (xs[i] - mx) ** 2;
-  }
-  return top / bottom;
-}
+const slopeKbPerMinute = (samples) =>
+  slopePerUnit(samples.map((sample) => [sample.atMs / 60_000, sample.usedBytes / 1024]));
 
 async function main() {
   await withSoakApp(
@@ -80,6 +73,14 @@ async function main() {
         };
       });
       console.table(rows);
+      const live = rows[0];
+      const growth = live['slope KB/min'] * BUDGET_MINUTES;
+      if (live['socket frames/min'] === 0) console.log('the matches tab got no live frames: no verdict');
+      console.log(
+        `matches tab with live frames, heap after GC, growth over ${BUDGET_MINUTES} min after warm-up ` +
+          `(fitted${MINUTES === BUDGET_MINUTES ? '' : `, carried from ${MINUTES} min`}): ` +
+          `${growth.toFixed(0)} KB (budget ≤ ${BUDGET_KB} KB: ${growth <= BUDGET_KB ? 'ok' : 'OVER'})`,
+      );
     },
   );
 }
