@@ -17,7 +17,13 @@ type Named = { displayName?: string; name?: string; render?: { displayName?: str
 const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
 const PERFORMED_WORK = 1;
 
-const counts = { on: false, attached: false, byName: new Map<string, number>() };
+const counts = {
+  on: false,
+  attached: false,
+  byName: new Map<string, number>(),
+  // Each commit's own counts, while commits are being told apart.
+  commits: null as Map<string, number>[] | null,
+};
 
 function nameOf(fiber: Fiber): string {
   const type = fiber.type as Named | null;
@@ -28,6 +34,8 @@ function nameOf(fiber: Fiber): string {
 function count(fiber: Fiber): void {
   const name = nameOf(fiber);
   counts.byName.set(name, (counts.byName.get(name) ?? 0) + 1);
+  const commit = counts.commits?.[counts.commits.length - 1];
+  commit?.set(name, (commit.get(name) ?? 0) + 1);
 }
 
 function mount(fiber: Fiber): void {
@@ -71,6 +79,7 @@ Object.assign(hook, {
   onPostCommitFiberRoot: () => undefined,
   onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
     if (!counts.on) return;
+    counts.commits?.push(new Map());
     const current = root.current;
     if (current.alternate) update(current, current.alternate);
     else mount(current);
@@ -88,6 +97,18 @@ export async function countRenders(run: () => Promise<void> | void): Promise<Map
     counts.on = false;
   }
   return counts.byName;
+}
+
+/** The renders of what `run` causes, commit by commit, in the order React committed them. */
+export async function countCommits(run: () => Promise<void> | void): Promise<Map<string, number>[]> {
+  const commits: Map<string, number>[] = [];
+  counts.commits = commits;
+  try {
+    await countRenders(run);
+  } finally {
+    counts.commits = null;
+  }
+  return commits;
 }
 
 export function totalRenders(byName: Map<string, number>): number {

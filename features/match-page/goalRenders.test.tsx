@@ -1,6 +1,7 @@
 // What one goal redraws on the match screen, counted through React's commit hook.
-import { countRenders, totalRenders } from '@/jest/renderCounter';
+import { countCommits, countRenders, totalRenders } from '@/jest/renderCounter';
 
+import { notifyManager } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
@@ -17,8 +18,18 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: '701' }),
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
+type MockPublicationListener = (context: { data: unknown }) => void;
+// The match channel's publication listeners, so a test can send the screen a frame.
+const mockPublicationListeners = new Set<MockPublicationListener>();
 jest.mock('@/features/matches/realtime/centrifugoRegistry', () => ({
-  acquireCentrifugoChannel: () => ({ on: () => undefined, removeListener: () => undefined }),
+  acquireCentrifugoChannel: () => ({
+    on: (event: string, listener: MockPublicationListener) => {
+      if (event === 'publication') mockPublicationListeners.add(listener);
+    },
+    removeListener: (_event: string, listener: MockPublicationListener) => {
+      mockPublicationListeners.delete(listener);
+    },
+  }),
   releaseCentrifugoChannel: () => undefined,
 }));
 
@@ -44,22 +55,21 @@ const entry = (n: number) => ({
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
+const detailReply = (awayScore = 0, scorers: unknown[] = []) =>
+  okReply({
+    id: '701',
+    status: 'live',
+    version: 1,
+    minute: 30,
+    kickOffAt: Date.now() - 1_800_000,
+    competition: { id: 3, name: '中超' },
+    homeTeam: { id: 11, name: '上海海港', logo: '', score: 1, halfScore: 1 },
+    awayTeam: { id: 12, name: '北京国安', logo: '', score: awayScore, halfScore: awayScore },
+    scorers,
+  });
+
 it('a goal redraws the digits that changed and the new live-text row, not the tab view, its pager, the header frame or the bar', async () => {
-  stub.on(
-    'GET',
-    '/matches/701/detail',
-    okReply({
-      id: '701',
-      status: 'live',
-      version: 1,
-      minute: 30,
-      kickOffAt: Date.now() - 1_800_000,
-      competition: { id: 3, name: '中超' },
-      homeTeam: { id: 11, name: '上海海港', logo: '', score: 1, halfScore: 1 },
-      awayTeam: { id: 12, name: '北京国安', logo: '', score: 0, halfScore: 0 },
-      scorers: [],
-    }),
-  );
+  stub.on('GET', '/matches/701/detail', detailReply());
   stub.on(
     'GET',
     '/matches/701/livetext',
@@ -111,4 +121,83 @@ it('a goal redraws the digits that changed and the new live-text row, not the ta
   expect(screen.getAllByTestId(/^live-text-item-/).length).toBeGreaterThan(5);
   expect(renders.get('CellRenderer') ?? 0).toBeLessThanOrEqual(2);
   expect(totalRenders(renders)).toBeLessThanOrEqual(50);
+});
+
+// The frame the service sends for a home goal in the 31st minute: score, event and live-text entry.
+const goalFrame = {
+  v: 1,
+  deltas: [
+    {
+      kind: 'score',
+      match_id: 701,
+      version: 2,
+      data: { status: 'live', minute: 31, home_score: 2, away_score: 2 },
+    },
+    {
+      kind: 'events',
+      match_id: 701,
+      version: 2,
+      items: [{ id: 'e31', type: 'goal', side: 'home', minute: 31, player: { id: 9, name: '九号' } }],
+      total: 1,
+    },
+    {
+      kind: 'livetext',
+      match_id: 701,
+      version: 2,
+      items: [{ ...entry(31), type: 'goal', title: '进球', side: 'home' }],
+      total: 31,
+    },
+  ],
+};
+
+describe('a goal frame from the socket', () => {
+  // As in the app, the cache tells its views on a task of its own for each batch of writes: here
+  // each batch waits in a queue and is let through alone, so two batches make two commits.
+  const batches: (() => void)[] = [];
+  beforeEach(() => notifyManager.setScheduler((notify) => batches.push(notify)));
+  afterEach(() => {
+    notifyManager.setScheduler((notify) => notify());
+    batches.length = 0;
+  });
+  // Lets the requests answer and each waiting batch through, until none is left.
+  const drain = async () => {
+    for (let round = 0; round < 10; round += 1) {
+      await settle();
+      if (batches.length === 0) return;
+      while (batches.length > 0) act(() => (batches.shift() as () => void)());
+    }
+  };
+
+  it('draws the new score and the newest row in one commit, and few renders after it', async () => {
+    // The visitors' two goals hold the header at two scorer lines, so the home goal's line fits.
+    stub.on(
+      'GET',
+      '/matches/701/detail',
+      detailReply(2, [{ playerId: 21, playerName: '二一', minutes: [20, 12], teamId: 12 }]),
+    );
+    stub.on(
+      'GET',
+      '/matches/701/livetext',
+      okReply({ items: Array.from({ length: 30 }, (_, index) => entry(30 - index)) }),
+    );
+    renderWithProviders(<MatchDetailScreen />);
+    await drain();
+    expect(screen.getByTestId('live-text-item-t30')).toBeTruthy();
+    expect(mockPublicationListeners.size).toBe(1);
+
+    const commits = await countCommits(async () => {
+      act(() => mockPublicationListeners.forEach((listener) => listener({ data: goalFrame })));
+      await drain();
+    });
+
+    expect(screen.getByTestId('match-header-home-score')).toHaveTextContent('2');
+    expect(screen.getByTestId('live-text-item-t31')).toBeTruthy();
+
+    const drawing = commits.filter((commit) => commit.has('ScoreDigit') || commit.has('LiveTextItem'));
+    expect(drawing).toHaveLength(1);
+    expect([drawing[0]?.get('ScoreDigit'), drawing[0]?.get('LiveTextItem')]).toEqual([1, 1]);
+    // The score, the minute, the scorer line, the bar's score and status, and the new row.
+    const all = commits.reduce((sum, commit) => sum + totalRenders(commit), 0);
+    expect(all).toBeLessThanOrEqual(64);
+  });
 });

@@ -1,7 +1,7 @@
 // One match's channel connected to the query cache: score and scorers go into the cached
 // detail, increments into the cached lists (or a bounded buffer until a list is cached), and
 // gaps or server requests lead to throttled refetches of exactly the affected keys.
-import type { QueryCacheNotifyEvent, QueryClient } from '@tanstack/react-query';
+import { notifyManager, type QueryCacheNotifyEvent, type QueryClient } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { matchClockChannel, matchIDFromClockChannel } from '@/core/api/channels';
@@ -212,9 +212,7 @@ export function startMatchStream(
     };
   }
 
-  const onPublication = (context: PublicationContext): void => {
-    const frame = context?.data;
-    if (!isMatchFrame(frame)) return;
+  function applyFrame(frame: MatchFrame): void {
     const streams = getMatchResyncStreams(frame, numericId);
     for (const stream of streams)
       if (stream === 'events' || stream === 'livetext') forgetStream(stream, matchId);
@@ -232,6 +230,14 @@ export function startMatchStream(
       releaseMatch();
     }
     for (const stream of STREAMS) applyOrBuffer(stream, frame);
+  }
+
+  // One frame is one batch of cache writes: its views hear of the new score and the new rows in
+  // the same notification, so they draw them in one commit instead of one commit per list.
+  const onPublication = (context: PublicationContext): void => {
+    const frame = context?.data;
+    if (!isMatchFrame(frame)) return;
+    notifyManager.batch(() => applyFrame(frame));
   };
 
   const onCacheEvent = (event: QueryCacheNotifyEvent): void => {
