@@ -1,8 +1,8 @@
 // Whether a production web export is split by route as scripts/metro/routeChunks.js intends:
 // index.html loads the entry alone, every lazy import names its chunk followed by its shared files,
 // and opening on the news tab loads no other route's own chunk and stays under a size ceiling.
-// Worklets come without the copies of their source that only the phones run, and every script
-// begins with the compile hint.
+// Worklets come without the copies of their source that only the phones run, Reanimated comes without
+// the members the app never uses, and every script begins with the compile hint.
 // A lost split (the bundler patch not applying, or applying without effect) fails every one of these.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -15,6 +15,12 @@ const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const PREFIX = '/_expo/static/js/web/';
 /** The news tab's start set is about 640 KB gzip; Expo's unsplit common chunk alone is well over this. */
 export const START_GZIP_CEILING = 760 * 1024;
+
+/**
+ * A message of Reanimated's screen transitions, which the app never uses: bundled only when the
+ * package is kept whole, as it is when anything requires all of it (patches/README.md).
+ */
+export const UNUSED_REANIMATED_MARKER = 'RNScreensTurboModule has not been found';
 
 /** The JSON array that starts at `start` in `text`; file names may hold brackets (`[id]-….js`). */
 function arrayAt(text, start) {
@@ -103,6 +109,9 @@ export function checkWebSplit(outDir) {
   const withSources = files.filter((name, index) => texts[index].includes('.__initData='));
   if (withSources.length)
     problems.push(`worklets carry copies of their source in: ${withSources.join(', ')}`);
+  const wholeReanimated = files.filter((name, index) => texts[index].includes(UNUSED_REANIMATED_MARKER));
+  if (wholeReanimated.length)
+    problems.push(`Reanimated is bundled whole, unused members included, in: ${wholeReanimated.join(', ')}`);
   const unhinted = files.filter((name, index) => !texts[index].startsWith(COMPILE_HINT));
   if (unhinted.length)
     problems.push(`scripts without the compile hint in front: ${unhinted.slice(0, 5).join(', ')}`);

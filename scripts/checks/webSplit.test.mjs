@@ -9,7 +9,7 @@ import { after, test } from 'node:test';
 
 import { createRequire } from 'node:module';
 
-import { checkWebSplit, START_GZIP_CEILING } from '../webSplit.mjs';
+import { checkWebSplit, START_GZIP_CEILING, UNUSED_REANIMATED_MARKER } from '../webSplit.mjs';
 
 const { COMPILE_HINT } = createRequire(import.meta.url)('../metro/compileHint.js');
 
@@ -96,6 +96,11 @@ const lost = [
     'worklets keep their source copies',
     { extra: { '[id]-c3.js': 'f.__closure={};f.__workletHash=1;f.__initData=w;' } },
     /worklets carry copies of their source in: \[id\]-c3.js/,
+  ],
+  [
+    'Reanimated is bundled whole',
+    { extra: { '__shared-s2.js': `logger.warn('${UNUSED_REANIMATED_MARKER}. Check that');` } },
+    /Reanimated is bundled whole.*__shared-s2.js/,
   ],
   [
     'a script lacks the compile hint',
