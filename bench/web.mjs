@@ -1,12 +1,28 @@
-// `npm run bench:web`: the real app's production web export beside a bare three-route app built
-// from the same node_modules (bench/bare-app), both served gzipped, and the match screen's goal also
-// beside a bare list taking the same goal card (bench/bare-goal-app), measured in Chromium at 390x844,
-// bare and real interleaved; each row names the CPU throttle it ran with. Absolute times drift on
-// shared machines, so the table leads with ratios to the bare app. Writes bench/results/web-latest.json.
-// Settings: BENCH_WEB_RUNS (7), BENCH_WEB_LIST_RUNS (3), BENCH_WEB_GOALS (30), BENCH_WEB_SKIP_ANDROID=1,
-// BENCH_WEB_ONLY_START=1 (only the first screen and first working card rows).
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// `npm run bench:web`: the real app's production web export beside bare apps built from the same
+// node_modules with the app's own build options (bench/bareExport.mjs): a bare three-route app
+// (bench/bare-app) for the first screen and long lists, and bench/bare-goal-app for live goals (a bare
+// FlatList taking the match screen's goal card, and a bare FlatList of score cards for the matches
+// tab), all served gzipped and measured in Chromium at 390x844, bare and real interleaved run by run
+// and goal by goal (the two pages open at once); each row names the CPU throttle it ran with and its
+// budget. Absolute times drift on shared machines, so the table leads with ratios to the bare app.
+// Each row is printed as soon as it is measured; the whole table again at the end. Writes
+// bench/results/web-latest.json.
+// Settings: BENCH_WEB_RUNS (7), BENCH_WEB_LIST_RUNS (3), BENCH_WEB_GOALS (30 timed goals per goal row),
+// BENCH_WEB_COUNTED_GOALS (10 goals whose renders are counted), BENCH_WEB_SKIP_ANDROID=1,
+// BENCH_WEB_ONLY_START=1 (only the first screen and first working card rows),
+// BENCH_WEB_REUSE=<dir> (keeps the web exports and their service ports in <dir> and reuses those
+// there on a later run with the same setting: for working on the benchmark itself, not for numbers
+// to report).
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,21 +32,22 @@ import { chromium } from 'playwright-core';
 
 import { buildSettings, exportWeb, freePort, run, startService } from '../scripts/processes.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { BARE_GOAL_ROOT, exportBare } from './bareExport.mjs';
 import { median, percentile } from './stats.mjs';
-import { measureBareListGoals, measureMatchGoals } from './webMatchGoalLatency.mjs';
+import { measureMatchGoals } from './webMatchGoalLatency.mjs';
 import {
   CONSENT,
   chromiumPath,
   liveMatchIds,
   measureLiveGoals,
+  openBareCards,
+  openEcho,
+  openMatchesTab,
   stampSocketMessages,
   startEcho,
 } from './webGoalLatency.mjs';
 
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
-const BARE_ROOT = join(BENCH_DIR, 'bare-app');
-const BARE_GOAL_ROOT = join(BENCH_DIR, 'bare-goal-app');
-const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
 const LIST_RUNS = Number(process.env.BENCH_WEB_LIST_RUNS ?? 3);
@@ -51,8 +68,21 @@ const LAUNCH_ARGS = [
   '--disable-sync',
 ];
 
-// The component renders one goal may cost on the match screen.
-const RENDERS_PER_GOAL_LIMIT = 50;
+// Budgets, each a ratio to the bare app's row in the same run.
+const BUDGETS = {
+  firstPaint: 1.5,
+  firstCardDrawn: 2,
+  workingCard: 1.5,
+  scriptGzip: 2,
+  entryChunk: 1.3,
+  matchGoalP95: 1.2,
+  matchGoalRenders: 1.2,
+  tabGoalP95: 1.2,
+};
+// No single goal's renders on the match screen over this many times the median goal's.
+const RENDERS_SPREAD_LIMIT = 2;
+// A long list that draws no new row for this long, while scrolled, has stopped.
+const LIST_STALL_MS = 90000;
 // How often the user taps the first card's place while the app starts.
 const TAP_EVERY_MS = 100;
 
@@ -63,7 +93,7 @@ const APPS = {
     opened: '^/about',
     listPath: '/list',
     list: '[data-testid="bare-list"]',
-    row: /^bare-row-\d+$/,
+    rowPrefix: 'bare-row-',
   },
   real: {
     // The feed's own first news card drawn.
@@ -72,7 +102,7 @@ const APPS = {
     opened: '^/(article|video|match)/',
     listPath: '/matches',
     list: '[data-testid="matches-list"]',
-    row: /^matches-row-\d+$/,
+    rowPrefix: 'matches-row-',
   },
 };
 
@@ -90,13 +120,6 @@ async function stopService(service) {
   const exited = new Promise((resolve) => service.child.once('exit', resolve));
   service.child.kill('SIGTERM');
   await exited;
-}
-
-function exportBare(platform, outDir, root = BARE_ROOT) {
-  return run(process.execPath, [EXPO_CLI, 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    env: { ...process.env, CI: '1' },
-  });
 }
 
 function exportRealAndroid(buildEnv, outDir) {
@@ -252,33 +275,91 @@ async function measureWorkingCard(browser, origin, app, place) {
   }
 }
 
-/** Scrolls the list down until `ROW_TARGETS` distinct rows have been drawn; DOM nodes and heap at each. */
+/** What the list draws below its rows: the end card, a failed page, a page loading or a prompt. */
+function listFooter(page) {
+  return page.evaluate(() => {
+    const shown = (id) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    if (shown('matches-list-end')) return 'end card';
+    if (shown('matches-list-footer-error')) return 'next page failed';
+    if (shown('matches-list-footer-loading')) return 'next page loading';
+    if (shown('matches-list-load-more')) return 'load-more prompt';
+    return null;
+  });
+}
+
+/** Where the list is scrolled, and whether it is at its top or bottom edge. */
+function listPlace(page, selector) {
+  return page.evaluate((list) => {
+    const box = document.querySelector(list);
+    const most = box.scrollHeight - box.clientHeight;
+    return { top: box.scrollTop, most, atTop: box.scrollTop <= 1, atBottom: box.scrollTop >= most - 1 };
+  }, selector);
+}
+
+/**
+ * Scrolls the list until `ROW_TARGETS` distinct rows have been drawn; DOM nodes and heap at each.
+ * The matches tab opens at today's matches, not at its first row: once the list's end is drawn
+ * (its end card, every page loaded) it scrolls back up past the opening place. A list that neither
+ * draws a new row nor moves for `LIST_STALL_MS` (pages load slowly on a busy machine) fails, naming
+ * where it is, what its footer shows and when it last asked for a page.
+ */
 async function measureList(browser, origin, app) {
   const { context, page, cdp, errors } = await newPage(browser, { throttle: false });
   try {
+    const requests = { count: 0, at: Date.now() };
+    page.on('request', (request) => {
+      if (!/\/matches\b/.test(new URL(request.url()).pathname)) return;
+      requests.count += 1;
+      requests.at = Date.now();
+    });
     await page.goto(`${origin}${app.listPath}`);
     await page.waitForSelector(`${app.list} [data-testid]`, { timeout: 120000 });
     const seen = new Set();
     const results = {};
-    let stalls = 0;
+    let grewAt = Date.now();
+    let direction = 1;
+    let lastTop = -1;
     for (const target of ROW_TARGETS) {
       while (seen.size < target) {
-        const ids = await page.$$eval('[data-testid]', (nodes) => nodes.map((node) => node.dataset.testid));
+        const ids = await page.$$eval(`[data-testid^="${app.rowPrefix}"]`, (nodes) =>
+          nodes.map((node) => node.dataset.testid),
+        );
         const before = seen.size;
-        for (const id of ids) if (app.row.test(id)) seen.add(id);
+        for (const id of ids) seen.add(id);
         if (seen.size >= target) break;
-        stalls = seen.size === before ? stalls + 1 : 0;
-        if (stalls > 60) throw new Error(`${app.listPath}: the list stopped at ${seen.size} rows`);
-        await page.evaluate((selector) => {
-          const list = document.querySelector(selector);
-          list.scrollTop += list.clientHeight * 0.8;
-        }, app.list);
+        if (seen.size > before) grewAt = Date.now();
+        const footer = await listFooter(page);
+        if (footer === 'next page failed')
+          throw new Error(`${app.listPath}: the list stopped at ${seen.size} rows (${footer})`);
+        const place = await listPlace(page, app.list);
+        // Passing rows already drawn on the way back up is progress too.
+        if (Math.abs(place.top - lastTop) > 1) grewAt = Date.now();
+        lastTop = place.top;
+        const ended = place.atBottom && (footer === 'end card' || app.rowPrefix.startsWith('bare'));
+        if (direction === 1 && ended) direction = -1;
+        if (Date.now() - grewAt > LIST_STALL_MS) {
+          const asked = `${requests.count} list requests, the last ${Math.round((Date.now() - requests.at) / 1000)} s ago`;
+          throw new Error(
+            `${app.listPath}: no new row and no move for ${LIST_STALL_MS / 1000} s at ${seen.size} rows, ` +
+              `scrolling ${direction === 1 ? 'down' : 'up, its end reached'} ` +
+              `(at ${Math.round(place.top)} of ${place.most}; below the rows: ${footer ?? 'nothing'}; ${asked})`,
+          );
+        }
+        await page.evaluate(
+          ({ selector, by }) => {
+            const list = document.querySelector(selector);
+            list.scrollTop += list.clientHeight * 0.8 * by;
+          },
+          { selector: app.list, by: direction },
+        );
         await page.waitForTimeout(150);
       }
       await page.waitForTimeout(1000);
       results[target] = {
         domNodes: await page.evaluate(() => document.getElementsByTagName('*').length),
         heapBytes: await heapBytes(cdp),
+        // Rows drawn before scrolling back up past the opening place.
+        scrolledUp: direction === -1,
       };
     }
     if (errors.length > 0) throw errors[0];
@@ -288,194 +369,292 @@ async function measureList(browser, origin, app) {
   }
 }
 
-async function measureGoals(browser, origin, restUrl, echoUrl) {
-  const { context, page, errors } = await newPage(browser, { throttle: true });
-  try {
-    await page.addInitScript(stampSocketMessages);
-    const liveIds = await liveMatchIds(restUrl);
-    await page.goto(`${origin}/matches`);
-    await page.waitForSelector('[data-testid^="matches-row-"]', { timeout: 120000 });
-    // Let the live channels subscribe before the first goal.
-    await page.waitForTimeout(2000);
-    const samples = await measureLiveGoals(page, { restUrl, liveIds, echoUrl });
-    if (errors.length > 0) throw errors[0];
-    return { liveMatches: liveIds.size, ...samples };
-  } finally {
-    await context.close();
-  }
-}
-
-async function matchScreenGoals(browser, origin, restUrl, echoUrl) {
+async function goalContext(browser, { app }) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
   });
-  try {
+  if (app) {
     await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
     await context.addInitScript(stampSocketMessages);
-    return await measureMatchGoals(context, { origin, restUrl, echoUrl, throttle: CPU_THROTTLE });
+  }
+  return context;
+}
+
+/**
+ * Goals on live cards drawn on screen on the matches tab, each followed by the same frame on an
+ * on-screen card of the bare card list and an echo round on a blank page: three pages open at once.
+ */
+async function tabGoals(browser, { origin, bareOrigin, restUrl, echoUrl }) {
+  const context = await goalContext(browser, { app: true });
+  const bareContext = await goalContext(browser, { app: false });
+  try {
+    const liveIds = await liveMatchIds(restUrl);
+    const page = await openMatchesTab(context, { origin, rate: CPU_THROTTLE });
+    const bare = await openBareCards(bareContext, { origin: bareOrigin, echoUrl, rate: CPU_THROTTLE });
+    const echo = await openEcho(bareContext, echoUrl, { rate: CPU_THROTTLE });
+    const samples = await measureLiveGoals(page, { restUrl, liveIds, echo, bare });
+    return { liveMatches: liveIds.size, ...samples };
   } finally {
     await context.close();
+    await bareContext.close();
   }
 }
 
-async function bareListGoals(browser, origin, echoUrl) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+/** The match screen's goals, goal by goal beside the bare goal list's and an echo round. */
+async function matchScreenGoals(browser, { origin, bareOrigin, restUrl, echoUrl }) {
+  const context = await goalContext(browser, { app: true });
+  const bareContext = await goalContext(browser, { app: false });
   try {
-    return await measureBareListGoals(context, { origin, echoUrl, throttle: CPU_THROTTLE });
+    return await measureMatchGoals(context, {
+      origin,
+      restUrl,
+      echoUrl,
+      bareContext,
+      bareOrigin,
+      rate: CPU_THROTTLE,
+    });
   } finally {
     await context.close();
+    await bareContext.close();
   }
 }
 
 const ms = (value) => `${value.toFixed(0)} ms`;
+const ms2 = (value) => `${value.toFixed(2)} ms`;
 const kb = (value) => `${(value / 1024).toFixed(1)} KB`;
 const mb = (value) => `${(value / 1024 / 1024).toFixed(2)} MB`;
 const count = (value) => value.toFixed(0);
+const times = (value) => `${value.toFixed(2)}x`;
 
-function row(name, bare, real, format, budget, limit) {
-  const ratio = bare && real !== null ? real / bare : null;
-  return { name, bare, real, ratio, budget: budget ?? null, limit: limit ?? null, format };
+/**
+ * A table row. `budget`: a number is a limit on real / bare; `{ most }` a limit on the real value
+ * itself; null an informative row without a budget.
+ */
+function row(name, bare, real, format, budget = null) {
+  const ratio = bare && real !== null && real !== undefined ? real / bare : null;
+  return { name, bare: bare ?? null, real: real ?? null, ratio, budget, format };
 }
 
-function buildRows({ start, cards, lists, goals, matchGoals, listGoals, android }) {
+function verdict(item) {
+  if (item.budget === null) return 'no budget';
+  if (typeof item.budget === 'number')
+    return `≤ ${item.budget}x ${item.ratio !== null && item.ratio <= item.budget ? 'ok' : 'OVER'}`;
+  return `real ≤ ${item.budget.most} ${item.real !== null && item.real <= item.budget.most ? 'ok' : 'OVER'}`;
+}
+
+const at4x = `${CPU_THROTTLE}x CPU`;
+
+function startRows(start) {
   const pick = (app, key) => median(start[app].map((sample) => sample[key]));
   const startRow = (name, key, format, budget) =>
     row(name, pick('bare', key), pick('real', key), format, budget);
-  const listPick = (app, target, key) => median(lists[app].map((sample) => sample[target][key]));
-  const at4x = `${CPU_THROTTLE}x CPU`;
-  const rows = [
-    startRow(`first paint (FCP), ${at4x}`, 'firstPaintMs', ms, 1.5),
-    startRow(`first news card drawn, ${at4x} (bare: first route text)`, 'readyMs', ms, 2),
-    row(
-      `first news card that opens on a tap, ${at4x} (bare: first link)`,
-      median(cards.bare),
-      median(cards.real),
+  return [
+    startRow(`first paint (FCP), ${at4x}`, 'firstPaintMs', ms, BUDGETS.firstPaint),
+    startRow(
+      `first news card drawn, ${at4x} (bare: first route text)`,
+      'readyMs',
       ms,
-      2,
+      BUDGETS.firstCardDrawn,
     ),
     startRow('script before it, raw', 'scriptRawBytes', kb),
-    startRow('script before it, gzip', 'scriptGzipBytes', kb, 2),
+    startRow('script before it, gzip', 'scriptGzipBytes', kb, BUDGETS.scriptGzip),
     startRow('script files before it', 'scriptFiles', count),
-    startRow('entry chunk, raw', 'entryRawBytes', kb, 1.3),
-    startRow('entry chunk, gzip', 'entryGzipBytes', kb, 1.3),
+    startRow('entry chunk, raw', 'entryRawBytes', kb, BUDGETS.entryChunk),
+    startRow('entry chunk, gzip', 'entryGzipBytes', kb, BUDGETS.entryChunk),
     startRow('long tasks before it', 'longTaskCount', count),
     startRow('long tasks before it, total', 'longTaskMs', ms),
     startRow('DOM elements after load', 'domNodes', count),
     startRow('JS heap after load', 'heapBytes', mb),
   ];
-  if (!lists) return rows;
-  for (const target of ROW_TARGETS) {
-    rows.push(
-      row(
-        `matches tab, 1x CPU (bare: FlatList), DOM after ${target} rows`,
-        listPick('bare', target, 'domNodes'),
-        listPick('real', target, 'domNodes'),
-        count,
-      ),
-      row(
-        `matches tab, 1x CPU (bare: FlatList), heap after ${target} rows`,
-        listPick('bare', target, 'heapBytes'),
-        listPick('real', target, 'heapBytes'),
-        mb,
-      ),
-    );
-  }
-  rows.push(
-    row(
-      `matches tab goal: frame → score painted, ${goals.liveMatches} live, ${at4x} (bare: socket frame → text painted)`,
-      median(goals.echo),
-      median(goals.drawing),
-      (value) => `${value.toFixed(2)} ms`,
-    ),
-    row(
-      `match screen goal, p95: frame → painted, ${matchGoals.entries} live-text entries, ${at4x} (bare: echo p95)`,
-      percentile(matchGoals.echo, 0.95),
-      percentile(matchGoals.drawing, 0.95),
-      (value) => `${value.toFixed(2)} ms`,
-      2,
-    ),
-    row(
-      'match screen goal: component renders',
-      null,
-      median(matchGoals.renders),
-      count,
-      null,
-      RENDERS_PER_GOAL_LIMIT,
-    ),
-    // What the stack alone costs: a plain FlatList taking the same card, from the same frame.
-    row(
-      `bare list goal, p95: frame → painted, same card on ${listGoals.entries}, ${at4x} (bare: echo p95)`,
-      percentile(matchGoals.echo, 0.95),
-      percentile(listGoals.drawing, 0.95),
-      (value) => `${value.toFixed(2)} ms`,
-    ),
-    row(
-      `match screen goal, p95, ${at4x} (bare: the bare list goal p95)`,
-      percentile(listGoals.drawing, 0.95),
-      percentile(matchGoals.drawing, 0.95),
-      (value) => `${value.toFixed(2)} ms`,
-    ),
-    row(
-      'match screen goal: component renders (bare: the bare list goal)',
-      median(listGoals.renders),
-      median(matchGoals.renders),
-      count,
-    ),
-  );
-  if (android) {
-    rows.push(
-      row('Android bundle, raw', android.bare.raw, android.real.raw, kb),
-      row('Android bundle, gzip', android.bare.gzip, android.real.gzip, kb),
-    );
-  }
-  return rows;
 }
 
-function formatTable(rows) {
-  const header = ['', 'bare', 'real', 'ratio', 'budget'];
-  const body = rows.map((item) => [
+function cardRows(cards) {
+  return [
+    row(
+      `first news card that opens on a tap, ${at4x} (bare: first link)`,
+      median(cards.bare),
+      median(cards.real),
+      ms,
+      BUDGETS.workingCard,
+    ),
+  ];
+}
+
+function listRows(lists) {
+  const listPick = (app, target, key) => median(lists[app].map((sample) => sample[target][key]));
+  return ROW_TARGETS.flatMap((target) => [
+    row(
+      `matches tab, 1x CPU (bare: FlatList), DOM after ${target} rows`,
+      listPick('bare', target, 'domNodes'),
+      listPick('real', target, 'domNodes'),
+      count,
+    ),
+    row(
+      `matches tab, 1x CPU (bare: FlatList), heap after ${target} rows`,
+      listPick('bare', target, 'heapBytes'),
+      listPick('real', target, 'heapBytes'),
+      mb,
+    ),
+  ]);
+}
+
+function tabGoalRows(goals) {
+  const on = `on-screen card, ${goals.liveMatches} live, ${at4x}`;
+  const bare = 'bare: FlatList of 1,000 score cards, same frame, interleaved';
+  return [
+    row(
+      `matches tab goal, p95: frame → score painted, ${on} (${bare})`,
+      percentile(goals.bare, 0.95),
+      percentile(goals.drawing, 0.95),
+      ms2,
+      BUDGETS.tabGoalP95,
+    ),
+    row(`matches tab goal, median, ${on} (${bare})`, median(goals.bare), median(goals.drawing), ms2),
+    row(
+      `matches tab goal, p95, ${at4x} (bare: socket frame → text painted, blank page)`,
+      percentile(goals.echo, 0.95),
+      percentile(goals.drawing, 0.95),
+      ms2,
+    ),
+  ];
+}
+
+function matchGoalRows(matchGoals) {
+  const bare = matchGoals.bare;
+  const spread = (renders) => {
+    const middle = median(renders);
+    return middle ? Math.max(...renders) / middle : null;
+  };
+  const label = `${matchGoals.entries} live-text entries, ${at4x}`;
+  return [
+    row(
+      `match screen goal, p95: frame → painted, ${label} (bare: FlatList taking the same goal card, interleaved)`,
+      percentile(bare.drawing, 0.95),
+      percentile(matchGoals.drawing, 0.95),
+      ms2,
+      BUDGETS.matchGoalP95,
+    ),
+    row(
+      `match screen goal, median, ${label} (bare: the same list)`,
+      median(bare.drawing),
+      median(matchGoals.drawing),
+      ms2,
+    ),
+    row(
+      `match screen goal, p95, ${at4x} (bare: socket frame → text painted, blank page)`,
+      percentile(matchGoals.echo, 0.95),
+      percentile(matchGoals.drawing, 0.95),
+      ms2,
+    ),
+    row(
+      `match screen goal: component renders per goal, median of ${matchGoals.renders.length} (bare: the same list)`,
+      median(bare.renders),
+      median(matchGoals.renders),
+      count,
+      BUDGETS.matchGoalRenders,
+    ),
+    row(
+      `match screen goal: renders of the costliest goal / the median goal (no goal over ${RENDERS_SPREAD_LIMIT}x)`,
+      spread(bare.renders),
+      spread(matchGoals.renders),
+      times,
+      { most: RENDERS_SPREAD_LIMIT },
+    ),
+  ];
+}
+
+function androidRows(android) {
+  return [
+    row('Android bundle, raw', android.bare.raw, android.real.raw, kb),
+    row('Android bundle, gzip', android.bare.gzip, android.real.gzip, kb),
+  ];
+}
+
+const HEADER = ['', 'bare', 'real', 'ratio', 'budget'];
+
+function cellsOf(item) {
+  return [
     item.name,
     item.bare === null ? '-' : item.format(item.bare),
     item.real === null ? '-' : item.format(item.real),
     item.ratio === null ? '-' : `${item.ratio.toFixed(2)}x`,
-    item.limit !== null
-      ? `≤ ${item.limit} ${item.real !== null && item.real <= item.limit ? 'ok' : 'OVER'}`
-      : item.budget === null
-        ? ''
-        : `≤ ${item.budget}x ${item.ratio !== null && item.ratio <= item.budget ? 'ok' : 'OVER'}`,
-  ]);
-  const widths = header.map((title, column) =>
-    Math.max(title.length, ...body.map((cells) => cells[column].length)),
-  );
+    verdict(item),
+  ];
+}
+
+function formatTable(rows, widths) {
+  const body = rows.map(cellsOf);
+  const sized =
+    widths ??
+    HEADER.map((title, column) => Math.max(title.length, ...body.map((cells) => cells[column].length)));
   const line = (cells) =>
     cells
-      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .map((cell, column) => (column === 0 ? cell.padEnd(sized[column]) : cell.padStart(sized[column])))
       .join('  ');
-  return [line(header), widths.map((width) => '-'.repeat(width)).join('  '), ...body.map(line)].join('\n');
+  return [line(HEADER), sized.map((width) => '-'.repeat(width)).join('  '), ...body.map(line)].join('\n');
+}
+
+// Column widths of the table printed as it goes, before the longest cell is known.
+const RUNNING_WIDTHS = [112, 10, 10, 7, 14];
+
+/** Prints rows as they are measured, under one header, and keeps them for the final table. */
+function runningTable() {
+  const rows = [];
+  let headed = false;
+  return {
+    rows,
+    add(more) {
+      rows.push(...more);
+      const lines = formatTable(more, RUNNING_WIDTHS).split('\n');
+      console.log((headed ? lines.slice(2) : ['', ...lines]).join('\n'));
+      headed = true;
+    },
+  };
+}
+
+/**
+ * The web exports: fresh in a temporary folder, or with `BENCH_WEB_REUSE` kept in that folder with
+ * the service ports they were built for and reused when those are there.
+ */
+function exportPlan() {
+  const reuse = process.env.BENCH_WEB_REUSE;
+  const root = reuse ?? mkdtempSync(join(tmpdir(), 'bench-web-'));
+  const portsFile = join(root, 'ports.json');
+  const kept = reuse && existsSync(portsFile) ? JSON.parse(readFileSync(portsFile, 'utf8')) : null;
+  return {
+    root,
+    kept,
+    save: (ports) => reuse && writeFileSync(portsFile, JSON.stringify(ports)),
+    cleanUp: () => !reuse && rmSync(root, { recursive: true, force: true }),
+  };
 }
 
 async function main() {
-  const ports = { rest: await freePort(), realtime: await freePort() };
+  const plan = exportPlan();
+  const ports = plan.kept ?? { rest: await freePort(), realtime: await freePort() };
   const [realPort, barePort, bareGoalPort] = [await freePort(), await freePort(), await freePort()];
   let service = await startService(serviceEnv(ports, 0), { quiet: true });
-  const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const dirs = {
-    bare: join(work, 'bare-web'),
-    bareGoal: join(work, 'bare-goal-web'),
-    real: join(work, 'real-web'),
-    bareAndroid: join(work, 'bare-android'),
-    realAndroid: join(work, 'real-android'),
+    bare: join(plan.root, 'bare-web'),
+    bareGoal: join(plan.root, 'bare-goal-web'),
+    real: join(plan.root, 'real-web'),
+    bareAndroid: join(plan.root, 'bare-android'),
+    realAndroid: join(plan.root, 'real-android'),
   };
   const servers = [];
   let browser;
   let echo;
   try {
     const buildEnv = buildSettings(service);
-    await exportBare('web', dirs.bare);
-    if (!ONLY_START) await exportBare('web', dirs.bareGoal, BARE_GOAL_ROOT);
-    await exportWeb(buildEnv, dirs.real);
+    // A kept export is reused only when its folder is there (delete one to build it again).
+    const fresh = (dir) => !plan.kept || !existsSync(dir);
+    if (fresh(dirs.bare)) await exportBare('web', dirs.bare);
+    if (fresh(dirs.bareGoal)) await exportBare('web', dirs.bareGoal, BARE_GOAL_ROOT);
+    if (fresh(dirs.real)) await exportWeb(buildEnv, dirs.real);
+    plan.save(ports);
     let android = null;
     if (!SKIP_ANDROID) {
       await exportBare('android', dirs.bareAndroid);
@@ -487,10 +666,29 @@ async function main() {
     }
     servers.push(await serveDist({ root: dirs.bare, port: barePort, compress: true }));
     servers.push(await serveDist({ root: dirs.real, port: realPort, compress: true }));
-    if (!ONLY_START)
-      servers.push(await serveDist({ root: dirs.bareGoal, port: bareGoalPort, compress: true }));
-    const origins = { bare: `http://127.0.0.1:${barePort}`, real: `http://127.0.0.1:${realPort}` };
+    servers.push(await serveDist({ root: dirs.bareGoal, port: bareGoalPort, compress: true }));
+    const origins = {
+      bare: `http://127.0.0.1:${barePort}`,
+      real: `http://127.0.0.1:${realPort}`,
+      bareGoal: `http://127.0.0.1:${bareGoalPort}`,
+    };
     browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+    const table = runningTable();
+    const samples = { android };
+    const finish = () => {
+      console.log(`\nweb benchmark, medians of ${RUNS} runs (${LIST_RUNS} for lists), goals interleaved`);
+      console.log(formatTable(table.rows));
+      const resultsDir = join(BENCH_DIR, 'results');
+      mkdirSync(resultsDir, { recursive: true });
+      const report = {
+        generatedAt: new Date().toISOString(),
+        settings: { runs: RUNS, listRuns: LIST_RUNS, cpuThrottle: CPU_THROTTLE, viewport: VIEWPORT },
+        rows: table.rows.map(({ format: _format, ...rest }) => ({ ...rest, verdict: verdict(rest) })),
+        samples,
+      };
+      writeFileSync(join(resultsDir, 'web-latest.json'), `${JSON.stringify(report, null, 2)}\n`);
+      console.log(`\nwrote ${join('bench', 'results', 'web-latest.json')}`);
+    };
 
     const start = { bare: [], real: [] };
     for (let i = 0; i < RUNS; i += 1) {
@@ -498,6 +696,8 @@ async function main() {
         start[name].push(await measureStart(browser, origins[name], APPS[name]));
       process.stderr.write(`first screen: run ${i + 1}/${RUNS}\n`);
     }
+    samples.start = start;
+    table.add(startRows(start));
     const places = {
       bare: await cardPlace(browser, origins.bare, APPS.bare),
       real: await cardPlace(browser, origins.real, APPS.real),
@@ -508,56 +708,50 @@ async function main() {
         cards[name].push(await measureWorkingCard(browser, origins[name], APPS[name], places[name]));
       process.stderr.write(`first working card: run ${i + 1}/${RUNS}\n`);
     }
-
+    samples.cards = cards;
+    table.add(cardRows(cards));
     if (ONLY_START) {
-      const rows = buildRows({ start, cards });
-      console.log(`\nweb first screen, median of ${RUNS}`);
-      console.log(formatTable(rows));
+      finish();
       return;
     }
+
     // Long lists need the extra live matches; the first screen is measured without them.
     await stopService(service);
     service = await startService(serviceEnv(ports, EXTRA_LIVE_MATCHES), { quiet: true });
-    const lists = { bare: [], real: [] };
-    for (let i = 0; i < LIST_RUNS; i += 1) {
-      for (const name of ['bare', 'real'])
-        lists[name].push(await measureList(browser, origins[name], APPS[name]));
-      process.stderr.write(`long lists: run ${i + 1}/${LIST_RUNS}\n`);
-    }
-    echo = await startEcho();
-    const goals = await measureGoals(browser, origins.real, service.restUrl, echo.url);
     await browser.close();
     // The match screen's clips come from the service's own TLS server.
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [...LAUNCH_ARGS, `--ignore-certificate-errors-spki-list=${service.tlsSpki}`],
     });
-    const matchGoals = await matchScreenGoals(browser, origins.real, service.restUrl, echo.url);
-    const listGoals = await bareListGoals(browser, `http://127.0.0.1:${bareGoalPort}`, echo.url);
+    const lists = { bare: [], real: [] };
+    for (let i = 0; i < LIST_RUNS; i += 1) {
+      for (const name of ['bare', 'real'])
+        lists[name].push(await measureList(browser, origins[name], APPS[name]));
+      process.stderr.write(`long lists: run ${i + 1}/${LIST_RUNS}\n`);
+    }
+    samples.lists = lists;
+    table.add(listRows(lists));
 
-    const rows = buildRows({ start, cards, lists, goals, matchGoals, listGoals, android });
-    console.log(`\nweb first screen and lists, median of ${RUNS} (${LIST_RUNS} for lists)`);
-    console.log(formatTable(rows));
-
-    const resultsDir = join(BENCH_DIR, 'results');
-    mkdirSync(resultsDir, { recursive: true });
-    const report = {
-      generatedAt: new Date().toISOString(),
-      settings: { runs: RUNS, listRuns: LIST_RUNS, cpuThrottle: CPU_THROTTLE, viewport: VIEWPORT },
-      rows: rows.map(({ format: _format, ...rest }) => rest),
-      samples: { start, cards, lists, goals, matchGoals, listGoals, android },
-    };
-    writeFileSync(join(resultsDir, 'web-latest.json'), `${JSON.stringify(report, null, 2)}\n`);
-    console.log(`\nwrote ${join('bench', 'results', 'web-latest.json')}`);
+    echo = await startEcho();
+    const goalPlaces = { bareOrigin: origins.bareGoal, restUrl: service.restUrl, echoUrl: echo.url };
+    const goals = await tabGoals(browser, { origin: origins.real, ...goalPlaces });
+    process.stderr.write(`matches tab goals: ${goals.drawing.length} on ${goals.cards} on-screen cards\n`);
+    samples.goals = goals;
+    table.add(tabGoalRows(goals));
+    const matchGoals = await matchScreenGoals(browser, { origin: origins.real, ...goalPlaces });
+    samples.matchGoals = matchGoals;
+    table.add(matchGoalRows(matchGoals));
+    if (android) table.add(androidRows(android));
+    finish();
   } finally {
     await browser?.close();
     for (const server of servers) server.close();
     echo?.server.close();
     service.child.kill('SIGTERM');
-    rmSync(work, { recursive: true, force: true });
+    plan.cleanUp();
   }
 }
-
 main().then(
   () => process.exit(0),
   (error) => {

@@ -1,7 +1,9 @@
 // Live goal latency in the browser, on the page's own clock: from the goal frame reaching the page's
-// socket to the frame that draws the changed score text on the matches tab (300 extra live matches, 4x CPU throttle),
-// beside a bare WebSocket frame written into a text node in the same page and timed the same way.
-// Run directly it builds its own export and prints one JSON line: { liveMatches, drawing, echo } in ms.
+// socket to the frame that draws the changed score text of a live card drawn on screen on the matches
+// tab (300 extra live matches, 4x CPU throttle), goal by goal beside the same frame on an on-screen
+// card of a bare FlatList of score cards (bench/bare-goal-app's /cards) and a WebSocket echo on a
+// blank page, all timed the same way. Run directly it builds its own exports and prints one JSON line:
+// { liveMatches, cards, drawing, bare, echo } in ms (BENCH_WEB_BARE=0 leaves the bare list out).
 // bench/web.mjs reuses measureLiveGoals inside its own run.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,10 +16,10 @@ import { WebSocketServer } from 'ws';
 
 import { buildSettings, exportWeb, freePort, startService } from '../scripts/processes.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { BARE_GOAL_ROOT, exportBare } from './bareExport.mjs';
 
 const EXTRA_LIVE_MATCHES = 300;
 const GOALS = Number(process.env.BENCH_WEB_GOALS ?? 30);
-const ECHOES = 200;
 const CPU_THROTTLE = Number(process.env.BENCH_WEB_CPU_THROTTLE ?? 4);
 export const CONSENT = JSON.stringify({ choice: 'agreed', version: 1 });
 
@@ -45,32 +47,49 @@ export async function startEcho() {
   return { server, url: `ws://127.0.0.1:${port}` };
 }
 
+/** Throttles `page`'s CPU `rate` times (1 leaves it as it is). */
+export async function throttle(context, page, rate) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
 /**
- * The bare baseline, timed as the goal is: the echo server returns a small JSON frame, the page's
- * handler parses it and writes the score into a text node; from the frame's arrival to the painted
- * frame that shows the text.
+ * The bare baseline, on a blank page of its own (throttled as the measured pages are): the echo
+ * server returns a small JSON frame, the page's handler parses it and writes the score into a text
+ * node; `sample()` gives one round, from the frame's arrival to the painted frame showing the text.
  */
-export async function measureEcho(page, url, rounds = ECHOES) {
-  return page.evaluate(
-    async ({ url: address, rounds: count }) => {
-      const target = document.createElement('div');
-      target.textContent = '0';
-      document.body.appendChild(target);
-      const socket = new WebSocket(address);
-      await new Promise((resolve, reject) => {
-        socket.onopen = resolve;
-        socket.onerror = reject;
-      });
-      const samples = [];
-      for (let i = 1; i <= count; i += 1) {
-        const sample = await new Promise((resolve, reject) => {
-          setTimeout(() => reject(new Error('no echo')), 10000);
+export async function openEcho(context, url, { rate = CPU_THROTTLE } = {}) {
+  // A context of its own: a second tab of a context is hidden, and a hidden page paints no frames.
+  const own = await context.browser().newContext({ viewport: { width: 390, height: 844 } });
+  const page = await own.newPage();
+  await throttle(context, page, rate);
+  await page.setContent('<!doctype html><html><body><div id="score">0</div></body></html>');
+  await page.evaluate(async (address) => {
+    const socket = new WebSocket(address);
+    await new Promise((resolve, reject) => {
+      socket.onopen = resolve;
+      socket.onerror = () => reject(new Error('echo socket failed'));
+    });
+    window.__echoSocket = socket;
+  }, url);
+  let round = 0;
+  const sample = () =>
+    page.evaluate(
+      (homeScore) => {
+        const target = document.getElementById('score');
+        const socket = window.__echoSocket;
+        return new Promise((resolve, reject) => {
+          const timeout = setTimeout(() => reject(new Error('no echo')), 10000);
           let arrivedAt = 0;
           const observer = new MutationObserver(() => {
             observer.disconnect();
             requestAnimationFrame(() => {
               const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - arrivedAt);
+              channel.port1.onmessage = () => {
+                clearTimeout(timeout);
+                resolve(performance.now() - arrivedAt);
+              };
               channel.port2.postMessage(null);
             });
           });
@@ -79,24 +98,44 @@ export async function measureEcho(page, url, rounds = ECHOES) {
             arrivedAt = performance.now();
             target.textContent = String(JSON.parse(event.data).homeScore);
           };
-          socket.send(JSON.stringify({ homeScore: i }));
+          socket.send(JSON.stringify({ homeScore }));
         });
-        samples.push(sample);
-      }
-      socket.close();
-      target.remove();
-      return samples;
-    },
-    { url, rounds },
-  );
+      },
+      (round += 1),
+    );
+  return { page, sample, close: () => own.close() };
 }
 
-/** Ids of live matches whose card is on the page now. */
-async function visibleLiveIds(page, liveIds) {
-  const shown = await page.$$eval('[data-testid^="matches-row-"]', (rows) =>
-    rows.map((row) => row.getAttribute('data-testid').slice('matches-row-'.length)),
+/** Fails unless every page is shown: each measured page needs a context (a window) of its own. */
+export async function assertShown(...pages) {
+  for (const page of pages) {
+    const state = await page.evaluate(() => document.visibilityState);
+    if (state !== 'visible')
+      throw new Error(`${page.url()}: the page is ${state}, its frames are not painted`);
+  }
+}
+
+/**
+ * Test ids (without `prefix`) of the rows whose score text is drawn inside the viewport and on top
+ * at that moment: screens left behind stay mounted underneath, and bars cover the list's edges.
+ */
+export function onScreenRows(page, prefix, scoreSelector) {
+  return page.evaluate(
+    ({ rowPrefix, score }) => {
+      const shown = [];
+      for (const row of document.querySelectorAll(`[data-testid^="${rowPrefix}"]`)) {
+        const box = row.getBoundingClientRect();
+        if (box.height === 0 || box.top < 0 || box.bottom > window.innerHeight) continue;
+        const text = row.querySelector(score);
+        const place = text?.getBoundingClientRect();
+        if (!place || place.height === 0) continue;
+        const top = document.elementFromPoint(place.x + place.width / 2, place.y + place.height / 2);
+        if (top && row.contains(top)) shown.push(row.getAttribute('data-testid').slice(rowPrefix.length));
+      }
+      return shown;
+    },
+    { rowPrefix: prefix, score: scoreSelector },
   );
-  return shown.filter((id) => liveIds.has(id));
 }
 
 /** Init script: stamps, on the page's clock, every text frame the page's WebSockets receive. */
@@ -115,62 +154,128 @@ export function stampSocketMessages() {
   };
 }
 
-/** From the goal frame reaching the page's socket to the score text changing, both on the page's clock. */
-async function measureGoal(page, restUrl, matchId) {
-  const selector = `[data-testid="matches-row-${matchId}"] [data-testid="match-card-home-score"]`;
-  await page.waitForSelector(selector);
-  const after = await page.evaluate((scoreSelector) => {
-    const before = document.querySelector(scoreSelector).textContent;
-    window.__goalSeen = new Promise((resolve) => {
+/**
+ * Init script: `window.__scoreChanged(selector)` resolves with the time the frame that shows a new
+ * text in `selector` has painted; it fails after 10 s without.
+ */
+export function installScoreWatch() {
+  window.__scoreChanged = (selector) => {
+    const before = document.querySelector(selector)?.textContent;
+    return new Promise((resolve, reject) => {
+      const timeout = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`no change in ${selector}`));
+      }, 10000);
       const observer = new MutationObserver(() => {
-        const now = document.querySelector(scoreSelector);
-        if (now && now.textContent !== before) {
-          observer.disconnect();
-          // The task after the frame's rendering step: style, layout and paint are done.
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(null);
-          });
-        }
+        const now = document.querySelector(selector);
+        if (!now || now.textContent === before) return;
+        observer.disconnect();
+        clearTimeout(timeout);
+        // The task after the frame's rendering step: style, layout and paint are done.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(null);
+        });
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
+  };
+}
+
+const TAB_ROW = 'matches-row-';
+const TAB_SCORE = '[data-testid="match-card-home-score"]';
+const BARE_ROW = 'bare-card-row-';
+const BARE_SCORE = '[data-testid="bare-card-score"]';
+
+/**
+ * From the goal frame reaching the page's socket to the score text changing, both on the page's
+ * clock; with the frame's text, which the bare card list is given next.
+ */
+async function measureGoal(page, restUrl, matchId) {
+  const selector = `[data-testid="${TAB_ROW}${matchId}"] ${TAB_SCORE}`;
+  const after = await page.evaluate((scoreSelector) => {
+    window.__goalSeen = window.__scoreChanged(scoreSelector);
     return performance.now();
   }, selector);
   await control(restUrl, `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side: 'home' });
-  const seenAt = await page.evaluate(() =>
-    Promise.race([
-      window.__goalSeen,
-      new Promise((_, reject) => setTimeout(() => reject(new Error('no change')), 10000)),
-    ]),
-  );
+  const seenAt = await page.evaluate(() => window.__goalSeen);
   return page.evaluate(
     ({ id, after: since, seen }) => {
       const mentions = new RegExp(`(^|\\D)${id}(\\D|$)`);
       const frame = window.__socketMessages.find(
         (message) => message.at >= since && mentions.test(message.data),
       );
-      return frame ? seen - frame.at : null;
+      return frame ? { ms: seen - frame.at, frame: frame.data } : null;
     },
     { id: matchId, after, seen: seenAt },
   );
 }
 
+/** The app's frame aimed at the bare card `bareId` instead of the match `matchId`. */
+function reaimed(frame, matchId, bareId) {
+  return frame
+    .replaceAll(`"matchId":"${matchId}"`, `"matchId":"${bareId}"`)
+    .replaceAll(`"matchId":${matchId},`, `"matchId":${bareId},`)
+    .replaceAll(`"match_id":${matchId},`, `"match_id":${bareId},`);
+}
+
 /**
- * Scores `goals` times on live cards shown on the matches tab (already open on `page`, with the
- * socket stamps installed), then runs the bare echo in the same page.
+ * The same frame on the bare card list (bench/bare-goal-app's /cards, open on `page`): written to
+ * the echo server, which returns it; from the returned frame reaching the page to the painted frame
+ * showing the card's new score.
  */
-export async function measureLiveGoals(page, { restUrl, liveIds, echoUrl, goals = GOALS }) {
+function measureBareCardGoal(page, frame, bareId) {
+  return page.evaluate(
+    ({ text, selector }) => {
+      const seen = window.__scoreChanged(selector);
+      window.__goalSocket.send(text);
+      return seen.then((at) => at - window.__frameAt);
+    },
+    { text: frame, selector: `[data-testid="${BARE_ROW}${bareId}"] ${BARE_SCORE}` },
+  );
+}
+
+/** Opens the bare card list of the bare goal app at `origin` in a new page of `context`. */
+export async function openBareCards(context, { origin, echoUrl, rate = CPU_THROTTLE }) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => process.stderr.write(`bare page error: ${error.stack ?? error}\n`));
+  await page.addInitScript(installScoreWatch);
+  await throttle(context, page, rate);
+  await page.goto(`${origin}/cards?ws=${encodeURIComponent(echoUrl)}`);
+  await page.waitForSelector(`[data-testid^="${BARE_ROW}"]`, { timeout: 60000 });
+  await page.waitForFunction(() => window.__goalSocket?.readyState === WebSocket.OPEN);
+  return page;
+}
+
+/**
+ * Scores `goals` times on live cards drawn on screen on the matches tab (already open on `page`,
+ * with the socket stamps and score watch installed), each goal followed by the same frame on an
+ * on-screen card of the bare card list (when `bare` is open) and by an echo round (`echo`).
+ */
+export async function measureLiveGoals(page, { restUrl, liveIds, echo, bare = null, goals = GOALS }) {
   const drawing = [];
+  const bareDrawing = [];
+  const echoes = [];
+  const cardsUsed = new Set();
+  await assertShown(page, echo.page, ...(bare ? [bare] : []));
   for (let i = 0; i < goals; i += 1) {
-    const candidates = await visibleLiveIds(page, liveIds);
-    if (candidates.length === 0) throw new Error('no live match card on the page');
-    const sample = await measureGoal(page, restUrl, candidates[i % candidates.length]);
-    if (sample !== null) drawing.push(sample);
+    const candidates = (await onScreenRows(page, TAB_ROW, TAB_SCORE)).filter((id) => liveIds.has(id));
+    if (candidates.length === 0) throw new Error('no live match card drawn on screen on the matches tab');
+    const matchId = candidates[i % candidates.length];
+    cardsUsed.add(matchId);
+    const sample = await measureGoal(page, restUrl, matchId);
+    if (sample !== null) drawing.push(sample.ms);
+    if (bare && sample !== null) {
+      const bareIds = await onScreenRows(bare, BARE_ROW, BARE_SCORE);
+      if (bareIds.length === 0) throw new Error('no bare card drawn on screen');
+      const bareId = bareIds[i % bareIds.length];
+      bareDrawing.push(await measureBareCardGoal(bare, reaimed(sample.frame, matchId, bareId), bareId));
+    }
+    echoes.push(await echo.sample());
     await page.waitForTimeout(150);
   }
-  return { drawing, echo: await measureEcho(page, echoUrl) };
+  return { drawing, bare: bare ? bareDrawing : null, echo: echoes, cards: cardsUsed.size };
 }
 
 export async function liveMatchIds(restUrl) {
@@ -182,11 +287,13 @@ export async function liveMatchIds(restUrl) {
 
 /**
  * The set-up both live-goal benchmarks share: the local service (`serviceEnv` on top of the test
- * settings), a fresh web export served gzipped, the echo server and a browser context that has
- * agreed to the privacy notice and stamps socket frames. `run` gets them; all is torn down after.
+ * settings), a fresh web export and (unless BENCH_WEB_BARE=0) the bare goal app's, served gzipped,
+ * the echo server and a browser context that has agreed to the privacy notice and stamps socket
+ * frames. `run` gets them (`bareOrigin` null without the bare app); all is torn down after.
  */
 export async function withGoalBench({ serviceEnv = {}, prefix, launchArgs = () => [] }, run) {
-  const [restPort, realtimePort, webPort] = [await freePort(), await freePort(), await freePort()];
+  const ports = [await freePort(), await freePort(), await freePort(), await freePort()];
+  const [restPort, realtimePort, webPort, barePort] = ports;
   const service = await startService(
     {
       SERVICE_TEST: '1',
@@ -198,15 +305,20 @@ export async function withGoalBench({ serviceEnv = {}, prefix, launchArgs = () =
     { quiet: true },
   );
   const outDir = mkdtempSync(join(tmpdir(), prefix));
+  const withBare = process.env.BENCH_WEB_BARE !== '0';
   const echo = await startEcho();
   let browser;
-  let web;
+  const servers = [];
   try {
-    await exportWeb(buildSettings(service), outDir, {
+    await exportWeb(buildSettings(service), join(outDir, 'real'), {
       minify: process.env.BENCH_WEB_MINIFY !== '0',
       keepNames: process.env.BENCH_WEB_KEEP_NAMES === '1',
     });
-    web = await serveDist({ root: outDir, port: webPort, compress: true });
+    servers.push(await serveDist({ root: join(outDir, 'real'), port: webPort, compress: true }));
+    if (withBare) {
+      await exportBare('web', join(outDir, 'bare'), BARE_GOAL_ROOT);
+      servers.push(await serveDist({ root: join(outDir, 'bare'), port: barePort, compress: true }));
+    }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', ...launchArgs(service)],
@@ -214,14 +326,35 @@ export async function withGoalBench({ serviceEnv = {}, prefix, launchArgs = () =
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
     await context.addInitScript(stampSocketMessages);
-    await run({ service, context, echo, origin: `http://127.0.0.1:${webPort}` });
+    const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    await run({
+      service,
+      context,
+      bareContext,
+      echo,
+      origin: `http://127.0.0.1:${webPort}`,
+      bareOrigin: withBare ? `http://127.0.0.1:${barePort}` : null,
+    });
   } finally {
     await browser?.close();
-    web?.close();
+    for (const server of servers) server.close();
     echo.server.close();
     service.child.kill('SIGTERM');
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/** Opens the matches tab at `origin` in a new page of `context`, throttled, its live channels joined. */
+export async function openMatchesTab(context, { origin, rate = CPU_THROTTLE }) {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => process.stderr.write(`page error: ${error.stack ?? error}\n`));
+  await page.addInitScript(installScoreWatch);
+  await throttle(context, page, rate);
+  await page.goto(`${origin}/matches`);
+  await page.waitForSelector(`[data-testid^="${TAB_ROW}"]`, { timeout: 120000 });
+  // Let the live channels subscribe before the first goal.
+  await page.waitForTimeout(2000);
+  return page;
 }
 
 /** Runs `main` when the file is run directly, with a failing exit when it throws. */
@@ -239,22 +372,20 @@ export function runWhenMain(url, main) {
 runWhenMain(import.meta.url, () =>
   withGoalBench(
     { serviceEnv: { SERVICE_EXTRA_LIVE_MATCHES: String(EXTRA_LIVE_MATCHES) }, prefix: 'bench-web-' },
-    async ({ service, context, echo, origin }) => {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    async ({ service, context, bareContext, echo, origin, bareOrigin }) => {
       const liveIds = await liveMatchIds(service.restUrl);
-
-      await page.goto(`${origin}/matches`);
-      await page.waitForSelector('[data-testid^="matches-row-"]', { timeout: 60000 });
-      // Let the live channels subscribe before the first goal.
-      await page.waitForTimeout(2000);
-      const { drawing, echo: echoSamples } = await measureLiveGoals(page, {
+      const page = await openMatchesTab(context, { origin });
+      const bare = bareOrigin
+        ? await openBareCards(bareContext, { origin: bareOrigin, echoUrl: echo.url })
+        : null;
+      const echoPage = await openEcho(bareContext, echo.url);
+      const samples = await measureLiveGoals(page, {
         restUrl: service.restUrl,
         liveIds,
-        echoUrl: echo.url,
+        echo: echoPage,
+        bare,
       });
-      process.stdout.write(`${JSON.stringify({ liveMatches: liveIds.size, drawing, echo: echoSamples })}\n`);
+      process.stdout.write(`${JSON.stringify({ liveMatches: liveIds.size, ...samples })}\n`);
     },
   ),
 );

@@ -1,20 +1,30 @@
 // Live goal latency on the match screen, on the page's own clock: from the goal frame reaching the
 // page's socket to the painted frame that shows both the new header score and the new newest
-// live-text entry, with 1,000 live-text entries loaded, beside a bare WebSocket frame written into a
-// text node in the same page and timed the same way; then the component renders one goal costs.
-// Run directly it prints one JSON line: { entries, drawing, echo, renders } (times in ms).
+// live-text entry, with 1,000 live-text entries loaded; goal by goal beside the same goal on a bare
+// FlatList taking the same goal card (bench/bare-goal-app, open at the same time: what the stack
+// costs without the app) and a WebSocket echo on a blank page, all timed the same way; then the
+// component renders each of a few more goals costs, the two pages again in turn.
+// Run directly it prints one JSON line: { entries, mounted, drawing, echo, renders, rendersTop, bare }
+// (times in ms; `bare` holds the bare list's drawing and renders, null with BENCH_WEB_BARE=0).
 // bench/web.mjs reuses measureMatchGoals inside its own run. BENCH_WEB_KEEP_NAMES=1 minifies but keeps
 // function names, so the components that render most are listed by their own names in the build that
 // is measured (BENCH_WEB_MINIFY=0 exports unminified); BENCH_WEB_RENDERS_TOP sets how many are listed.
-// The page's errors and warnings go to stderr. bench/web.mjs also runs measureBareListGoals: the same
-// goals on a bare FlatList (bench/bare-goal-app), what the stack costs without the app.
+// The page's errors and warnings go to stderr.
 import { installRenderCounter, startCounting, stopCounting } from './renderCount.mjs';
-import { control, liveMatchIds, measureEcho, runWhenMain, withGoalBench } from './webGoalLatency.mjs';
+import {
+  assertShown,
+  control,
+  liveMatchIds,
+  openEcho,
+  runWhenMain,
+  throttle,
+  withGoalBench,
+} from './webGoalLatency.mjs';
 
 const ENTRIES = 1000;
 const GOALS = Number(process.env.BENCH_WEB_GOALS ?? 30);
 const CPU_THROTTLE = Number(process.env.BENCH_WEB_CPU_THROTTLE ?? 4);
-const COUNTED_GOALS = 5;
+const COUNTED_GOALS = Number(process.env.BENCH_WEB_COUNTED_GOALS ?? 10);
 const RENDERS_TOP = Number(process.env.BENCH_WEB_RENDERS_TOP ?? 12);
 // Long enough for the goal's later commits (the entry's own fetch, the list's layout pass) to land.
 const GOAL_SETTLE_MS = 1500;
@@ -108,7 +118,7 @@ async function measureGoal(page, restUrl, matchId) {
 }
 
 /** Opens the match screen of `matchId` in a new page of `context` (the render counter installed). */
-async function openMatch(context, origin, matchId, { padded, throttle }) {
+async function openMatch(context, origin, matchId, { padded, rate }) {
   const page = await context.newPage();
   page.on('pageerror', (error) => process.stderr.write(`page error: ${error.stack ?? error}\n`));
   page.on('console', (message) => {
@@ -118,8 +128,7 @@ async function openMatch(context, origin, matchId, { padded, throttle }) {
   await page.addInitScript(installRenderCounter);
   await page.addInitScript(installPaintWatch);
   if (padded) await page.route(/\/matches\/\d+\/livetext(\?|$)/, paddedLiveText);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await throttle(context, page, rate);
   await page.goto(`${origin}/match/${matchId}`);
   await page.waitForSelector(MATCH_SELECTORS.newest, {
     timeout: 60000,
@@ -129,85 +138,112 @@ async function openMatch(context, origin, matchId, { padded, throttle }) {
   return page;
 }
 
-/**
- * `GOALS` timed goals (`goal()` gives frame → painted in ms, or null for a sample it could not time),
- * then the component renders of each of `COUNTED_GOALS` more, each given time to settle.
- */
-async function sampleGoals(page, goal) {
-  const drawing = [];
-  for (let i = 0; i < GOALS; i += 1) {
-    const sample = await goal();
-    if (sample !== null) drawing.push(sample);
-    await page.waitForTimeout(150);
-  }
-  const renders = [];
-  let top = {};
-  for (let i = 0; i < COUNTED_GOALS; i += 1) {
-    await page.waitForTimeout(GOAL_SETTLE_MS);
-    await startCounting(page);
-    await goal();
-    await page.waitForTimeout(GOAL_SETTLE_MS);
-    const counted = await stopCounting(page, RENDERS_TOP);
-    renders.push(counted.total);
-    top = counted.top;
-  }
-  return { drawing, renders, top };
+/** One counted goal: `goal()` given time to settle before and after, with the renders it cost. */
+async function countedGoal(page, goal) {
+  await page.waitForTimeout(GOAL_SETTLE_MS);
+  await startCounting(page);
+  await goal();
+  await page.waitForTimeout(GOAL_SETTLE_MS);
+  return stopCounting(page, RENDERS_TOP);
 }
 
 /**
- * Goals on a live match's screen with 1,000 live-text entries (frame → painted, ms), the bare echo in
- * the same page, and the component renders of each of a few further goals.
+ * `GOALS` timed goals, each on the app (`app.goal()` gives frame → painted in ms, or null for a
+ * sample it could not time), then on the bare list when open, then an echo round; then
+ * `COUNTED_GOALS` more, app and bare in turn, each given time to settle, counting renders.
  */
-export async function measureMatchGoals(context, { origin, restUrl, echoUrl, throttle = CPU_THROTTLE }) {
+async function sampleGoals(app, bare, echo) {
+  const drawing = [];
+  const bareDrawing = [];
+  const echoes = [];
+  for (let i = 0; i < GOALS; i += 1) {
+    const sample = await app.goal();
+    if (sample !== null) drawing.push(sample);
+    if (bare) bareDrawing.push(await bare.goal());
+    echoes.push(await echo.sample());
+    await app.page.waitForTimeout(150);
+  }
+  const renders = [];
+  const bareRenders = [];
+  let top = {};
+  for (let i = 0; i < COUNTED_GOALS; i += 1) {
+    const counted = await countedGoal(app.page, app.goal);
+    renders.push(counted.total);
+    top = counted.top;
+    if (bare) bareRenders.push((await countedGoal(bare.page, bare.goal)).total);
+  }
+  return {
+    drawing,
+    echo: echoes,
+    renders,
+    top,
+    bare: bare ? { drawing: bareDrawing, renders: bareRenders } : null,
+  };
+}
+
+/**
+ * Goals on a live match's screen with 1,000 live-text entries (frame → painted, ms) and the
+ * component renders of each of a few further goals, interleaved goal by goal with the same on the
+ * bare goal app at `bareOrigin` (a page of `bareContext`, when given) and an echo on a blank page.
+ */
+export async function measureMatchGoals(
+  context,
+  { origin, restUrl, echoUrl, bareContext = null, bareOrigin = null, rate = CPU_THROTTLE },
+) {
   const [matchId] = [...(await liveMatchIds(restUrl))];
   if (!matchId) throw new Error('no live match');
-  const page = await openMatch(context, origin, matchId, { padded: true, throttle });
+  const page = await openMatch(context, origin, matchId, { padded: true, rate });
+  const bare = bareOrigin ? await openBareList(bareContext, { origin: bareOrigin, echoUrl, rate }) : null;
+  const echo = await openEcho(context, echoUrl, { rate });
   try {
-    const { drawing, renders, top } = await sampleGoals(page, () => measureGoal(page, restUrl, matchId));
+    await assertShown(page, echo.page, ...(bare ? [bare.page] : []));
+    const app = { page, goal: () => measureGoal(page, restUrl, matchId) };
+    const { drawing, echo: echoes, renders, top, bare: bareSamples } = await sampleGoals(app, bare, echo);
     const mounted = await page.evaluate(
       (newest) => document.querySelectorAll(newest).length,
       MATCH_SELECTORS.newest,
     );
-    const echo = await measureEcho(page, echoUrl);
-    return { entries: ENTRIES, mounted, drawing, echo, renders, rendersTop: top };
+    return {
+      entries: ENTRIES,
+      mounted,
+      drawing,
+      echo: echoes,
+      renders,
+      rendersTop: top,
+      bare: bareSamples && { entries: ENTRIES, ...bareSamples },
+    };
   } finally {
+    await echo.close();
+    await bare?.page.close();
     await page.close();
   }
 }
 
 /**
- * The same goals on the bare goal app (bench/bare-goal-app, served at `origin`): its socket writes each
- * frame to the echo server, which returns it; from the returned frame reaching the page to the painted
- * frame showing its score and its goal card on top of 1,000 cards, then the renders of a few more.
+ * The bare goal app (bench/bare-goal-app, served at `origin`) in a new page: its socket writes each
+ * frame to the echo server, which returns it; `goal()` times from the returned frame reaching the
+ * page to the painted frame showing its score and its goal card on top of 1,000 cards.
  */
-export async function measureBareListGoals(context, { origin, echoUrl, throttle = CPU_THROTTLE }) {
+async function openBareList(context, { origin, echoUrl, rate }) {
   const page = await context.newPage();
   page.on('pageerror', (error) => process.stderr.write(`bare page error: ${error.stack ?? error}\n`));
-  try {
-    await page.addInitScript(installRenderCounter);
-    await page.addInitScript(installPaintWatch);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(`${origin}/?ws=${encodeURIComponent(echoUrl)}`);
-    await page.waitForSelector(BARE_SELECTORS.newest, {
-      timeout: 60000,
-    });
-    await page.waitForFunction(() => window.__goalSocket?.readyState === WebSocket.OPEN);
-    let score = 0;
-    const goal = () =>
-      page.evaluate(
-        ({ homeScore, selectors }) => {
-          const seen = window.__paintedOnChange(selectors.score, selectors.newest);
-          window.__goalSocket.send(JSON.stringify({ homeScore }));
-          return seen.then((at) => at - window.__frameAt);
-        },
-        { homeScore: (score += 1), selectors: BARE_SELECTORS },
-      );
-    const { drawing, renders } = await sampleGoals(page, goal);
-    return { entries: ENTRIES, drawing, renders };
-  } finally {
-    await page.close();
-  }
+  await page.addInitScript(installRenderCounter);
+  await page.addInitScript(installPaintWatch);
+  await throttle(context, page, rate);
+  await page.goto(`${origin}/?ws=${encodeURIComponent(echoUrl)}`);
+  await page.waitForSelector(BARE_SELECTORS.newest, { timeout: 60000 });
+  await page.waitForFunction(() => window.__goalSocket?.readyState === WebSocket.OPEN);
+  let score = 0;
+  const goal = () =>
+    page.evaluate(
+      ({ homeScore, selectors }) => {
+        const seen = window.__paintedOnChange(selectors.score, selectors.newest);
+        window.__goalSocket.send(JSON.stringify({ homeScore }));
+        return seen.then((at) => at - window.__frameAt);
+      },
+      { homeScore: (score += 1), selectors: BARE_SELECTORS },
+    );
+  return { page, goal };
 }
 
 runWhenMain(import.meta.url, () =>
@@ -216,11 +252,13 @@ runWhenMain(import.meta.url, () =>
       prefix: 'bench-match-',
       launchArgs: (service) => [`--ignore-certificate-errors-spki-list=${service.tlsSpki}`],
     },
-    async ({ service, context, echo, origin }) => {
+    async ({ service, context, bareContext, echo, origin, bareOrigin }) => {
       const result = await measureMatchGoals(context, {
         origin,
         restUrl: service.restUrl,
         echoUrl: echo.url,
+        bareContext,
+        bareOrigin,
       });
       process.stdout.write(`${JSON.stringify(result)}\n`);
     },

@@ -64,7 +64,7 @@ export function startService(env, { quiet = false, timeoutMs = 60000 } = {}) {
 
 /** Builds the web export into `outDir` (dist/ by default) with the given build settings. */
 // Tree shaking drops unused exports from the web chunks (about a tenth of the script at start).
-const WEB_BUNDLE_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+export const WEB_BUNDLE_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
  * `minify: false` exports unminified; `keepNames` minifies but keeps function and class names, so

@@ -1,0 +1,132 @@
+// The bare counterpart of a goal on the matches tab: a plain FlatList of 1,000 score cards (league and
+// minute, two teams with crests, the score) taking the live list's socket frame as it arrives and
+// redrawing the card whose match it names; straight from react-native.
+import { memo, useEffect, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+type Card = { id: string; home: string; away: string; homeScore: number; awayScore: number; minute: number };
+type Update = Pick<Card, 'id' | 'homeScore' | 'awayScore'> & { minute: number | null };
+
+const PIC = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+};
+// Ids far from the service's own, so a rewritten frame names only the card it was aimed at.
+const FIRST_ID = 7100001;
+const BASE: Card[] = Array.from({ length: 1000 }, (_, i) => ({
+  id: String(FIRST_ID + i),
+  home: `主队${i}`,
+  away: `客队${i}`,
+  homeScore: 0,
+  awayScore: 0,
+  minute: 1 + (i % 90),
+}));
+
+const ScoreCard = memo(function ScoreCard({ card }: { card: Card }) {
+  return (
+    <View testID={`bare-card-row-${card.id}`} style={s.row}>
+      <View style={s.card}>
+        <View style={s.header}>
+          <Text style={s.league}>联赛</Text>
+          <Text style={s.minute}>{`${card.minute}'`}</Text>
+        </View>
+        <View style={s.teams}>
+          <View style={s.team}>
+            <Image source={PIC} style={s.crest} />
+            <Text numberOfLines={1} style={s.name}>
+              {card.home}
+            </Text>
+          </View>
+          <Text testID="bare-card-score" style={s.score}>
+            {`${card.homeScore} - ${card.awayScore}`}
+          </Text>
+          <View style={[s.team, s.awayTeam]}>
+            <Text numberOfLines={1} style={s.name}>
+              {card.away}
+            </Text>
+            <Image source={PIC} style={s.crest} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const renderItem: ListRenderItem<Card> = ({ item }) => <ScoreCard card={item} />;
+const keyOf = (card: Card) => card.id;
+const number = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+
+/** The score updates one frame carries: live-list items and match score deltas, one JSON per line. */
+function updatesOf(frame: string): Update[] {
+  const updates: Update[] = [];
+  for (const line of frame.split('\n')) {
+    if (line === '') continue;
+    const data = (JSON.parse(line) as { push?: { pub?: { data?: Record<string, unknown> } } }).push?.pub
+      ?.data;
+    if (!data) continue;
+    for (const item of (data.items as Record<string, unknown>[] | undefined) ?? []) {
+      const [homeScore, awayScore] = [number(item.homeScore), number(item.awayScore)];
+      if (item.matchId === undefined || homeScore === null || awayScore === null) continue;
+      updates.push({ id: String(item.matchId), homeScore, awayScore, minute: number(item.minute) });
+    }
+    for (const delta of (data.deltas as Record<string, unknown>[] | undefined) ?? []) {
+      const score = delta.kind === 'score' ? (delta.data as Record<string, unknown>) : null;
+      const [homeScore, awayScore] = [number(score?.home_score), number(score?.away_score)];
+      if (homeScore === null || awayScore === null) continue;
+      updates.push({ id: String(delta.match_id), homeScore, awayScore, minute: number(score?.minute) });
+    }
+  }
+  return updates;
+}
+
+function applied(cards: Card[], updates: Update[]): Card[] {
+  const byId = new Map(updates.map((update) => [update.id, update]));
+  let changed = false;
+  const next = cards.map((card) => {
+    const update = byId.get(card.id);
+    if (!update) return card;
+    changed = true;
+    return { ...card, ...update, minute: update.minute ?? card.minute };
+  });
+  return changed ? next : cards;
+}
+
+export default function Cards() {
+  const [cards, setCards] = useState(BASE);
+  useEffect(() => {
+    const url = new URLSearchParams(window.location.search).get('ws') ?? '';
+    const socket = new WebSocket(url);
+    socket.onmessage = (event) => {
+      window.__frameAt = performance.now();
+      const updates = updatesOf(String(event.data));
+      setCards((now) => applied(now, updates));
+    };
+    window.__goalSocket = socket;
+    return () => socket.close();
+  }, []);
+  return (
+    <View style={{ flex: 1, backgroundColor: '#111' }}>
+      <FlatList testID="bare-card-list" data={cards} keyExtractor={keyOf} renderItem={renderItem} />
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  row: { height: 99, overflow: 'hidden', paddingHorizontal: 16 },
+  card: {
+    flex: 1,
+    marginBottom: 11,
+    paddingVertical: 13,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: '#222',
+  },
+  header: { height: 20, marginBottom: 8, flexDirection: 'row', justifyContent: 'space-between' },
+  league: { fontSize: 12, color: '#aaa' },
+  minute: { fontSize: 12, color: '#9f6' },
+  teams: { height: 34, flexDirection: 'row', alignItems: 'center' },
+  team: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  awayTeam: { justifyContent: 'flex-end' },
+  crest: { width: 24, height: 24 },
+  name: { flexShrink: 1, fontSize: 14, color: '#fff' },
+  score: { width: 72, textAlign: 'center', fontSize: 20, color: '#fff', fontVariant: ['tabular-nums'] },
+});
