@@ -675,14 +675,16 @@ async function main() {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
     const table = runningTable();
     const samples = { android };
-    const finish = () => {
-      console.log(`\nweb benchmark, medians of ${RUNS} runs (${LIST_RUNS} for lists), goals interleaved`);
+    const finish = (stoppedBy = null) => {
+      const title = `web benchmark, medians of ${RUNS} runs (${LIST_RUNS} for lists), goals interleaved`;
+      console.log(`\n${title}${stoppedBy ? `, stopped early: ${stoppedBy}` : ''}`);
       console.log(formatTable(table.rows));
       const resultsDir = join(BENCH_DIR, 'results');
       mkdirSync(resultsDir, { recursive: true });
       const report = {
         generatedAt: new Date().toISOString(),
         settings: { runs: RUNS, listRuns: LIST_RUNS, cpuThrottle: CPU_THROTTLE, viewport: VIEWPORT },
+        stoppedBy,
         rows: table.rows.map(({ format: _format, ...rest }) => ({ ...rest, verdict: verdict(rest) })),
         samples,
       };
@@ -690,60 +692,67 @@ async function main() {
       console.log(`\nwrote ${join('bench', 'results', 'web-latest.json')}`);
     };
 
-    const start = { bare: [], real: [] };
-    for (let i = 0; i < RUNS; i += 1) {
-      for (const name of ['bare', 'real'])
-        start[name].push(await measureStart(browser, origins[name], APPS[name]));
-      process.stderr.write(`first screen: run ${i + 1}/${RUNS}\n`);
-    }
-    samples.start = start;
-    table.add(startRows(start));
-    const places = {
-      bare: await cardPlace(browser, origins.bare, APPS.bare),
-      real: await cardPlace(browser, origins.real, APPS.real),
-    };
-    const cards = { bare: [], real: [] };
-    for (let i = 0; i < RUNS; i += 1) {
-      for (const name of ['bare', 'real'])
-        cards[name].push(await measureWorkingCard(browser, origins[name], APPS[name], places[name]));
-      process.stderr.write(`first working card: run ${i + 1}/${RUNS}\n`);
-    }
-    samples.cards = cards;
-    table.add(cardRows(cards));
-    if (ONLY_START) {
+    // What was measured before a failure is kept too.
+    const measureAll = async () => {
+      const start = { bare: [], real: [] };
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const name of ['bare', 'real'])
+          start[name].push(await measureStart(browser, origins[name], APPS[name]));
+        process.stderr.write(`first screen: run ${i + 1}/${RUNS}\n`);
+      }
+      samples.start = start;
+      table.add(startRows(start));
+      const places = {
+        bare: await cardPlace(browser, origins.bare, APPS.bare),
+        real: await cardPlace(browser, origins.real, APPS.real),
+      };
+      const cards = { bare: [], real: [] };
+      for (let i = 0; i < RUNS; i += 1) {
+        for (const name of ['bare', 'real'])
+          cards[name].push(await measureWorkingCard(browser, origins[name], APPS[name], places[name]));
+        process.stderr.write(`first working card: run ${i + 1}/${RUNS}\n`);
+      }
+      samples.cards = cards;
+      table.add(cardRows(cards));
+      if (ONLY_START) {
+        finish();
+        return;
+      }
+
+      // Long lists need the extra live matches; the first screen is measured without them.
+      await stopService(service);
+      service = await startService(serviceEnv(ports, EXTRA_LIVE_MATCHES), { quiet: true });
+      await browser.close();
+      // The match screen's clips come from the service's own TLS server.
+      browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [...LAUNCH_ARGS, `--ignore-certificate-errors-spki-list=${service.tlsSpki}`],
+      });
+      const lists = { bare: [], real: [] };
+      for (let i = 0; i < LIST_RUNS; i += 1) {
+        for (const name of ['bare', 'real'])
+          lists[name].push(await measureList(browser, origins[name], APPS[name]));
+        process.stderr.write(`long lists: run ${i + 1}/${LIST_RUNS}\n`);
+      }
+      samples.lists = lists;
+      table.add(listRows(lists));
+
+      echo = await startEcho();
+      const goalPlaces = { bareOrigin: origins.bareGoal, restUrl: service.restUrl, echoUrl: echo.url };
+      const goals = await tabGoals(browser, { origin: origins.real, ...goalPlaces });
+      process.stderr.write(`matches tab goals: ${goals.drawing.length} on ${goals.cards} on-screen cards\n`);
+      samples.goals = goals;
+      table.add(tabGoalRows(goals));
+      const matchGoals = await matchScreenGoals(browser, { origin: origins.real, ...goalPlaces });
+      samples.matchGoals = matchGoals;
+      table.add(matchGoalRows(matchGoals));
+      if (android) table.add(androidRows(android));
       finish();
-      return;
-    }
-
-    // Long lists need the extra live matches; the first screen is measured without them.
-    await stopService(service);
-    service = await startService(serviceEnv(ports, EXTRA_LIVE_MATCHES), { quiet: true });
-    await browser.close();
-    // The match screen's clips come from the service's own TLS server.
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [...LAUNCH_ARGS, `--ignore-certificate-errors-spki-list=${service.tlsSpki}`],
+    };
+    await measureAll().catch((error) => {
+      if (table.rows.length > 0) finish(error.message ?? String(error));
+      throw error;
     });
-    const lists = { bare: [], real: [] };
-    for (let i = 0; i < LIST_RUNS; i += 1) {
-      for (const name of ['bare', 'real'])
-        lists[name].push(await measureList(browser, origins[name], APPS[name]));
-      process.stderr.write(`long lists: run ${i + 1}/${LIST_RUNS}\n`);
-    }
-    samples.lists = lists;
-    table.add(listRows(lists));
-
-    echo = await startEcho();
-    const goalPlaces = { bareOrigin: origins.bareGoal, restUrl: service.restUrl, echoUrl: echo.url };
-    const goals = await tabGoals(browser, { origin: origins.real, ...goalPlaces });
-    process.stderr.write(`matches tab goals: ${goals.drawing.length} on ${goals.cards} on-screen cards\n`);
-    samples.goals = goals;
-    table.add(tabGoalRows(goals));
-    const matchGoals = await matchScreenGoals(browser, { origin: origins.real, ...goalPlaces });
-    samples.matchGoals = matchGoals;
-    table.add(matchGoalRows(matchGoals));
-    if (android) table.add(androidRows(android));
-    finish();
   } finally {
     await browser?.close();
     for (const server of servers) server.close();
