@@ -46,6 +46,12 @@ jest.mock('./following-feed/FollowingFeed', () => {
   };
 });
 
+// Jest runs no bundler to fetch code apart: the loader hands over the module as the bundle would.
+jest.mock('./news-tab/loadFollowingFeed', () => ({
+  loadFollowingFeedModule: () =>
+    Promise.resolve().then(() => jest.requireMock('./following-feed/FollowingFeed')),
+}));
+
 beforeEach(() => {
   mockParams = {};
   delete mockFeeds.recommend;
@@ -54,6 +60,8 @@ beforeEach(() => {
 });
 
 const pager = () => screen.getByTestId('news-pager');
+/** Lets pending loads finish and their updates draw. */
+const settle = () => act(async () => {});
 // The screen as its route mounts it, so the floating navigation reads what the screen publishes.
 const NewsTab = () => (
   <MainTabScreen tab="news">
@@ -69,38 +77,45 @@ describe('NewsScreen', () => {
     [{ tab: 'followed' }, '关注', true],
     [{}, '推荐', false],
     [{ tab: 'other' }, '推荐', false],
-  ])('opens with %j on "%s"; the following feed exists from the start: %p', (params, label, mounted) => {
-    mockParams = params;
-    renderWithProviders(<NewsTab />);
-    expect(selected(label)).toBe(true);
-    expect(screen.queryByTestId('stub-following') !== null).toBe(mounted);
-    expect(screen.getByTestId('stub-recommended')).toBeTruthy();
-    expect(mockFeeds.recommend?.visible).toBe(label === '推荐');
-  });
+  ])(
+    'opens with %j on "%s"; the following feed exists from the start: %p',
+    async (params, label, mounted) => {
+      mockParams = params;
+      renderWithProviders(<NewsTab />);
+      // The following feed's code comes as its own load.
+      await settle();
+      expect(selected(label)).toBe(true);
+      expect(screen.queryByTestId('stub-following') !== null).toBe(mounted);
+      expect(screen.getByTestId('stub-recommended')).toBeTruthy();
+      expect(mockFeeds.recommend?.visible).toBe(label === '推荐');
+    },
+  );
 
-  it('a small swipe toward the following page creates it but leaves "推荐" active', () => {
+  it('a small swipe toward the following page creates it but leaves "推荐" active', async () => {
     renderWithProviders(<NewsTab />);
     act(() => pager().props.onPageScroll({ nativeEvent: { position: 0, offset: 0.04 } }));
+    await settle();
     expect(screen.queryByTestId('stub-following')).toBeNull();
     act(() => pager().props.onPageScroll({ nativeEvent: { position: 0, offset: 0.06 } }));
-    expect(screen.getByTestId('stub-following')).toBeTruthy();
+    expect(await screen.findByTestId('stub-following')).toBeTruthy();
     expect(selected('推荐')).toBe(true);
     expect(mockFeeds.followed?.visible).toBe(false);
   });
 
-  it('settling on the second page makes "关注" active', () => {
+  it('settling on the second page makes "关注" active', async () => {
     renderWithProviders(<NewsTab />);
     act(() => pager().props.onPageSelected({ nativeEvent: { position: 1 } }));
+    await settle();
     expect(selected('关注')).toBe(true);
     expect(mockFeeds.followed?.visible).toBe(true);
     expect(mockFeeds.recommend?.visible).toBe(false);
   });
 
-  it('tapping "关注" creates the following feed and moves the pager there', () => {
+  it('tapping "关注" creates the following feed and moves the pager there', async () => {
     renderWithProviders(<NewsTab />);
     fireEvent.press(screen.getByRole('tab', { name: '关注' }));
     expect(selected('关注')).toBe(true);
-    expect(screen.getByTestId('stub-following')).toBeTruthy();
+    expect(await screen.findByTestId('stub-following')).toBeTruthy();
     expect(pagerJumps).toEqual([{ page: 1, animated: false }]);
   });
 

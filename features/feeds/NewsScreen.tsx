@@ -7,10 +7,10 @@ import { publishNewsTabNav, registerNewsRefresh, resetNewsTabNav } from '@/core/
 import { BrandColors } from '@/core/theme/brandPalette';
 import { TabPager } from '@/layout/pager/TabPager';
 
-import { FollowingFeed } from './following-feed/FollowingFeed';
 import { FEED_HEADER_GLOW_HEIGHT, FeedHeaderBg } from './news-tab/FeedHeaderBg';
 import { HeaderBar } from './news-tab/HeaderBar';
 import { initialNewsTab, newsTabIndex } from './news-tab/headerBarRules';
+import { useFollowingFeedView } from './news-tab/useFollowingFeedView';
 import { useNewsTabs } from './news-tab/useNewsTabs';
 import { RecommendedFeed } from './recommended/RecommendedFeed';
 
@@ -32,6 +32,7 @@ export function NewsScreen() {
   // Read once: a later change of the parameter does not switch feeds.
   const [initialTab] = useState(() => initialNewsTab(params.tab));
   const tabs = useNewsTabs(initialTab);
+  const FollowingFeed = useFollowingFeedView(tabs.followingMounted);
   const insets = useSafeAreaInsets();
   useFloatingNavFeed(tabs);
 
@@ -61,7 +62,9 @@ export function NewsScreen() {
             visible={tabs.activeTab === 'recommend'}
             {...tabs.bindings.recommend}
           />,
-          tabs.followingMounted ? (
+          tabs.followingMounted && FollowingFeed ? (
+            // The loaded module's own component: the same one on every draw once it has come.
+            // eslint-disable-next-line react-hooks/static-components
             <FollowingFeed
               key="followed"
               visible={tabs.activeTab === 'followed'}

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+
+import { isFirstScreenDrawn, subscribeFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
+
+import type { FollowingFeed } from '../following-feed/FollowingFeed';
+import { loadFollowingFeedModule } from './loadFollowingFeed';
+
+type FollowingFeedView = typeof FollowingFeed;
+
+let pending: Promise<FollowingFeedView> | null = null;
+let loaded: FollowingFeedView | null = null;
+
+function loadFollowingFeed(): Promise<FollowingFeedView> {
+  pending ??= loadFollowingFeedModule().then(
+    (module) => (loaded = module.FollowingFeed),
+    (error: unknown) => {
+      // A failed fetch (offline) is asked again the next time the feed is wanted.
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/**
+ * The following feed's view, whose code the opening feed does not wait for: it loads once the
+ * first screen has drawn, or at once when the following page is wanted before that. A load that
+ * fails while the page is wanted goes to the route's error view, as a screen's own code would.
+ */
+export function useFollowingFeedView(wanted: boolean): FollowingFeedView | null {
+  const [view, setView] = useState<FollowingFeedView | null>(() => loaded);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    const load = () => {
+      loadFollowingFeed().then(
+        (feed) => {
+          if (live) setView(() => feed);
+        },
+        (error: unknown) => {
+          if (live && wanted) setFailure({ error });
+        },
+      );
+    };
+    if (wanted || isFirstScreenDrawn()) {
+      load();
+      return () => {
+        live = false;
+      };
+    }
+    const stop = subscribeFirstScreenDrawn(load);
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [view, wanted]);
+
+  if (failure && wanted && !view) throw failure.error;
+  return view;
+}
