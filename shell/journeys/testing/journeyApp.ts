@@ -150,6 +150,11 @@ async function shutDown(rtl: RouterTesting, rendered: Rendered): Promise<void> {
   realtime.getCentrifugoClient()?.disconnect();
   const toast = require('@/core/toast/store') as typeof import('@/core/toast/store');
   toast.useToastStore.getState().hide();
+  // A closed app's timers die with it. Its fake clock must go too: the next process's modules
+  // would capture it at load, and its pending jobs reach back into this process's React, so
+  // every earlier process of the file stayed in memory.
+  jest.clearAllTimers();
+  jest.useRealTimers();
 }
 
 /**
