@@ -192,9 +192,12 @@ test('the header bar moves its indicator under the pressed label and draws its g
     return box.x + box.width / 2;
   };
   const followed = group.getByRole('tab', { name: '关注' });
-  expect(
-    Math.abs((await centreOf(indicator)) - (await centreOf(group.getByRole('tab', { name: '推荐' })))),
-  ).toBeLessThan(2);
+  // The indicator is placed once the labels are measured, a layout pass after the tab is selected.
+  await expect
+    .poll(async () =>
+      Math.abs((await centreOf(indicator)) - (await centreOf(group.getByRole('tab', { name: '推荐' })))),
+    )
+    .toBeLessThan(2);
 
   await touchTap(page, followed);
   await expect(page.getByTestId('news-header-changes')).toHaveText('切换：followed');
