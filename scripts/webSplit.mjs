@@ -13,8 +13,11 @@ const { COMPILE_HINT } = createRequire(import.meta.url)('./metro/compileHint.js'
 
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const PREFIX = '/_expo/static/js/web/';
-/** The news tab's start set is about 640 KB gzip; Expo's unsplit common chunk alone is well over this. */
-export const START_GZIP_CEILING = 760 * 1024;
+/**
+ * The news tab's start set is about 581 KB gzip: the script before its first card works. Growth past
+ * this fails; what the first card does not need loads after it.
+ */
+export const START_GZIP_CEILING = 600 * 1024;
 
 /**
  * A message of Reanimated's screen transitions, which the app never uses: bundled only when the
