@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type ListRenderItemInfo, type ViewToken } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
@@ -57,29 +57,39 @@ export const LiveTextTab = memo(function LiveTextTab({ matchId, enabled, refresh
     return { home: logoOf(detail?.homeTeam?.logo), away: logoOf(detail?.awayTeam?.logo) };
   }, [queryClient, matchId]);
 
-  const [viewableIds, setViewableIds] = useState<ReadonlySet<string>>(NO_IDS);
   const [failedUrls, setFailedUrls] = useState<ReadonlySet<string>>(NO_IDS);
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<LiveTextEntry>[] }) => {
-      setViewableIds(new Set(viewableItems.map((token) => String(token.key))));
-    },
-    [],
-  );
   const onPlaybackError = useCallback((url: string) => {
     setFailedUrls((previous) => (previous.has(url) ? previous : new Set([...previous, url])));
   }, []);
 
-  const playbackAllowed = enabled && focused && appActive;
-  const playingIds = useMemo(
-    () => (playbackAllowed ? selectLiveTextPlaybackIds(items, viewableIds, failedUrls) : []),
-    [playbackAllowed, items, viewableIds, failedUrls],
-  );
-  // Keyed by content, so a frame that leaves the selection as it was starts and stops no clip.
-  const playingKey = playingIds.join(',');
-  const playing = useMemo(() => new Set(playingKey === '' ? [] : playingKey.split(',')), [playingKey]);
-  // Rows read it one by one: a new selection redraws the clips it changes, not the list.
+  // Rows read the playing clips one by one: a new selection redraws the clips it changes, not the
+  // list. What is seen only feeds that selection, so it is kept outside the tab's state: a goal's
+  // new row coming into view hands the clips over without drawing the tab again.
   const [playback] = useState(createClipPlayback);
-  useLayoutEffect(() => playback.setState({ playing }), [playback, playing]);
+  const viewableIds = useRef<ReadonlySet<string>>(NO_IDS);
+  const selection = useRef({ allowed: false, items, failedUrls });
+  const playingKey = useRef('');
+  const publishPlaying = useCallback(() => {
+    const { allowed, items: entries, failedUrls: failed } = selection.current;
+    const ids = allowed ? selectLiveTextPlaybackIds(entries, viewableIds.current, failed) : [];
+    // Keyed by content, so a frame that leaves the selection as it was starts and stops no clip.
+    const key = ids.join(',');
+    if (key === playingKey.current) return;
+    playingKey.current = key;
+    playback.setState({ playing: new Set(ids) });
+  }, [playback]);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<LiveTextEntry>[] }) => {
+      viewableIds.current = new Set(viewableItems.map((token) => String(token.key)));
+      publishPlaying();
+    },
+    [publishPlaying],
+  );
+  const playbackAllowed = enabled && focused && appActive;
+  useLayoutEffect(() => {
+    selection.current = { allowed: playbackAllowed, items, failedUrls };
+    publishPlaying();
+  }, [playbackAllowed, items, failedUrls, publishPlaying]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<LiveTextEntry>) => (

@@ -74,3 +74,42 @@ it('a clip that stops for another redraws those two clips, not the list or its r
   // The clip that stopped and the one that started.
   expect(renders.get('LiveTextClip')).toBe(2);
 });
+
+it('a row coming into view hands the clips over without drawing the tab, the list or its rows again', async () => {
+  stub.on(
+    'GET',
+    '/matches/77/livetext',
+    okReply({
+      items: [
+        { id: 3, content: '片段三', minute: 70, media: clip('c') },
+        { id: 2, content: '片段二', minute: 60, media: clip('b') },
+        { id: 1, content: '片段一', minute: 50, media: clip('a') },
+      ],
+    }),
+  );
+  renderTab(<LiveTextTab matchId="77" matchStatus="live" enabled refreshControl={screenRefreshControl()} />);
+  await screen.findByText('片段三');
+  const covers = screen.UNSAFE_root.findAll((node) => typeof node.props.onDisplay === 'function');
+  act(() => covers.forEach((cover) => cover.props.onDisplay()));
+  const seen = (keys: string[]) =>
+    act(() => {
+      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+        viewableItems: keys.map((key) => ({ key, isViewable: true, index: 0, item: null })),
+        changed: [],
+      });
+    });
+  const urls = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.onPlaybackError === 'function' && typeof node.props.url === 'string',
+    ).map((node) => node.props.url as string);
+  seen(['2', '1']);
+  expect(urls()).toEqual(['https://clips.example.com/b.mp4', 'https://clips.example.com/a.mp4']);
+
+  const renders = await countRenders(() => seen(['3', '2']));
+
+  expect(urls()).toEqual(['https://clips.example.com/c.mp4', 'https://clips.example.com/b.mp4']);
+  const untouched = ['LiveTextTab', 'VirtualizedList', 'CellRenderer', 'LiveTextItem'];
+  expect(untouched.filter((name) => renders.has(name))).toEqual([]);
+  // The clip that started and the one that stopped.
+  expect(renders.get('LiveTextClip')).toBe(2);
+});
