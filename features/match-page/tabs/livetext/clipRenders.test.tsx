@@ -31,10 +31,13 @@ const clip = (name: string) => ({
   durationMs: 4000,
 });
 
-it('a clip that stops for another redraws those two clips, not the list or its rows', async () => {
+const CLIPS = ['c', 'b', 'a'].map((name) => `https://clips.example.com/${name}.mp4`);
+
+/** The live text of three clips, their covers shown and the rows of `keys` in view. */
+async function openClips(matchId: string, keys: string[]) {
   stub.on(
     'GET',
-    '/matches/76/livetext',
+    `/matches/${matchId}/livetext`,
     okReply({
       items: [
         { id: 3, content: '片段三', minute: 70, media: clip('c') },
@@ -43,21 +46,30 @@ it('a clip that stops for another redraws those two clips, not the list or its r
       ],
     }),
   );
-  renderTab(<LiveTextTab matchId="76" matchStatus="live" enabled refreshControl={screenRefreshControl()} />);
+  renderTab(
+    <LiveTextTab matchId={matchId} matchStatus="live" enabled refreshControl={screenRefreshControl()} />,
+  );
   await screen.findByText('片段三');
   const covers = screen.UNSAFE_root.findAll((node) => typeof node.props.onDisplay === 'function');
   act(() => covers.forEach((cover) => cover.props.onDisplay()));
-  act(() => {
-    screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
-      viewableItems: ['3', '2', '1'].map((key) => ({ key, isViewable: true, index: 0, item: null })),
-      changed: [],
+  const seen = (shown: string[]) =>
+    act(() => {
+      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+        viewableItems: shown.map((key) => ({ key, isViewable: true, index: 0, item: null })),
+        changed: [],
+      });
     });
-  });
+  seen(keys);
   const urls = () =>
     screen.UNSAFE_root.findAll(
       (node) => typeof node.props.onPlaybackError === 'function' && typeof node.props.url === 'string',
     ).map((node) => node.props.url as string);
-  expect(urls()).toEqual(['https://clips.example.com/c.mp4', 'https://clips.example.com/b.mp4']);
+  return { seen, urls };
+}
+
+it('a clip that stops for another redraws those two clips, not the list or its rows', async () => {
+  const { urls } = await openClips('76', ['3', '2', '1']);
+  expect(urls()).toEqual([CLIPS[0], CLIPS[1]]);
 
   const renders = await countRenders(() => {
     act(() => {
@@ -68,7 +80,7 @@ it('a clip that stops for another redraws those two clips, not the list or its r
     });
   });
 
-  expect(urls()).toEqual(['https://clips.example.com/b.mp4', 'https://clips.example.com/a.mp4']);
+  expect(urls()).toEqual([CLIPS[1], CLIPS[2]]);
   const untouched = ['VirtualizedList', 'CellRenderer', 'LiveTextItem'];
   expect(untouched.filter((name) => renders.has(name))).toEqual([]);
   // The clip that stopped and the one that started.
@@ -76,38 +88,12 @@ it('a clip that stops for another redraws those two clips, not the list or its r
 });
 
 it('a row coming into view hands the clips over without drawing the tab, the list or its rows again', async () => {
-  stub.on(
-    'GET',
-    '/matches/77/livetext',
-    okReply({
-      items: [
-        { id: 3, content: '片段三', minute: 70, media: clip('c') },
-        { id: 2, content: '片段二', minute: 60, media: clip('b') },
-        { id: 1, content: '片段一', minute: 50, media: clip('a') },
-      ],
-    }),
-  );
-  renderTab(<LiveTextTab matchId="77" matchStatus="live" enabled refreshControl={screenRefreshControl()} />);
-  await screen.findByText('片段三');
-  const covers = screen.UNSAFE_root.findAll((node) => typeof node.props.onDisplay === 'function');
-  act(() => covers.forEach((cover) => cover.props.onDisplay()));
-  const seen = (keys: string[]) =>
-    act(() => {
-      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
-        viewableItems: keys.map((key) => ({ key, isViewable: true, index: 0, item: null })),
-        changed: [],
-      });
-    });
-  const urls = () =>
-    screen.UNSAFE_root.findAll(
-      (node) => typeof node.props.onPlaybackError === 'function' && typeof node.props.url === 'string',
-    ).map((node) => node.props.url as string);
-  seen(['2', '1']);
-  expect(urls()).toEqual(['https://clips.example.com/b.mp4', 'https://clips.example.com/a.mp4']);
+  const { seen, urls } = await openClips('77', ['2', '1']);
+  expect(urls()).toEqual([CLIPS[1], CLIPS[2]]);
 
   const renders = await countRenders(() => seen(['3', '2']));
 
-  expect(urls()).toEqual(['https://clips.example.com/c.mp4', 'https://clips.example.com/b.mp4']);
+  expect(urls()).toEqual([CLIPS[0], CLIPS[1]]);
   const untouched = ['LiveTextTab', 'VirtualizedList', 'CellRenderer', 'LiveTextItem'];
   expect(untouched.filter((name) => renders.has(name))).toEqual([]);
   // The clip that started and the one that stopped.
