@@ -5,6 +5,8 @@ import path from 'node:path';
 const READY_LINE = /^service ready rest=(\S+) realtime=(\S+)/m;
 const START_TIMEOUT_MS = 30000;
 const STOP_TIMEOUT_MS = 5000;
+/** A hook that stops the service (and a proxy before it) needs longer than jest's default 5 s. */
+export const SERVICE_STOP_HOOK_TIMEOUT_MS = 3 * STOP_TIMEOUT_MS;
 const REPO_ROOT = path.resolve(__dirname, '../../..');
 
 export interface FailNext {
@@ -113,6 +115,8 @@ export function startLocalService(settings: Record<string, string> = {}): Promis
     let output = '';
     const fail = (reason: string) => {
       clearTimeout(timer);
+      // The stop below ends the child too; the reason given is the first one, not that exit.
+      child.off('exit', onEarlyExit);
       void stopChild(child).then(() => reject(new Error(`${reason}\n${output.slice(-2000)}`)));
     };
     const timer = setTimeout(() => fail('local service did not get ready in time'), START_TIMEOUT_MS);

@@ -9,7 +9,7 @@ import type * as AuthStore from '@/core/session/authStore';
 import type * as Hydration from '@/core/session/hydration';
 import type * as Viewer from '@/core/session/viewer';
 
-import { startLocalService, type LocalService } from './localService';
+import { SERVICE_STOP_HOOK_TIMEOUT_MS, startLocalService, type LocalService } from './localService';
 import { nodeHttpAdapter } from './nodeHttpAdapter';
 import { startRecordingProxy, type RecordingProxy } from './recordingProxy';
 import { signInThroughService } from './signInThroughService';
@@ -104,7 +104,7 @@ export function setUpServiceSuite(options: ServiceSuiteOptions = {}): ServiceSui
   afterAll(async () => {
     await proxy?.close();
     await service?.stop();
-  });
+  }, SERVICE_STOP_HOOK_TIMEOUT_MS);
 
   beforeEach(async () => {
     await loaded(service, 'service').reset();

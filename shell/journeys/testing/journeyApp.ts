@@ -3,7 +3,11 @@ import path from 'node:path';
 import type { RenderRouterOptions } from 'expo-router/testing-library';
 import WebSocket from 'ws';
 
-import { startLocalService, type LocalService } from '@/core/api/testing/localService';
+import {
+  SERVICE_STOP_HOOK_TIMEOUT_MS,
+  startLocalService,
+  type LocalService,
+} from '@/core/api/testing/localService';
 import { nodeHttpAdapter } from '@/core/api/testing/nodeHttpAdapter';
 import { startRecordingProxy, type RecordingProxy } from '@/core/api/testing/recordingProxy';
 
@@ -182,7 +186,7 @@ export function setUpJourneys(): JourneySuite {
   afterAll(async () => {
     await proxy?.close();
     await service?.stop();
-  });
+  }, SERVICE_STOP_HOOK_TIMEOUT_MS);
 
   let down: { restPort: string; realtimePort: string } | null = null;
 
