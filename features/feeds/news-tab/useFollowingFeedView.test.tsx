@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 import { Component, type ReactNode } from 'react';
 
@@ -44,9 +44,10 @@ it('does not fetch the feed before the first screen has drawn, and fetches it on
   expect(result.current).toBeNull();
 
   act(() => drawn.markFirstScreenDrawn());
-  await settle();
+  // Not in the frame that draws it: after that frame has painted.
+  expect(mockLoad).not.toHaveBeenCalled();
+  await waitFor(() => expect(result.current).toBe(FakeFeed));
   expect(mockLoad).toHaveBeenCalledTimes(1);
-  expect(result.current).toBe(FakeFeed);
 });
 
 it('fetches at once when the following page is wanted first', async () => {
@@ -92,8 +93,8 @@ it('a failed fetch ahead of need stays quiet and is made again when the page is 
       initialProps: { wanted: false },
     },
   );
+  await waitFor(() => expect(mockLoad).toHaveBeenCalledTimes(1));
   await settle();
-  expect(mockLoad).toHaveBeenCalledTimes(1);
   expect(result.current).toBeNull();
 
   rerender({ wanted: true });

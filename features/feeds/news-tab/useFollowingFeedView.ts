@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { isFirstScreenDrawn, subscribeFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 import type { FollowingFeed } from '../following-feed/FollowingFeed';
 import { loadFollowingFeedModule } from './loadFollowingFeed';
@@ -24,7 +25,7 @@ function loadFollowingFeed(): Promise<FollowingFeedView> {
 
 /**
  * The following feed's view, whose code the opening feed does not wait for: it loads once the
- * first screen has drawn, or at once when the following page is wanted before that. A load that
+ * first screen has drawn and painted, or at once when the following page is wanted before that. A load that
  * fails while the page is wanted goes to the route's error view, as a screen's own code would.
  */
 export function useFollowingFeedView(wanted: boolean): FollowingFeedView | null {
@@ -44,16 +45,23 @@ export function useFollowingFeedView(wanted: boolean): FollowingFeedView | null 
         },
       );
     };
-    if (wanted || isFirstScreenDrawn()) {
+    if (wanted) {
       load();
       return () => {
         live = false;
       };
     }
-    const stop = subscribeFirstScreenDrawn(load);
+    // Once the frame that shows the first screen has painted, as the other tabs' code is fetched.
+    let cancelPaint: (() => void) | undefined;
+    const afterDrawn = () => {
+      cancelPaint = afterNextPaint(load);
+    };
+    const stop = isFirstScreenDrawn() ? undefined : subscribeFirstScreenDrawn(afterDrawn);
+    if (!stop) afterDrawn();
     return () => {
       live = false;
-      stop();
+      stop?.();
+      cancelPaint?.();
     };
   }, [view, wanted]);
 
