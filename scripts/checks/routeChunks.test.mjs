@@ -5,7 +5,13 @@ import { createRequire } from 'node:module';
 import { describe, test } from 'node:test';
 
 const require = createRequire(import.meta.url);
-const { gatherChunks, splitShared, shareStartChunk, MIN_SHARED_BYTES } = require('../metro/routeChunks.js');
+const {
+  gatherChunks,
+  splitShared,
+  shareStartChunk,
+  shareImporterChunks,
+  MIN_SHARED_BYTES,
+} = require('../metro/routeChunks.js');
 
 const BIG = MIN_SHARED_BYTES;
 const SMALL = MIN_SHARED_BYTES / 4;
@@ -104,6 +110,34 @@ describe('route chunks', () => {
     assert.ok(paths(byEntry('c')).includes('sub') && paths(byEntry('d')).includes('sub'));
     const shared = [...chunks].filter((chunk) => chunk.name === '/__shared.js');
     assert.ok(shared.every((chunk) => !paths(chunk).includes('tiny')));
+  });
+
+  test('a chunk only another route imports leaves out the copies that route has loaded', () => {
+    const { chunks, entry, byEntry, paths } = chunked(APP);
+    shareImporterChunks(chunks, entry);
+    assert.ok(paths(byEntry('c')).includes('sub'), 'the importing route keeps its own');
+    assert.deepEqual(paths(byEntry('d')), ['d']);
+    assert.ok([...byEntry('d').companions].some((chunk) => paths(chunk).includes('kit')));
+  });
+
+  test('a chunk two routes import keeps what either of them lacks, and the entry imports change nothing', () => {
+    const spec = {
+      entry: [10, [], ['a', 'b', 'part']],
+      a: [10, ['one', 'both'], ['part']],
+      b: [10, ['both'], ['part']],
+      part: [10, ['one', 'both', 'own']],
+      one: [SMALL],
+      both: [SMALL],
+      own: [SMALL],
+    };
+    const { chunks, entry, byEntry, paths } = chunked(spec);
+    shareImporterChunks(chunks, entry);
+    assert.deepEqual(paths(byEntry('part')), ['both', 'one', 'own', 'part']);
+
+    const nested = { ...spec, entry: [10, [], ['a', 'b']] };
+    const second = chunked(nested);
+    shareImporterChunks(second.chunks, second.entry);
+    assert.deepEqual(second.paths(second.byEntry('part')), ['one', 'own', 'part']);
   });
 
   test('every module a route reaches is in its chunk, its shared chunks or the entry', () => {

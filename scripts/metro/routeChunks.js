@@ -171,6 +171,48 @@ function shareStartChunk(chunks, startPath) {
   }
 }
 
+/** Every module that has run once `chunk` has loaded: its own and its shared chunks', in depth. */
+function loadedWith(chunk, held = new Set(), seen = new Set()) {
+  if (seen.has(chunk)) return held;
+  seen.add(chunk);
+  for (const module of chunk.deps) held.add(module);
+  for (const companion of chunk.companions ?? []) loadedWith(companion, held, seen);
+  return held;
+}
+
+/**
+ * A chunk that only code of other lazy chunks imports (a part of a screen that comes after the
+ * screen) is fetched once those chunks have run: it drops the copies of modules that every chunk
+ * holding one of its importers has loaded already.
+ */
+function shareImporterChunks(chunks, entryChunk) {
+  for (const chunk of chunks) {
+    if (!chunk.isAsync || chunk.name === '/__shared.js') continue;
+    const targets = new Set([...chunk.entries].map((module) => module.path));
+    const importers = new Set();
+    for (const other of chunks)
+      for (const module of other.deps)
+        for (const dependency of module.dependencies.values())
+          if (dependency.data.data.asyncType && targets.has(dependency.absolutePath)) importers.add(module);
+    if (!importers.size) continue;
+    let held = null;
+    for (const importer of importers)
+      for (const holder of chunks) {
+        if (holder === chunk || !holder.deps.has(importer)) continue;
+        // An import from the entry, or one from the chunk itself, finds nothing loaded beyond the entry.
+        if (holder === entryChunk) {
+          held = new Set();
+          continue;
+        }
+        const loaded = loadedWith(holder);
+        held = held ? new Set([...held].filter((module) => loaded.has(module))) : loaded;
+      }
+    if (!held) continue;
+    for (const module of [...chunk.deps])
+      if (held.has(module) && !chunk.entries.has(module)) chunk.deps.delete(module);
+  }
+}
+
 function chunkByPathLookup(chunks) {
   const byPath = new Map();
   for (const chunk of chunks) {
@@ -210,6 +252,7 @@ async function routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, p
   const entryChunk = [...chunks][0];
   splitShared(chunks, entryChunk, graph, options);
   shareStartChunk(chunks, path.join(options.projectRoot, START_CHUNK_ENTRY));
+  shareImporterChunks(chunks, entryChunk);
   // A lazy import of a module the entry already holds leaves nothing for its chunk.
   for (const chunk of chunks)
     if (chunk !== entryChunk && chunk.deps.size === 0 && !chunk.companions.size) chunks.delete(chunk);
@@ -260,4 +303,11 @@ function chunkAssetsAsync(config, serializeChunkOptions, entryFile, preModules, 
   return routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, preModules, graph, options);
 }
 
-module.exports = { chunkAssetsAsync, gatherChunks, splitShared, shareStartChunk, MIN_SHARED_BYTES };
+module.exports = {
+  chunkAssetsAsync,
+  gatherChunks,
+  splitShared,
+  shareStartChunk,
+  shareImporterChunks,
+  MIN_SHARED_BYTES,
+};
