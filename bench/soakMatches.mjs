@@ -1,9 +1,9 @@
 // By hand, not in CI: the matches tab left open with live frames beside an idle page (the About
 // screen), the JS heap after forced garbage collection sampled over time after a warm-up, and each
-// page's growth over 20 minutes read from the fitted line (budget for the matches tab: 1 MB), with
-// its verdict. A fresh web export is built unless SOAK_DIST names one built for the ports in
+// page's growth over 20 minutes, the larger of the fitted line's and end to end (budget for the
+// matches tab: 1 MB), with its verdict. A fresh web export is built unless SOAK_DIST names one built for the ports in
 // SOAK_REST_PORT and SOAK_RT_PORT; wrap a run that exports in the machine's export lock.
-// Settings: SOAK_MINUTES (20), SOAK_WARMUP_MINUTES (2), SOAK_SAMPLE_SECONDS (30),
+// Settings: SOAK_MINUTES (20), SOAK_WARMUP_MINUTES (6), SOAK_SAMPLE_SECONDS (30),
 // SOAK_EXTRA_LIVE_MATCHES (300), SOAK_SIM_SPEED (1), SOAK_SHORT=1 (3 minutes after a half-minute
 // warm-up, sampled every 15 s, the slope carried to 20 minutes: a check in a few minutes).
 import { heapAfterGc, sleep, slopePerUnit, withSoakApp } from './soakApp.mjs';
@@ -11,7 +11,8 @@ import { CONSENT, runWhenMain } from './webGoalLatency.mjs';
 
 const SHORT = process.env.SOAK_SHORT === '1';
 const MINUTES = Number(process.env.SOAK_MINUTES ?? (SHORT ? 3 : 20));
-const WARMUP_MINUTES = Number(process.env.SOAK_WARMUP_MINUTES ?? (SHORT ? 0.5 : 2));
+// Past the query cache's five minutes, after which what the first load left unused is dropped at once.
+const WARMUP_MINUTES = Number(process.env.SOAK_WARMUP_MINUTES ?? (SHORT ? 0.5 : 6));
 const SAMPLE_SECONDS = Number(process.env.SOAK_SAMPLE_SECONDS ?? (SHORT ? 15 : 30));
 // The matches tab's heap growth allowed over this window, after warm-up.
 const BUDGET_MINUTES = 20;
@@ -74,11 +75,13 @@ async function main() {
       });
       console.table(rows);
       const live = rows[0];
-      const growth = live['slope KB/min'] * BUDGET_MINUTES;
+      // The larger of the fitted line's and the end-to-end growth: a one-off drop must not hide a climb.
+      const scale = BUDGET_MINUTES / MINUTES;
+      const growth = Math.max(live['slope KB/min'] * BUDGET_MINUTES, live['growth KB'] * scale);
       if (live['socket frames/min'] === 0) console.log('the matches tab got no live frames: no verdict');
       console.log(
         `matches tab with live frames, heap after GC, growth over ${BUDGET_MINUTES} min after warm-up ` +
-          `(fitted${MINUTES === BUDGET_MINUTES ? '' : `, carried from ${MINUTES} min`}): ` +
+          `(fitted or end to end, the larger${MINUTES === BUDGET_MINUTES ? '' : `, carried from ${MINUTES} min`}): ` +
           `${growth.toFixed(0)} KB (budget ≤ ${BUDGET_KB} KB: ${growth <= BUDGET_KB ? 'ok' : 'OVER'})`,
       );
     },
