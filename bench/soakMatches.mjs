@@ -1,8 +1,9 @@
 // By hand, not in CI: the matches tab left open with live frames beside an idle page (the About
 // screen), the JS heap after forced garbage collection sampled over time after a warm-up, and each
 // page's growth over 20 minutes, the larger of the fitted line's and end to end (budget for the
-// matches tab: 1 MB), with its verdict. A fresh web export is built unless SOAK_DIST names one built for the ports in
-// SOAK_REST_PORT and SOAK_RT_PORT; wrap a run that exports in the machine's export lock.
+// matches tab: 1 MB), with its verdict. A fresh web export is built unless SOAK_DIST names one
+// built for the ports in SOAK_REST_PORT and SOAK_RT_PORT; wrap a run that exports in the machine's
+// export lock.
 // Settings: SOAK_MINUTES (20), SOAK_WARMUP_MINUTES (6), SOAK_SAMPLE_SECONDS (30),
 // SOAK_EXTRA_LIVE_MATCHES (300), SOAK_SIM_SPEED (1), SOAK_SHORT=1 (3 minutes after a half-minute
 // warm-up, sampled every 15 s, the slope carried to 20 minutes: a check in a few minutes).
