@@ -1,9 +1,11 @@
 import { AppState } from 'react-native';
 
 import type { Match } from '@/core/records/match/types';
+import { isFirstScreenDrawn, subscribeFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
 import { fetchBFFMatchDetail } from '@/features/matches/api';
 import { needsMatchReconciliation } from '@/features/matches/tab/matchListReconciliation';
 import { type LiveChannelSubscription } from '@/features/matches/realtime/matchesLiveChannel';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 import { fetchRecommendedFeedMatches } from '../api';
 import type { FeedLiveCards } from '../records';
@@ -28,10 +30,45 @@ export interface FeedLiveCardDeps {
 type ChannelRegistry = typeof import('@/features/matches/realtime/centrifugoRegistry');
 let channelRegistry: ChannelRegistry | undefined;
 
-// The real-time client's code loads with the first feed that follows live cards, not with the start.
-async function loadChannelRegistry(): Promise<ChannelRegistry> {
-  channelRegistry ??= await import('@/features/matches/realtime/centrifugoRegistry');
-  return channelRegistry;
+/** The longest the real-time client's code waits for an opening screen that does not say it has drawn. */
+export const REALTIME_LOAD_MAX_WAIT_MS = 3000;
+
+/** Settles once the frame showing the opening screen has painted, or after REALTIME_LOAD_MAX_WAIT_MS. */
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const cancels: (() => void)[] = [];
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      for (const cancel of cancels) cancel();
+      resolve();
+    };
+    const painted = () => {
+      cancels.push(afterNextPaint(go));
+    };
+    if (isFirstScreenDrawn()) painted();
+    else cancels.push(subscribeFirstScreenDrawn(painted));
+    const timer = setTimeout(go, REALTIME_LOAD_MAX_WAIT_MS);
+    cancels.push(() => clearTimeout(timer));
+  });
+}
+
+let registryLoad: Promise<ChannelRegistry> | undefined;
+
+// The real-time client's code loads with the first feed that follows live cards, not with the start,
+// and after the opening screen has painted: the cards' snapshot is on screen without it.
+function loadChannelRegistry(): Promise<ChannelRegistry> {
+  registryLoad ??= afterFirstScreen()
+    .then(() => import('@/features/matches/realtime/centrifugoRegistry'))
+    .then(
+      (registry) => (channelRegistry = registry),
+      (error: unknown) => {
+        registryLoad = undefined;
+        throw error;
+      },
+    );
+  return registryLoad;
 }
 
 export const feedLiveCardDeps: FeedLiveCardDeps = {
