@@ -9,6 +9,7 @@ import type { LiveTextPayload, MatchDetail, MatchEventsPayload } from '../record
 import { takeFrameAddedIds } from './frameAddedIds';
 import {
   PENDING_FRAME_LIMIT,
+  heldMatchStateCount,
   pendingFrameCount,
   startMatchStream,
   watchForegroundReturn,
@@ -370,6 +371,21 @@ describe('the per-match stream', () => {
     channel.publish(score(3, 'not_started'));
     channel.publish(score(4, 'live'));
     expect(keysOf(invalidations)).toEqual(['match-detail']);
+  });
+
+  it('holds nothing for a match once its holder has gone, after a kick-off and a gap', () => {
+    const { queryClient, matchId, numericId, channel, stop } = setup({
+      detail: { status: 'not_started', version: 1 },
+    });
+    cacheEvents(queryClient, matchId, [{ id: 'k0', minute: 1 }]);
+    channel.publish(frame({ kind: 'score', match_id: numericId, version: 2, data: { status: 'live', minute: 1 } }));
+    channel.publish(
+      frame({ kind: 'events', match_id: numericId, version: 2, total: 5, items: [{ id: 'n2', minute: 2 }] }),
+    );
+    channel.publish(frame({ kind: 'livetext', match_id: numericId, version: 2, items: [{ id: 't2' }] }));
+    expect(heldMatchStateCount(matchId)).toBeGreaterThanOrEqual(3);
+    stop();
+    expect(heldMatchStateCount(matchId)).toBe(0);
   });
 
   it('at a terminal status flushes waiting resyncs and releases once, never again', () => {

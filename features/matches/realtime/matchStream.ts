@@ -92,6 +92,18 @@ function forgetStream(stream: ListStream, matchId: string): void {
   clearFrameAddedIds(stream, matchId);
 }
 
+/** Entries the shared per-match state holds for a match (for tests and diagnostics). */
+export function heldMatchStateCount(matchId: string): number {
+  let held = kickOffHandled.has(matchId) ? 1 : 0;
+  for (const stream of STREAMS) {
+    const key = streamKey(stream, matchId);
+    if (pendingFrames.has(key)) held += 1;
+    if (lastDeficits.has(key)) held += 1;
+    if (lastGapRefetchAt.has(key)) held += 1;
+  }
+  return held;
+}
+
 /** Frames waiting for a list that is not cached yet (for tests and diagnostics). */
 export function pendingFrameCount(stream: ListStream, matchId: string): number {
   return pendingFrames.get(streamKey(stream, matchId))?.length ?? 0;
@@ -271,6 +283,10 @@ export function startMatchStream(
     subscription.removeListener('subscribed', onSubscribed);
     stopCacheListener();
     releaseMatch();
+    // Kept past a terminal release so late frames still space their refetches; once the holder
+    // leaves, each match visited would otherwise stay in these for the life of the process.
+    kickOffHandled.delete(matchId);
+    for (const stream of STREAMS) lastGapRefetchAt.delete(streamKey(stream, matchId));
   };
 }
 
