@@ -14,8 +14,9 @@ const { COMPILE_HINT } = createRequire(import.meta.url)('./metro/compileHint.js'
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const PREFIX = '/_expo/static/js/web/';
 /**
- * The news tab's start set is about 581 KB gzip: the script before its first card works. Growth past
- * this fails; what the first card does not need loads after it.
+ * The news tab's start set (the entry, the app root and the news route with their shared files; the
+ * tab layout's small chunk comes beside them) is about 581 KB gzip. Growth past this fails; what the
+ * first card does not need loads after it.
  */
 export const START_GZIP_CEILING = 600 * 1024;
 
