@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import type { HomeTab } from '@/core/records/match/types';
@@ -40,8 +41,11 @@ function FollowedAvatars({ teams }: { teams: readonly FollowedTeamAvatar[] }) {
   );
 }
 
-/** The home tabs in a sideways strip, and the menu button that stays put at the right. */
-export function MatchesHeader({
+/**
+ * The home tabs in a sideways strip, and the menu button that stays put at the right. Memoised:
+ * the screen draws again on every live frame, which never changes the tabs.
+ */
+export const MatchesHeader = memo(function MatchesHeader({
   tabs,
   activeLeagueId,
   onSelectTab,
@@ -114,4 +118,4 @@ export function MatchesHeader({
       </Pressable>
     </View>
   );
-}
+});

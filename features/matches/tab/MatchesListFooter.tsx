@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -72,7 +73,7 @@ function EndCard({ followed, onGoToFollowing }: { followed: boolean; onGoToFollo
 }
 
 /** Below the last match: a later-page failure, its spinner, a prompt for more, or the end card. */
-export function MatchesListFooter({
+export const MatchesListFooter = memo(function MatchesListFooter({
   nextPageError,
   isFetchingNextPage = false,
   hasNextPage = false,
@@ -108,4 +109,4 @@ export function MatchesListFooter({
   }
   if (hasNextPage || !hasMatches) return null;
   return <EndCard followed={activeLeagueId === FOLLOWED_LEAGUE_ID} onGoToFollowing={onGoToFollowing} />;
-}
+});

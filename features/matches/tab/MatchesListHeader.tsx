@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { LIST_HEADER_ERROR_HEIGHT, LIST_HEADER_LOADING_HEIGHT } from './listLayout';
@@ -10,7 +11,7 @@ export interface MatchesListHeaderProps {
 }
 
 /** Above the first match: the earlier pages' failure, else their spinner; the same order as its height. */
-export function MatchesListHeader({
+export const MatchesListHeader = memo(function MatchesListHeader({
   prevPageError,
   isFetchingPreviousPage = false,
   onRetryPrevPage,
@@ -36,4 +37,4 @@ export function MatchesListHeader({
     );
   }
   return null;
-}
+});
