@@ -378,7 +378,9 @@ describe('the per-match stream', () => {
       detail: { status: 'not_started', version: 1 },
     });
     cacheEvents(queryClient, matchId, [{ id: 'k0', minute: 1 }]);
-    channel.publish(frame({ kind: 'score', match_id: numericId, version: 2, data: { status: 'live', minute: 1 } }));
+    channel.publish(
+      frame({ kind: 'score', match_id: numericId, version: 2, data: { status: 'live', minute: 1 } }),
+    );
     channel.publish(
       frame({ kind: 'events', match_id: numericId, version: 2, total: 5, items: [{ id: 'n2', minute: 2 }] }),
     );
