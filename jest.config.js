@@ -13,8 +13,9 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-prod/'],
   // A worker's heap grows to about 1 GB of dead module registries over some thirty files before V8
   // collects it, and freeing a heap that size took longer at exit than the half second jest waits
-  // for a worker to end (14 at once: 0.4 to 0.5 s). A worker past this after a file is recycled.
-  workerIdleMemoryLimit: '512MB',
+  // for a worker to end (14 at once: 0.4 to 0.5 s). A worker past this after a file is recycled;
+  // at 512 MB a busy machine still made one worker miss the half second.
+  workerIdleMemoryLimit: '320MB',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',
     '\\.html$': '<rootDir>/jest/htmlAssetStub.js',
