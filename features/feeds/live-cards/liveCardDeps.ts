@@ -1,11 +1,10 @@
 import { AppState } from 'react-native';
 
 import type { Match } from '@/core/records/match/types';
-import { isFirstScreenDrawn, subscribeFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
 import { fetchBFFMatchDetail } from '@/features/matches/api';
 import { needsMatchReconciliation } from '@/features/matches/tab/matchListReconciliation';
 import { type LiveChannelSubscription } from '@/features/matches/realtime/matchesLiveChannel';
-import { afterNextPaint } from '@/ui/afterNextPaint';
+import { afterFirstScreenPaint } from '@/ui/afterNextPaint';
 
 import { fetchRecommendedFeedMatches } from '../api';
 import type { FeedLiveCards } from '../records';
@@ -44,11 +43,7 @@ function afterFirstScreen(): Promise<void> {
       for (const cancel of cancels) cancel();
       resolve();
     };
-    const painted = () => {
-      cancels.push(afterNextPaint(go));
-    };
-    if (isFirstScreenDrawn()) painted();
-    else cancels.push(subscribeFirstScreenDrawn(painted));
+    cancels.push(afterFirstScreenPaint(go));
     const timer = setTimeout(go, REALTIME_LOAD_MAX_WAIT_MS);
     cancels.push(() => clearTimeout(timer));
   });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isFirstScreenDrawn, subscribeFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
-import { afterNextPaint } from '@/ui/afterNextPaint';
+import { afterFirstScreenPaint } from '@/ui/afterNextPaint';
 
 import type { FollowingFeed } from '../following-feed/FollowingFeed';
 import { loadFollowingFeedModule } from './loadFollowingFeed';
@@ -52,16 +51,10 @@ export function useFollowingFeedView(wanted: boolean): FollowingFeedView | null 
       };
     }
     // Once the frame that shows the first screen has painted, as the other tabs' code is fetched.
-    let cancelPaint: (() => void) | undefined;
-    const afterDrawn = () => {
-      cancelPaint = afterNextPaint(load);
-    };
-    const stop = isFirstScreenDrawn() ? undefined : subscribeFirstScreenDrawn(afterDrawn);
-    if (!stop) afterDrawn();
+    const cancel = afterFirstScreenPaint(load);
     return () => {
       live = false;
-      stop?.();
-      cancelPaint?.();
+      cancel();
     };
   }, [view, wanted]);
 
