@@ -9,6 +9,7 @@ import { LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
 import { RefreshableRecyclerList } from '@/layout/refresh/RefreshableLists';
 import { Divider } from '@/ui/Divider';
 import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
+import { useFirstFrameDrawn } from '@/ui/useFirstFrameDrawn';
 
 import { FeedRowCard, NEWS_CARD_HEIGHT } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
@@ -37,11 +38,18 @@ export const RECOMMENDED_FIRST_DRAW = {
   estimatedItemSize: NEWS_CARD_HEIGHT + RECOMMENDED_ROW_GAP,
 } as const;
 
+// Until the list's first frame has painted it draws only the rows on screen: the rows past its
+// bottom edge were half of that first draw, and the first card waited for them. They come in the
+// frame after, at the list's usual distance.
+export const RECOMMENDED_FIRST_DRAW_DISTANCE = 0;
+
 /** The first page of the news tab: the live strip, pinned items, then the recommended articles and videos. */
 export function RecommendedFeed(props: RecommendedFeedProps) {
   const feed = useRecommendedFeedList(props);
   // The list's ref binding is taken apart first: a member handed to `ref` marks its whole object as a ref.
   const { bindList, hostRef, pressItem, onLayoutHeight, dividerOpacity } = feed;
+  const painted = useFirstFrameDrawn();
+  const drawDistance = painted ? undefined : RECOMMENDED_FIRST_DRAW_DISTANCE;
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsItem>) => (
@@ -80,6 +88,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
         renderItem={renderItem}
         extraData={extraData}
         overrideProps={RECOMMENDED_FIRST_DRAW}
+        drawDistance={drawDistance}
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -120,6 +129,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
       items,
       renderItem,
       extraData,
+      drawDistance,
       firstPage,
       refreshQuietly,
       footer,
