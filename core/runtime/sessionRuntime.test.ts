@@ -7,7 +7,12 @@ import { createReportStore } from '@/core/reports/reportStore';
 import { AUTH_SESSION_DEFAULTS } from '@/core/session/authSession';
 import { useAuthStore } from '@/core/session/authStore';
 
-import { SYNC_FOLLOWING_FAILED_TITLE, createSessionRuntime, type SessionRuntimeDeps } from './sessionRuntime';
+import {
+  SYNC_FOLLOWING_FAILED_TITLE,
+  createSessionRuntime,
+  type SessionChange,
+  type SessionRuntimeDeps,
+} from './sessionRuntime';
 
 const GUEST_ID = 'gst_0011223344556677';
 const PICKS_KEY = 'pending_following_selections_v1';
@@ -378,5 +383,49 @@ describe('binding', () => {
     signIn('s-3');
     await settle();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('a runtime bound late', () => {
+  // The session changes made before binding, as the auth store reported them.
+  function recordChanges() {
+    const changes: SessionChange[] = [];
+    const stop = useAuthStore.subscribe((state, previous) => void changes.push([state, previous]));
+    return { changes, stop };
+  }
+
+  it('sends the picks of a sign-in made before it was bound', async () => {
+    await AsyncStorage.setItem(
+      PICKS_KEY,
+      JSON.stringify({ selectedTeamIds: [4], selectedPlayerIds: [], updatedAt: 1 }),
+    );
+    const early = recordChanges();
+    signIn();
+    early.stop();
+    const runtime = createSessionRuntime(fakeDeps());
+    release = runtime.bindAuthSessionRuntime(early.changes);
+    await settle();
+    expect(calls).toEqual(expect.arrayContaining(['mark', 'save']));
+    expect(await AsyncStorage.getItem(PICKS_KEY)).toBeNull();
+  });
+
+  it('clears the state of a user who signed out before it was bound, and nothing twice', async () => {
+    signIn();
+    queryClient.setQueryData(['following-data'], 1);
+    const early = recordChanges();
+    useAuthStore.getState().clearAuthSession();
+    early.stop();
+    const runtime = createSessionRuntime(fakeDeps());
+    release = runtime.bindAuthSessionRuntime(early.changes);
+    await settle();
+    expect(queryClient.getQueryData(['following-data'])).toBeUndefined();
+    expect(calls.filter((call) => call === 'read-history')).toHaveLength(1);
+    // Changes after binding reach the listeners as before.
+    signIn('s-2');
+    queryClient.setQueryData(['following-data'], 2);
+    useAuthStore.getState().clearAuthSession();
+    await settle();
+    expect(queryClient.getQueryData(['following-data'])).toBeUndefined();
+    expect(calls.filter((call) => call === 'read-history')).toHaveLength(2);
   });
 });

@@ -24,6 +24,9 @@ export const SYNC_FOLLOWING_FAILED_TITLE = '同步关注失败';
 
 type Release = () => void;
 
+/** A change of the session as the auth store reports it: the new state, then the one before. */
+export type SessionChange = readonly [state: AuthSession, previous: AuthSession];
+
 /** The follow picks a signed-out user made, as stored. */
 export interface PendingSelections {
   selectedTeamIds: ServerId[];
@@ -118,15 +121,25 @@ export function createSessionRuntime(initial: Partial<SessionRuntimeDeps> = {}) 
     ]);
   }
 
-  function bindAuthSessionCleanup(): void {
+  /** Subscribes `listener` and hands it the changes that came before it was bound, in order. */
+  function follow(
+    listener: (state: AuthSession, previous: AuthSession) => void,
+    earlier: readonly SessionChange[],
+  ) {
+    const release = useAuthStore.subscribe(listener);
+    for (const [state, previous] of earlier) listener(state, previous);
+    return release;
+  }
+
+  function bindAuthSessionCleanup(earlier: readonly SessionChange[] = []): void {
     if (releases.cleanup) return;
-    releases.cleanup = useAuthStore.subscribe((state, previous) => {
+    releases.cleanup = follow((state, previous) => {
       if (!signedIn(previous) || signedIn(state)) return;
       deps.resetFollowOnboardingSession();
       void clearUserScopedClientState().catch((error: unknown) =>
         log.warn('Clear user-scoped client state failed:', error),
       );
-    });
+    }, earlier);
   }
 
   async function syncPendingFollowingSelections(): Promise<void> {
@@ -168,9 +181,9 @@ export function createSessionRuntime(initial: Partial<SessionRuntimeDeps> = {}) 
     });
   }
 
-  function bindFollowPicks(): void {
+  function bindFollowPicks(earlier: readonly SessionChange[]): void {
     if (releases.followPicks) return;
-    releases.followPicks = useAuthStore.subscribe((state, previous) => {
+    releases.followPicks = follow((state, previous) => {
       if (signedIn(previous) || !signedIn(state) || followPicksRunning) return;
       followPicksRunning = true;
       void syncPendingFollowingSelections()
@@ -178,16 +191,16 @@ export function createSessionRuntime(initial: Partial<SessionRuntimeDeps> = {}) 
         .finally(() => {
           followPicksRunning = false;
         });
-    });
+    }, earlier);
   }
 
-  function bindPendingLogout(): void {
+  function bindPendingLogout(earlier: readonly SessionChange[]): void {
     if (releases.pendingLogout) return;
-    releases.pendingLogout = useAuthStore.subscribe((state, previous) => {
+    releases.pendingLogout = follow((state, previous) => {
       if (signedIn(previous) || !signedIn(state)) return;
       deps.markPendingLogoutsSkipPushUnbind();
       void deps.flushPendingLogouts();
-    });
+    }, earlier);
     void deps.waitForHydrated().then(() => {
       if (useAuthStore.getState().isLoggedIn) deps.markPendingLogoutsSkipPushUnbind();
       void deps.flushPendingLogouts();
@@ -195,15 +208,16 @@ export function createSessionRuntime(initial: Partial<SessionRuntimeDeps> = {}) 
   }
 
   /**
-   * Binds the cleanup, the block sync and the session listeners, each once per process. The
-   * release exists for tests and hot reloads; the app never calls it.
+   * Binds the cleanup, the block sync and the session listeners, each once per process. A runtime
+   * bound late is handed the session changes it missed (`earlier`, oldest first), and its listeners
+   * take them as they happened. The release exists for tests and hot reloads; the app never calls it.
    */
-  function bindAuthSessionRuntime(): Release {
-    bindAuthSessionCleanup();
+  function bindAuthSessionRuntime(earlier: readonly SessionChange[] = []): Release {
+    bindAuthSessionCleanup(earlier);
     if (!releases.blocks) releases.blocks = deps.bindBlockSync();
     bindForeground();
-    bindFollowPicks();
-    bindPendingLogout();
+    bindFollowPicks(earlier);
+    bindPendingLogout(earlier);
     return () => {
       for (const key of Object.keys(releases) as (keyof typeof releases)[]) {
         releases[key]?.();

@@ -1,10 +1,3 @@
-import { bindNetworkGate } from '@/core/network/networkGateStore';
-import { useReportStore } from '@/core/reports/reportStore';
-import { useAuthStore } from '@/core/session/authStore';
-import { waitForAuthStoreHydrated } from '@/core/session/hydration';
-
-import { lockPortrait } from './orientation';
-
 export interface BootstrapSteps {
   bindNetworkGate(): void;
   lockPortrait(): Promise<unknown>;
@@ -12,14 +5,6 @@ export interface BootstrapSteps {
   waitForSessionRestore(): Promise<void>;
   ensureGuestId(): unknown;
 }
-
-export const appBootstrapSteps: BootstrapSteps = {
-  bindNetworkGate,
-  lockPortrait,
-  processReportQueue: () => useReportStore.getState().processQueue(),
-  waitForSessionRestore: () => waitForAuthStoreHydrated(),
-  ensureGuestId: () => useAuthStore.getState().ensureGuestId(),
-};
 
 function startQuietly(step: () => Promise<unknown>): void {
   // Started and left running: their own modules handle and report their failures.
@@ -30,7 +15,7 @@ function startQuietly(step: () => Promise<unknown>): void {
  * The start-up steps, in order. The gate opens synchronously, so the root's next render can show
  * the tree; the guest id is made only once the stored session is back, so a restored one is kept.
  */
-export function createAppBootstrap(steps: BootstrapSteps = appBootstrapSteps): () => Promise<void> {
+export function createAppBootstrap(steps: BootstrapSteps): () => Promise<void> {
   return async function startAppBootstrap() {
     steps.bindNetworkGate();
     startQuietly(() => steps.lockPortrait());
@@ -39,5 +24,3 @@ export function createAppBootstrap(steps: BootstrapSteps = appBootstrapSteps): (
     await steps.ensureGuestId();
   };
 }
-
-export const startAppBootstrap = createAppBootstrap();

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openAppSettings } from '@/core/push/reminderPermission';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { UiColors } from '@/core/theme/uiColors';
 import { ChevronRightIcon, SelectCheckIcon } from '@/icons';
 import { WirelessIcon } from '@/icons/WirelessIcon';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
+
+import { openAppSettings } from './gateServices';
 
 export const NETWORK_PERMISSION_TITLE = '开启网络权限';
 export const NETWORK_PERMISSION_STEP_ONE = '1. 跳转到设置页后，点击 无线数据';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { setOnPrivacyAgreed, usePrivacyConsentStore } from '@/core/consent/consentStore';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
-import { startSignInSdks } from '@/core/consent/signInSdkStartup';
+import { startSignInSdks } from './gateServices';
 
 export const USER_AGREEMENT_PATH = '/settings/user-agreement';
 export const PRIVACY_POLICY_PATH = '/settings/privacy-policy';

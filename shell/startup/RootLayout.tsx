@@ -5,23 +5,19 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PushRegistration } from '@/core/push/pushRegistration';
 import { registeredRouteModule } from '@/core/startup/routeModules';
 import { queryClient } from '@/core/query/queryClient';
 import { NAV_THEME } from '@/core/theme/navigationTheme';
 import { useToastStore } from '@/core/toast/store';
-import { AlertHost } from '@/shell/alert/AlertHost';
 import { DevFAB } from '@/shell/dev/DevFAB';
 import { GridOverlay } from '@/shell/dev/GridOverlay';
 import { SafeAreaOverlay } from '@/shell/dev/SafeAreaOverlay';
-import { FollowOnboardingGate } from '@/shell/gates/FollowOnboardingGate';
 import { NetworkPermissionScreen } from '@/shell/gates/NetworkPermissionScreen';
 import { PrivacyConsentGate } from '@/shell/gates/PrivacyConsentGate';
-import { AppLaunchLinkHandler } from '@/shell/links/AppLaunchLinkHandler';
 import { RouteScene } from '@/shell/navigation/RouteScene';
 import { Toast } from '@/shell/toast/Toast';
 
-import { AppShellGate } from './AppShellGate';
+import { RootAlertHost, RootServicesHost } from './deferredRoot';
 import { useFirstScreenDataSettled } from './firstScreenData';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
@@ -97,10 +93,7 @@ const RootTree = memo(function RootTree({
                 <NetworkPermissionScreen mode="fullscreen" />
               ) : (
                 <View testID="root-content" style={styles.fill}>
-                  <AppLaunchLinkHandler />
-                  <PushRegistration />
-                  <AppShellGate />
-                  <FollowOnboardingGate />
+                  <RootServicesHost />
                   <PrivacyConsentGate />
                   <RootStack />
                   {gateView === 'overlay' ? <NetworkPermissionScreen mode="overlay" /> : null}
@@ -111,7 +104,7 @@ const RootTree = memo(function RootTree({
               <DevFAB />
               {/* Sheets draw here: above the screens and overlays, below the toast. */}
               <PortalHost name="root" />
-              <AlertHost />
+              <RootAlertHost />
               <RootToast />
             </PortalProvider>
           </ThemeProvider>

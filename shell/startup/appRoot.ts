@@ -5,23 +5,10 @@ import { RootLayout } from './RootLayout';
 
 import { startFirstScreenData } from './firstScreenData';
 import { loadRootLayout } from './loadRootLayout';
-import {
-  clearFollowSnapshot,
-  clearPendingSelections,
-  getPendingSelections,
-} from '@/core/following/followStorage';
 import { queryClient } from '@/core/query/queryClient';
-import { clearReadHistory } from '@/core/reading/readHistory';
-import { clearSearchHistory } from '@/core/search/searchHistory';
 
 // Runs when this module loads, before the router renders the layout.
-loadRootLayout({
-  clearReadHistory,
-  clearSearchHistory,
-  getPendingSelections,
-  clearPendingSelections,
-  clearFollowSnapshot,
-});
+loadRootLayout();
 // The web start asks for the first screen's data the moment requests may go out.
 void startFirstScreenData(queryClient);
 

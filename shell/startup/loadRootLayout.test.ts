@@ -1,4 +1,11 @@
 import { notifySessionEnded } from '@/core/api/sessionEnded';
+import {
+  clearFollowSnapshot,
+  clearPendingSelections,
+  getPendingSelections,
+} from '@/core/following/followStorage';
+import { clearReadHistory } from '@/core/reading/readHistory';
+import { clearSearchHistory } from '@/core/search/searchHistory';
 import { bindAuthSessionRuntime, configureSessionRuntime } from '@/core/runtime/runtime';
 import { useToastStore } from '@/core/toast/store';
 
@@ -13,17 +20,20 @@ jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () 
 const splash = jest.requireMock('expo-splash-screen') as { preventAutoHideAsync: jest.Mock };
 
 describe('loading the root layout', () => {
-  const clearReadHistory = jest.fn();
-  const clearSearchHistory = jest.fn(async () => undefined);
-
   beforeAll(() => {
-    loadRootLayout({ clearReadHistory, clearSearchHistory });
-    loadRootLayout({ clearReadHistory, clearSearchHistory });
+    loadRootLayout();
+    loadRootLayout();
   });
 
   it('hands the user-scoped state to the runtime before binding it, once', () => {
     expect(configureSessionRuntime).toHaveBeenCalledTimes(1);
-    expect(configureSessionRuntime).toHaveBeenCalledWith({ clearReadHistory, clearSearchHistory });
+    expect(configureSessionRuntime).toHaveBeenCalledWith({
+      clearReadHistory,
+      clearSearchHistory,
+      getPendingSelections,
+      clearPendingSelections,
+      clearFollowSnapshot,
+    });
     expect(bindAuthSessionRuntime).toHaveBeenCalledTimes(1);
     const configured = (configureSessionRuntime as jest.Mock).mock.invocationCallOrder[0];
     const bound = (bindAuthSessionRuntime as jest.Mock).mock.invocationCallOrder[0];

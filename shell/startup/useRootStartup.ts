@@ -6,12 +6,13 @@ import { useNetworkGate, useNetworkGateStore, type NetworkGateView } from '@/cor
 import { retryNetworkFailedQueries } from '@/core/query/retryNetworkFailedQueries';
 import { useAuthStore } from '@/core/session/authStore';
 import { waitForAuthStoreHydrated } from '@/core/session/hydration';
-import { flushPendingLogouts } from '@/core/signout/signout';
 
-import { startAppBootstrap } from '@/core/startup/bootstrap';
 import { APP_FONTS } from '@/core/startup/fonts';
 import { retryFailedRouteModules } from '@/core/startup/routeModules';
 import { hideSplashWithFade } from '@/core/startup/splash';
+
+import { startAppBootstrap } from './appBootstrap';
+import { whenRootServicesLoaded } from './deferredRoot';
 
 export interface RootStartupDeps {
   startAppBootstrap(): Promise<void>;
@@ -33,7 +34,8 @@ export const appRootStartupDeps: RootStartupDeps = {
   retryNetworkFailedQueries: () => retryNetworkFailedQueries(),
   retryFailedRouteModules,
   waitForSessionRestore: () => waitForAuthStoreHydrated(),
-  flushPendingLogouts,
+  // The sign-outs queued offline go with the session's services, once their code is here.
+  flushPendingLogouts: () => whenRootServicesLoaded().then((services) => services.flushPendingLogouts()),
   hideSplash: hideSplashWithFade,
   isSessionRestored: () => useAuthStore.persist.hasHydrated(),
   fonts: APP_FONTS,

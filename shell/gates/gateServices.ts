@@ -1,0 +1,2 @@
+export { openAppSettings } from '@/core/push/reminderPermission';
+export { startSignInSdks } from '@/core/consent/signInSdkStartup';
