@@ -1,6 +1,7 @@
 // Whether a production web export is split by route as scripts/metro/routeChunks.js intends:
 // index.html loads the entry alone, every lazy import names its chunk followed by its shared files,
-// and opening on the news tab loads no other route's own chunk and stays under a size ceiling.
+// and opening on the news tab loads no other route's own chunk besides the tab group's layout and
+// stays under a size ceiling.
 // Worklets come without the copies of their source that only the phones run, Reanimated comes without
 // the members the app never uses, and every script begins with the compile hint.
 // A lost split (the bundler patch not applying, or applying without effect) fails every one of these.
@@ -14,11 +15,11 @@ const { COMPILE_HINT } = createRequire(import.meta.url)('./metro/compileHint.js'
 const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const PREFIX = '/_expo/static/js/web/';
 /**
- * The news tab's start set (the entry, the app root and the news route with their shared files; the
- * tab layout's small chunk comes beside them) is about 581 KB gzip. Growth past this fails; what the
- * first card does not need loads after it.
+ * The news tab's start set: the entry, the app root, the tab group's layout and the news route, each
+ * with its shared files (the tab group's index route, under 1 KB, is not counted). About 569 KB gzip;
+ * growth past this fails. What the first card does not need loads after it.
  */
-export const START_GZIP_CEILING = 600 * 1024;
+export const START_GZIP_CEILING = 575 * 1024;
 
 /**
  * A message of Reanimated's screen transitions, which the app never uses: bundled only when the
@@ -93,12 +94,24 @@ export function checkWebSplit(outDir) {
   const news = firstOf('news-');
   if (!appRoot) problems.push('the app root is not a chunk of its own');
   if (!news) problems.push('the news route is not a chunk of its own');
+  // The tab group's layout comes before the news tab draws: the layout chunk that imports the tabs.
+  const textOf = (name) => texts[files.indexOf(name)] ?? '';
+  const tabLayout = lists.find(
+    (list) =>
+      list[0].startsWith('_layout-') &&
+      news &&
+      importGroups([textOf(list[0])]).some((group) => group.flat(Infinity)[0] === news[0]),
+  );
+  if (!tabLayout) problems.push("the tab group's layout is not a chunk of its own");
   const entry = scripts[0]?.slice(PREFIX.length);
-  const start = new Set([entry, ...(appRoot ?? []), ...(news ?? [])].filter(Boolean));
+  const start = new Set([entry, ...(appRoot ?? []), ...(tabLayout ?? []), ...(news ?? [])].filter(Boolean));
   const missing = [...start].filter((name) => !files.includes(name));
   if (missing.length) problems.push(`the start set names files that are not there: ${missing.join(', ')}`);
   const otherRoutes = [...start].filter(
-    (name) => own.has(name) && name !== appRoot?.[0] && name !== news?.[0] && !name.startsWith('__shared-'),
+    (name) =>
+      own.has(name) &&
+      ![appRoot?.[0], tabLayout?.[0], news?.[0]].includes(name) &&
+      !name.startsWith('__shared-'),
   );
   if (otherRoutes.length)
     problems.push(`opening on the news tab loads other chunks: ${otherRoutes.join(', ')}`);

@@ -21,7 +21,11 @@ const P = '/_expo/static/js/web/';
 const items = (names) =>
   `[${names.map((name) => (Array.isArray(name) ? items(name) : `"${P}${name}"`)).join(',')}]`;
 const list = (id, names) => `"${id}":${items(names)}`;
-const SPLIT_ENTRY = `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])},${list(2, ['news-b2.js', '__shared-s2.js', ['appRoot-a1.js', '__shared-s1.js']])},${list(3, ['[id]-c3.js', '__shared-s2.js', ['appRoot-a1.js', '__shared-s1.js']])}};`;
+const ROOT = ['appRoot-a1.js', '__shared-s1.js'];
+const NEWS = list(2, ['news-b2.js', '__shared-s2.js', ROOT]);
+// The tab group's layout imports the tabs' routes, the news route among them.
+const TAB_LAYOUT = `var t={${NEWS}};`;
+const SPLIT_ENTRY = `var m={${list(1, ROOT)},${list(4, ['_layout-t4.js', '__shared-s3.js', ROOT])},${NEWS},${list(3, ['[id]-c3.js', '__shared-s2.js', ROOT])}};`;
 
 function exportDir({ scripts = ['entry-e0.js'], entry = SPLIT_ENTRY, extra = {}, unhinted = {} } = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'web-split-'));
@@ -38,6 +42,9 @@ function exportDir({ scripts = ['entry-e0.js'], entry = SPLIT_ENTRY, extra = {},
     '[id]-c3.js': 'c',
     '__shared-s1.js': 's1',
     '__shared-s2.js': 's2',
+    '__shared-s3.js': 's3',
+    // A fixture with an entry of its own has no tab routes to import.
+    '_layout-t4.js': entry === SPLIT_ENTRY ? TAB_LAYOUT : 't4',
     ...extra,
   };
   for (const [name, text] of Object.entries(files))
@@ -52,6 +59,8 @@ test('a route-split export passes', () => {
   assert.deepEqual(result.start.sort(), [
     '__shared-s1.js',
     '__shared-s2.js',
+    '__shared-s3.js',
+    '_layout-t4.js',
     'appRoot-a1.js',
     'entry-e0.js',
     'news-b2.js',
@@ -69,7 +78,7 @@ const lost = [
     'imports name single files',
     {
       entry: `var m={"1":"${P}appRoot-a1.js","2":"${P}news-b2.js"};`,
-      extra: { '__shared-s1.js': null, '__shared-s2.js': null },
+      extra: { '__shared-s1.js': null, '__shared-s2.js': null, '__shared-s3.js': null },
     },
     /no shared chunks/,
   ],
@@ -77,6 +86,16 @@ const lost = [
     'the news route has no chunk of its own',
     { entry: `var m={${list(1, ['appRoot-a1.js', '__shared-s1.js'])}};` },
     /news route/,
+  ],
+  [
+    "the tab group's layout has no chunk of its own",
+    { entry: SPLIT_ENTRY.replace('_layout-t4.js', 'tabs-t4.js'), extra: { 'tabs-t4.js': TAB_LAYOUT } },
+    /tab group's layout/,
+  ],
+  [
+    'the start set grows past the ceiling in the tab layout',
+    { extra: { '_layout-t4.js': TAB_LAYOUT + randomBytes(START_GZIP_CEILING + 4096).toString('latin1') } },
+    /over \d+ KB/,
   ],
   [
     'opening on news loads another route',
