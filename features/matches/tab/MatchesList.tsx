@@ -10,6 +10,7 @@ import { MatchesDateHeader } from './MatchesDateHeader';
 import { MatchesListFooter } from './MatchesListFooter';
 import { MatchesListHeader } from './MatchesListHeader';
 import { MatchesListRow } from './MatchesListRow';
+import { LiveMatchContext } from './liveMatches';
 import type { HomeMatchRow } from './records';
 import type { MatchesListAnchor } from './useMatchesListAnchor';
 import type { MatchesPaginationScroll } from './useMatchesPaginationScroll';
@@ -113,59 +114,61 @@ export function MatchesList({
   const empty = !list.matchesPending && !list.hasMatches;
   return (
     <View style={{ flex: 1 }} onLayout={onLayout}>
-      <FlashList
-        key={tabId}
-        ref={listRef}
-        testID="matches-list"
-        data={list.flatRows}
-        keyExtractor={keyOfRow}
-        getItemType={typeOfRow}
-        renderItem={renderItem}
-        initialScrollIndex={startIndex}
-        stickyHeaderIndices={stickyIndices}
-        onCommitLayoutEffect={repickAfterLayout}
-        maintainVisibleContentPosition={holdsRows ? HELD_ELSEWHERE : undefined}
-        onTouchStart={onListTouch}
-        onLoad={onListLoad}
-        onScroll={onScroll}
-        // Where rows are held, the report handed over right after a holding scroll is not dropped.
-        scrollEventThrottle={holdsRows ? 1 : 16}
-        onContentSizeChange={onContentSizeChange}
-        onLayout={onListLayout}
-        onStartReached={onStartReached}
-        onStartReachedThreshold={0.25}
-        onEndReached={list.handleFetchNextPage}
-        onEndReachedThreshold={0.25}
-        ListHeaderComponent={
-          <MatchesListHeader
-            prevPageError={list.prevPageError}
-            isFetchingPreviousPage={list.isFetchingPreviousPage}
-            onRetryPrevPage={list.handleRetryPreviousPage}
-          />
-        }
-        ListFooterComponent={
-          // Given even to an empty list: a later page may still be loading or have failed.
-          <MatchesListFooter
-            nextPageError={list.nextPageError}
-            isFetchingNextPage={list.isFetchingNextPage}
-            hasNextPage={list.hasNextPage}
-            hasMatches={list.hasMatches}
-            activeLeagueId={tabId}
-            onRetryNextPage={list.handleRetryNextPage}
-            onGoToFollowing={openFollowPicker}
-          />
-        }
-        ListEmptyComponent={
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <Text className="text-sm text-neutral-500">{MATCHES_EMPTY_TEXT}</Text>
-          </View>
-        }
-        contentContainerStyle={{
-          paddingBottom: MATCHES_LIST_BOTTOM_PADDING,
-          flexGrow: empty ? 1 : undefined,
-        }}
-        showsVerticalScrollIndicator={false}
-      />
+      <LiveMatchContext.Provider value={list.liveMatches ?? null}>
+        <FlashList
+          key={tabId}
+          ref={listRef}
+          testID="matches-list"
+          data={list.flatRows}
+          keyExtractor={keyOfRow}
+          getItemType={typeOfRow}
+          renderItem={renderItem}
+          initialScrollIndex={startIndex}
+          stickyHeaderIndices={stickyIndices}
+          onCommitLayoutEffect={repickAfterLayout}
+          maintainVisibleContentPosition={holdsRows ? HELD_ELSEWHERE : undefined}
+          onTouchStart={onListTouch}
+          onLoad={onListLoad}
+          onScroll={onScroll}
+          // Where rows are held, the report handed over right after a holding scroll is not dropped.
+          scrollEventThrottle={holdsRows ? 1 : 16}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onListLayout}
+          onStartReached={onStartReached}
+          onStartReachedThreshold={0.25}
+          onEndReached={list.handleFetchNextPage}
+          onEndReachedThreshold={0.25}
+          ListHeaderComponent={
+            <MatchesListHeader
+              prevPageError={list.prevPageError}
+              isFetchingPreviousPage={list.isFetchingPreviousPage}
+              onRetryPrevPage={list.handleRetryPreviousPage}
+            />
+          }
+          ListFooterComponent={
+            // Given even to an empty list: a later page may still be loading or have failed.
+            <MatchesListFooter
+              nextPageError={list.nextPageError}
+              isFetchingNextPage={list.isFetchingNextPage}
+              hasNextPage={list.hasNextPage}
+              hasMatches={list.hasMatches}
+              activeLeagueId={tabId}
+              onRetryNextPage={list.handleRetryNextPage}
+              onGoToFollowing={openFollowPicker}
+            />
+          }
+          ListEmptyComponent={
+            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+              <Text className="text-sm text-neutral-500">{MATCHES_EMPTY_TEXT}</Text>
+            </View>
+          }
+          contentContainerStyle={{
+            paddingBottom: MATCHES_LIST_BOTTOM_PADDING,
+            flexGrow: empty ? 1 : undefined,
+          }}
+          showsVerticalScrollIndicator={false}
+        />
+      </LiveMatchContext.Provider>
     </View>
   );
 }

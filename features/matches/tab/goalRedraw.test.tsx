@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { applyLiveListBatchToHomeMatches } from '@/core/records/live/homeMatchesCache';
 import { decodeLiveListBatch } from '@/core/records/live/batch';
@@ -7,6 +9,7 @@ import type { HomeTab } from '@/core/records/match/types';
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { renderWithProviders } from '@/jest/renderWithProviders';
 
+import { MATCH_CARD_LAYOUT } from '../display/matchCardLayout';
 import { MatchesScreen } from './MatchesScreen';
 
 // One router for the whole run, as the real hook hands out.
@@ -32,6 +35,28 @@ jest.mock('../display/MatchCard', () => {
     },
   };
 });
+// Each render of the screen runs its anchor hook once; each render of the list draws the list.
+const mockRenders = { screen: 0, list: 0 };
+jest.mock('./useMatchesListAnchor', () => {
+  const actual = jest.requireActual<typeof import('./useMatchesListAnchor')>('./useMatchesListAnchor');
+  return {
+    ...actual,
+    useMatchesListAnchor: (...args: Parameters<typeof actual.useMatchesListAnchor>) => {
+      mockRenders.screen += 1;
+      return actual.useMatchesListAnchor(...args);
+    },
+  };
+});
+jest.mock('./MatchesList', () => {
+  const actual = jest.requireActual<typeof import('./MatchesList')>('./MatchesList');
+  return {
+    ...actual,
+    MatchesList: (props: Parameters<typeof actual.MatchesList>[0]) => {
+      mockRenders.list += 1;
+      return <actual.MatchesList {...props} />;
+    },
+  };
+});
 const TABS: HomeTab[] = [
   { id: 'all', kind: 'all', shortName: '全部' } as HomeTab,
   { id: 'league-1', kind: 'league', shortName: '英超' } as HomeTab,
@@ -54,10 +79,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   stub = stubRestTransport();
   mockDrawn.cards = [];
+  mockRenders.screen = 0;
+  mockRenders.list = 0;
 });
 afterEach(() => stub.restore());
 
-it('a goal frame draws the scored card again and no other card', async () => {
+async function showLiveList() {
   stub.on(
     'GET',
     '/home/matches/all',
@@ -71,27 +98,85 @@ it('a goal frame draws the scored card again and no other card', async () => {
   const { queryClient } = renderWithProviders(<MatchesScreen />);
   const loading = await screen.findByTestId('matches-loading');
   fireEvent(loading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-  const scored = await screen.findByTestId('matches-row-102');
+  await screen.findByTestId('matches-row-102');
   expect(screen.getByTestId('matches-row-103')).toBeTruthy();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   mockDrawn.cards = [];
+  mockRenders.screen = 0;
+  mockRenders.list = 0;
+  return queryClient;
+}
 
-  const batch = decodeLiveListBatch({
-    v: 1,
-    frameTs: KICK_OFF + 1800000,
-    items: [{ matchId: 102, scoreVersion: 5, status: 'live', minute: 31, homeScore: 1, awayScore: 0 }],
-  });
-  if (batch === undefined) throw new Error('the goal frame did not decode');
+async function sendFrame(queryClient: QueryClient, item: Record<string, unknown>) {
+  const batch = decodeLiveListBatch({ v: 1, frameTs: KICK_OFF + 1800000, items: [item] });
+  if (batch === undefined) throw new Error('the frame did not decode');
   await act(async () => {
     applyLiveListBatchToHomeMatches(queryClient, batch, new Map());
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
 
-  expect(within(scored).getByTestId('match-card-home-score')).toHaveTextContent('1');
+const GOAL = { matchId: 102, scoreVersion: 5, status: 'live', minute: 31, homeScore: 1, awayScore: 0 };
+
+it('a goal frame draws the scored card again and no other card', async () => {
+  const queryClient = await showLiveList();
+  await sendFrame(queryClient, GOAL);
+
+  expect(
+    within(screen.getByTestId('matches-row-102')).getByTestId('match-card-home-score'),
+  ).toHaveTextContent('1');
   expect(
     within(screen.getByTestId('matches-row-103')).getByTestId('match-card-home-score'),
   ).toHaveTextContent('0');
   expect(mockDrawn.cards).toEqual(['102']);
+});
+
+it.each([
+  ['a goal', GOAL],
+  [
+    'a minute passing',
+    { matchId: 103, scoreVersion: 5, status: 'live', minute: 32, homeScore: 0, awayScore: 0 },
+  ],
+])('%s draws neither the screen nor the list again, only its card', async (_what, item) => {
+  const queryClient = await showLiveList();
+  await sendFrame(queryClient, item);
+
+  expect(mockDrawn.cards).toEqual([String(item.matchId)]);
+  expect(mockRenders).toEqual({ screen: 0, list: 0 });
+});
+
+it('a goal with its scorer grows its card row by the event line, the list left alone', async () => {
+  const queryClient = await showLiveList();
+  const row = () => StyleSheet.flatten(screen.getByTestId('matches-row-102').props.style) as ViewStyle;
+  const before = Number(row().height);
+  await sendFrame(queryClient, {
+    ...GOAL,
+    eventsVersion: 3,
+    homeEvents: [{ type: 'goal', text: '射手', minutes: 31 }],
+    awayEvents: [],
+  });
+
+  expect(screen.getByText('射手')).toBeTruthy();
+  expect(Number(row().height)).toBe(before + MATCH_CARD_LAYOUT.eventsMarginTop + MATCH_CARD_LAYOUT.eventRow);
+  expect(mockRenders).toEqual({ screen: 0, list: 0 });
+});
+
+it('a frame that moves a match to another place in its day hands the list its new rows', async () => {
+  const queryClient = await showLiveList();
+  await sendFrame(queryClient, {
+    matchId: 104,
+    scoreVersion: 5,
+    status: 'finished',
+    minute: 90,
+    homeScore: 2,
+    awayScore: 1,
+  });
+
+  // Results come first in their day: the rows change order, so the list takes them anew.
+  expect(mockRenders.list).toBeGreaterThan(0);
+  expect(
+    within(screen.getByTestId('matches-row-104')).getByTestId('match-card-home-score'),
+  ).toHaveTextContent('2');
 });

@@ -1,10 +1,11 @@
 import {
   infiniteQueryOptions,
+  replaceEqualDeep,
   useInfiniteQuery,
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   fetchHomeMatchesFuture,
@@ -13,6 +14,8 @@ import {
 } from '@/core/records/match/homeMatchesApi';
 import { matchKeys } from '@/core/records/match/matchKeys';
 import { type HomeMatchesPage } from '@/core/records/match/types';
+
+import { isKeptList, keepListShape } from './listShape';
 
 /** Loads one page; the cursor is none for the first page of the timeline. */
 export type HomeMatchesPageFetcher = (
@@ -92,6 +95,24 @@ function useCombinedPages(timeline: HomeMatchesData | undefined, history: HomeMa
   );
 }
 
+// What the screen reads of the timeline: the time a live frame was written is not among them.
+const TIMELINE_PROPS = [
+  'data',
+  'error',
+  'status',
+  'fetchStatus',
+  'isPending',
+  'isSuccess',
+  'isError',
+  'isFetching',
+  'isFetchingNextPage',
+  'hasNextPage',
+] as const;
+
+// A kept list is updated in place: shared into another result, its pages would stop following.
+const shareUnlessKept = (previous: unknown, next: unknown) =>
+  isKeptList(next) ? next : replaceEqualDeep(previous, next);
+
 function useLatest<T>(value: T) {
   const latest = useRef(value);
   useEffect(() => {
@@ -106,7 +127,17 @@ function useLatest<T>(value: T) {
  */
 export function useHomeMatches(tabId: string, options: { enabled?: boolean } = {}) {
   const enabled = options.enabled ?? true;
-  const timeline = useInfiniteQuery({ ...homeTimelineOptions(tabId), enabled });
+  // A live frame that only changes what the cards show hands back the data already shown: the
+  // cards follow their matches in the cache themselves (useLiveMatch).
+  // Another tab's pages are other objects: they never pass for the same shape.
+  const [[keepTimeline, keepHistory]] = useState(() => [keepListShape(), keepListShape()] as const);
+  const timeline = useInfiniteQuery({
+    ...homeTimelineOptions(tabId),
+    enabled,
+    select: keepTimeline,
+    structuralSharing: shareUnlessKept,
+    notifyOnChangeProps: [...TIMELINE_PROPS],
+  });
   const firstPage = timeline.data?.pages[0];
   const prevCursor = firstPage?.pagination.prevCursor || undefined;
   // Earlier pages load only after the user asked for them on this tab (or when already cached).
@@ -115,6 +146,8 @@ export function useHomeMatches(tabId: string, options: { enabled?: boolean } = {
   const historyTab = useRef<string | undefined>(undefined);
   const history = useInfiniteQuery({
     ...homeHistoryOptions(tabId, prevCursor),
+    select: keepHistory,
+    structuralSharing: shareUnlessKept,
     enabled: (query) =>
       enabled && prevCursor !== undefined && (historyTab.current === tabId || query.state.data !== undefined),
   });

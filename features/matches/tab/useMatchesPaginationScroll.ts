@@ -9,8 +9,10 @@ import {
   pickHomeAnchoredAt,
   pickHomeTabs,
   type HomeMatchRow,
+  type HomeMatchRowEntry,
   type HomeRows,
 } from './records';
+import { createLiveMatchSource, type LiveMatchSource } from './liveMatches';
 import { resetHomeMatchesQuery, useHomeMatches, type HomeMatchesData } from './queries';
 import {
   findAnchorMatchIndex,
@@ -27,6 +29,8 @@ import { useLocalDayStart } from './useLocalDayStart';
 export interface MatchesPaginationScroll {
   /** Filled by the screen with its list, for the start-position nudge. */
   listRef: MutableRefObject<StickyKickList | null>;
+  /** Where the cards on screen follow their matches between the list's own updates. */
+  liveMatches?: LiveMatchSource;
   flatRows: readonly HomeMatchRow[];
   headerIndices: readonly number[];
   hasMatches: boolean;
@@ -78,36 +82,64 @@ function lacksFirstPage(data: HomeMatchesData | undefined): boolean {
   return data !== undefined && !data.pages.some((page) => page?.tabs !== undefined);
 }
 
+interface ShownRows {
+  rows: readonly HomeMatchRow[];
+  headers: readonly number[];
+}
+
+/** Each build with the unchanged rows of the build before it, for the list to keep their cells. */
+function keepShownRows(): (built: HomeRows) => ShownRows {
+  let shown: ShownRows | undefined;
+  return (built) => {
+    shown =
+      shown === undefined
+        ? { rows: built.rows, headers: built.stickyHeaderIndices }
+        : {
+            rows: keepRowIdentity(shown.rows, built.rows),
+            headers: keepIndexIdentity(shown.headers, built.stickyHeaderIndices),
+          };
+    return shown;
+  };
+}
+
+/** A match row that reads its match from the source: a live frame keeps the row and its place. */
+function followingRow(row: HomeMatchRowEntry, source: LiveMatchSource): HomeMatchRowEntry {
+  source.note(row.match);
+  const { id, date } = row;
+  return {
+    id,
+    type: 'match',
+    date,
+    // Read when drawn, so that no row holds a version of its match a frame has since replaced.
+    get match() {
+      const match = source.get(id);
+      if (match === undefined) throw new Error(`The list lost match ${id}`);
+      return match;
+    },
+  };
+}
+
 /**
  * The rows shown for the cached pages. Kept out of the paging hook on purpose: a function's
  * closures share one scope, so a callback memoised there would keep the pages, matches and rows
  * of the render that made it alive for as long as it stays memoised, a stale copy of every
  * match that live frames have since replaced.
  */
-function useShownRows(pages: HomeMatchesData['pages'] | undefined, now: number) {
-  const matches = useMemo(() => collectHomeMatches(pages), [pages]);
+function useShownRows(pages: HomeMatchesData['pages'] | undefined, now: number, source: LiveMatchSource) {
   // Rows rebuilt from a patched cache reuse the unchanged ones, so only patched cards redraw.
-  const built = useMemo(() => buildHomeRows(matches, now), [matches, now]);
-  const [shown, setShown] = useState<{
-    built: HomeRows;
-    rows: readonly HomeMatchRow[];
-    headers: readonly number[];
-  }>(() => ({
-    built,
-    rows: built.rows,
-    headers: built.stickyHeaderIndices,
-  }));
-  let current = shown;
-  if (shown.built !== built) {
-    current = {
-      built,
-      rows: keepRowIdentity(shown.rows, built.rows),
-      headers: keepIndexIdentity(shown.headers, built.stickyHeaderIndices),
+  const built = useMemo((): HomeRows & { hasMatches: boolean } => {
+    const matches = collectHomeMatches(pages);
+    const { rows, stickyHeaderIndices } = buildHomeRows(matches, now);
+    return {
+      rows: rows.map((row) => (row.type === 'match' ? followingRow(row, source) : row)),
+      stickyHeaderIndices,
+      hasMatches: matches.length > 0,
     };
-    setShown(current);
-  }
+  }, [pages, now, source]);
+  const [keepShown] = useState(keepShownRows);
+  const current = useMemo(() => keepShown(built), [built, keepShown]);
   const apiHomeTabs = useMemo(() => pickHomeTabs(pages), [pages]);
-  return { rows: current.rows, headers: current.headers, hasMatches: matches.length > 0, apiHomeTabs };
+  return { rows: current.rows, headers: current.headers, hasMatches: built.hasMatches, apiHomeTabs };
 }
 
 /** One tab's matches as list rows, where the list opens, and the paging handlers both ways. */
@@ -121,10 +153,16 @@ export function useMatchesPaginationScroll(
   const now = nowAt ?? today;
   const query = useHomeMatches(tabId, { enabled });
   const pages = query.data?.pages;
-  const { rows, headers: stickyHeaderIndices, hasMatches, apiHomeTabs } = useShownRows(pages, now);
+  const queryClient = useQueryClient();
+  const liveMatches = useMemo(() => createLiveMatchSource(queryClient, tabId), [queryClient, tabId]);
+  const {
+    rows,
+    headers: stickyHeaderIndices,
+    hasMatches,
+    apiHomeTabs,
+  } = useShownRows(pages, now, liveMatches);
 
   const hasPages = pages !== undefined && pages.length > 0;
-  const queryClient = useQueryClient();
   const { error, fetchNextPage, fetchPreviousPage, hasNextPage, hasPreviousPage } = query;
 
   // Errors and retries belong to the tab they were started on: a tab change starts clean, and a
@@ -257,6 +295,7 @@ export function useMatchesPaginationScroll(
 
   return {
     listRef,
+    liveMatches,
     flatRows: rows,
     headerIndices: stickyHeaderIndices,
     hasMatches,
