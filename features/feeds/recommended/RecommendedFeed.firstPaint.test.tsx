@@ -9,8 +9,8 @@ import { RECOMMENDED_FIRST_DRAW_DISTANCE, RecommendedFeed } from './RecommendedF
 import { prefetchRecommendedFeed } from './queries';
 import { FIXTURE_NOW, pageReply, quietLiveCardDeps, raw, serveRecommended } from './testing/feedFixtures';
 
-// The web build's signal: false until the frame after the first paint.
-jest.mock('@/ui/useFirstFrameDrawn', () => jest.requireActual('@/ui/useFirstFrameDrawn.web'));
+// The web build's own: false until the first paint and an idle moment after it.
+jest.mock('./useRestRowsDrawn', () => jest.requireActual('./useRestRowsDrawn.web'));
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -39,12 +39,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('on the web the feed opening with its first page draws only the screen until that frame has painted', async () => {
-  serveRecommended(stub, pageReply({ feed: [raw('1'), raw('2'), raw('3')] }));
+// A page with idle callbacks (Chromium), whose queue the test runs, and one without (Safari).
+type Idle = (callback: () => void) => number;
+const idleQueue: (() => void)[] = [];
+const withIdle: Idle = (callback) => idleQueue.push(callback);
+
+async function renderOpeningFeed() {
   const queryClient = createTestQueryClient();
   // As at the web start: the first page is in the cache before the feed first draws.
   await act(() => prefetchRecommendedFeed(queryClient));
-  renderWithProviders(
+  return renderWithProviders(
     <RecommendedFeed
       visible
       onBindScrollRefresh={() => undefined}
@@ -52,11 +56,40 @@ it('on the web the feed opening with its first page draws only the screen until 
     />,
     { queryClient },
   );
-  const distance = () => screen.UNSAFE_getByType(FlashList).props.drawDistance;
-  expect(screen.getByTestId('recommended-feed-list')).toBeTruthy();
-  expect(distance()).toBe(RECOMMENDED_FIRST_DRAW_DISTANCE);
-  act(() => jest.advanceTimersByTime(50));
-  // The refreshable list's own distance from then on.
-  expect(distance()).toBe(250);
-  expect(screen.getByTestId('feed-card-1')).toBeTruthy();
-});
+}
+
+const distance = () => screen.UNSAFE_getByType(FlashList).props.drawDistance;
+
+it.each([
+  ['with idle callbacks', withIdle],
+  ['without them', undefined],
+])(
+  'on the web (%s) the feed opening with its first page draws only the screen until it has painted and gone idle',
+  async (_name, requestIdle) => {
+    // The test environment has neither: each case sets its page's own and takes it away after.
+    const page = window as unknown as Record<string, unknown>;
+    page.requestIdleCallback = requestIdle;
+    page.cancelIdleCallback = () => undefined;
+    let view: Awaited<ReturnType<typeof renderOpeningFeed>> | undefined;
+    try {
+      idleQueue.length = 0;
+      serveRecommended(stub, pageReply({ feed: [raw('1'), raw('2'), raw('3')] }));
+      view = await renderOpeningFeed();
+      expect(screen.getByTestId('feed-card-1')).toBeTruthy();
+      expect(distance()).toBe(RECOMMENDED_FIRST_DRAW_DISTANCE);
+      act(() => jest.advanceTimersByTime(50));
+      if (requestIdle) {
+        // Painted, and waiting for the page to go idle.
+        expect(distance()).toBe(RECOMMENDED_FIRST_DRAW_DISTANCE);
+        expect(idleQueue).toHaveLength(1);
+        act(() => idleQueue.shift()?.());
+      }
+      // The refreshable list's own distance from then on.
+      expect(distance()).toBe(250);
+    } finally {
+      view?.unmount();
+      delete page.requestIdleCallback;
+      delete page.cancelIdleCallback;
+    }
+  },
+);

@@ -9,7 +9,6 @@ import { LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
 import { RefreshableRecyclerList } from '@/layout/refresh/RefreshableLists';
 import { Divider } from '@/ui/Divider';
 import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
-import { useFirstFrameDrawn } from '@/ui/useFirstFrameDrawn';
 
 import { FeedRowCard, NEWS_CARD_HEIGHT } from '../cards/FeedCard';
 import { FeedListFooter } from '../FeedListFooter';
@@ -18,6 +17,7 @@ import { FeedAutoUpdatedNotice, FeedNewContentPill, FeedPaginationNotice } from 
 import { FEED_IMPRESSION_VIEWABILITY_CONFIG } from '../events/useFeedContentEvents';
 import { RECOMMENDED_LIST_TOP, RECOMMENDED_ROW_GAP, RECOMMENDED_STRIP_TITLE } from './layout';
 import { useRecommendedFeedList, type RecommendedFeedProps } from './useRecommendedFeedList';
+import { useRestRowsDrawn } from './useRestRowsDrawn';
 
 export const RECOMMENDED_EMPTY_TITLE = '暂无推荐资讯';
 export const RECOMMENDED_EMPTY_DESCRIPTION = '稍后再来看看吧';
@@ -38,9 +38,9 @@ export const RECOMMENDED_FIRST_DRAW = {
   estimatedItemSize: NEWS_CARD_HEIGHT + RECOMMENDED_ROW_GAP,
 } as const;
 
-// Until the list's first frame has painted it draws only the rows on screen: the rows past its
-// bottom edge were half of that first draw, and the first card waited for them. They come in the
-// frame after, at the list's usual distance.
+// Until the list's first frame has painted and the page has gone idle it draws only the rows on
+// screen: the rows past its bottom edge were half of that first draw, and the first card waited for
+// them. They come then, at the list's usual distance.
 export const RECOMMENDED_FIRST_DRAW_DISTANCE = 0;
 
 /** The first page of the news tab: the live strip, pinned items, then the recommended articles and videos. */
@@ -48,8 +48,8 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
   const feed = useRecommendedFeedList(props);
   // The list's ref binding is taken apart first: a member handed to `ref` marks its whole object as a ref.
   const { bindList, hostRef, pressItem, onLayoutHeight, dividerOpacity } = feed;
-  const painted = useFirstFrameDrawn();
-  const drawDistance = painted ? undefined : RECOMMENDED_FIRST_DRAW_DISTANCE;
+  const restDrawn = useRestRowsDrawn();
+  const drawDistance = restDrawn ? undefined : RECOMMENDED_FIRST_DRAW_DISTANCE;
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<NewsItem>) => (
