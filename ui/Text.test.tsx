@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, processColor, StyleSheet, Text as RNText } from 'react-native';
 
-import { Text, TextClassContext, type TextVariant } from './Text';
+import { plainText, Text, TextClassContext, type TextVariant } from './Text';
 
 function drawn(testID = 'text') {
   const element = screen.getByTestId(testID);
@@ -218,5 +218,31 @@ describe('Text as child', () => {
     );
     expect(screen.getByText('只是文字')).toBeTruthy();
     expect(drawn().style.includeFontPadding).toBe(false);
+  });
+});
+
+describe('plainText', () => {
+  const STYLE = { fontSize: 12, lineHeight: 20, color: '#ACF532' };
+  it.each([
+    ['on the phone', 'ios', undefined],
+    ['on the phone with a style', 'ios', STYLE],
+    ['on the web', 'web', undefined],
+    ['on the web with a style', 'web', STYLE],
+  ] as const)('draws as the kit text does %s', (_, os, style) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <>
+        <Text testID="text" numberOfLines={1} style={style}>
+          文字
+        </Text>
+        {plainText({ testID: 'plain', numberOfLines: 1, style, children: '文字' })}
+      </>,
+    );
+    const [kit, plain] = [drawn('text'), drawn('plain')];
+    const { testID: _kitId, ...kitProps } = kit.props;
+    const { testID: _plainId, ...plainProps } = plain.props;
+    expect(plainProps).toEqual(kitProps);
+    expect(plain.style).toEqual(kit.style);
+    expect(plain.style.fontSize).toBe(style?.fontSize ?? 16);
   });
 });

@@ -1,4 +1,11 @@
-import { createContext, isValidElement, useContext, type ComponentRef, type Ref } from 'react';
+import {
+  createContext,
+  isValidElement,
+  useContext,
+  type ComponentRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { Text as RNText, type Role, type TextProps as RNTextProps } from 'react-native';
 
 import { cn } from './cn';
@@ -83,4 +90,28 @@ export function Text({
     return <Slot {...textProps} style={styleOverClasses(style)} />;
   }
   return <RNText {...textProps} style={styleOverClasses([NO_FONT_PADDING, style])} />;
+}
+
+export type PlainTextProps = Omit<RNTextProps, 'className'>;
+
+/**
+ * The kit's default text as a platform text element: the same classes, scaling and padding as
+ * `<Text>`, without reading a container's classes. For rows drawn by the hundred, where the kit's
+ * component would be one more component to draw per text; nothing inside such a row gives classes.
+ */
+export function plainText({
+  style,
+  allowFontScaling = true,
+  maxFontSizeMultiplier = 1,
+  ...rest
+}: PlainTextProps): ReactElement {
+  return (
+    <RNText
+      className={BASE_CLASSES}
+      allowFontScaling={allowFontScaling}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      {...rest}
+      style={styleOverClasses([NO_FONT_PADDING, style])}
+    />
+  );
 }

@@ -16,13 +16,12 @@ import {
   YellowRedCardIcon,
 } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
-import { Text } from '@/ui/Text';
+import { plainText } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
-import { useClipPlaying } from './clipPlayback';
-import { parseLiveTextMedia, type LiveTextMedia } from './liveTextMedia';
+import { parseLiveTextMedia } from './liveTextMedia';
 import { formatLiveTextMinute } from './liveTextMinutes';
-import { LiveTextVideo } from './LiveTextVideo';
+import { liveTextClipFrame } from './LiveTextVideo';
 
 export interface LivePlayer {
   name?: string;
@@ -91,7 +90,10 @@ export function liveTextCrest(
   return { uri: teamLogo ?? sideLogo, known: team !== null || side === 'home' || side === 'away' };
 }
 
-function BadgeIcon({ badge }: { badge: LiveBadge }) {
+// The row's parts are drawn by plain functions, not components: a goal mounts its new row, and
+// each component layer inside it would be one more to draw.
+
+function badgeIcon(badge: LiveBadge): ReactNode {
   switch (badge) {
     case 'goal':
       return <GoalIcon size={12} color={BrandColors.richBlack} />;
@@ -106,80 +108,39 @@ function BadgeIcon({ badge }: { badge: LiveBadge }) {
   }
 }
 
-export function EventBadge({ children }: { children: ReactNode }) {
-  return <View style={styles.badge}>{children}</View>;
-}
+const PLAYER_MARK = <PlayerDefaultAvatar size={32} />;
+const TEAM_MARK = <TeamDefaultAvatar size={24} />;
+const SUB_IN_BADGE = <SubInIcon size={12} />;
+const SUB_OUT_BADGE = <SubOutIcon size={12} color={BrandColors.statusLoss} />;
 
-export function LivePlayerAvatar({ uri }: { uri?: string | null }) {
-  return <Avatar uri={uri} size={32} className="rounded-full" mark={<PlayerDefaultAvatar size={32} />} />;
-}
-
-export function LiveTeamLogo({ uri, known }: { uri: string | null; known: boolean }) {
+function teamCrest({ uri, known }: { uri: string | null; known: boolean }): ReactNode {
   if (!known) return null;
-  return (
-    <View testID="live-text-crest">
-      <Avatar uri={uri} size={24} contentFit="contain" mark={<TeamDefaultAvatar size={24} />} />
-    </View>
-  );
+  return <Avatar testID="live-text-crest" uri={uri} size={24} contentFit="contain" mark={TEAM_MARK} />;
 }
 
-export function PlayerIdentity({
-  player,
-  label,
-  labelColor,
-}: {
-  player: LivePlayer;
-  label?: string;
-  labelColor?: string;
-}) {
+function playerIdentity(player: LivePlayer, label?: string, labelColor?: string): ReactNode {
   const number = player.number;
   return (
     <View style={styles.identity}>
-      {label ? <Text style={[styles.identityLabel, { color: labelColor }]}>{label}</Text> : null}
-      {number !== null && number !== undefined && number !== '' ? (
-        <Text style={[styles.number, barlowFontStyle('semibold')]}>{String(number)}</Text>
-      ) : null}
-      <Text numberOfLines={1} style={styles.name}>
-        {player.name ?? ''}
-      </Text>
+      {label ? plainText({ style: [styles.identityLabel, { color: labelColor }], children: label }) : null}
+      {number !== null && number !== undefined && number !== ''
+        ? plainText({ style: [styles.number, barlowFontStyle('semibold')], children: String(number) })
+        : null}
+      {plainText({ numberOfLines: 1, style: styles.name, children: player.name ?? '' })}
     </View>
   );
 }
 
-function PlayerRow({
-  player,
-  badge,
-  label,
-  labelColor,
-}: {
-  player: LivePlayer;
-  badge: ReactNode;
-  label?: string;
-  labelColor?: string;
-}) {
+function playerRow(player: LivePlayer, badge: ReactNode, label?: string, labelColor?: string): ReactNode {
   return (
     <View style={styles.playerRow}>
       <View style={styles.pictureSlot}>
-        <LivePlayerAvatar uri={player.avatar} />
-        {badge ? <EventBadge>{badge}</EventBadge> : null}
+        <Avatar uri={player.avatar} size={32} className="rounded-full" mark={PLAYER_MARK} />
+        {badge ? <View style={styles.badge}>{badge}</View> : null}
       </View>
-      <PlayerIdentity player={player} label={label} labelColor={labelColor} />
+      {playerIdentity(player, label, labelColor)}
     </View>
   );
-}
-
-/** The entry's clip, which alone follows whether it may play. */
-function LiveTextClip({
-  id,
-  media,
-  onPlaybackError,
-}: {
-  id: string;
-  media: LiveTextMedia;
-  onPlaybackError: (url: string) => void;
-}) {
-  const active = useClipPlaying(id);
-  return <LiveTextVideo media={media} active={active} onPlaybackError={onPlaybackError} />;
 }
 
 export interface LiveTextItemProps {
@@ -207,47 +168,32 @@ export const LiveTextItem = memo(function LiveTextItem({
     <View testID={`live-text-item-${item.id}`} style={styles.card}>
       {minute !== '' || title !== '' ? (
         <View style={styles.header}>
-          {minute !== '' ? <Text style={[styles.minute, barlowFontStyle('semibold')]}>{minute}</Text> : null}
-          {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
+          {minute !== ''
+            ? plainText({ style: [styles.minute, barlowFontStyle('semibold')], children: minute })
+            : null}
+          {title !== '' ? plainText({ style: styles.title, children: title }) : null}
         </View>
       ) : null}
       {block === 'single' ? (
         <View style={styles.panel}>
-          <PlayerRow
-            player={playerOf(item.player) ?? {}}
-            badge={typeOf(item) === 'substitution' || !badge ? null : <BadgeIcon badge={badge} />}
-          />
-          <LiveTeamLogo uri={crest.uri} known={crest.known} />
+          {playerRow(
+            playerOf(item.player) ?? {},
+            typeOf(item) === 'substitution' || !badge ? null : badgeIcon(badge),
+          )}
+          {teamCrest(crest)}
         </View>
       ) : null}
       {block === 'substitution' ? (
         <View style={styles.panel}>
           <View style={styles.pair}>
-            <PlayerRow
-              player={playerOf(item.playerIn) ?? {}}
-              badge={<SubInIcon size={12} />}
-              label="换上"
-              labelColor={IconColors.subInGreen}
-            />
-            <PlayerRow
-              player={playerOf(item.playerOut) ?? {}}
-              badge={<SubOutIcon size={12} color={BrandColors.statusLoss} />}
-              label="换下"
-              labelColor={BrandColors.statusLoss}
-            />
+            {playerRow(playerOf(item.playerIn) ?? {}, SUB_IN_BADGE, '换上', IconColors.subInGreen)}
+            {playerRow(playerOf(item.playerOut) ?? {}, SUB_OUT_BADGE, '换下', BrandColors.statusLoss)}
           </View>
-          <LiveTeamLogo uri={crest.uri} known={crest.known} />
+          {teamCrest(crest)}
         </View>
       ) : null}
-      {content !== '' ? <Text style={styles.content}>{content}</Text> : null}
-      {media ? (
-        <LiveTextClip
-          key={media.coverUrl}
-          id={String(item.id)}
-          media={media}
-          onPlaybackError={onPlaybackError}
-        />
-      ) : null}
+      {content !== '' ? plainText({ style: styles.content, children: content }) : null}
+      {media ? liveTextClipFrame(String(item.id), media, onPlaybackError) : null}
     </View>
   );
 });

@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { requestPlay } from '@/core/video/requestPlay';
-import { Text } from '@/ui/Text';
+import { plainText } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
+import { useClipPlaying } from './clipPlayback';
 import type { LiveTextMedia } from './liveTextMedia';
 
 export interface LiveTextPlaybackProps {
@@ -51,17 +52,21 @@ export function LiveTextPlayback({ url, onPlaybackError }: LiveTextPlaybackProps
   );
 }
 
-export interface LiveTextVideoProps {
+export interface LiveTextClipProps {
+  id: string;
   media: LiveTextMedia;
-  active: boolean;
   onPlaybackError: (url: string) => void;
 }
 
-/** A clip frame: the cover, the clip over it while it may play, and the centred "GIF" mark. */
-export function LiveTextVideo({ media, active, onPlaybackError }: LiveTextVideoProps) {
+/**
+ * The frame's changing part: the cover, and over it the clip once the cover is shown and the entry
+ * may play. It alone follows both, so a clip starting or stopping leaves the frame and its mark as
+ * drawn.
+ */
+export function LiveTextClip({ id, media, onPlaybackError }: LiveTextClipProps) {
+  const active = useClipPlaying(id);
   const [coverSettled, setCoverSettled] = useState(false);
   const settle = useCallback(() => setCoverSettled(true), []);
-  // The cover and the mark stay as they are while the clip starts and stops.
   const cover = useMemo(
     () => (
       <Image
@@ -78,16 +83,33 @@ export function LiveTextVideo({ media, active, onPlaybackError }: LiveTextVideoP
     [media.coverUrl, settle],
   );
   return (
-    <View
-      testID="live-text-clip"
-      pointerEvents="none"
-      style={[styles.frame, { aspectRatio: media.width / media.height }]}
-    >
+    <>
       {cover}
       {active && coverSettled ? (
         <LiveTextPlayback key={media.url} url={media.url} onPlaybackError={onPlaybackError} />
       ) : null}
-      <GifMark />
+    </>
+  );
+}
+
+/**
+ * A clip frame: the cover, the clip over it while it may play, and the centred "GIF" mark. A plain
+ * function, so the row that holds it draws no component for the frame itself.
+ */
+export function liveTextClipFrame(
+  id: string,
+  media: LiveTextMedia,
+  onPlaybackError: (url: string) => void,
+): ReactElement {
+  return (
+    <View
+      key={media.coverUrl}
+      testID="live-text-clip"
+      pointerEvents="none"
+      style={[styles.frame, { aspectRatio: media.width / media.height }]}
+    >
+      <LiveTextClip id={id} media={media} onPlaybackError={onPlaybackError} />
+      {GIF_MARK}
     </View>
   );
 }
@@ -109,16 +131,14 @@ const styles = StyleSheet.create({
   markText: { fontSize: 14, lineHeight: 21, color: BrandColors.textSecondary },
 });
 
-/** The centred mark; it has no props, so a clip starting or stopping leaves it alone. */
-const GifMark = memo(function GifMark() {
-  return (
-    <View style={styles.markLayer}>
-      <View style={styles.mark}>
-        <Text style={[styles.markText, barlowFontStyle('semibold')]}>GIF</Text>
-        <Svg width={7} height={8} viewBox="0 0 7 8">
-          <Path d="M0.6 0.5L6.4 4L0.6 7.5Z" fill={BrandColors.textSecondary} />
-        </Svg>
-      </View>
+// The centred mark, one element for every frame: it never changes.
+const GIF_MARK = (
+  <View style={styles.markLayer}>
+    <View style={styles.mark}>
+      {plainText({ style: [styles.markText, barlowFontStyle('semibold')], children: 'GIF' })}
+      <Svg width={7} height={8} viewBox="0 0 7 8">
+        <Path d="M0.6 0.5L6.4 4L0.6 7.5Z" fill={BrandColors.textSecondary} />
+      </Svg>
     </View>
-  );
-});
+  </View>
+);
