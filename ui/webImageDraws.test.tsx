@@ -2,7 +2,10 @@
  * @jest-environment jsdom
  */
 // The web build's image: with no transition and no placeholder, a picture is drawn on the image's
-// first render, and its load does not draw it again (two renders per picture otherwise).
+// first render, and its load does not draw it again (two renders per picture otherwise); without a
+// tint it draws no tint filter component.
+import { countRenders } from '@/jest/renderCounter';
+
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -70,3 +73,26 @@ it('with a transition, the picture still comes in after its mount, as the fade n
   await load();
   expect(view.getByTestId('picture')).toBeTruthy();
 });
+
+// The web runtime's picture element, as the manager above draws it.
+const ImageWrapper = (
+  require('expo-image/src/web/ImageWrapper') as {
+    default: React.ComponentType<{ source: { uri: string }; tintColor?: string | null; testID?: string }>;
+  }
+).default;
+
+it.each([
+  ['no tint', 0, 0, undefined],
+  ['a tint', 1, 1, '#ACF532'],
+] as const)(
+  'a picture with %s draws %i tint filters and %i filter elements',
+  async (_, draws, svgs, tint) => {
+    let view: ReturnType<typeof render> | undefined;
+    const renders = await countRenders(() => {
+      view = render(<ImageWrapper source={{ uri: 'https://img.example.com/a.png' }} tintColor={tint} />);
+    });
+    expect(renders.get('TintColorFilter') ?? 0).toBe(draws);
+    expect(view?.UNSAFE_root.findAll((node) => node.type === 'svg')).toHaveLength(svgs);
+    expect(view?.UNSAFE_root.findAll((node) => node.type === 'img')).toHaveLength(1);
+  },
+);
