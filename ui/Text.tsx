@@ -96,8 +96,9 @@ export type PlainTextProps = Omit<RNTextProps, 'className'>;
 
 /**
  * The kit's default text as a platform text element: the same classes, scaling and padding as
- * `<Text>`, without reading a container's classes. For rows drawn by the hundred, where the kit's
- * component would be one more component to draw per text; nothing inside such a row gives classes.
+ * `<Text>`, without reading a container's classes. For rows drawn by the hundred and texts drawn
+ * again on every live frame, where the kit's component would be one more to draw per text; only for
+ * texts no container gives classes to (a button's label is not one).
  */
 export function plainText({
   style,

@@ -11,7 +11,7 @@ import { useCollapsibleContentFade, useFixedHeaderReveal } from '@/layout/channe
 import { AlarmIcon, ChevronLeftIcon, LiveActivityToggleIcon, SharedIcon, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { PressableSurface } from '@/ui/PressableSurface';
-import { Text } from '@/ui/Text';
+import { plainText, Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import {
@@ -107,19 +107,16 @@ const CompactNotStartedCenter = memo(function CompactNotStartedCenter({ matchId 
 const CompactScore = memo(function CompactScore({ matchId, side }: { matchId: string; side: Side }) {
   const score = useSideScore(matchId, side);
   if (!score) return null;
-  return (
-    <Text
-      testID={`match-bar-${side}-score`}
-      style={[
-        styles.compactLiveScore,
-        barlowFontStyle('regular'),
-        side === 'home' ? styles.alignRight : null,
-        { color: SCORE_TONE_COLOR[score.tone] },
-      ]}
-    >
-      {String(score.value)}
-    </Text>
-  );
+  return plainText({
+    testID: `match-bar-${side}-score`,
+    style: [
+      styles.compactLiveScore,
+      barlowFontStyle('regular'),
+      side === 'home' ? styles.alignRight : null,
+      { color: SCORE_TONE_COLOR[score.tone] },
+    ],
+    children: String(score.value),
+  });
 });
 
 const CompactDash = memo(function CompactDash() {
@@ -128,11 +125,7 @@ const CompactDash = memo(function CompactDash() {
 
 const CompactLiveStatus = memo(function CompactLiveStatus({ matchId }: { matchId: string }) {
   const line = useStatusLine(matchId);
-  return (
-    <Text numberOfLines={1} style={styles.compactLiveStatus}>
-      {line?.text ?? ''}
-    </Text>
-  );
+  return plainText({ numberOfLines: 1, style: styles.compactLiveStatus, children: line?.text ?? '' });
 });
 
 /** The bar's live score: a goal redraws the digit that changed, not the bar. */

@@ -11,7 +11,7 @@ import { GoalIcon, HighlightVideoIcon, TeamDefaultAvatar } from '@/icons';
 import { useCollapsibleContentFade } from '@/layout/channel/useHeaderFades';
 import { Avatar } from '@/ui/Avatar';
 import { PressableSurface } from '@/ui/PressableSurface';
-import { Text } from '@/ui/Text';
+import { plainText, Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import {
@@ -101,14 +101,11 @@ const NotStartedCenter = memo(function NotStartedCenter({ matchId }: { matchId: 
 const ScoreDigit = memo(function ScoreDigit({ matchId, side }: { matchId: string; side: Side }) {
   const score = useSideScore(matchId, side);
   if (!score) return null;
-  return (
-    <Text
-      testID={`match-header-${side}-score`}
-      style={[styles.score, barlowFontStyle('regular'), { color: SCORE_TONE_COLOR[score.tone] }]}
-    >
-      {String(score.value)}
-    </Text>
-  );
+  return plainText({
+    testID: `match-header-${side}-score`,
+    style: [styles.score, barlowFontStyle('regular'), { color: SCORE_TONE_COLOR[score.tone] }],
+    children: String(score.value),
+  });
 });
 
 const ScoreDash = memo(function ScoreDash() {
@@ -118,15 +115,12 @@ const ScoreDash = memo(function ScoreDash() {
 const StatusLine = memo(function StatusLine({ matchId }: { matchId: string }) {
   const line = useStatusLine(matchId);
   if (!line) return null;
-  return (
-    <Text
-      testID="match-header-status"
-      numberOfLines={1}
-      style={[styles.status, { color: line.isLive ? BrandColors.accent : BrandColors.textMuted }]}
-    >
-      {line.text}
-    </Text>
-  );
+  return plainText({
+    testID: 'match-header-status',
+    numberOfLines: 1,
+    style: [styles.status, { color: line.isLive ? BrandColors.accent : BrandColors.textMuted }],
+    children: line.text,
+  });
 });
 
 /** Half-time and any aggregate, extra-time or penalty scores; nothing while there is none. */
