@@ -120,7 +120,7 @@ it('a goal redraws the digits that changed and the new live-text row, not the ta
   expect(renders.get('LiveTextItem')).toBe(1);
   expect(screen.getAllByTestId(/^live-text-item-/).length).toBeGreaterThan(5);
   expect(renders.get('CellRenderer') ?? 0).toBeLessThanOrEqual(2);
-  expect(totalRenders(renders)).toBeLessThanOrEqual(50);
+  expect(totalRenders(renders)).toBeLessThanOrEqual(40);
 });
 
 // The frame the service sends for a home goal in the 31st minute: score, event and live-text entry.
@@ -198,6 +198,6 @@ describe('a goal frame from the socket', () => {
     expect([drawing[0]?.get('ScoreDigit'), drawing[0]?.get('LiveTextItem')]).toEqual([1, 1]);
     // The score, the minute, the scorer line, the bar's score and status, and the new row.
     const all = commits.reduce((sum, commit) => sum + totalRenders(commit), 0);
-    expect(all).toBeLessThanOrEqual(64);
+    expect(all).toBeLessThanOrEqual(57);
   });
 });
