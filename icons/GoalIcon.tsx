@@ -6,7 +6,11 @@ import { Drawing } from './Drawing';
 import { FOOTBALL_PATH } from './footballArt';
 import type { IconProps } from './types';
 
-export function BallIcon({ size = 24, color }: { size?: number; color: string }) {
+/**
+ * The ball the goal icons share. A plain function rather than a component, so each of them draws as
+ * one component over its drawing, not two: a goal's badge is mounted on every goal.
+ */
+export function ballDrawing(size: number, color: string) {
   return (
     <Drawing width={size} height={size} viewBox="0 0 24 24">
       <Path d={FOOTBALL_PATH()} fill={color} />
@@ -16,5 +20,5 @@ export function BallIcon({ size = 24, color }: { size?: number; color: string })
 
 /** A football with its seams cut out and a pentagon at its centre. */
 export function GoalIcon({ size = 24, color = BrandColors.textPrimary }: IconProps) {
-  return <BallIcon size={size} color={color} />;
+  return ballDrawing(size, color);
 }
