@@ -21,6 +21,12 @@ describe('news tab navigation store', () => {
     expect(useNewsTabNavStore.getState()).toBe(state);
   });
 
+  it('the news tab opening on its recommended feed, at the top and idle, changes nothing', () => {
+    const state = useNewsTabNavStore.getState();
+    publishNewsTabNav({ scrolled: false, refreshing: false, refreshKey: 'recommend' });
+    expect(useNewsTabNavStore.getState()).toBe(state);
+  });
+
   it('a release withdraws its own refresh but not a newer one', () => {
     const first = jest.fn();
     const second = jest.fn();

@@ -15,10 +15,12 @@ export interface NewsTabNavState extends NewsTabNavFlags {
   refresh: (() => unknown) | null;
 }
 
+// The key is the feed the news tab opens on, so the opening screen's first report changes nothing
+// and the floating navigation is not drawn a second time in the commit that draws the first cards.
 export const NEWS_TAB_NAV_DEFAULTS: Readonly<NewsTabNavState> = {
   scrolled: false,
   refreshing: false,
-  refreshKey: 'default',
+  refreshKey: 'recommend',
   refresh: null,
 };
 
