@@ -235,6 +235,75 @@ describe('route chunks', () => {
   });
 });
 
+describe('the tab layout', () => {
+  // entry → the start chunk, the tab layout and news; the layout imports news and shares a small
+  // crest with it, and two small sets with the start chunk (together as big as a shared chunk), one
+  // of them with news too.
+  const TABS = {
+    entry: [10, [], ['start', 'tabs', 'news']],
+    start: [10, ['session', 'token']],
+    session: [SMALL * 2],
+    token: [SMALL * 2],
+    tabs: [10, ['session', 'token', 'crest', 'nav'], ['news']],
+    crest: [SMALL],
+    nav: [10],
+    news: [10, ['crest', 'token', 'newsOnly']],
+    newsOnly: [10],
+  };
+
+  function tabsChunked() {
+    const result = chunked(TABS, 'start');
+    shareStartChunk(result.chunks, 'tabs', 0);
+    return result;
+  }
+
+  test('a route holding any of its modules loads the layout instead of a copy', () => {
+    const plain = chunked(TABS, 'start');
+    assert.ok(plain.paths(plain.byEntry('news')).includes('crest'), 'copied without the rule');
+    const { byEntry, paths } = tabsChunked();
+    assert.deepEqual(paths(byEntry('news')), ['news', 'newsOnly']);
+    assert.ok(byEntry('news').companions.has(byEntry('tabs')));
+    assert.ok(!byEntry('start').companions.has(byEntry('tabs')), 'the start chunk does not load the layout');
+  });
+
+  test('an import of news names the layout as a list, and the start chunk as a list inside it', () => {
+    const { chunks, entry, byEntry } = tabsChunked();
+    const byPath = new Map();
+    for (const chunk of chunks) for (const module of chunk.entries) byPath.set(module.path, chunk);
+    const names = new Map([...chunks].map((chunk, index) => [chunk, `c${index}.js`]));
+    const paths = entry.getComputedPathsForAsyncDependencies(byPath, names);
+    const nested = paths.news.filter((item) => Array.isArray(item));
+    const layout = nested.find((list) => list[0] === `/${names.get(byEntry('tabs'))}`);
+    assert.ok(layout, 'the layout is a list of its own');
+    assert.ok(
+      layout.some((item) => Array.isArray(item) && item[0] === `/${names.get(byEntry('start'))}`),
+      "the start chunk is a list inside the layout's",
+    );
+    assert.ok(
+      !paths.news
+        .flat(Infinity)
+        .slice(1)
+        .includes(`/${names.get(byEntry('news'))}`),
+    );
+  });
+
+  test('every route still finds all it reaches', () => {
+    const { entry, byEntry } = tabsChunked();
+    for (const route of ['start', 'tabs', 'news']) {
+      const chunk = byEntry(route);
+      const loaded = new Set(
+        [entry, chunk, ...chunk.companions].flatMap((item) => [...item.deps].map((module) => module.path)),
+      );
+      const reached = {
+        start: ['session', 'token'],
+        tabs: ['session', 'token', 'crest'],
+        news: ['token', 'crest'],
+      };
+      for (const path of reached[route]) assert.ok(loaded.has(path), `${route} finds ${path}`);
+    }
+  });
+});
+
 describe('compile hint', () => {
   const { COMPILE_HINT, withCompileHint } = require('../metro/compileHint.js');
   const map = (body) => ({ type: 'map', filename: 'a.js.map', source: JSON.stringify(body) });

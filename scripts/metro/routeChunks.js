@@ -32,6 +32,8 @@ const MIN_SHARED_BYTES = 24 * 1024;
 
 /** The lazy chunk every start loads before any route. */
 const START_CHUNK_ENTRY = 'shell/startup/appRoot.ts';
+/** The tab group's layout: every start loads it too, since the tabs lie beneath every screen. */
+const TAB_LAYOUT_ENTRY = 'routes/(tabs)/_layout.tsx';
 
 const { Chunk } = serializeChunks;
 
@@ -55,8 +57,9 @@ class RouteChunk extends Chunk {
     const url = (chunk) => baseUrl + filenamesByChunk.get(chunk);
     // Another chunk's own file (the start chunk's) goes in as a list of its own, run after the shared
     // files it needs: an import finding one of its modules defined runs it at once, and would fail.
+    // Such a chunk may name another in turn (the tab layout names the start chunk): a list again.
     const entryOf = (chunk) =>
-      chunk.companions?.size ? [url(chunk), ...[...chunk.companions].map(url)] : url(chunk);
+      chunk.name === '/__shared.js' ? url(chunk) : [url(chunk), ...[...chunk.companions].map(entryOf)];
     for (const [modulePath, file] of Object.entries(paths)) {
       const companions = chunksByPath.get(modulePath)?.companions;
       if (!companions?.size) continue;
@@ -153,18 +156,21 @@ function splitShared(chunks, entryChunk, graph, options) {
 }
 
 /**
- * A route chunk holding at least MIN_SHARED_BYTES of the start chunk's modules (its own and its
- * shared chunks') drops them and loads the start chunk with its shared chunks instead.
+ * A route chunk holding at least `minBytes` of the start chunk's modules (its own and its shared
+ * chunks') drops them and loads the start chunk with its shared chunks instead.
  */
-function shareStartChunk(chunks, startPath) {
+function shareStartChunk(chunks, startPath, minBytes = MIN_SHARED_BYTES) {
   const start = [...chunks].find((chunk) => [...chunk.entries].some((module) => module.path === startPath));
   if (!start) return;
   const held = new Set(start.deps);
   for (const companion of start.companions) for (const module of companion.deps) held.add(module);
   for (const chunk of chunks) {
     if (!chunk.isAsync || chunk === start || chunk.name === '/__shared.js') continue;
+    // The start chunk's own shared files, and chunks that load it already, are left as they are.
+    if (chunk.companions.has(start) || start.companions.has(chunk)) continue;
     const overlap = [...chunk.deps].filter((module) => held.has(module) && !chunk.entries.has(module));
-    if (overlap.reduce((sum, module) => sum + moduleBytes(module), 0) < MIN_SHARED_BYTES) continue;
+    if (overlap.length === 0) continue;
+    if (overlap.reduce((sum, module) => sum + moduleBytes(module), 0) < minBytes) continue;
     for (const module of overlap) chunk.deps.delete(module);
     chunk.companions.add(start);
     for (const companion of start.companions) chunk.companions.add(companion);
@@ -252,6 +258,9 @@ async function routeChunkAssetsAsync(config, serializeChunkOptions, entryFile, p
   const entryChunk = [...chunks][0];
   splitShared(chunks, entryChunk, graph, options);
   shareStartChunk(chunks, path.join(options.projectRoot, START_CHUNK_ENTRY));
+  // Copies of the tab layout's modules would load twice at a start (the news tab's beside the
+  // layout's own): every route that holds some loads the layout instead, which is there already.
+  shareStartChunk(chunks, path.join(options.projectRoot, TAB_LAYOUT_ENTRY), 0);
   shareImporterChunks(chunks, entryChunk);
   // A lazy import of a module the entry already holds leaves nothing for its chunk.
   for (const chunk of chunks)
