@@ -12,7 +12,7 @@ import { useToastStore } from '@/core/toast/store';
 import { DevFAB } from '@/shell/dev/DevFAB';
 import { GridOverlay } from '@/shell/dev/GridOverlay';
 import { SafeAreaOverlay } from '@/shell/dev/SafeAreaOverlay';
-import { NetworkPermissionScreen } from '@/shell/gates/NetworkPermissionScreen';
+import { NetworkGateScreen } from '@/shell/gates/NetworkGate';
 import { PrivacyConsentGate } from '@/shell/gates/PrivacyConsentGate';
 import { RouteScene } from '@/shell/navigation/RouteScene';
 import { Toast } from '@/shell/toast/Toast';
@@ -90,13 +90,13 @@ const RootTree = memo(function RootTree({
             <PortalProvider shouldAddRootHost={false}>
               <StatusBar style="light" />
               {gateView === 'fullscreen' ? (
-                <NetworkPermissionScreen mode="fullscreen" />
+                <NetworkGateScreen mode="fullscreen" />
               ) : (
                 <View testID="root-content" style={styles.fill}>
                   <RootServicesHost />
                   <PrivacyConsentGate />
                   <RootStack />
-                  {gateView === 'overlay' ? <NetworkPermissionScreen mode="overlay" /> : null}
+                  {gateView === 'overlay' ? <NetworkGateScreen mode="overlay" /> : null}
                 </View>
               )}
               <SafeAreaOverlay />

@@ -7,96 +7,116 @@ import { afterFirstScreenPaint, afterNextPaint } from '@/ui/afterNextPaint';
 
 import { opensOnNewsTab } from './StartSkeleton';
 
-export type RootServicesModule = typeof import('./rootServices');
+export type RootServicesModule = Pick<
+  typeof import('./rootServices'),
+  | 'startSessionRuntime'
+  | 'lockPortrait'
+  | 'processReportQueue'
+  | 'flushPendingLogouts'
+  | 'startSignInSdks'
+  | 'RootServices'
+  | 'AlertHost'
+>;
 
 /** The longest the root's services wait for a late-drawing news feed to say it has drawn. */
 export const ROOT_SERVICES_MAX_WAIT_MS = 3000;
 
-// Read as the app root loads, before the router has moved.
-const openedAt = window.location.pathname;
-
-let module: RootServicesModule | null = null;
-let loading: Promise<RootServicesModule> | null = null;
-let markLoaded: (loaded: RootServicesModule) => void = () => undefined;
-const loaded = new Promise<RootServicesModule>((resolve) => (markLoaded = resolve));
-
-const changes: SessionChange[] = [];
-let stopRecording: (() => void) | null = null;
-
 /**
- * The first card needs none of the session's services, so their code loads after it. Until then the
- * session's changes are kept and handed to the runtime as it binds; a sign-out fetches the code at
- * once, so the signed-out user's state is cleared as soon as it can be.
+ * The first card needs none of the session's services, so their code loads after it: once the
+ * opening screen has painted (the news feed: its cards). Until then the session's changes are kept
+ * and handed to the runtime as it binds; a sign-out fetches the code at once.
  */
-export function startSessionServices(): void {
-  stopRecording ??= useAuthStore.subscribe((state, previous) => {
-    changes.push([state, previous]);
-    if (previous.isLoggedIn && !state.isLoggedIn) void loadRootServices().catch(() => undefined);
-  });
-}
+export function createDeferredRoot(importServices: () => Promise<RootServicesModule>, openedAt: string) {
+  let module: RootServicesModule | null = null;
+  let loading: Promise<RootServicesModule> | null = null;
+  let markLoaded: (loaded: RootServicesModule) => void = () => undefined;
+  const loaded = new Promise<RootServicesModule>((resolve) => (markLoaded = resolve));
+  const changes: SessionChange[] = [];
+  let stops: (() => void)[] = [];
 
-function loadRootServices(): Promise<RootServicesModule> {
-  loading ??= import('./rootServices').then(
-    (services) => {
-      if (!module) {
-        stopRecording?.();
-        stopRecording = null;
-        services.startSessionRuntime(changes.splice(0));
-        module = services;
-        markLoaded(services);
-      }
-      return services;
-    },
-    (error: unknown) => {
-      // Offline: asked again when the network is back.
-      loading = null;
-      retryOnNetworkBack(() => void loadRootServices().catch(() => undefined));
-      throw error;
-    },
-  );
-  return loading;
-}
+  function loadNow(): void {
+    void loadRootServices().catch(() => undefined);
+  }
 
-/** Resolves with the root's services once their code is here; asks for nothing itself. */
-export function whenRootServicesLoaded(): Promise<RootServicesModule> {
-  return loaded;
-}
+  function loadRootServices(): Promise<RootServicesModule> {
+    loading ??= importServices().then(
+      (services) => {
+        if (!module) {
+          for (const stop of stops) stop();
+          stops = [];
+          services.startSessionRuntime(changes.splice(0));
+          module = services;
+          markLoaded(services);
+        }
+        return services;
+      },
+      (error: unknown) => {
+        // Offline: asked again when the network is back.
+        loading = null;
+        retryOnNetworkBack(loadNow);
+        throw error;
+      },
+    );
+    return loading;
+  }
 
-/** Fetches the services' code once the opening screen has painted (the news feed: its cards). */
-function scheduleLoad(): () => void {
-  const load = () => void loadRootServices().catch(() => undefined);
-  if (!opensOnNewsTab(openedAt)) return afterNextPaint(load);
-  const cancelPaint = afterFirstScreenPaint(load);
-  const timer = setTimeout(load, ROOT_SERVICES_MAX_WAIT_MS);
-  return () => {
-    cancelPaint();
-    clearTimeout(timer);
-  };
-}
+  /** Follows the session from now, as a bound runtime would. */
+  function startSessionServices(): void {
+    if (stops.length || module) return;
+    stops = [
+      useAuthStore.subscribe((state, previous) => {
+        changes.push([state, previous]);
+        if (previous.isLoggedIn && !state.isLoggedIn) loadNow();
+      }),
+    ];
+  }
 
-function useRootServices(): RootServicesModule | null {
-  const [services, setServices] = useState(module);
-  useEffect(() => {
-    if (services) return;
-    let live = true;
-    void loaded.then((next) => {
-      if (live) setServices(next);
-    });
-    const cancel = scheduleLoad();
+  /** Resolves with the root's services once their code is here; asks for nothing itself. */
+  function whenRootServicesLoaded(): Promise<RootServicesModule> {
+    return loaded;
+  }
+
+  function scheduleLoad(): () => void {
+    if (!opensOnNewsTab(openedAt)) return afterNextPaint(loadNow);
+    const cancelPaint = afterFirstScreenPaint(loadNow);
+    const timer = setTimeout(loadNow, ROOT_SERVICES_MAX_WAIT_MS);
     return () => {
-      live = false;
-      cancel();
+      cancelPaint();
+      clearTimeout(timer);
     };
-  }, [services]);
-  return services;
+  }
+
+  function useRootServices(): RootServicesModule | null {
+    const [services, setServices] = useState(module);
+    useEffect(() => {
+      if (services) return;
+      let live = true;
+      void loaded.then((next) => {
+        if (live) setServices(next);
+      });
+      const cancel = scheduleLoad();
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, [services]);
+    return services;
+  }
+
+  function RootServicesHost() {
+    const services = useRootServices();
+    return services ? <services.RootServices /> : null;
+  }
+
+  function RootAlertHost() {
+    const services = useRootServices();
+    return services ? <services.AlertHost /> : null;
+  }
+
+  return { startSessionServices, whenRootServicesLoaded, RootServicesHost, RootAlertHost };
 }
 
-export function RootServicesHost() {
-  const services = useRootServices();
-  return services ? <services.RootServices /> : null;
-}
+// Read as the app root loads, before the router has moved.
+const deferredRoot = createDeferredRoot(() => import('./rootServices'), window.location.pathname);
 
-export function RootAlertHost() {
-  const services = useRootServices();
-  return services ? <services.AlertHost /> : null;
-}
+export const { startSessionServices, whenRootServicesLoaded, RootServicesHost, RootAlertHost } = deferredRoot;

@@ -1,0 +1,1 @@
+export { NetworkPermissionScreen as NetworkGateScreen } from './NetworkPermissionScreen';
