@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { MessagesTabLabel } from '@/shell/navigation/TabLayout';
+import { MessagesTabLabel } from '@/shell/navigation/MessagesTabLabel';
 import { TabBadge } from '@/shell/navigation/TabBadge';
 import { ThemedText, ThemedView } from '@/shell/startup/themed';
 

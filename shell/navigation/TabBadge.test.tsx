@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MessagesTabLabel } from './TabLayout';
+import { MessagesTabLabel } from './MessagesTabLabel';
 import { TabBadge } from './TabBadge';
 
 describe('tab badge', () => {

@@ -1,16 +1,14 @@
 import { Tabs } from 'expo-router';
-import { useMemo, type ReactNode } from 'react';
-import { View, type ColorValue } from 'react-native';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import type { ColorValue } from 'react-native';
 
 import { UiColors } from '@/core/theme/uiColors';
-import { countUnreadSeedMessages, messages } from '@/core/seed/seedMessages';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { registeredRouteModule, type RouteModuleLoader } from '@/core/startup/routeModules';
-import { Text } from '@/ui/Text';
 
 import { FLOATING_NAV_TABS, type FloatingNavTabKey } from './FloatingNav';
 import { MainTabNav } from './MainTabScreen';
-import { TabBadge } from './TabBadge';
+import { TAB_LABEL_STYLE } from './tabLabelStyle';
 import { RouteScene } from './RouteScene';
 import { usePrefetchTabRoutes } from './usePrefetchTabRoutes';
 
@@ -28,17 +26,17 @@ export const APP_TABS: readonly { name: string; title: string }[] = [
   { name: 'profile', title: '我的' },
 ];
 
-// Seed messages never change while the app runs, so the count is fixed at load.
-const MESSAGES_BADGE_COUNT = countUnreadSeedMessages(messages);
+const LABEL_STYLE = TAB_LABEL_STYLE;
 
-const LABEL_STYLE = { fontSize: 12, fontWeight: '600' } as const;
+// The group's own bar is never drawn (the floating navigation stands in for it), so the messages
+// label and its seed data load only if it ever is.
+const LazyMessagesTabLabel = lazy(() => import('./MessagesTabLabel'));
 
-export function MessagesTabLabel({ color, count }: { color: ColorValue; count: number }) {
+function MessagesBarLabel({ color }: { color: ColorValue }) {
   return (
-    <View>
-      <Text style={[LABEL_STYLE, { color }]}>消息</Text>
-      <TabBadge count={count} />
-    </View>
+    <Suspense fallback={null}>
+      <LazyMessagesTabLabel color={color} />
+    </Suspense>
   );
 }
 
@@ -100,7 +98,7 @@ export function TabLayout({ routes = NO_ROUTES }: { routes?: TabRouteLoaders }) 
             name === 'messages'
               ? {
                   title,
-                  tabBarLabel: ({ color }) => <MessagesTabLabel color={color} count={MESSAGES_BADGE_COUNT} />,
+                  tabBarLabel: ({ color }) => <MessagesBarLabel color={color} />,
                 }
               : { title }
           }
