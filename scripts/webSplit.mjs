@@ -16,10 +16,10 @@ const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const PREFIX = '/_expo/static/js/web/';
 /**
  * The news tab's start set: the entry, the app root, the tab group's layout and the news route, each
- * with its shared files (the tab group's index route, under 1 KB, is not counted). About 569 KB gzip;
+ * with its shared files (the tab group's index route, under 1 KB, is not counted). About 564 KB gzip;
  * growth past this fails. What the first card does not need loads after it.
  */
-export const START_GZIP_CEILING = 575 * 1024;
+export const START_GZIP_CEILING = 570 * 1024;
 
 /**
  * A message of Reanimated's screen transitions, which the app never uses: bundled only when the
