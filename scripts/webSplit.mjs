@@ -16,7 +16,7 @@ const JS_DIR = ['_expo', 'static', 'js', 'web'];
 const PREFIX = '/_expo/static/js/web/';
 /**
  * The news tab's start set: the entry, the app root, the tab group's layout and the news route, each
- * with its shared files (the tab group's index route, under 1 KB, is not counted). About 564 KB gzip;
+ * with its shared files (the tab group's index route, under 1 KB, is not counted). About 562 KB gzip;
  * growth past this fails. What the first card does not need loads after it.
  */
 export const START_GZIP_CEILING = 570 * 1024;
