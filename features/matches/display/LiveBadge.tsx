@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
@@ -17,8 +18,12 @@ const LETTERS =
   'M46.6 8.6H49.4L52.3 18.8L55.2 8.6H58L53.6 22.6H51Z' +
   'M60.4 8.6H70.3V11.1H63V14.3H69.6V16.7H63V20.1H70.3V22.6H60.4Z';
 
-/** The green "LIVE" mark of live match cards, a still drawing scaled from 80 × 30. */
-export function LiveBadge({ width = 48, height = (width * 30) / 80, style }: LiveBadgeProps) {
+/** The green "LIVE" mark of live match cards, a still drawing scaled from 80 × 30; memoised, as the card around it is drawn again on every live frame. */
+export const LiveBadge = memo(function LiveBadge({
+  width = 48,
+  height = (width * 30) / 80,
+  style,
+}: LiveBadgeProps) {
   return (
     <View testID="live-badge" style={[{ marginRight: 8, width, height }, style]}>
       <Svg width={width} height={height} viewBox="0 0 80 30" style={{ width, height }}>
@@ -34,4 +39,4 @@ export function LiveBadge({ width = 48, height = (width * 30) / 80, style }: Liv
       </Svg>
     </View>
   );
-}
+});

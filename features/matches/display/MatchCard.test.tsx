@@ -300,3 +300,25 @@ describe('LiveBadge', () => {
     });
   });
 });
+
+describe('MatchCard on a live frame', () => {
+  it('draws the new score and event without drawing the team names and crests again', () => {
+    const Text = jest.requireActual<typeof import('@/ui/Text')>('@/ui/Text');
+    const texts = jest.spyOn(Text, 'plainText');
+    const before = card({ status: 'live', minute: 30, homeScore: 0, awayScore: 0, homeEvents: [] });
+    const view = render(<MatchCard match={before} />);
+    const names = [before.homeTeam.name, before.awayTeam.name];
+    const drawnNames = () =>
+      texts.mock.calls.filter(([props]) => names.includes(String(props.children))).length;
+    expect(drawnNames()).toBe(2);
+
+    view.rerender(
+      <MatchCard match={{ ...before, minute: 31, homeScore: 1, homeEvents: [goal('张三', 31)] }} />,
+    );
+
+    expect(screen.getByTestId('match-card-home-score')).toHaveTextContent('1');
+    expect(screen.getByTestId('match-card-event-home-0')).toHaveTextContent(/张三/);
+    expect(drawnNames()).toBe(2);
+    texts.mockRestore();
+  });
+});

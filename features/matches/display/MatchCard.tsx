@@ -8,7 +8,7 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { GoalIcon, HighlightVideoIcon, OwnGoalIcon, RedCardIcon, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { PressableSurface } from '@/ui/PressableSurface';
-import { Text } from '@/ui/Text';
+import { plainText, Text } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { LiveBadge } from './LiveBadge';
@@ -66,14 +66,18 @@ const headerLine: ViewStyle = {
   overflow: 'hidden',
 };
 
+const liveHeaderText: TextStyle = { fontSize: 14, lineHeight: 20, color: BrandColors.primary };
+
 function LiveHeader({ match }: { match: Match }) {
   const now = useNow(1000, isClockTicking(match));
   return (
     <View testID="match-card-header" style={headerLine}>
       <LiveBadge width={46} />
-      <Text numberOfLines={1} style={{ fontSize: 14, lineHeight: 20, color: BrandColors.primary }}>
-        {`${cardClockLabel(match, now)} ${formatLeagueWithRound(match)}`}
-      </Text>
+      {plainText({
+        numberOfLines: 1,
+        style: liveHeaderText,
+        children: `${cardClockLabel(match, now)} ${formatLeagueWithRound(match)}`,
+      })}
     </View>
   );
 }
@@ -86,16 +90,16 @@ function CardHeader({ match }: { match: Match }) {
         <View
           style={{ backgroundColor: BrandColors.base, borderRadius: 3, paddingHorizontal: 4, marginRight: 8 }}
         >
-          <Text style={{ fontSize: 11, lineHeight: 16, fontWeight: '700', color: BrandColors.textSecondary }}>
-            {FINISHED_TAG}
-          </Text>
+          {plainText({
+            style: { fontSize: 11, lineHeight: 16, fontWeight: '700', color: BrandColors.textSecondary },
+            children: FINISHED_TAG,
+          })}
         </View>
-        <Text
-          numberOfLines={1}
-          style={{ flexShrink: 1, fontSize: 12, lineHeight: L.headerLine, color: BrandColors.textMuted }}
-        >
-          {formatUpcomingHeader(match)}
-        </Text>
+        {plainText({
+          numberOfLines: 1,
+          style: { flexShrink: 1, fontSize: 12, lineHeight: L.headerLine, color: BrandColors.textMuted },
+          children: formatUpcomingHeader(match),
+        })}
       </View>
     );
   }
@@ -125,30 +129,53 @@ function CardScore({ home, away }: { home: number | undefined; away: number | un
     <View
       style={{ minWidth: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 }}
     >
-      <Text testID="match-card-home-score" style={digit}>
-        {String(home ?? 0)}
-      </Text>
+      {plainText({ testID: 'match-card-home-score', style: digit, children: String(home ?? 0) })}
       <View style={{ width: 5, height: 2, backgroundColor: BrandColors.textPrimary }} />
-      <Text testID="match-card-away-score" style={digit}>
-        {String(away ?? 0)}
-      </Text>
+      {plainText({ testID: 'match-card-away-score', style: digit, children: String(away ?? 0) })}
     </View>
   );
 }
 
+const homeName: TextStyle[] = [teamName, { marginRight: 12, textAlign: 'right' }];
+const awayName: TextStyle[] = [teamName, { marginLeft: 12 }];
+
+/** A team's name and crest: memoised on both, so a goal or a minute draws neither again. */
+const TeamSide = memo(function TeamSide({
+  side,
+  name,
+  logo,
+}: {
+  side: MatchSide;
+  name: string;
+  logo: string;
+}) {
+  const home = side === 'home';
+  const label = plainText({
+    numberOfLines: 2,
+    ellipsizeMode: 'tail',
+    style: home ? homeName : awayName,
+    children: name,
+  });
+  return (
+    <View
+      style={{
+        flex: 1,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: home ? 'flex-end' : 'flex-start',
+      }}
+    >
+      {home ? label : null}
+      <CardTeamLogo uri={logo} name={name} />
+      {home ? null : label}
+    </View>
+  );
+});
+
 function TeamsRow({ match }: { match: Match }) {
   return (
     <View style={{ height: L.teamsRow, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' }}>
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }}>
-        <Text
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={[teamName, { marginRight: 12, textAlign: 'right' }]}
-        >
-          {match.homeTeam.name}
-        </Text>
-        <CardTeamLogo uri={match.homeTeam.logo} name={match.homeTeam.name} />
-      </View>
+      <TeamSide side="home" name={match.homeTeam.name} logo={match.homeTeam.logo} />
       <View style={{ minWidth: 68, marginHorizontal: 12, alignItems: 'center' }}>
         {match.status === 'upcoming' ? (
           <Text style={{ fontSize: 15, fontWeight: '500', color: BrandColors.commentGray }}>vs</Text>
@@ -156,12 +183,7 @@ function TeamsRow({ match }: { match: Match }) {
           <CardScore home={match.homeScore} away={match.awayScore} />
         )}
       </View>
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' }}>
-        <CardTeamLogo uri={match.awayTeam.logo} name={match.awayTeam.name} />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[teamName, { marginLeft: 12 }]}>
-          {match.awayTeam.name}
-        </Text>
-      </View>
+      <TeamSide side="away" name={match.awayTeam.name} logo={match.awayTeam.logo} />
     </View>
   );
 }
@@ -174,7 +196,7 @@ function eventIconKind(type: string): 'own-goal' | 'goal' | 'red-card' | undefin
 }
 
 // Live updates may bring other event types: those rows show their text alone.
-function EventIcon({ type }: { type: string }) {
+const EventIcon = memo(function EventIcon({ type }: { type: string }) {
   const kind = eventIconKind(type);
   if (kind === undefined) return null;
   return (
@@ -188,7 +210,7 @@ function EventIcon({ type }: { type: string }) {
       )}
     </View>
   );
-}
+});
 
 const eventText: TextStyle = { fontSize: 11.3, lineHeight: 18, color: BrandColors.textMuted };
 const eventRow: ViewStyle = {
@@ -217,7 +239,13 @@ function eventTextParts(event: MatchEvent, home: boolean) {
   return { before: minute === '' ? '' : `${minute} `, player, after: mark };
 }
 
-export function MatchEventColumn({ events, side }: { events: readonly MatchEvent[]; side: MatchSide }) {
+export const MatchEventColumn = memo(function MatchEventColumn({
+  events,
+  side,
+}: {
+  events: readonly MatchEvent[];
+  side: MatchSide;
+}) {
   const home = side === 'home';
   return (
     <View
@@ -239,11 +267,9 @@ export function MatchEventColumn({ events, side }: { events: readonly MatchEvent
           >
             {home ? null : <EventIcon type={event.type} />}
             <View testID="match-card-event-text" style={eventTextRow}>
-              {before !== '' ? <Text style={eventLabel}>{before}</Text> : null}
-              <Text numberOfLines={1} style={eventPlayer}>
-                {player}
-              </Text>
-              {after !== '' ? <Text style={eventLabel}>{after}</Text> : null}
+              {before !== '' ? plainText({ style: eventLabel, children: before }) : null}
+              {plainText({ numberOfLines: 1, style: eventPlayer, children: player })}
+              {after !== '' ? plainText({ style: eventLabel, children: after }) : null}
             </View>
             {home ? <EventIcon type={event.type} /> : null}
           </View>
@@ -251,7 +277,7 @@ export function MatchEventColumn({ events, side }: { events: readonly MatchEvent
       })}
     </View>
   );
-}
+});
 
 const chipFrame: ViewStyle = {
   height: 18,
