@@ -503,7 +503,7 @@ function listRows(lists) {
 
 function tabGoalRows(goals) {
   const on = `on-screen card, ${goals.liveMatches} live, ${at4x}`;
-  const bare = 'bare: FlatList of 1,000 score cards, same frame, interleaved';
+  const bare = 'bare: FlatList of 1,000 score cards with their scorer lines, same frame, interleaved';
   return [
     row(
       `matches tab goal, p95: frame → score painted, ${on} (${bare})`,

@@ -236,6 +236,36 @@ function measureBareCardGoal(page, frame, bareId) {
   );
 }
 
+/** The score the frame gives the match `matchId`, as the bare card writes it ("2 - 1"), or null. */
+function frameScore(frame, matchId) {
+  for (const line of frame.split('\n')) {
+    if (line === '') continue;
+    const data = JSON.parse(line).push?.pub?.data;
+    const item = data?.items?.find((each) => String(each.matchId) === matchId);
+    if (item) return `${item.homeScore} - ${item.awayScore}`;
+    const delta = data?.deltas?.find((each) => String(each.match_id) === matchId && each.kind === 'score');
+    if (delta) return `${delta.data.home_score} - ${delta.data.away_score}`;
+  }
+  return null;
+}
+
+/**
+ * An on-screen bare card whose score the frame changes: cards are taken in turn, and one already
+ * showing that score (a card given the same score by an earlier goal) would draw nothing to time.
+ */
+async function bareCardToScore(bare, bareIds, turn, score) {
+  const shown = await bare.evaluate(
+    ({ ids, prefix, selector }) =>
+      ids.map((id) => document.querySelector(`[data-testid="${prefix}${id}"] ${selector}`)?.textContent),
+    { ids: bareIds, prefix: BARE_ROW, selector: BARE_SCORE },
+  );
+  for (let k = 0; k < bareIds.length; k += 1) {
+    const at = (turn + k) % bareIds.length;
+    if (score === null || shown[at] !== score) return bareIds[at];
+  }
+  throw new Error(`every bare card on screen already shows ${score}`);
+}
+
 /** Opens the bare card list of the bare goal app at `origin` in a new page of `context`. */
 export async function openBareCards(context, { origin, echoUrl, rate = CPU_THROTTLE }) {
   const page = await context.newPage();
@@ -269,7 +299,7 @@ export async function measureLiveGoals(page, { restUrl, liveIds, echo, bare = nu
     if (bare && sample !== null) {
       const bareIds = await onScreenRows(bare, BARE_ROW, BARE_SCORE);
       if (bareIds.length === 0) throw new Error('no bare card drawn on screen');
-      const bareId = bareIds[i % bareIds.length];
+      const bareId = await bareCardToScore(bare, bareIds, i, frameScore(sample.frame, matchId));
       bareDrawing.push(await measureBareCardGoal(bare, reaimed(sample.frame, matchId, bareId), bareId));
     }
     echoes.push(await echo.sample());

@@ -1,11 +1,26 @@
 // The bare counterpart of a goal on the matches tab: a plain FlatList of 1,000 score cards (league and
-// minute, two teams with crests, the score) taking the live list's socket frame as it arrives and
-// redrawing the card whose match it names; straight from react-native.
+// minute, two teams with crests, the score, a line per scorer or sending-off below) taking the live
+// list's socket frame as it arrives and redrawing the card whose match it names, which grows by the
+// new scorer's line as the app's card does; straight from react-native.
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-type Card = { id: string; home: string; away: string; homeScore: number; awayScore: number; minute: number };
-type Update = Pick<Card, 'id' | 'homeScore' | 'awayScore'> & { minute: number | null };
+type Line = { text: string; minutes: number };
+type Card = {
+  id: string;
+  home: string;
+  away: string;
+  homeScore: number;
+  awayScore: number;
+  minute: number;
+  homeEvents: Line[];
+  awayEvents: Line[];
+};
+type Update = Pick<Card, 'id' | 'homeScore' | 'awayScore'> & {
+  minute: number | null;
+  homeEvents?: Line[];
+  awayEvents?: Line[];
+};
 
 const PIC = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -19,7 +34,21 @@ const BASE: Card[] = Array.from({ length: 1000 }, (_, i) => ({
   homeScore: 0,
   awayScore: 0,
   minute: 1 + (i % 90),
+  homeEvents: [],
+  awayEvents: [],
 }));
+
+function Lines({ lines, away = false }: { lines: Line[]; away?: boolean }) {
+  return (
+    <View style={[s.lines, away && s.awayLines]}>
+      {lines.map((line, index) => (
+        <Text key={index} numberOfLines={1} style={s.line}>
+          {`${line.text} ${line.minutes}'`}
+        </Text>
+      ))}
+    </View>
+  );
+}
 
 const ScoreCard = memo(function ScoreCard({ card }: { card: Card }) {
   return (
@@ -46,6 +75,12 @@ const ScoreCard = memo(function ScoreCard({ card }: { card: Card }) {
             <Image source={PIC} style={s.crest} />
           </View>
         </View>
+        {card.homeEvents.length + card.awayEvents.length > 0 ? (
+          <View style={s.events}>
+            <Lines lines={card.homeEvents} />
+            <Lines lines={card.awayEvents} away />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -54,6 +89,13 @@ const ScoreCard = memo(function ScoreCard({ card }: { card: Card }) {
 const renderItem: ListRenderItem<Card> = ({ item }) => <ScoreCard card={item} />;
 const keyOf = (card: Card) => card.id;
 const number = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+const lines = (value: unknown): Line[] | undefined =>
+  Array.isArray(value)
+    ? value.map((event: { text?: unknown; minutes?: unknown }) => ({
+        text: String(event.text ?? ''),
+        minutes: number(event.minutes) ?? 0,
+      }))
+    : undefined;
 
 /** The score updates one frame carries: live-list items and match score deltas, one JSON per line. */
 function updatesOf(frame: string): Update[] {
@@ -66,7 +108,14 @@ function updatesOf(frame: string): Update[] {
     for (const item of (data.items as Record<string, unknown>[] | undefined) ?? []) {
       const [homeScore, awayScore] = [number(item.homeScore), number(item.awayScore)];
       if (item.matchId === undefined || homeScore === null || awayScore === null) continue;
-      updates.push({ id: String(item.matchId), homeScore, awayScore, minute: number(item.minute) });
+      updates.push({
+        id: String(item.matchId),
+        homeScore,
+        awayScore,
+        minute: number(item.minute),
+        homeEvents: lines(item.homeEvents),
+        awayEvents: lines(item.awayEvents),
+      });
     }
     for (const delta of (data.deltas as Record<string, unknown>[] | undefined) ?? []) {
       const score = delta.kind === 'score' ? (delta.data as Record<string, unknown>) : null;
@@ -85,7 +134,13 @@ function applied(cards: Card[], updates: Update[]): Card[] {
     const update = byId.get(card.id);
     if (!update) return card;
     changed = true;
-    return { ...card, ...update, minute: update.minute ?? card.minute };
+    return {
+      ...card,
+      ...update,
+      minute: update.minute ?? card.minute,
+      homeEvents: update.homeEvents ?? card.homeEvents,
+      awayEvents: update.awayEvents ?? card.awayEvents,
+    };
   });
   return changed ? next : cards;
 }
@@ -111,9 +166,9 @@ export default function Cards() {
 }
 
 const s = StyleSheet.create({
-  row: { height: 99, overflow: 'hidden', paddingHorizontal: 16 },
+  row: { minHeight: 99, paddingHorizontal: 16 },
   card: {
-    flex: 1,
+    minHeight: 88,
     marginBottom: 11,
     paddingVertical: 13,
     paddingHorizontal: 12,
@@ -128,5 +183,9 @@ const s = StyleSheet.create({
   awayTeam: { justifyContent: 'flex-end' },
   crest: { width: 24, height: 24 },
   name: { flexShrink: 1, fontSize: 14, color: '#fff' },
+  events: { flexDirection: 'row', marginTop: 6, gap: 72 },
+  lines: { flex: 1, alignItems: 'flex-end' },
+  awayLines: { alignItems: 'flex-start' },
+  line: { height: 18, fontSize: 11, color: '#999' },
   score: { width: 72, textAlign: 'center', fontSize: 20, color: '#fff', fontVariant: ['tabular-nums'] },
 });
