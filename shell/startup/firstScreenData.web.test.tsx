@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import {
   createFirstScreenData,
   FIRST_SCREEN_DATA_WAIT_MS,
+  restoreSessionForFirstRequest,
   type FirstScreenDataDeps,
 } from './firstScreenData.web';
 
@@ -12,6 +13,10 @@ import {
   useNetworkGateStore,
   waitForNetworkGateDecision,
 } from '@/core/network/networkGateStore';
+import { AUTH_STORE_NAME, createAuthPersistStorage } from '@/core/session/authPersistence';
+import { createAuthStore } from '@/core/session/authStore';
+import { GUEST_ID_PATTERN } from '@/core/session/guestId';
+import type { TextStorage } from '@/core/storage/types';
 
 jest.mock('@/features/feeds/recommended/queries', () => ({
   prefetchRecommendedFeed: jest.fn(),
@@ -119,5 +124,41 @@ describe('waiting for the network gate', () => {
   it('resolves at once when the gate has decided', async () => {
     useNetworkGateStore.setState({ status: 'blocked', hasEntered: true });
     await expect(waitForNetworkGateDecision()).resolves.toBe(networkGateView('blocked', true));
+  });
+});
+
+describe('the session the first request goes with', () => {
+  /** A session store whose stored record is read only when `read` resolves. */
+  function storeReadingAfter(read: Promise<void>, record: Record<string, string>) {
+    const items = new Map(Object.entries(record));
+    const storage: TextStorage = {
+      getItem: async (key) => {
+        await read;
+        return items.get(key) ?? null;
+      },
+      setItem: async (key, value) => void items.set(key, value),
+      removeItem: async (key) => void items.delete(key),
+    };
+    return createAuthStore(createAuthPersistStorage(storage, storage));
+  }
+
+  const STORED = 'gst_00000000000000a1';
+  it.each([
+    ['a first visit', {}, null],
+    ['a return', { [AUTH_STORE_NAME]: JSON.stringify({ state: { guestId: STORED }, version: 0 }) }, STORED],
+  ])('on %s it waits for the restore, then holds a guest id, the stored one if any', async (_name, record, stored) => {
+    const read = deferred();
+    const store = storeReadingAfter(read.promise, record);
+    let done = false;
+    const restored = restoreSessionForFirstRequest(store).then(() => {
+      done = true;
+    });
+    await act(async () => undefined);
+    expect(done).toBe(false);
+    expect(store.getState().guestId).toBe('');
+    read.resolve();
+    await restored;
+    const { guestId } = store.getState();
+    expect(guestId).toEqual(stored ?? expect.stringMatching(GUEST_ID_PATTERN));
   });
 });

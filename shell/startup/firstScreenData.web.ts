@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { waitForNetworkGateDecision, type NetworkGateView } from '@/core/network/networkGateStore';
+import { useAuthStore, type AuthStoreHook } from '@/core/session/authStore';
 import { waitForAuthStoreHydrated } from '@/core/session/hydration';
 import { prefetchRecommendedFeed } from '@/features/feeds/recommended/queries';
 
@@ -65,9 +66,18 @@ export function createFirstScreenData(deps: FirstScreenDataDeps) {
   return { start, useSettled };
 }
 
+/**
+ * The stored session back, and a first visit's guest id made, as the bootstrap makes it after the
+ * restore: the first request can go before the bootstrap has run, and carries the device's id too.
+ */
+export async function restoreSessionForFirstRequest(store: AuthStoreHook = useAuthStore): Promise<void> {
+  await waitForAuthStoreHydrated(store);
+  store.getState().ensureGuestId();
+}
+
 const firstScreenData = createFirstScreenData({
   openedAt: () => window.location.pathname,
-  waitForSession: () => waitForAuthStoreHydrated(),
+  waitForSession: () => restoreSessionForFirstRequest(),
   waitForGate: () => waitForNetworkGateDecision(),
   prefetch: prefetchRecommendedFeed,
 });
