@@ -3,6 +3,7 @@ import { countRenders } from '@/jest/renderCounter';
 import { FlashList } from '@shopify/flash-list';
 import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { clearReadHistory, useReadHistoryStore } from '@/core/reading/readHistory';
@@ -270,6 +271,7 @@ describe('RecommendedFeed', () => {
     expect(view.UNSAFE_getByType(FlashList).props.overrideProps).toEqual({
       initialDrawBatchSize: 16,
       estimatedItemSize: 91,
+      estimatedListSize: Dimensions.get('window'),
     });
   });
 

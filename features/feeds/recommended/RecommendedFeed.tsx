@@ -1,6 +1,6 @@
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { NewsItem } from '@/core/records/content/types';
@@ -87,7 +87,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={extraData}
-        overrideProps={RECOMMENDED_FIRST_DRAW}
+        overrideProps={{ ...RECOMMENDED_FIRST_DRAW, estimatedListSize: Dimensions.get('window') }}
         drawDistance={drawDistance}
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.content}
