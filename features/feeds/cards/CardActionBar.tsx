@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatTimeAgo } from '@/core/records/text/timeLabels';
 import { type NewsItem } from '@/core/records/content/types';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { CommentIcon, EyeIcon, HotIcon, LikeIcon } from '@/icons';
 import { cn } from '@/ui/cn';
-import { Text } from '@/ui/Text';
+import { plainText } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { formatCompactNumber } from './formatCompactNumber';
@@ -22,13 +22,18 @@ export interface CardActionBarProps {
   showComments?: boolean;
 }
 
-function Count({ icon, value, testID }: { icon: ReactNode; value: number; testID: string }) {
+// Its classes, drawn as styles unless a caller adds classes of its own: every feed card has a bar.
+const BAR_CLASSES = 'min-h-[17px] flex-row items-center gap-2';
+
+// A plain function, not a component: a feed's first draw makes two of these for every card.
+function count(icon: ReactNode, value: number, testID: string) {
   return (
-    <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center', gap: 2 }}>
+    <View testID={testID} style={styles.count}>
       {icon}
-      <Text style={[{ fontSize: 12, color: BrandColors.disabled }, barlowFontStyle('regular')]}>
-        {formatCompactNumber(value)}
-      </Text>
+      {plainText({
+        style: [styles.countText, barlowFontStyle('regular')],
+        children: formatCompactNumber(value),
+      })}
     </View>
   );
 }
@@ -49,32 +54,34 @@ export function CardActionBar({
   return (
     <View
       testID="card-action-bar"
-      className={cn('min-h-[17px] flex-row items-center gap-2', containerClassName)}
+      {...(containerClassName ? { className: cn(BAR_CLASSES, containerClassName) } : { style: styles.bar })}
     >
-      {item.isTop ? <Text style={{ fontSize: 13, color: BrandColors.accent }}>{pinnedLabel}</Text> : null}
+      {item.isTop ? plainText({ style: styles.pinned, children: pinnedLabel }) : null}
       {item.isHot ? (
         <View testID="card-hot">
           <HotIcon size={iconSize} color={BrandColors.primary} />
         </View>
       ) : null}
-      {showPublishedAt && item.publishedAt ? (
-        <Text style={{ fontSize: 12, lineHeight: 17, color: BrandColors.disabled }}>
-          {formatTimeAgo(item.publishedAt)}
-        </Text>
-      ) : null}
-      {views != null && (showZeroStats || views > 0) ? (
-        <Count testID="card-views" icon={<EyeIcon size={iconSize} color={iconColor} />} value={views} />
-      ) : null}
-      {showComments ? (
-        <Count
-          testID="card-comments"
-          icon={<CommentIcon size={iconSize} color={iconColor} />}
-          value={item.comments ?? 0}
-        />
-      ) : null}
-      {showZeroStats || likes > 0 ? (
-        <Count testID="card-likes" icon={<LikeIcon size={iconSize} color={iconColor} />} value={likes} />
-      ) : null}
+      {showPublishedAt && item.publishedAt
+        ? plainText({ style: styles.time, children: formatTimeAgo(item.publishedAt) })
+        : null}
+      {views != null && (showZeroStats || views > 0)
+        ? count(<EyeIcon size={iconSize} color={iconColor} />, views, 'card-views')
+        : null}
+      {showComments
+        ? count(<CommentIcon size={iconSize} color={iconColor} />, item.comments ?? 0, 'card-comments')
+        : null}
+      {showZeroStats || likes > 0
+        ? count(<LikeIcon size={iconSize} color={iconColor} />, likes, 'card-likes')
+        : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 17, flexDirection: 'row', alignItems: 'center', rowGap: 8, columnGap: 8 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  countText: { fontSize: 12, color: BrandColors.disabled },
+  pinned: { fontSize: 13, color: BrandColors.accent },
+  time: { fontSize: 12, lineHeight: 17, color: BrandColors.disabled },
+});

@@ -96,6 +96,14 @@ describe('FeedCard', () => {
     if (held) fireEvent(screen.getByTestId('feed-card-a1'), 'pressIn');
     expect(StyleSheet.flatten(screen.getByTestId('feed-card-a1').props.style)).toMatchObject({ opacity });
   });
+
+  // Inset by padding, not margin: the tap target is the row's whole width, gutters included.
+  it.each(['news', 'video'])('a %s card spans the row and holds its content 16 from each side', (type) => {
+    renderWithProviders(<FeedCard item={news({ type })} />);
+    const style = StyleSheet.flatten(screen.getByTestId('feed-card-a1').props.style);
+    expect(style).toMatchObject({ paddingHorizontal: 16 });
+    expect(style.marginHorizontal ?? style.marginLeft ?? style.marginRight ?? style.margin).toBeUndefined();
+  });
 });
 
 describe('CardActionBar', () => {

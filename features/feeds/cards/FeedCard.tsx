@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { router, type Href } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { NewsItem } from '@/core/records/content/types';
 import { BrandColors } from '@/core/theme/brandPalette';
 import { PressableSurface } from '@/ui/PressableSurface';
-import { Text } from '@/ui/Text';
+import { plainText } from '@/ui/Text';
 
 import { CardActionBar } from './CardActionBar';
 import { useReadHistoryStore } from '@/core/reading/readHistory';
@@ -31,11 +31,10 @@ function openCard(item: NewsItem, onPress: (() => void) | undefined, screen: 'ar
   router.push(`/${screen}/${item.id}` as Href);
 }
 
-function titleColor(read: boolean): string {
-  return read ? READ_TITLE_COLOR : BrandColors.newsTitle;
+function titleColor(read: boolean) {
+  return read ? styles.readTitle : styles.newTitle;
 }
 
-const CARD_REST = { opacity: 1 };
 const CARD_HELD = { opacity: 0.85 };
 
 /** Title beside a thumbnail. */
@@ -47,46 +46,29 @@ export const NewsCard = memo(function NewsCard({ item, onPress }: FeedCardProps)
       testID={`feed-card-${item.id}`}
       accessibilityRole="button"
       onPress={() => openCard(item, onPress, 'article')}
-      style={CARD_REST}
+      style={styles.newsRow}
       pressedStyle={CARD_HELD}
     >
-      <View
-        style={{
-          height: NEWS_CARD_HEIGHT,
-          marginHorizontal: 16,
-          flexDirection: 'row',
-          alignItems: 'flex-start',
-          gap: 10,
-        }}
-      >
-        <View style={{ flex: 1, height: NEWS_CARD_HEIGHT, justifyContent: 'space-between' }}>
-          <Text
-            testID="feed-card-title"
-            numberOfLines={2}
-            className="text-base"
-            style={{ color: titleColor(read) }}
-          >
-            {item.title}
-          </Text>
-          <CardActionBar item={item} />
-        </View>
-        {hasThumb ? (
-          <Image
-            testID="feed-card-thumb"
-            source={{ uri: item.coverImage }}
-            recyclingKey={item.coverImage}
-            cachePolicy="memory-disk"
-            transition={null}
-            contentFit="cover"
-            style={{
-              width: 100,
-              height: NEWS_CARD_HEIGHT,
-              borderRadius: 8,
-              backgroundColor: BrandColors.charcoalGray,
-            }}
-          />
-        ) : null}
+      <View style={styles.newsText}>
+        {plainText({
+          testID: 'feed-card-title',
+          numberOfLines: 2,
+          style: titleColor(read),
+          children: item.title,
+        })}
+        <CardActionBar item={item} />
       </View>
+      {hasThumb ? (
+        <Image
+          testID="feed-card-thumb"
+          source={{ uri: item.coverImage }}
+          recyclingKey={item.coverImage}
+          cachePolicy="memory-disk"
+          transition={null}
+          contentFit="cover"
+          style={styles.thumb}
+        />
+      ) : null}
     </PressableSurface>
   );
 });
@@ -99,21 +81,17 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: FeedCardProp
       testID={`feed-card-${item.id}`}
       accessibilityRole="button"
       onPress={() => openCard(item, onPress, 'video')}
-      style={CARD_REST}
+      style={styles.videoColumn}
       pressedStyle={CARD_HELD}
     >
-      <View style={{ marginHorizontal: 16 }}>
-        <Text
-          testID="feed-card-title"
-          numberOfLines={2}
-          className="text-base"
-          style={{ color: titleColor(read), marginBottom: 10 }}
-        >
-          {item.title}
-        </Text>
-        <VideoCover coverImage={item.coverImage} videoDuration={item.videoDuration} />
-        <CardActionBar item={item} />
-      </View>
+      {plainText({
+        testID: 'feed-card-title',
+        numberOfLines: 2,
+        style: [titleColor(read), styles.videoTitle],
+        children: item.title,
+      })}
+      <VideoCover coverImage={item.coverImage} videoDuration={item.videoDuration} />
+      <CardActionBar item={item} />
     </PressableSurface>
   );
 });
@@ -139,5 +117,33 @@ export interface FeedRowCardProps {
  */
 export const FeedRowCard = memo(function FeedRowCard({ item, index, onPressAt }: FeedRowCardProps) {
   const onPress = useCallback(() => onPressAt(item, index), [onPressAt, item, index]);
-  return <FeedCard item={item} onPress={onPress} />;
+  // The card itself, not through FeedCard: one component fewer on each row of the feed's first draw.
+  return item.type === 'video' ? (
+    <VideoCard item={item} onPress={onPress} />
+  ) : (
+    <NewsCard item={item} onPress={onPress} />
+  );
+});
+
+// The card's own box holds its content 16 from each side, as padding: the whole width still takes a tap.
+const styles = StyleSheet.create({
+  newsRow: {
+    opacity: 1,
+    height: NEWS_CARD_HEIGHT,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+  },
+  newsText: { flex: 1, height: NEWS_CARD_HEIGHT, justifyContent: 'space-between' },
+  thumb: {
+    width: 100,
+    height: NEWS_CARD_HEIGHT,
+    borderRadius: 8,
+    backgroundColor: BrandColors.charcoalGray,
+  },
+  videoColumn: { opacity: 1, paddingHorizontal: 16 },
+  videoTitle: { marginBottom: 10 },
+  newTitle: { color: BrandColors.newsTitle },
+  readTitle: { color: READ_TITLE_COLOR },
 });

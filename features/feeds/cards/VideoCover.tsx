@@ -1,13 +1,13 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { UiColors } from '@/core/theme/uiColors';
 import { VideoPlayIcon } from '@/icons';
 import { cn } from '@/ui/cn';
-import { Text } from '@/ui/Text';
+import { plainText } from '@/ui/Text';
 import { barlowFontStyle } from '@/ui/barlowFont';
 
 import { cachedPortrait, portraitFromSize, rememberPortrait, videoCoverFrame } from './coverOrientation';
@@ -52,63 +52,65 @@ export function VideoCover({ coverImage, videoDuration, className }: VideoCoverP
     );
   };
 
-  return (
-    <View className={cn('mb-[7px]', className)}>
-      <View
-        testID="video-cover"
-        style={{
-          width: frame.width,
-          height: frame.height,
-          borderRadius: 8,
-          overflow: 'hidden',
-          backgroundColor: coverImage ? BrandColors.charcoalGray : BrandColors.graphite,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {coverImage ? (
-          <Image
-            testID="video-cover-image"
-            source={{ uri: coverImage }}
-            recyclingKey={coverImage}
-            cachePolicy="memory-disk"
-            transition={null}
-            contentFit="cover"
-            onLoad={onLoad}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          />
-        ) : (
-          <EmptyCoverGlyph size={portrait ? 30 : 40} />
-        )}
-        <View pointerEvents="none" style={{ position: 'absolute' }}>
-          <VideoPlayIcon size={44} />
-        </View>
-        {videoDuration ? (
-          <View
-            pointerEvents="none"
-            testID="video-duration"
-            style={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              borderTopLeftRadius: 8,
-              borderBottomRightRadius: 8,
-              backgroundColor: 'rgba(12, 15, 22, 0.6)',
-              paddingHorizontal: 6,
-              paddingVertical: 2,
-            }}
-          >
-            <Text
-              style={[
-                { fontSize: 10, lineHeight: 12, color: BrandColors.textSecondary },
-                barlowFontStyle('regular'),
-              ]}
-            >
-              {videoDuration}
-            </Text>
-          </View>
-        ) : null}
+  const cover = (
+    <View
+      testID="video-cover"
+      style={[
+        styles.frame,
+        { width: frame.width, height: frame.height },
+        coverImage ? styles.frameWithImage : styles.frameEmpty,
+        className ? null : styles.gapBelow,
+      ]}
+    >
+      {coverImage ? (
+        <Image
+          testID="video-cover-image"
+          source={{ uri: coverImage }}
+          recyclingKey={coverImage}
+          cachePolicy="memory-disk"
+          transition={null}
+          contentFit="cover"
+          onLoad={onLoad}
+          style={styles.fill}
+        />
+      ) : (
+        <EmptyCoverGlyph size={portrait ? 30 : 40} />
+      )}
+      <View pointerEvents="none" style={styles.play}>
+        <VideoPlayIcon size={44} />
       </View>
+      {videoDuration ? (
+        <View pointerEvents="none" testID="video-duration" style={styles.duration}>
+          {plainText({
+            style: [styles.durationText, barlowFontStyle('regular')],
+            children: videoDuration,
+          })}
+        </View>
+      ) : null}
     </View>
   );
+  // A caller's classes go on a wrapper as before; without them the gap below is the cover's own margin.
+  return className ? <View className={cn(WRAP_CLASSES, className)}>{cover}</View> : cover;
 }
+
+const WRAP_CLASSES = 'mb-[7px]';
+
+const styles = StyleSheet.create({
+  gapBelow: { marginBottom: 7 },
+  frame: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  frameWithImage: { backgroundColor: BrandColors.charcoalGray },
+  frameEmpty: { backgroundColor: BrandColors.graphite },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  play: { position: 'absolute' },
+  duration: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    backgroundColor: 'rgba(12, 15, 22, 0.6)',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  durationText: { fontSize: 10, lineHeight: 12, color: BrandColors.textSecondary },
+});

@@ -12,7 +12,7 @@ import Animated, {
 import { BrandColors } from '@/core/theme/brandPalette';
 import { MenuIcon, SearchIcon } from '@/icons';
 import { IconButton } from '@/ui/IconButton';
-import { Text } from '@/ui/Text';
+import { plainText } from '@/ui/Text';
 
 import {
   DEFAULT_LABEL_LAYOUTS,
@@ -34,8 +34,6 @@ export const HEADER_BAR_HEIGHT = 34;
 
 const LABEL_HIT_SLOP = { top: 10, bottom: 10, left: 6, right: 6 };
 const GREY = BrandColors.textMuted;
-// Class names, not style: the text kit's own size classes would otherwise win on the web.
-const LABEL_CLASSES = 'text-[18px] leading-[21.5px] font-normal';
 const WHITE = BrandColors.textPrimary;
 
 export interface HeaderBarProps {
@@ -74,13 +72,9 @@ function TabLabel({ tab, active, progress, onPress, onLayout }: TabLabelProps) {
       onPress={() => onPress(tab)}
       onLayout={(event) => onLayout(tab, event)}
     >
-      <Text className={LABEL_CLASSES} style={{ color: GREY }}>
-        {label}
-      </Text>
+      {plainText({ style: styles.label, children: label })}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, boldStyle]}>
-        <Text className={`${LABEL_CLASSES} font-bold`} style={{ color: WHITE }}>
-          {label}
-        </Text>
+        {plainText({ style: styles.activeLabel, children: label })}
       </Animated.View>
     </Pressable>
   );
@@ -164,6 +158,9 @@ export function HeaderBar({ activeTab = 'recommend', onTabChange, scrollProgress
 }
 
 const styles = StyleSheet.create({
+  // The kit text's own size classes are beaten by these: its styles go on over its classes.
+  label: { fontSize: 18, lineHeight: 21.5, fontWeight: '400', color: GREY },
+  activeLabel: { fontSize: 18, lineHeight: 21.5, fontWeight: '700', color: WHITE },
   bar: {
     height: HEADER_BAR_HEIGHT,
     flexDirection: 'row',
