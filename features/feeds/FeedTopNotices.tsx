@@ -1,7 +1,12 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { useOptionalCollapsiblePinLine } from '@/layout/collapsible/collapsibleHooks';
@@ -55,30 +60,18 @@ export interface FeedNewContentPillProps {
   topOffset?: number;
 }
 
-/** Offers content fetched in the background; fades out with the count it last showed. */
-export function FeedNewContentPill({ count, visible, onPress, topOffset = 12 }: FeedNewContentPillProps) {
-  const [mounted, setMounted] = useState(visible);
-  const [shownCount, setShownCount] = useState(count);
-  // Adjusted while rendering so the fade-out keeps the last count shown.
-  if (visible && !mounted) setMounted(true);
-  if (visible && count !== shownCount) setShownCount(count);
-  const opacity = useSharedValue(visible ? 1 : 0);
+interface ShownPillProps {
+  text: string;
+  visible: boolean;
+  opacity: SharedValue<number>;
+  topOffset: number;
+  onPress: () => void;
+}
+
+// The overlay's animated styles live here, made only while the pill is drawn: a feed starts with none.
+function ShownPill({ text, visible, opacity, topOffset, onPress }: ShownPillProps) {
   const top = useOverlayTop(topOffset);
-
-  useEffect(() => {
-    if (visible) {
-      opacity.value = withTiming(1, { duration: PILL_FADE_IN_MS });
-      return undefined;
-    }
-    opacity.value = withTiming(0, { duration: PILL_FADE_OUT_MS });
-    // Removed on the script thread when the fade is over; showing again first cancels the removal.
-    const timer = setTimeout(() => setMounted(false), PILL_FADE_OUT_MS);
-    return () => clearTimeout(timer);
-  }, [visible, opacity]);
-
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  if (!mounted) return null;
-  const text = newContentPillText(shownCount);
   return (
     <Animated.View pointerEvents="box-none" style={[styles.layer, top]}>
       <Animated.View pointerEvents={visible ? 'auto' : 'none'} style={fade}>
@@ -101,9 +94,63 @@ export function FeedNewContentPill({ count, visible, onPress, topOffset = 12 }: 
   );
 }
 
+/** Offers content fetched in the background; fades out with the count it last showed. */
+export function FeedNewContentPill({ count, visible, onPress, topOffset = 12 }: FeedNewContentPillProps) {
+  const [mounted, setMounted] = useState(visible);
+  const [shownCount, setShownCount] = useState(count);
+  // Adjusted while rendering so the fade-out keeps the last count shown.
+  if (visible && !mounted) setMounted(true);
+  if (visible && count !== shownCount) setShownCount(count);
+  const opacity = useSharedValue(visible ? 1 : 0);
+
+  useEffect(() => {
+    if (visible) {
+      opacity.value = withTiming(1, { duration: PILL_FADE_IN_MS });
+      return undefined;
+    }
+    opacity.value = withTiming(0, { duration: PILL_FADE_OUT_MS });
+    // Removed on the script thread when the fade is over; showing again first cancels the removal.
+    const timer = setTimeout(() => setMounted(false), PILL_FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [visible, opacity]);
+
+  if (!mounted) return null;
+  return (
+    <ShownPill
+      text={newContentPillText(shownCount)}
+      visible={visible}
+      opacity={opacity}
+      topOffset={topOffset}
+      onPress={onPress}
+    />
+  );
+}
+
 export interface FeedNoticeProps {
   notice: FeedNotice | null;
   onDismiss: (sequence: number) => void;
+}
+
+function AutoUpdatedOverlay({
+  count,
+  opacity,
+  topOffset,
+}: {
+  count: number;
+  opacity: SharedValue<number>;
+  topOffset: number;
+}) {
+  const top = useOverlayTop(topOffset);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  return (
+    <Animated.View pointerEvents="none" style={[styles.layer, top]}>
+      <Animated.View testID="feed-auto-updated-notice" style={[styles.notice, fade]}>
+        <BlurView intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
+        <View style={styles.highlight} />
+        <Text className="text-[12px] font-medium leading-4 text-[#ACF532]">{autoUpdatedText(count)}</Text>
+      </Animated.View>
+    </Animated.View>
+  );
 }
 
 /** A short notice after the feed replaced its first page by itself. */
@@ -113,27 +160,12 @@ export function FeedAutoUpdatedNotice({
   topOffset = 12,
 }: FeedNoticeProps & { topOffset?: number }) {
   const opacity = useNoticeLife(notice, AUTO_UPDATED_TIMINGS, onDismiss);
-  const top = useOverlayTop(topOffset);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   if (!notice) return null;
-  return (
-    <Animated.View pointerEvents="none" style={[styles.layer, top]}>
-      <Animated.View testID="feed-auto-updated-notice" style={[styles.notice, fade]}>
-        <BlurView intensity={24} tint="dark" style={StyleSheet.absoluteFill} />
-        <View style={styles.highlight} />
-        <Text className="text-[12px] font-medium leading-4 text-[#ACF532]">
-          {autoUpdatedText(notice.count)}
-        </Text>
-      </Animated.View>
-    </Animated.View>
-  );
+  return <AutoUpdatedOverlay count={notice.count} opacity={opacity} topOffset={topOffset} />;
 }
 
-/** A short notice after loading more added items. */
-export function FeedPaginationNotice({ notice, onDismiss }: FeedNoticeProps) {
-  const opacity = useNoticeLife(notice, PAGINATION_TIMINGS, onDismiss);
+function PaginationOverlay({ notice, opacity }: { notice: FeedNotice; opacity: SharedValue<number> }) {
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  if (!notice) return null;
   return (
     <View pointerEvents="none" style={styles.paginationLayer}>
       <Animated.View testID="feed-pagination-notice" style={fade}>
@@ -141,6 +173,13 @@ export function FeedPaginationNotice({ notice, onDismiss }: FeedNoticeProps) {
       </Animated.View>
     </View>
   );
+}
+
+/** A short notice after loading more added items. */
+export function FeedPaginationNotice({ notice, onDismiss }: FeedNoticeProps) {
+  const opacity = useNoticeLife(notice, PAGINATION_TIMINGS, onDismiss);
+  if (!notice) return null;
+  return <PaginationOverlay notice={notice} opacity={opacity} />;
 }
 
 // On the pill itself rather than the full-width layer: the web draws a layer's shadow as a band.
