@@ -24,7 +24,7 @@ export const RECOMMENDED_EMPTY_DESCRIPTION = '稍后再来看看吧';
 export const RECOMMENDED_EMPTY_ACTION = '刷新看看';
 
 function RowGap() {
-  return <View style={{ height: RECOMMENDED_ROW_GAP }} />;
+  return <View style={styles.rowGap} />;
 }
 
 const keyOf = (item: NewsItem) => item.id;
@@ -190,5 +190,6 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rowGap: { height: RECOMMENDED_ROW_GAP },
   content: { paddingTop: RECOMMENDED_LIST_TOP, paddingBottom: 120 },
 });
