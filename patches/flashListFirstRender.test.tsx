@@ -63,8 +63,11 @@ it.each([
   ['the parent’s size', { estimatedListSize: PARENT }, ON_SCREEN],
   // A size too small draws fewer at first; measuring the parent brings the rest in the next pass.
   ['a smaller size', { estimatedListSize: { width: PARENT.width, height: 300 } }, rowsWithin(300)],
-])('given %s, the first render draws rows %j and the settled list shows the screen’s rows', (_name, props, first) => {
-  const { inFirstRender, shown } = drawList(props);
-  expect(inFirstRender.sort((a, b) => a - b)).toEqual(first);
-  expect(shown).toEqual(ON_SCREEN);
-});
+])(
+  'given %s, the first render draws rows %j and the settled list shows the screen’s rows',
+  (_name, props, first) => {
+    const { inFirstRender, shown } = drawList(props);
+    expect(inFirstRender.sort((a, b) => a - b)).toEqual(first);
+    expect(shown).toEqual(ON_SCREEN);
+  },
+);

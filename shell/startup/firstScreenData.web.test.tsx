@@ -146,19 +146,22 @@ describe('the session the first request goes with', () => {
   it.each([
     ['a first visit', {}, null],
     ['a return', { [AUTH_STORE_NAME]: JSON.stringify({ state: { guestId: STORED }, version: 0 }) }, STORED],
-  ])('on %s it waits for the restore, then holds a guest id, the stored one if any', async (_name, record, stored) => {
-    const read = deferred();
-    const store = storeReadingAfter(read.promise, record);
-    let done = false;
-    const restored = restoreSessionForFirstRequest(store).then(() => {
-      done = true;
-    });
-    await act(async () => undefined);
-    expect(done).toBe(false);
-    expect(store.getState().guestId).toBe('');
-    read.resolve();
-    await restored;
-    const { guestId } = store.getState();
-    expect(guestId).toEqual(stored ?? expect.stringMatching(GUEST_ID_PATTERN));
-  });
+  ])(
+    'on %s it waits for the restore, then holds a guest id, the stored one if any',
+    async (_name, record, stored) => {
+      const read = deferred();
+      const store = storeReadingAfter(read.promise, record);
+      let done = false;
+      const restored = restoreSessionForFirstRequest(store).then(() => {
+        done = true;
+      });
+      await act(async () => undefined);
+      expect(done).toBe(false);
+      expect(store.getState().guestId).toBe('');
+      read.resolve();
+      await restored;
+      const { guestId } = store.getState();
+      expect(guestId).toEqual(stored ?? expect.stringMatching(GUEST_ID_PATTERN));
+    },
+  );
 });
