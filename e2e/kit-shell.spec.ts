@@ -171,6 +171,12 @@ test('the season picker selects by tap on a row and by scrolling the wheel', asy
   // The wheel stands on the chosen row (the fourth, 150 px down) before the user scrolls it.
   await expect.poll(() => wheel.evaluate((node) => node.scrollTop)).toBe(150);
   await untilStill(wheel);
+  // A scroll the page makes by itself (as when it moves the wheel's node) picks nothing: the wheel goes back.
+  await wheel.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  await expect.poll(() => wheel.evaluate((node) => node.scrollTop)).toBe(150);
+  await expect(wheel.getByText('2022/23')).toHaveCSS('color', 'rgb(172, 245, 50)');
   const box = await wheel.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 125);
   await page.mouse.wheel(0, 60);

@@ -34,8 +34,9 @@ function host(ui: ReactElement, bottom = 0) {
   );
 }
 
-function scrollWheelTo(offsetY: number) {
-  fireEvent.scroll(screen.getByTestId('option-wheel'), {
+function scrollWheelTo(offsetY: number, testID = 'option-wheel') {
+  fireEvent(screen.getByTestId(testID), 'scrollBeginDrag');
+  fireEvent.scroll(screen.getByTestId(testID), {
     nativeEvent: {
       contentOffset: { x: 0, y: offsetY },
       contentSize: { width: 390, height: 400 },
@@ -331,7 +332,7 @@ describe('wheel drum', () => {
         renderItem={({ item }) => <RNText>{item.label}</RNText>}
       />,
     );
-    fireEvent.scroll(screen.getByTestId('wheel'), { nativeEvent: { contentOffset: { x: 0, y: 60 } } });
+    scrollWheelTo(60, 'wheel');
     view.unmount();
     settle();
     expect(onValueChanged).not.toHaveBeenCalled();
@@ -351,8 +352,42 @@ describe('wheel drum', () => {
         renderItem={({ item }) => <RNText>{item.label}</RNText>}
       />,
     );
-    fireEvent.scroll(screen.getByTestId('wheel'), { nativeEvent: { contentOffset: { x: 0, y: 60 } } });
+    scrollWheelTo(60, 'wheel');
     settle();
     expect(onValueChanged).toHaveBeenCalledWith({ index: 1, item: SEASONS[1] });
+  });
+
+  it.each([
+    ['a touch', 'touchStart'],
+    ['a drag', 'scrollBeginDrag'],
+  ])('picks a row moved to by %s, and puts back a scroll the user did not make', (_, start) => {
+    const onValueChanging = jest.fn();
+    const onValueChanged = jest.fn();
+    render(
+      <OptionWheel
+        testID="wheel"
+        items={SEASONS}
+        value="2023"
+        itemHeight={50}
+        visibleItemCount={5}
+        onValueChanging={onValueChanging}
+        onValueChanged={onValueChanged}
+        renderItem={({ item }) => <RNText>{item.label}</RNText>}
+      />,
+    );
+    const wheel = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: (...args: unknown[]) => void };
+    const scrollTo = jest.spyOn(wheel, 'scrollTo');
+    // The page resets the scroll of a node it moves: the wheel goes back to its row and reports nothing.
+    fireEvent.scroll(screen.getByTestId('wheel'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    settle();
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 50, animated: false });
+    expect(onValueChanging).not.toHaveBeenCalled();
+    expect(onValueChanged).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('wheel'), start);
+    fireEvent.scroll(screen.getByTestId('wheel'), { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+    settle();
+    expect(onValueChanging).toHaveBeenCalledWith({ index: 2, item: SEASONS[2] });
+    expect(onValueChanged).toHaveBeenCalledWith({ index: 2, item: SEASONS[2] });
   });
 });

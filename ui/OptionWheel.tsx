@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   View,
   type NativeScrollEvent,
@@ -132,6 +133,12 @@ export function OptionWheel({
   const centreIndex = useRef(valueIndex);
   const initialPlaced = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Only the user's own movement (a touch, a wheel, a drag, a tapped row) picks a row. The page can move a
+  // wheel by itself (its scroll is reset when its node moves in the document): such a scroll is put back.
+  const userMoving = useRef(false);
+  const markUserMoving = useCallback(() => {
+    userMoving.current = true;
+  }, []);
   const latest = useRef({ items, onValueChanging, onValueChanged });
   // Scroll callbacks read the latest rows and handlers without being rebuilt.
   useLayoutEffect(() => {
@@ -153,6 +160,8 @@ export function OptionWheel({
       centreIndex.current = index;
       if (Math.abs(offsetY - index * itemHeight) > 0.5) {
         scrollRef.current?.scrollTo({ y: index * itemHeight, animated: true });
+      } else {
+        userMoving.current = false;
       }
       changed?.({ index, item: rows[index] });
     },
@@ -162,7 +171,12 @@ export function OptionWheel({
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offsetY = event.nativeEvent.contentOffset.y;
-      if (Math.abs(offsetY - centreIndex.current * itemHeight) < 1) initialPlaced.current = true;
+      const home = centreIndex.current * itemHeight;
+      if (Math.abs(offsetY - home) < 1) initialPlaced.current = true;
+      if (!userMoving.current) {
+        if (Math.abs(offsetY - home) >= 1) scrollRef.current?.scrollTo({ y: home, animated: false });
+        return;
+      }
       scrollOffset.set(offsetY);
       const { items: rows, onValueChanging: changing } = latest.current;
       if (rows.length === 0) return;
@@ -192,6 +206,7 @@ export function OptionWheel({
   const scrollToIndex = useCallback(
     (index: number) => {
       const target = clampIndex(index, latest.current.items.length);
+      userMoving.current = true;
       scrollRef.current?.scrollTo({ y: target * itemHeight, animated: true });
     },
     [itemHeight],
@@ -201,6 +216,7 @@ export function OptionWheel({
   useEffect(() => {
     if (valueIndex === centreIndex.current) return;
     centreIndex.current = valueIndex;
+    userMoving.current = false;
     scrollOffset.set(valueIndex * itemHeight);
     scrollRef.current?.scrollTo({ y: valueIndex * itemHeight, animated: false });
   }, [valueIndex, itemHeight, scrollOffset]);
@@ -222,6 +238,9 @@ export function OptionWheel({
         onLayout={placeInitially}
         onContentSizeChange={placeInitially}
         onScroll={handleScroll}
+        onTouchStart={markUserMoving}
+        onScrollBeginDrag={markUserMoving}
+        {...(Platform.OS === 'web' ? { onWheel: markUserMoving } : null)}
         onMomentumScrollEnd={(event) => reportRest(event.nativeEvent.contentOffset.y)}
       >
         {items.map((item, index) => (
