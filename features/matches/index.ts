@@ -2,6 +2,7 @@
 export { MatchesScreen } from './tab/MatchesScreen';
 export { needsMatchReconciliation } from './tab/matchListReconciliation';
 export { LiveScoresHeader } from './display/LiveScoresHeader';
+export { LIVE_SCORE_CARD_HEIGHT, LIVE_SCORES_BOTTOM_GAP } from './display/liveStripLayout';
 export { fetchBFFMatchDetail } from './api';
 export { acquireCentrifugoChannel, releaseCentrifugoChannel } from './realtime/centrifugoRegistry';
 export type { LiveChannelSubscription, LivePublication } from './realtime/matchesLiveChannel';

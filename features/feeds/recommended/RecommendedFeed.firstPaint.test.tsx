@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/jest/renderWithProviders';
 
 import { RECOMMENDED_FIRST_DRAW_DISTANCE, RecommendedFeed } from './RecommendedFeed';
 import { prefetchRecommendedFeed } from './queries';
+import { REST_ROWS_AFTER_PAINT_MS } from './useRestRowsDrawn.web';
 import { FIXTURE_NOW, pageReply, quietLiveCardDeps, raw, serveRecommended } from './testing/feedFixtures';
 
 // The web build's own: false until the first paint and an idle moment after it.
@@ -64,7 +65,7 @@ it.each([
   ['with idle callbacks', withIdle],
   ['without them', undefined],
 ])(
-  'on the web (%s) the feed opening with its first page draws only the screen until it has painted and gone idle',
+  'on the web (%s) the feed opening with its first page draws only the screen, and the strip only its places, until it has painted and gone idle',
   async (_name, requestIdle) => {
     // The test environment has neither: each case sets its page's own and takes it away after.
     const page = window as unknown as Record<string, unknown>;
@@ -73,10 +74,16 @@ it.each([
     let view: Awaited<ReturnType<typeof renderOpeningFeed>> | undefined;
     try {
       idleQueue.length = 0;
-      serveRecommended(stub, pageReply({ feed: [raw('1'), raw('2'), raw('3')] }));
+      serveRecommended(stub, pageReply({ feed: [raw('1'), raw('2'), raw('3')], live: true }));
       view = await renderOpeningFeed();
       expect(screen.getByTestId('feed-card-1')).toBeTruthy();
       expect(distance()).toBe(RECOMMENDED_FIRST_DRAW_DISTANCE);
+      expect(screen.queryByTestId('live-card-301')).toBeNull();
+      expect(screen.getAllByTestId('live-card-placeholder')).toHaveLength(1);
+      // Painted in the first frame, and still inside the wait after it.
+      act(() => jest.advanceTimersByTime(REST_ROWS_AFTER_PAINT_MS - 10));
+      expect(distance()).toBe(RECOMMENDED_FIRST_DRAW_DISTANCE);
+      expect(idleQueue).toHaveLength(0);
       act(() => jest.advanceTimersByTime(50));
       if (requestIdle) {
         // Painted, and waiting for the page to go idle.
@@ -84,8 +91,10 @@ it.each([
         expect(idleQueue).toHaveLength(1);
         act(() => idleQueue.shift()?.());
       }
-      // The refreshable list's own distance from then on.
+      // The refreshable list's own distance from then on, and the strip's cards.
       expect(distance()).toBe(250);
+      expect(screen.getByTestId('live-card-301')).toBeTruthy();
+      expect(screen.queryByTestId('live-card-placeholder')).toBeNull();
     } finally {
       view?.unmount();
       delete page.requestIdleCallback;

@@ -264,16 +264,23 @@ describe('RecommendedFeed', () => {
     expect([...mockCardDraws.keys()]).toEqual([]);
   });
 
-  it('puts the first screen down in one pass of up to 16 cards, its rows taken as 91 high until measured', async () => {
-    serveRecommended(stub, pageReply({ feed: [raw('1')] }));
-    const view = renderFeed();
-    await flush();
-    expect(view.UNSAFE_getByType(FlashList).props.overrideProps).toEqual({
-      initialDrawBatchSize: 16,
-      estimatedItemSize: 91,
-      estimatedListSize: Dimensions.get('window'),
-    });
-  });
+  it.each([
+    ['without live matches, the window less the list top', false, 8],
+    ['with live matches, less the strip cards and their gap too', true, 8 + 98 + 20],
+  ])(
+    'puts the first screen down in one pass of up to 16 cards of 91 until measured, laid out for %s',
+    async (_, live, above) => {
+      serveRecommended(stub, pageReply({ feed: [raw('1')], live }));
+      const view = renderFeed();
+      await flush();
+      const window = Dimensions.get('window');
+      expect(view.UNSAFE_getByType(FlashList).props.overrideProps).toEqual({
+        initialDrawBatchSize: 16,
+        estimatedItemSize: 91,
+        estimatedListSize: { width: window.width, height: window.height - above },
+      });
+    },
+  );
 
   it('binds its scroll refresh while mounted and unbinds it on unmount', async () => {
     serveRecommended(stub, pageReply({ feed: [raw('1')] }));

@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { NewsItem } from '@/core/records/content/types';
 import { markFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
 import { LiveScoresHeader } from '@/features/matches/display/LiveScoresHeader';
+import { LIVE_SCORE_CARD_HEIGHT, LIVE_SCORES_BOTTOM_GAP } from '@/features/matches/display/liveStripLayout';
 import { RefreshableRecyclerList } from '@/layout/refresh/RefreshableLists';
 import { Divider } from '@/ui/Divider';
 import { QueryEmptyState, QueryErrorState } from '@/ui/QueryStates';
@@ -42,6 +43,19 @@ export const RECOMMENDED_FIRST_DRAW = {
 // screen: the rows past its bottom edge were half of that first draw, and the first card waited for
 // them. They come then, at the list's usual distance.
 export const RECOMMENDED_FIRST_DRAW_DISTANCE = 0;
+
+/**
+ * The size the list lays its first rows out for: the window, less what surely stands above the rows
+ * (the list's top space and, with live matches, the strip's cards and the gap under them). The list
+ * does not know its header's height before measuring it, so a taller guess drew rows under the screen.
+ */
+export function recommendedFirstDrawSize(
+  window: { width: number; height: number },
+  withStrip: boolean,
+): { width: number; height: number } {
+  const above = RECOMMENDED_LIST_TOP + (withStrip ? LIVE_SCORE_CARD_HEIGHT + LIVE_SCORES_BOTTOM_GAP : 0);
+  return { width: window.width, height: Math.max(window.height - above, 0) };
+}
 
 /** The first page of the news tab: the live strip, pinned items, then the recommended articles and videos. */
 export function RecommendedFeed(props: RecommendedFeedProps) {
@@ -87,7 +101,13 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={extraData}
-        overrideProps={{ ...RECOMMENDED_FIRST_DRAW, estimatedListSize: Dimensions.get('window') }}
+        overrideProps={{
+          ...RECOMMENDED_FIRST_DRAW,
+          estimatedListSize: recommendedFirstDrawSize(
+            Dimensions.get('window'),
+            (firstPage?.liveMatches?.length ?? 0) > 0,
+          ),
+        }}
         drawDistance={drawDistance}
         ItemSeparatorComponent={RowGap}
         contentContainerStyle={styles.content}
@@ -99,6 +119,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
               anchorMatchIds={firstPage.liveMatchAnchorIds}
               title={RECOMMENDED_STRIP_TITLE}
               showMoreLink
+              cardsDrawn={restDrawn}
             />
           ) : null
         }
@@ -131,6 +152,7 @@ export function RecommendedFeed(props: RecommendedFeedProps) {
       extraData,
       drawDistance,
       firstPage,
+      restDrawn,
       refreshQuietly,
       footer,
       retryFooter,

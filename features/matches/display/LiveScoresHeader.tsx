@@ -46,6 +46,11 @@ export interface LiveScoresHeaderProps {
   showMoreLink?: boolean;
   bottomGap?: number;
   variant?: LiveScoreCardVariant;
+  /**
+   * False while the screen beneath wants its own first frame out first: every card holds its place
+   * until then. The phone build's callers leave it at true.
+   */
+  cardsDrawn?: boolean;
 }
 
 export interface LiveScoreCardProps {
@@ -395,6 +400,7 @@ function LiveScoresHeaderContent({
   showMoreLink,
   bottomGap,
   variant,
+  cardsDrawn,
 }: Required<Omit<LiveScoresHeaderProps, 'title' | 'matches'>> & {
   matches: readonly Match[];
   title?: string;
@@ -430,7 +436,7 @@ function LiveScoresHeaderContent({
         onContentSizeChange={backToAnchor}
       >
         {matches.map((match, index) =>
-          allDrawn || (index >= firstShown && index <= lastShown) ? (
+          cardsDrawn && (allDrawn || (index >= firstShown && index <= lastShown)) ? (
             <LiveScoreCard key={match.id} match={match} variant={variant} />
           ) : (
             <View key={match.id} testID="live-card-placeholder" style={placeholderStyle(variant)} />
@@ -449,6 +455,7 @@ export function LiveScoresHeader({
   showMoreLink = false,
   bottomGap = LIVE_SCORES_BOTTOM_GAP,
   variant = 'default',
+  cardsDrawn = true,
 }: LiveScoresHeaderProps) {
   if (!Array.isArray(matches) || matches.length === 0) return null;
   return (
@@ -459,6 +466,7 @@ export function LiveScoresHeader({
       showMoreLink={showMoreLink}
       bottomGap={bottomGap}
       variant={variant}
+      cardsDrawn={cardsDrawn}
     />
   );
 }
