@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OptionPickerDropdown } from './OptionPickerDropdown';
 import { OptionPickerModal } from './OptionPickerModal';
-import { OptionWheel } from './OptionWheel';
+import { OptionWheel, type OptionWheelProps } from './OptionWheel';
 import {
   computeWheelFaces,
   normalizePickerOptions,
@@ -43,6 +43,20 @@ function scrollWheelTo(offsetY: number, testID = 'option-wheel') {
       layoutMeasurement: { width: 390, height: 250 },
     },
   });
+}
+
+/** The seasons on a wheel of five 50-high rows, as the picker draws them. */
+function renderSeasonWheel(props: Pick<OptionWheelProps, 'value' | 'onValueChanging' | 'onValueChanged'>) {
+  return render(
+    <OptionWheel
+      testID="wheel"
+      items={SEASONS}
+      itemHeight={50}
+      visibleItemCount={5}
+      renderItem={({ item }) => <RNText>{item.label}</RNText>}
+      {...props}
+    />,
+  );
 }
 
 function labelColor(label: string) {
@@ -321,17 +335,7 @@ describe('wheel drum', () => {
 
   it('releases its settle timer when it goes away mid-scroll', () => {
     const onValueChanged = jest.fn();
-    const view = render(
-      <OptionWheel
-        testID="wheel"
-        items={SEASONS}
-        value="2024"
-        itemHeight={50}
-        visibleItemCount={5}
-        onValueChanged={onValueChanged}
-        renderItem={({ item }) => <RNText>{item.label}</RNText>}
-      />,
-    );
+    const view = renderSeasonWheel({ value: '2024', onValueChanged });
     scrollWheelTo(60, 'wheel');
     view.unmount();
     settle();
@@ -341,17 +345,7 @@ describe('wheel drum', () => {
 
   it('reports the row it comes to rest on', () => {
     const onValueChanged = jest.fn();
-    render(
-      <OptionWheel
-        testID="wheel"
-        items={SEASONS}
-        value="2024"
-        itemHeight={50}
-        visibleItemCount={5}
-        onValueChanged={onValueChanged}
-        renderItem={({ item }) => <RNText>{item.label}</RNText>}
-      />,
-    );
+    renderSeasonWheel({ value: '2024', onValueChanged });
     scrollWheelTo(60, 'wheel');
     settle();
     expect(onValueChanged).toHaveBeenCalledWith({ index: 1, item: SEASONS[1] });
@@ -363,18 +357,7 @@ describe('wheel drum', () => {
   ])('picks a row moved to by %s, and puts back a scroll the user did not make', (_, start) => {
     const onValueChanging = jest.fn();
     const onValueChanged = jest.fn();
-    render(
-      <OptionWheel
-        testID="wheel"
-        items={SEASONS}
-        value="2023"
-        itemHeight={50}
-        visibleItemCount={5}
-        onValueChanging={onValueChanging}
-        onValueChanged={onValueChanged}
-        renderItem={({ item }) => <RNText>{item.label}</RNText>}
-      />,
-    );
+    renderSeasonWheel({ value: '2023', onValueChanging, onValueChanged });
     const wheel = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: (...args: unknown[]) => void };
     const scrollTo = jest.spyOn(wheel, 'scrollTo');
     // The page resets the scroll of a node it moves: the wheel goes back to its row and reports nothing.
