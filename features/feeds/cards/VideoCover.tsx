@@ -71,7 +71,7 @@ export function VideoCover({ coverImage, videoDuration, className }: VideoCoverP
           transition={null}
           contentFit="cover"
           onLoad={onLoad}
-          style={styles.fill}
+          style={StyleSheet.absoluteFill}
         />
       ) : (
         <EmptyCoverGlyph size={portrait ? 30 : 40} />
@@ -100,7 +100,6 @@ const styles = StyleSheet.create({
   frame: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   frameWithImage: { backgroundColor: BrandColors.charcoalGray },
   frameEmpty: { backgroundColor: BrandColors.graphite },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   play: { position: 'absolute' },
   duration: {
     position: 'absolute',
