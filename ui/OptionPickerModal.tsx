@@ -53,10 +53,13 @@ export function OptionPickerModal<Value = unknown>({
     if (visible && !seen.visible) setOpening(opening + 1);
   }
 
-  // A page resets a wheel's scroll when it leaves the document; reports after closing are not choices.
+  // A page resets a wheel's scroll when it leaves the document; reports after closing, or from an
+  // earlier opening's wheel still on its way out, are not choices.
   const openRef = useRef(visible);
+  const openingRef = useRef(opening);
   useLayoutEffect(() => {
     openRef.current = visible;
+    openingRef.current = opening;
   });
 
   const renderItem = useCallback(
@@ -87,7 +90,7 @@ export function OptionPickerModal<Value = unknown>({
 
   const bottomSpace = sheetBottomSpace(insets.bottom);
   const takeRow = ({ item }: WheelRowInfo) => {
-    if (openRef.current) setPending(item.value);
+    if (openRef.current && openingRef.current === opening) setPending(item.value);
   };
 
   return (

@@ -133,6 +133,18 @@ describe('OptionPickerModal', () => {
     return { onConfirm, onClose, rerender: (next: typeof props) => view.rerender(ui({ ...props, ...next })) };
   }
 
+  it('takes no row from the last opening’s wheel once it has opened again', () => {
+    const { onConfirm, rerender } = renderModal();
+    const lastWheel = screen.UNSAFE_getByType(OptionWheel).props as OptionWheelProps;
+    rerender({ visible: false });
+    rerender({ visible: true });
+    // The old wheel, still on its way out of the page, reports the row its scroll was reset to.
+    act(() => lastWheel.onValueChanging?.({ index: 0, item: SEASONS[0] }));
+    expect(labelColor('2023/24')).toBe(processColor('#ACF532'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith('2023');
+  });
+
   it('confirms the value it opened at without moving, then asks to close', () => {
     const { onConfirm, onClose } = renderModal();
     expect(labelColor('2023/24')).toBe(processColor('#ACF532'));
