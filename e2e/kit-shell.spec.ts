@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tapAndType } from './typing';
 import { untilStill } from './motion';
+import { pointIn, touchDrag } from './touch';
 import { locatorShooter } from './screenshots';
 
 const SHOTS = 'e2e/artifacts/kit';
@@ -184,6 +185,17 @@ test('the season picker selects by tap on a row and by scrolling the wheel', asy
   await page.screenshot({ path: `${SHOTS}/option-picker-scrolled.png` });
   await page.getByRole('button', { name: '确定' }).click();
   await expect(group.getByText(/已选赛季：2021；/)).toBeVisible();
+
+  // A finger drag up by a row and a bit: the wheel settles on the row after.
+  await page.getByTestId('season-default').click();
+  await expect(wheel.getByText('2021/22')).toHaveCSS('color', 'rgb(172, 245, 50)');
+  await untilStill(wheel);
+  const from = await pointIn(wheel, 0.5, 0.5);
+  await touchDrag(page, from, { x: from.x, y: from.y - 60 });
+  await expect(wheel.getByText('2020/21')).toHaveCSS('color', 'rgb(172, 245, 50)');
+  await untilStill(wheel);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(group.getByText(/已选赛季：2020；/)).toBeVisible();
 
   // Closing without confirming changes nothing.
   await page.getByTestId('season-points').click();
