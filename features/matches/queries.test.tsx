@@ -1,11 +1,18 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { usePrivacyConsentStore } from '@/core/consent/consentStore';
 import { okReply, failureReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
-import { renderHookWithProviders } from '@/jest/renderWithProviders';
+import { renderHookWithProviders, renderWithProviders } from '@/jest/renderWithProviders';
 import { useToastStore } from '@/core/toast/store';
 
-import { matchPageKeys, matchEventsQueryOptions, useMatchDetail, useMatchReminder } from './queries';
+import {
+  matchPageKeys,
+  matchEventsQueryOptions,
+  useMatchDetail,
+  useMatchDetailData,
+  useMatchReminder,
+} from './queries';
 import { noteFrameAddedIds } from './realtime/frameAddedIds';
 import type { MatchDetail, MatchEventsPayload } from './records';
 
@@ -90,6 +97,55 @@ describe('useMatchDetail', () => {
     await act(() => usePrivacyConsentStore.getState().declineToBrowse());
     await act(() => pressed);
     expect(stub.requestsTo('POST', '/matches/3/reminders')).toEqual([]);
+  });
+});
+
+describe('useMatchDetailData', () => {
+  const homeScore = (value: MatchDetail) => value.homeTeam?.score;
+  const teamNames = (value: MatchDetail) => [value.homeTeam?.name, value.awayTeam?.name];
+  const drawn = new Map<string, number>();
+  function Slice({ name, select }: { name: string; select: (value: MatchDetail) => unknown }) {
+    const value = useMatchDetailData('5', select);
+    drawn.set(name, (drawn.get(name) ?? 0) + 1);
+    return <Text testID={name}>{JSON.stringify(value ?? null)}</Text>;
+  }
+  const slices = (
+    <>
+      <Slice name="score" select={homeScore} />
+      <Slice name="names" select={teamNames} />
+      <Slice name="status" select={(value) => value.status} />
+    </>
+  );
+
+  it('gives every slice of a match one observer, redraws only the slices a write changes, and lets go with the last', async () => {
+    stub.on('GET', '/matches/5/detail', okReply(detail()));
+    drawn.clear();
+    const { queryClient, unmount } = renderWithProviders(slices);
+    await waitFor(() => expect(screen.getByTestId('score')).toHaveTextContent('1'));
+    const query = queryClient.getQueryCache().find({ queryKey: matchPageKeys.detail('5') });
+    expect(query?.getObserversCount()).toBe(1);
+    const before = new Map(drawn);
+
+    const cached = queryClient.getQueryData<MatchDetail>(matchPageKeys.detail('5')) as MatchDetail;
+    act(() => {
+      queryClient.setQueryData(matchPageKeys.detail('5'), {
+        ...cached,
+        homeTeam: { ...cached.homeTeam, score: 2 },
+      } as MatchDetail);
+    });
+    expect(screen.getByTestId('score')).toHaveTextContent('2');
+    // The names come back as a new array of equal texts: the slice keeps its value and its drawing.
+    expect(
+      ['score', 'names', 'status'].map((name) => (drawn.get(name) ?? 0) - (before.get(name) ?? 0)),
+    ).toEqual([1, 0, 0]);
+
+    unmount();
+    expect(query?.getObserversCount()).toBe(0);
+    // A reader that comes later reads the cache as it is then.
+    renderWithProviders(slices, { queryClient });
+    expect(screen.getByTestId('score')).toHaveTextContent('2');
+    expect(query?.getObserversCount()).toBe(1);
+    expect(stub.requestsTo('GET', '/matches/5/detail')).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,16 @@
 // Query keys of one match's records, the detail query with its reminder switch, and the
 // list reminder of schedule rows.
-import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import {
+  notifyManager,
+  QueryObserver,
+  queryOptions,
+  replaceEqualDeep,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 import { getUserFriendlyApiErrorMessage } from '@/core/api/friendlyMessage';
 import { type ApiError } from '@/core/api/apiError';
@@ -110,13 +119,83 @@ export interface MatchDetailState<T = MatchDetail> {
   isReminderLoading: boolean;
 }
 
-/** The cached detail alone, or the part of it `select` (a stable function) takes. */
+type DetailObserver = QueryObserver<
+  MatchDetail,
+  Error,
+  MatchDetail,
+  MatchDetail,
+  ReturnType<typeof matchPageKeys.detail>
+>;
+
+const detailObservers = new WeakMap<QueryClient, Map<string, DetailObserver>>();
+
+/**
+ * One observer of a match's detail for every part of the screen that reads a slice of it: a frame
+ * then updates one observer (its result, its stale timer) however many slices are drawn. It leaves
+ * the map once nothing listens, so the next reader starts from the cache as it is then.
+ */
+function sharedDetailObserver(queryClient: QueryClient, matchId: string): DetailObserver {
+  let byMatch = detailObservers.get(queryClient);
+  if (!byMatch) {
+    byMatch = new Map();
+    detailObservers.set(queryClient, byMatch);
+  }
+  let observer = byMatch.get(matchId);
+  if (!observer) {
+    observer = new QueryObserver(queryClient, {
+      ...matchDetailQueryOptions(queryClient, matchId),
+      notifyOnChangeProps: ['data'],
+    });
+    byMatch.set(matchId, observer);
+  }
+  return observer;
+}
+
+function subscribeShared(
+  queryClient: QueryClient,
+  matchId: string,
+  observer: DetailObserver,
+  onChange: () => void,
+): () => void {
+  const unsubscribe = observer.subscribe(notifyManager.batchCalls(onChange));
+  return () => {
+    unsubscribe();
+    const byMatch = detailObservers.get(queryClient);
+    if (!observer.hasListeners() && byMatch?.get(matchId) === observer) byMatch.delete(matchId);
+  };
+}
+
+interface SliceMemo<T> {
+  data: MatchDetail | undefined;
+  select: ((detail: MatchDetail) => T) | undefined;
+  value: T | undefined;
+}
+
+/**
+ * The cached detail alone, or the part of it `select` (a stable function) takes. A slice keeps its
+ * identity while it is equal in value, so a frame that changes other fields does not redraw it.
+ */
 export function useMatchDetailData<T = MatchDetail>(
   matchId: string,
   select?: (detail: MatchDetail) => T,
 ): T | undefined {
   const queryClient = useQueryClient();
-  return useQuery({ ...matchDetailQueryOptions(queryClient, matchId), select }).data;
+  const observer = sharedDetailObserver(queryClient, matchId);
+  const memo = useRef<SliceMemo<T> | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => subscribeShared(queryClient, matchId, observer, onChange),
+    [queryClient, matchId, observer],
+  );
+  const snapshot = (): T | undefined => {
+    const data = observer.getCurrentQuery().state.data;
+    const last = memo.current;
+    if (last && last.data === data && last.select === select) return last.value;
+    const next = data === undefined ? undefined : select ? select(data) : (data as T);
+    const value = (last ? replaceEqualDeep(last.value, next) : next) as T | undefined;
+    memo.current = { data, select, value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**
