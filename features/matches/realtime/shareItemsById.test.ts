@@ -36,6 +36,21 @@ describe('shareItemsById', () => {
     expect(shared).toEqual(next);
   });
 
+  it.each([
+    ['a refetched snapshot of fresh copies', 20, (id: string) => entry(id)],
+    ['a frame of the cached entries with one corrected', 20, undefined],
+  ])('keeps every unchanged old entry for %s', (_name, count, copy) => {
+    const old = { items: Array.from({ length: count }, (_, index) => entry(String(count - index))) };
+    const items = old.items.map((item) => (copy ? copy(item.id) : item));
+    items[5] = entry(items[5].id, '改过');
+    const shared = shareItemsById(old, { items: [entry('99'), ...items] }) as typeof old;
+    expect(shared.items.map((item) => item.id)).toEqual(['99', ...old.items.map((item) => item.id)]);
+    expect(shared.items[6]).toEqual(entry(old.items[5].id, '改过'));
+    shared.items.forEach((item, index) => {
+      if (index !== 0 && index !== 6) expect(item).toBe(old.items[index - 1]);
+    });
+  });
+
   it('falls back to plain sharing for anything but a list payload', () => {
     const next = { a: 1 };
     expect(shareItemsById(undefined, next)).toBe(next);
