@@ -6,6 +6,7 @@ import type { NewsItem } from '@/core/records/content/types';
 import { buildClickEvent, buildImpressionEvent, sendFeedEvent } from './behaviorEvents';
 import { isHiddenInDocument } from './hiddenInDocument';
 import { mayCountImpressions } from './impressionGate';
+import { sendSoon } from './sendSoon';
 
 /** A list item counts as seen as soon as half of it is on screen. */
 export const FEED_IMPRESSION_VIEWABILITY_CONFIG = Object.freeze({
@@ -75,9 +76,8 @@ export function useFeedContentEvents(scene: string, onScreen: FeedOnScreen = ON_
       const id = itemId(entry.item);
       if (id === undefined || reported.current.has(id)) continue;
       reported.current.add(id);
-      void sendFeedEvent(
-        buildImpressionEvent({ contentId: id, index: entry.index, scene: sceneRef.current }),
-      );
+      const event = buildImpressionEvent({ contentId: id, index: entry.index, scene: sceneRef.current });
+      sendSoon(() => void sendFeedEvent(event));
     }
   }, []);
 
@@ -107,7 +107,8 @@ export function useFeedContentEvents(scene: string, onScreen: FeedOnScreen = ON_
   }, [shown, report]);
 
   const reportClick = useCallback((item: Pick<NewsItem, 'id'>, index: number) => {
-    void sendFeedEvent(buildClickEvent({ contentId: item.id, index, scene: sceneRef.current }));
+    const event = buildClickEvent({ contentId: item.id, index, scene: sceneRef.current });
+    sendSoon(() => void sendFeedEvent(event));
   }, []);
 
   const resetImpressions = useCallback(() => {
