@@ -6,15 +6,22 @@ import { renderHookWithProviders } from '@/jest/renderWithProviders';
 import { useFeedTimeRefresh } from './useFeedTimeRefresh';
 
 let mockFocusEffect: (() => void | (() => void)) | null = null;
+let mockFocusedAtMount = false;
 jest.mock('expo-router', () => ({
+  // As the router's own: a screen focused when it mounts runs the effect in its mount's effects.
   useFocusEffect: (effect: () => void | (() => void)) => {
     mockFocusEffect = effect;
+    jest.requireActual<typeof import('react')>('react').useEffect(() => {
+      if (mockFocusedAtMount) return effect() ?? undefined;
+      return undefined;
+    }, [effect]);
   },
 }));
 
 type Listener = (state: AppStateStatus) => void;
 const listeners = new Set<Listener>();
 beforeEach(() => {
+  mockFocusedAtMount = false;
   listeners.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     listeners.add(listener as Listener);
@@ -44,5 +51,16 @@ describe('useFeedTimeRefresh', () => {
     expect(result.current.refreshTimes).toBe(refresh);
     act(() => (blur as unknown as () => void)());
     expect(listeners.size).toBe(0);
+  });
+
+  it('leaves the times a screen focused as it mounts has just drawn, and redraws them on the next focus', () => {
+    mockFocusedAtMount = true;
+    const { result } = renderHookWithProviders(() => useFeedTimeRefresh());
+    expect(result.current.timeRevision).toBe(0);
+    expect(listeners.size).toBe(1);
+    act(() => {
+      mockFocusEffect?.();
+    });
+    expect(result.current.timeRevision).toBe(1);
   });
 });

@@ -4,15 +4,23 @@ import { afterNextPaint } from '@/ui/afterNextPaint';
 export const HELD_EVENT_MAX_MS = 500;
 
 const held: (() => void)[] = [];
-let cancel: (() => void) | null = null;
-let timer: ReturnType<typeof setTimeout> | null = null;
+let waiting = false;
+let cancelPaint: (() => void) | null = null;
+let fallback: ReturnType<typeof setTimeout> | null = null;
 
-function flush(): void {
-  cancel?.();
-  if (timer !== null) clearTimeout(timer);
-  cancel = null;
-  timer = null;
-  for (const send of held.splice(0)) send();
+// One request a task: a tap that comes meanwhile is answered between them, not after them all.
+function sendOne(): void {
+  held.shift()?.();
+  if (held.length > 0) setTimeout(sendOne, 0);
+  else waiting = false;
+}
+
+function release(): void {
+  cancelPaint?.();
+  if (fallback !== null) clearTimeout(fallback);
+  cancelPaint = null;
+  fallback = null;
+  sendOne();
 }
 
 /**
@@ -21,7 +29,8 @@ function flush(): void {
  */
 export function sendSoon(send: () => void): void {
   held.push(send);
-  if (held.length > 1) return;
-  cancel = afterNextPaint(flush);
-  timer = setTimeout(flush, HELD_EVENT_MAX_MS);
+  if (waiting) return;
+  waiting = true;
+  cancelPaint = afterNextPaint(release);
+  fallback = setTimeout(release, HELD_EVENT_MAX_MS);
 }
