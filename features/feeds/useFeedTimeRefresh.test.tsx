@@ -8,14 +8,10 @@ import { useFeedTimeRefresh } from './useFeedTimeRefresh';
 let mockFocusEffect: (() => void | (() => void)) | null = null;
 let mockFocusedAtMount = false;
 jest.mock('expo-router', () => ({
-  // As the router's own: a screen focused when it mounts runs the effect in its mount's effects.
   useFocusEffect: (effect: () => void | (() => void)) => {
     mockFocusEffect = effect;
-    jest.requireActual<typeof import('react')>('react').useEffect(() => {
-      if (mockFocusedAtMount) return effect() ?? undefined;
-      return undefined;
-    }, [effect]);
   },
+  useIsFocused: () => mockFocusedAtMount,
 }));
 
 type Listener = (state: AppStateStatus) => void;
@@ -53,11 +49,17 @@ describe('useFeedTimeRefresh', () => {
     expect(listeners.size).toBe(0);
   });
 
-  it('leaves the times a screen focused as it mounts has just drawn, and redraws them on the next focus', () => {
+  it('leaves the times a screen focused as it first draws has just drawn, and redraws them on the next focus', () => {
     mockFocusedAtMount = true;
     const { result } = renderHookWithProviders(() => useFeedTimeRefresh());
+    // The router reports that focus a moment after the first draw.
+    let blur: void | (() => void) = undefined;
+    act(() => {
+      blur = mockFocusEffect?.();
+    });
     expect(result.current.timeRevision).toBe(0);
     expect(listeners.size).toBe(1);
+    act(() => (blur as unknown as () => void)());
     act(() => {
       mockFocusEffect?.();
     });

@@ -1,5 +1,5 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useIsFocused } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 export interface FeedTimeRefresh {
@@ -9,25 +9,24 @@ export interface FeedTimeRefresh {
 
 /**
  * A revision that rises on focus, on return to the foreground and on demand, so relative times redraw.
- * A screen focused as it mounts has just drawn its times: that first focus leaves them, rather than
- * drawing every row again in the frame after the first.
+ * A screen already focused as it first draws has just drawn its times: the focus that the router
+ * reports for it a moment later leaves them, rather than drawing every row again in the next frame.
  */
 export function useFeedTimeRefresh(): FeedTimeRefresh {
   const [timeRevision, setTimeRevision] = useState(0);
   const refreshTimes = useCallback(() => setTimeRevision((value) => value + 1), []);
-  const mounting = useRef(true);
+  const focused = useIsFocused();
+  // Read once: whether the rows' first draw was on screen.
+  const drawnFocused = useRef(focused);
   useFocusEffect(
     useCallback(() => {
-      if (!mounting.current) refreshTimes();
+      if (drawnFocused.current) drawnFocused.current = false;
+      else refreshTimes();
       const subscription = AppState.addEventListener('change', (state) => {
         if (state === 'active') refreshTimes();
       });
       return () => subscription.remove();
     }, [refreshTimes]),
   );
-  // After the focus effect's own first run, in the same commit.
-  useEffect(() => {
-    mounting.current = false;
-  }, []);
   return { timeRevision, refreshTimes };
 }
