@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -230,19 +230,35 @@ test('the pinned day title is the day of the rows under it when earlier pages ar
   expect(wrong).toEqual([]);
 });
 
-test('an own goal in a row keeps its mark and minute whole and the row inside its half', async ({ page }) => {
+test('an own goal in a row keeps its mark and minute whole and the row inside its half', async ({
+  page,
+  service,
+}) => {
   await openList(page);
-  const ownGoal = page.getByTestId('match-card-event-text').filter({ hasText: '（乌龙）' }).first();
-  // Own goals are few and the opening rows follow the clock: look down the list, then up it.
-  for (const distance of [500, -500]) {
-    for (let step = 0; step < 10 && !(await ownGoal.isVisible()); step += 1) {
-      await swipe(page, distance);
-      await page.waitForTimeout(300);
-    }
+  await untilStill(page);
+  // The first live row on screen takes an own goal for each side: the mark is drawn on the side of
+  // the player who put it in, so the row shows one in each half.
+  const { items: live } = await service.get<{ items: { id: string }[] }>('/matches/live');
+  const liveIds = new Set(live.map((match) => `matches-row-${match.id}`));
+  const row = (await visibleRows(page)).find((visible) => liveIds.has(visible.id));
+  expect(row, 'a live row on screen at the suite instant').toBeTruthy();
+  const matchId = row!.id.replace('matches-row-', '');
+  // Let the live list's channel subscribe before the service scores.
+  await page.waitForTimeout(1500);
+  await service.goal(matchId, 'home', 'own_goal');
+  await service.goal(matchId, 'away', 'own_goal');
+  for (const side of ['away', 'home'] as const) {
+    const ownGoal = page
+      .getByTestId(row!.id)
+      .getByTestId(`match-card-events-${side}`)
+      .getByTestId('match-card-event-text')
+      .filter({ hasText: '（乌龙）' });
+    await expect(ownGoal).toBeVisible();
+    await readOwnGoal(ownGoal, `own-goal-${side}`);
   }
-  // Let the list come to rest, so the row is not recycled while it is read.
-  await page.waitForTimeout(500);
-  await expect(ownGoal).toBeVisible();
+});
+
+async function readOwnGoal(ownGoal: Locator, shot: string): Promise<void> {
   const drawn = await ownGoal.evaluate((text) => {
     // The minute leads on the away side and follows the mark on the home side; the name is the
     // one part that is neither.
@@ -274,8 +290,10 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
   // The half beside the middle column of at least 74, less 8 on its inner side.
   expect(drawn.column).toBeCloseTo((drawn.inner - 74) / 2, 0);
   expect(drawn.row).toBeLessThanOrEqual(drawn.column - 8 + 0.5);
-  await page.screenshot({ path: path.join(SHOTS, `own-goal-${drawn.nameCut ? 'cut' : 'whole'}.png`) });
-});
+  await ownGoal
+    .page()
+    .screenshot({ path: path.join(SHOTS, `${shot}-${drawn.nameCut ? 'cut' : 'whole'}.png`) });
+}
 
 test('each tab opens with its anchor match just under the pinned day title', async ({ page, service }) => {
   const first = await service.get<HomePage & { tabs: HomeTab[] }>(

@@ -25,8 +25,9 @@ export class ServiceControl {
     return clock.now;
   }
 
-  async goal(matchId: string, side: 'home' | 'away'): Promise<void> {
-    await this.control('POST', `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side });
+  /** A goal for `side` now; an own goal is put in by a player of the other side. */
+  async goal(matchId: string, side: 'home' | 'away', type: 'goal' | 'own_goal' = 'goal'): Promise<void> {
+    await this.control('POST', `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side, type });
   }
 
   /** Moves the service's clock; matches keep their kick-off times and statuses. */

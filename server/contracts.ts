@@ -32,8 +32,8 @@ export interface MatchSimulator {
   tick(): void;
   /** Plays the match forward by this many match minutes; false when the id is unknown or not live. */
   advance(matchId: string, minutes: number): boolean;
-  /** Scores a goal now and publishes it; false when the id is unknown or not live. */
-  goal(matchId: string, side: 'home' | 'away'): boolean;
+  /** Scores a goal for `side` now and publishes it; false when the id is unknown or not live. */
+  goal(matchId: string, side: 'home' | 'away', type?: 'goal' | 'own_goal'): boolean;
   setSpeed(speed: number): void;
   start(): void;
   stop(): void;

@@ -118,16 +118,17 @@ function currentMoment(match: MatchRecord): Moment {
   return momentOf(period, match.minute ?? 1);
 }
 
-/** Scores a goal now (the control route's goal): never reviewed, always stands. */
+/** Scores a goal for `side` now (the control route's goal): never reviewed, always stands. */
 export function scoreGoalNow(
   match: MatchRecord,
   run: MatchRun,
   env: PlayEnv,
   change: MatchChange,
   side: MatchSide,
+  type: 'goal' | 'own_goal' = 'goal',
 ): void {
   const inFirstHalf = playingPeriodOf(match) === '1H' && match.period !== 'HT';
-  scoreAt(match, run, env, change, side, 'goal', currentMoment(match), inFirstHalf);
+  scoreAt(match, run, env, change, side, type, currentMoment(match), inFirstHalf);
   touchScore(match, env, change);
 }
 

@@ -94,6 +94,19 @@ describe('goal()', () => {
     );
   });
 
+  test('an own goal counts for its side and carries the other side, the player who put it in', () => {
+    const { sim, match, batches } = setup();
+    assert.equal(sim.goal(match.id, 'home', 'own_goal'), true);
+    assert.deepEqual([match.homeScore, match.awayScore], [1, 0]);
+    const event = match.events.at(-1);
+    assert.deepEqual([event?.type, event?.side], ['own_goal', 'away']);
+    const [batch] = batches();
+    assert.deepEqual(
+      batch?.items.map((i) => [i.homeEvents.length, i.awayEvents.map((e) => e.type)]),
+      [[0, ['own_goal']]],
+    );
+  });
+
   const refused: [string, Partial<MatchRecord>, string][] = [
     ['an unknown match', {}, '999'],
     ['a finished match', { status: 'finished', period: null, clock: null }, '500001'],
@@ -113,6 +126,7 @@ describe('goal()', () => {
   test('rejects a side that is neither home nor away, and bad minute counts', () => {
     const { sim, match } = setup();
     assert.throws(() => sim.goal(match.id, 'middle' as 'home'), RangeError);
+    assert.throws(() => sim.goal(match.id, 'home', 'penalty' as 'goal'), RangeError);
     for (const minutes of [0, -3, 1.5, Number.NaN, 10_000])
       assert.throws(() => sim.advance(match.id, minutes), RangeError);
   });

@@ -154,13 +154,14 @@ export function createMatchSimulator(options: MatchSimulatorOptions): MatchSimul
       });
       return true;
     },
-    goal(matchId, side: MatchSide) {
+    goal(matchId, side: MatchSide, type = 'goal') {
       if (side !== 'home' && side !== 'away') throw new RangeError('side must be "home" or "away"');
+      if (type !== 'goal' && type !== 'own_goal') throw new RangeError('type must be "goal" or "own_goal"');
       const match = store.match(matchId);
       if (!match || match.status !== 'live') return false;
       if (match.events.length >= MAX_MATCH_ITEMS || match.liveText.length >= MAX_MATCH_ITEMS) return false;
-      playAndPublish(match, (run, change) => scoreGoalNow(match, run, env(), change, side));
-      log(`[sim] ${match.id} goal ${side} ${match.homeScore}-${match.awayScore}`);
+      playAndPublish(match, (run, change) => scoreGoalNow(match, run, env(), change, side, type));
+      log(`[sim] ${match.id} ${type} ${side} ${match.homeScore}-${match.awayScore}`);
       return true;
     },
     setSpeed(next) {

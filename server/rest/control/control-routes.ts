@@ -159,19 +159,24 @@ export function registerControlRoutes(app: FastifyInstance, ctx: RestContext): v
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { side: 'home' | 'away' } }>(
+  app.post<{ Params: { id: string }; Body: { side: 'home' | 'away'; type?: 'goal' | 'own_goal' | null } }>(
     '/matches/:id/goal',
     {
       schema: {
         body: body(
           requiredText('side', { pattern: /^(home|away)$/, invalid: '参数 side 只能是 home 或 away' }),
+          optionalText('type', {
+            pattern: /^(goal|own_goal)$/,
+            invalid: '参数 type 只能是 goal 或 own_goal',
+          }),
         ),
       },
     },
     async (request) => {
-      const { side } = request.body;
+      const { side, type } = request.body;
       const match = liveMatch(request.params.id);
-      if (!needSimulator().goal(match.id, side)) throw new ApiFailure(409, CODES.conflict, '比赛不在进行中');
+      if (!needSimulator().goal(match.id, side, type ?? 'goal'))
+        throw new ApiFailure(409, CODES.conflict, '比赛不在进行中');
       return ok(request, matchSummary(match));
     },
   );

@@ -141,6 +141,13 @@ describe('control routes', () => {
     assert.equal((await post(`/__control/matches/${finished?.id ?? ''}/goal`, { side: 'away' })).status, 409);
     assert.equal((await post('/__control/matches/999999/goal', { side: 'away' })).status, 404);
     assert.equal((await post(`/__control/matches/${live.id}/goal`, { side: 'middle' })).status, 400);
+    const own = await post(`/__control/matches/${live.id}/goal`, { side: 'away', type: 'own_goal' });
+    assert.equal(own.status, 200);
+    assert.ok(sim.calls.includes(`own_goal ${live.id} away`));
+    assert.equal(
+      (await post(`/__control/matches/${live.id}/goal`, { side: 'away', type: 'penalty' })).status,
+      400,
+    );
     assert.equal((await post(`/__control/matches/${live.id}/advance`, { minutes: 0 })).status, 400);
   });
 

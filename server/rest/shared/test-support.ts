@@ -123,8 +123,8 @@ export function recordingSimulator(store: Store): MatchSimulator & { calls: stri
       calls.push(`advance ${id} ${minutes}`);
       return store.getMatch(id)?.status === 'live';
     },
-    goal: (id, side) => {
-      calls.push(`goal ${id} ${side}`);
+    goal: (id, side, type = 'goal') => {
+      calls.push(`${type} ${id} ${side}`);
       const match = store.getMatch(id);
       if (match?.status !== 'live') return false;
       if (side === 'home') match.homeScore += 1;
