@@ -4,7 +4,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
 import { CardSkeleton, ContentSkeleton, HeaderSkeleton } from './Skeletons';
-import { Bone, SkeletonBox } from './SkeletonBox';
+import { Bone, SkeletonBox, SkeletonPulse } from './SkeletonBox';
 import {
   LeagueDataListSkeleton,
   LeagueHistoryTableSkeleton,
@@ -120,6 +120,33 @@ describe('SkeletonBox', () => {
   it('draws no className on its animated view', () => {
     render(<SkeletonBox testID="bone" />);
     expect(screen.UNSAFE_getByType(Animated.View).props.className).toBeUndefined();
+  });
+});
+
+describe('SkeletonPulse', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('pulses its bones as one: one animated view at 0.3 to 0.8 in 700 ms, the bones themselves still', () => {
+    render(
+      <SkeletonPulse style={{ gap: 12 }}>
+        <SkeletonBox testID="first" width={40} />
+        <Bone testID="second" />
+      </SkeletonPulse>,
+    );
+    expect(screen.UNSAFE_getAllByType(Animated.View)).toHaveLength(1);
+    expect(styleOf('skeleton-pulse')).toMatchObject({ gap: 12, opacity: 0.3 });
+    act(() => jest.advanceTimersByTime(700));
+    expect(animatedOpacity('skeleton-pulse')).toBeCloseTo(0.8, 1);
+    // The bones keep their shape and colour and leave the opacity to the group.
+    expect(styleOf('first')).toMatchObject({
+      width: 40,
+      height: 16,
+      borderRadius: 6,
+      backgroundColor: '#22252C',
+    });
+    expect(styleOf('first').opacity).toBeUndefined();
+    expect(styleOf('second')).toMatchObject({ height: 12, backgroundColor: '#4A4E57' });
   });
 });
 
