@@ -5,6 +5,8 @@ export interface RealtimeStats {
   connections: number;
   subscribes: Record<string, number>;
   unsubscribes: Record<string, number>;
+  /** Sessions subscribed to each channel now, so a test can wait until a page listens. */
+  subscribers: Record<string, number>;
 }
 
 export interface RealtimeHub {

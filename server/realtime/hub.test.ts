@@ -126,6 +126,7 @@ describe('realtime hub with the centrifuge client', () => {
     }
     assert.equal(strayCount, 0);
     assert.equal(hub.stats().subscribes['matches:live:v2'], 3);
+    assert.deepEqual(hub.stats().subscribers, { 'matches:live:v2': 3, 'match:v2:1': 1 });
   });
 
   test('unsubscribe is counted and stops delivery', async () => {
@@ -135,6 +136,7 @@ describe('realtime hub with the centrifuge client', () => {
     client.removeSubscription(sub);
     await until(() => hub.stats().unsubscribes['match:v2:3'] === 1, 'unsubscribe count');
     assert.deepEqual(hub.stats().subscribes, { 'match:v2:3': 1 });
+    assert.deepEqual(hub.stats().subscribers, {});
     // A second client proves the publication went out while the first one is gone.
     const watcher = await subscribed(newClient(url), 'match:v2:3');
     let lateCount = 0;

@@ -321,6 +321,7 @@ export async function startRealtimeHub(options: RealtimeHubOptions): Promise<Rea
         connections,
         subscribes: Object.fromEntries(subscribeCounts),
         unsubscribes: Object.fromEntries(unsubscribeCounts),
+        subscribers: Object.fromEntries([...subscribers].map(([channel, set]) => [channel, set.size])),
       };
     },
     reset() {

@@ -145,7 +145,7 @@ export interface Published {
 
 export function recordingHub(): RealtimeHub & { published: Published[] } {
   const published: Published[] = [];
-  const stats: RealtimeStats = { connections: 0, subscribes: {}, unsubscribes: {} };
+  const stats: RealtimeStats = { connections: 0, subscribes: {}, unsubscribes: {}, subscribers: {} };
   return {
     published,
     publish(channel, data) {

@@ -94,7 +94,12 @@ export function clientHeaders(accessToken?: string): Record<string, string> {
 /** A hub that records what the control routes ask of it. */
 export function recordingHub(): RealtimeHub & { calls: string[] } {
   const calls: string[] = [];
-  const stats: RealtimeStats = { connections: 2, subscribes: { 'matches:live:v2': 1 }, unsubscribes: {} };
+  const stats: RealtimeStats = {
+    connections: 2,
+    subscribes: { 'matches:live:v2': 1 },
+    unsubscribes: {},
+    subscribers: { 'matches:live:v2': 1 },
+  };
   return {
     calls,
     port: 0,
