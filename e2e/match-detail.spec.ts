@@ -117,8 +117,7 @@ test('a live match opened from the matches tab scores in the header and the live
   await expect(list).toBeVisible();
   await shot(page, 'livetext');
 
-  // Let the match channel subscribe before the service scores.
-  await page.waitForTimeout(1500);
+  await service.untilSubscribed(`match:v2:${match.id}`);
   await service.goal(match.id, 'home');
   await expect(home).toHaveText(String(match.homeScore + 1), { timeout: 10000 });
   const newest = list.getByTestId(/^live-text-item-/).first();
@@ -259,8 +258,7 @@ async function liveMatchWithGoalClip(page: Page, service: ServiceControl): Promi
   await page.goto(`/match/${id}`);
   const list = screenOf(page).getByTestId('live-text-list');
   await expect(list).toBeVisible({ timeout: 20000 });
-  // Let the match channel subscribe before the service scores.
-  await page.waitForTimeout(1500);
+  await service.untilSubscribed(`match:v2:${id}`);
   await service.goal(id, 'home');
   const newest = list.getByTestId(/^live-text-item-/).first();
   await expect(newest.getByTestId('live-text-clip')).toBeVisible({ timeout: 10000 });
@@ -390,8 +388,7 @@ test('the live text keeps few rows drawn through a run of goals and a scroll, an
   const list = screenOf(page).getByTestId('live-text-list');
   const rows = list.locator('[data-testid^="live-text-item-"]');
   await expect(rows.first()).toBeVisible({ timeout: 20000 });
-  // Let the match channel subscribe before the service scores.
-  await page.waitForTimeout(1500);
+  await service.untilSubscribed(`match:v2:${id}`);
   // Ten goals stand above the rows, the eleventh folds them in, ten more stand above again: the rows
   // are moved down and re-numbered without changing size.
   for (let goal = 0; goal < 21; goal += 1) {

@@ -243,8 +243,7 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
   const row = (await visibleRows(page)).find((visible) => liveIds.has(visible.id));
   expect(row, 'a live row on screen at the suite instant').toBeTruthy();
   const matchId = row!.id.replace('matches-row-', '');
-  // Let the live list's channel subscribe before the service scores.
-  await page.waitForTimeout(1500);
+  await service.untilSubscribed('matches:live:v2');
   await service.goal(matchId, 'home', 'own_goal');
   await service.goal(matchId, 'away', 'own_goal');
   for (const side of ['away', 'home'] as const) {

@@ -32,8 +32,7 @@ test('today is listed by day and a live goal changes its card without a reload',
   await card.scrollIntoViewIfNeeded();
   const homeScore = card.getByTestId('match-card-home-score');
   await expect(homeScore).toHaveText(String(match.homeScore));
-  // Let the live channels subscribe before the service scores.
-  await page.waitForTimeout(1500);
+  await service.untilSubscribed('matches:live:v2');
   await service.goal(match.id, 'home');
   await expect(homeScore).toHaveText(String(match.homeScore + 1), { timeout: 10000 });
   await page.screenshot({ path: path.join(SHOTS, 'after-goal.png') });

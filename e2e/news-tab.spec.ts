@@ -105,8 +105,7 @@ test('a live goal changes its card in the strip without a reload', async ({ page
   const feed = await openNews(page);
   const homeScore = feed.getByTestId(`live-card-${match!.id}`).getByTestId('live-card-home-score');
   await expect(homeScore).toHaveText(String(match!.homeScore ?? 0));
-  // Let the live channel subscribe before the service scores.
-  await page.waitForTimeout(1500);
+  await service.untilSubscribed('matches:live:v2');
   await service.goal(match!.id, 'home');
   await expect(homeScore).toHaveText(String((match!.homeScore ?? 0) + 1), { timeout: 10000 });
 });

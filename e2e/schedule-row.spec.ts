@@ -100,8 +100,7 @@ test('a live row follows a goal without a reload, in every row of that match', a
   const homes = rowsOfMatch.getByTestId('schedule-row-score-home');
   await expect(homes.first()).toHaveText(/^\d+$/);
   const before = Number(await homes.first().textContent());
-  // Let the match channel subscribe before the service scores.
-  await page.waitForTimeout(1500);
+  await service.untilSubscribed(`match:v2:${live.id}`);
   await service.goal(live.id, 'home');
   await expect(homes.first()).toHaveText(String(before + 1), { timeout: 10000 });
   for (const score of await homes.all()) await expect(score).toHaveText(String(before + 1));

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, expect } from '@playwright/test';
 
 export const REST_URL = process.env.E2E_REST_URL ?? 'http://127.0.0.1:8080/api/v1';
 export const REALTIME_URL = process.env.E2E_REALTIME_URL ?? 'ws://127.0.0.1:8000/connection/websocket';
@@ -28,6 +28,24 @@ export class ServiceControl {
   /** A goal for `side` now; an own goal is put in by a player of the other side. */
   async goal(matchId: string, side: 'home' | 'away', type: 'goal' | 'own_goal' = 'goal'): Promise<void> {
     await this.control('POST', `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side, type });
+  }
+
+  /**
+   * Waits until a session is subscribed to `channel` (`match:v2:<id>`, `matches:live:v2`): a
+   * publication sent before then never reaches the page, however long the page has been open.
+   */
+  async untilSubscribed(channel: string): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const stats = (await this.control('GET', '/__control/realtime/stats')) as {
+            subscribers: Record<string, number>;
+          };
+          return stats.subscribers[channel] ?? 0;
+        },
+        { message: `a session subscribed to ${channel}`, timeout: 20000 },
+      )
+      .toBeGreaterThan(0);
   }
 
   /** Moves the service's clock; matches keep their kick-off times and statuses. */
