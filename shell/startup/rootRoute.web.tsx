@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-import { useFirstFrameDrawn } from '@/ui/useFirstFrameDrawn';
+import { afterNextPaint } from '@/ui/afterNextPaint';
 
 import { StartSkeleton } from './StartSkeleton';
 import { unstable_settings } from './rootSettings';
@@ -61,12 +61,19 @@ export function prefetchStartRoutes(load: () => readonly Promise<unknown>[]): vo
 // One element throughout: drawn again with the root's every change, it would draw all its bones again.
 const skeleton = <StartSkeleton pathname={openedAt} />;
 
+/**
+ * The app root, from the task after the skeleton's first frame has painted, so loading the rest does
+ * not hold the skeleton back. It is asked for from that task itself: a state set there would wait
+ * for a render and its effects before the root's chunk ran, and with it the first screen's requests.
+ */
+function loadAppRootAfterPaint() {
+  return new Promise<void>((resolve) => afterNextPaint(resolve)).then(loadAppRoot);
+}
+
 function WebRootLayout() {
-  // From the frame after the first paint, so loading the rest does not hold the skeleton back.
-  const painted = useFirstFrameDrawn();
   const [live, setLive] = useState(false);
   const onLive = useCallback(() => setLive(true), []);
-  const app = useAppRoot(loadAppRoot, painted, onLive);
+  const app = useAppRoot(loadAppRootAfterPaint, true, onLive);
   // The skeleton keeps its place beside the root while the root loads and starts, so it is drawn
   // once rather than again for each stage. It is gone before the router moves anywhere, so the
   // opening path is the one to draw.
