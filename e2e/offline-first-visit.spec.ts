@@ -55,7 +55,8 @@ const CASES: Case[] = [
     start: '/news',
     startReady: feedCard,
     open: (page) => touchTap(page, tab(page, '比赛')),
-    loaded: matchRow,
+    // The list holding rows, not its first row: the first in the page may be one laid out off screen.
+    loaded: (page) => page.getByTestId('matches-list').filter({ has: page.getByTestId(/^matches-row-\d+$/) }),
   },
   {
     name: 'the home team tab',
@@ -133,16 +134,19 @@ for (const screen of CASES) {
     await expect(loaded).toBeVisible({ timeout: 15000 });
     expect(page.url()).toBe(url);
     // The screen itself no longer shows the failure (screens left beneath keep their own state).
-    await expect(onTop(page, loaded)).resolves.toBe(true);
-    await expect(
-      onTop(
-        page,
-        page
-          .getByText(/^暂时连不上服务/)
-          .filter({ visible: true })
-          .first(),
-      ),
-    ).resolves.toBe(false);
+    // Once drawn, a screen may still be moving into its opening place.
+    await expect.poll(() => onTop(page, loaded)).toBe(true);
+    await expect
+      .poll(() =>
+        onTop(
+          page,
+          page
+            .getByText(/^暂时连不上服务/)
+            .filter({ visible: true })
+            .first(),
+        ),
+      )
+      .toBe(false);
   });
 }
 
