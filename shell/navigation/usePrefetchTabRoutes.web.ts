@@ -13,10 +13,17 @@ import { afterNextPaint } from '@/ui/afterNextPaint';
 export const TAB_PREFETCH_MAX_WAIT_MS = 3000;
 
 /**
- * Once the first screen is live, the tabs' code is fetched, so a first tap on a tab finds it here;
- * before, it would only compete with the first screen. Live: the shown tab's code is here and has
- * painted, and, for a tab that draws its content late (`focusedDrawsLate`: the news feed), the
- * screen has said it has drawn or TAB_PREFETCH_MAX_WAIT_MS have passed.
+ * How long after the first screen is live the tabs' code still waits: fetched and run at once, it
+ * took the main thread just when a first tap on that screen came, and the tap waited for it.
+ */
+export const TAB_PREFETCH_AFTER_LIVE_MS = 1000;
+
+/**
+ * Once the first screen is live, and TAB_PREFETCH_AFTER_LIVE_MS after, the tabs' code is fetched,
+ * so a first tap on a tab finds it here; before, it would only compete with the first screen. Live:
+ * the shown tab's code is here and has painted, and, for a tab that draws its content late
+ * (`focusedDrawsLate`: the news feed), the screen has said it has drawn or TAB_PREFETCH_MAX_WAIT_MS
+ * have passed.
  */
 export function usePrefetchTabRoutes(
   loaders: readonly RouteModuleLoader[],
@@ -39,15 +46,22 @@ export function usePrefetchTabRoutes(
       for (const cancel of cancels) cancel();
       for (const load of loaders) requestRouteModule(load);
     };
+    let live = false;
+    const prefetchSoon = () => {
+      if (live) return;
+      live = true;
+      const timer = setTimeout(prefetch, TAB_PREFETCH_AFTER_LIVE_MS);
+      cancels.push(() => clearTimeout(timer));
+    };
     const drawn = () => !waitForDrawn.current || isFirstScreenDrawn();
     cancels.push(
       afterNextPaint(() => {
-        if (drawn()) prefetch();
+        if (drawn()) prefetchSoon();
       }),
     );
     if (waitForDrawn.current) {
-      cancels.push(subscribeFirstScreenDrawn(prefetch));
-      const timer = setTimeout(prefetch, TAB_PREFETCH_MAX_WAIT_MS);
+      cancels.push(subscribeFirstScreenDrawn(prefetchSoon));
+      const timer = setTimeout(prefetchSoon, TAB_PREFETCH_MAX_WAIT_MS);
       cancels.push(() => clearTimeout(timer));
     }
     return () => {
