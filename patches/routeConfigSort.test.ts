@@ -81,3 +81,35 @@ describe('a nested initial route', () => {
     }
   });
 });
+
+describe('the configs a path is read against', () => {
+  const options = {
+    screens: {
+      '(tabs)': { path: '', screens: { news: 'news', matches: 'matches' } },
+      article: { path: 'article/:id' },
+    },
+  };
+
+  it.each([
+    ['the same options and segments: sorted once', options, ['(tabs)', 'news'], 1],
+    ['other segments: sorted again', options, ['article', '[id]'], 2],
+    ['other options: sorted again', { ...options }, ['(tabs)', 'news'], 2],
+  ])('%s', (_, second, segments, sorts) => {
+    const forks = require('expo-router/build/fork/getStateFromPath-forks') as {
+      getRouteConfigSorter: typeof getRouteConfigSorter;
+    };
+    const sorter = jest.spyOn(forks, 'getRouteConfigSorter');
+    try {
+      // A path read before leaves nothing behind that these share.
+      getStateFromPath('/matches', { screens: {} } as never, []);
+      sorter.mockClear();
+      const first = getStateFromPath('/article/7', options as never, ['(tabs)', 'news']);
+      const again = getStateFromPath('/article/7', second as never, [...segments]);
+      expect(sorter).toHaveBeenCalledTimes(sorts);
+      expect(again).toEqual(first);
+      expect(first?.routes[0]).toMatchObject({ name: 'article', params: { id: '7' } });
+    } finally {
+      sorter.mockRestore();
+    }
+  });
+});
