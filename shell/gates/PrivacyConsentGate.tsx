@@ -2,7 +2,7 @@ import { router, usePathname, type Href } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { setOnPrivacyAgreed, usePrivacyConsentStore } from '@/core/consent/consentStore';
-import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+import { ConsentDialog } from './ConsentDialog';
 import { startSignInSdks } from './gateServices';
 
 export const USER_AGREEMENT_PATH = '/settings/user-agreement';
@@ -36,7 +36,7 @@ export function PrivacyConsentGate() {
   }, []);
 
   return (
-    <PrivacyConsentDialog
+    <ConsentDialog
       visible={visible && !suppressed}
       onAgree={() => void usePrivacyConsentStore.getState().agree()}
       onDecline={() => void usePrivacyConsentStore.getState().declineToBrowse()}

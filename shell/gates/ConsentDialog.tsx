@@ -1,0 +1,1 @@
+export { PrivacyConsentDialog as ConsentDialog } from './PrivacyConsentDialog';
