@@ -92,3 +92,42 @@ it('a web list places a row it has not measured at its index after the nearest m
   bare._averageCellLength = 100;
   expect(bare.__getFrameMetricsApprox(3, props).offset).toBe(300);
 });
+
+it('a web list re-measures its cells when the page is next idle after the frame, waiting at most 100 ms', () => {
+  const frames: (() => void)[] = [];
+  const idle: [() => void, { timeout: number }][] = [];
+  const frame = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(() => callback(0));
+    return frames.length;
+  });
+  const timers = jest.spyOn(global, 'setTimeout');
+  try {
+    let List!: new (props: object) => WebList & { _scheduleCellRemeasure(): void; _remeasureCells(): void };
+    // The page's idle callbacks, which the test environment has not got.
+    jest.isolateModules(() => {
+      jest.doMock('react-native-web/dist/cjs/modules/requestIdleCallback', () => ({
+        __esModule: true,
+        default: (callback: () => void, options: { timeout: number }) => idle.push([callback, options]),
+        cancelIdleCallback: () => undefined,
+      }));
+      const loaded = require('react-native-web/dist/cjs/vendor/react-native/VirtualizedList');
+      List = loaded.default ?? loaded;
+    });
+    const list = new List({ data: [], getItem: () => null, getItemCount: () => 0, renderItem: () => null });
+    const remeasure = jest.spyOn(list, '_remeasureCells').mockImplementation(() => undefined);
+    timers.mockClear();
+    list._scheduleCellRemeasure();
+    list._scheduleCellRemeasure();
+    expect(frames).toHaveLength(1);
+    frames[0]!();
+    // Not a timer right after the frame, which would run before the tasks already queued.
+    expect(timers).not.toHaveBeenCalled();
+    expect(idle).toEqual([[expect.any(Function), { timeout: 100 }]]);
+    expect(remeasure).not.toHaveBeenCalled();
+    idle[0]![0]();
+    expect(remeasure).toHaveBeenCalledTimes(1);
+  } finally {
+    frame.mockRestore();
+    timers.mockRestore();
+  }
+});
