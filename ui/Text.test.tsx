@@ -223,13 +223,7 @@ describe('Text as child', () => {
 
 describe('plainText', () => {
   const STYLE = { fontSize: 12, lineHeight: 20, color: '#ACF532' };
-  it.each([
-    ['on the phone', 'ios', undefined],
-    ['on the phone with a style', 'ios', STYLE],
-    ['on the web', 'web', undefined],
-    ['on the web with a style', 'web', STYLE],
-  ] as const)('draws as the kit text does %s', (_, os, style) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  const drawBoth = (style: typeof STYLE | undefined) => {
     render(
       <>
         <Text testID="text" numberOfLines={1} style={style}>
@@ -238,11 +232,40 @@ describe('plainText', () => {
         {plainText({ testID: 'plain', numberOfLines: 1, style, children: '文字' })}
       </>,
     );
-    const [kit, plain] = [drawn('text'), drawn('plain')];
+    return [drawn('text'), drawn('plain')] as const;
+  };
+
+  it.each([
+    ['', undefined],
+    [' with a style', STYLE],
+  ] as const)('draws as the kit text does on the phone%s', (_, style) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const [kit, plain] = drawBoth(style);
     const { testID: _kitId, ...kitProps } = kit.props;
     const { testID: _plainId, ...plainProps } = plain.props;
     expect(plainProps).toEqual(kitProps);
     expect(plain.style).toEqual(kit.style);
     expect(plain.style.fontSize).toBe(style?.fontSize ?? 16);
+  });
+
+  // On the web the base comes from a sheet: no class names, and the caller's style resolves over it
+  // property by property, as the kit's inline style beats its classes.
+  it.each([
+    ['', undefined],
+    [' with a style', STYLE],
+  ] as const)("on the web draws the kit text's size, line and colour without class names%s", (_, style) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const [kit, plain] = drawBoth(style);
+    const { testID: _kitId, style: _kitStyle, className: _kitClasses, ...kitProps } = kit.props;
+    const { testID: _plainId, style: _plainStyle, ...plainProps } = plain.props;
+    expect(plain.props.className).toBeUndefined();
+    expect(plainProps).toEqual(kitProps);
+    expect(plain.style.fontSize).toBe(kit.style.fontSize);
+    expect(plain.style.lineHeight).toBe(kit.style.lineHeight);
+    expect(processColor(plain.style.color)).toBe(processColor(kit.style.color));
+    expect([plain.style.fontSize, plain.style.lineHeight]).toEqual([
+      style?.fontSize ?? 16,
+      style?.lineHeight ?? 24,
+    ]);
   });
 });

@@ -6,7 +6,9 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { Text as RNText, type Role, type TextProps as RNTextProps } from 'react-native';
+import { Platform, StyleSheet, Text as RNText, type Role, type TextProps as RNTextProps } from 'react-native';
+
+import { kitThemeColors } from '@/core/theme/brandPalette';
 
 import { cn } from './cn';
 import { Slot } from './Slot';
@@ -94,6 +96,12 @@ export function Text({
 
 export type PlainTextProps = Omit<RNTextProps, 'className'>;
 
+// What `BASE_CLASSES` sets, as a sheet: on the web the style then resolves to the sheet's own
+// classes, later entries winning, with no class names to read and no inline style to write.
+const webPlain = StyleSheet.create({
+  base: { fontSize: 16, lineHeight: 24, color: kitThemeColors.foreground },
+});
+
 /**
  * The kit's default text as a platform text element: the same classes, scaling and padding as
  * `<Text>`, without reading a container's classes. For rows drawn by the hundred and texts drawn
@@ -106,6 +114,16 @@ export function plainText({
   maxFontSizeMultiplier = 1,
   ...rest
 }: PlainTextProps): ReactElement {
+  if (Platform.OS === 'web') {
+    return (
+      <RNText
+        allowFontScaling={allowFontScaling}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        {...rest}
+        style={[webPlain.base, style]}
+      />
+    );
+  }
   return (
     <RNText
       className={BASE_CLASSES}
