@@ -140,4 +140,19 @@ describe('selectLiveTextPlaybackIds', () => {
   ])('%s', (_name, viewable, failed, expected) => {
     expect(selectLiveTextPlaybackIds(items, new Set(viewable), new Set(failed))).toEqual(expected);
   });
+
+  it('reads no row past the last viewable one', () => {
+    let reads = 0;
+    const unseen = Array.from({ length: 1000 }, (_, n) => ({
+      get id() {
+        reads += 1;
+        return `old-${n}`;
+      },
+      media: null,
+    })) as unknown as LiveTextEntry[];
+    expect(
+      selectLiveTextPlaybackIds([entry('1'), entry('2', null), ...unseen], new Set(['1', '2']), new Set()),
+    ).toEqual(['1']);
+    expect(reads).toBe(0);
+  });
 });

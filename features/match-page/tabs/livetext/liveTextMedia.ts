@@ -100,10 +100,14 @@ export function selectLiveTextPlaybackIds(
   failedUrls: ReadonlySet<string>,
 ): string[] {
   const taken: string[] = [];
+  // The viewable rows are a screenful of a list that may hold a thousand: once each has been met
+  // there is nothing left to take.
+  let unmet = viewableIds.size;
   for (const item of items) {
-    if (taken.length >= MAX_PLAYING_CLIPS) break;
+    if (taken.length >= MAX_PLAYING_CLIPS || unmet === 0) break;
     const id = String(item.id);
     if (!viewableIds.has(id)) continue;
+    unmet -= 1;
     const media = parseLiveTextMedia(item.media);
     if (media && !failedUrls.has(media.url)) taken.push(id);
   }
