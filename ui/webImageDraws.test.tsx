@@ -74,6 +74,14 @@ it('with a transition, the picture still comes in after its mount, as the fade n
   expect(view.getByTestId('picture')).toBeTruthy();
 });
 
+it.each([
+  ['without a transition', 0, null],
+  ['with a transition', 1, { duration: 300 }],
+] as const)('%s a picture is drawn inside %i container elements of its own', (_, containers, transition) => {
+  const { view } = setup(transition);
+  expect(view.UNSAFE_root.findAll((node) => node.type === 'div')).toHaveLength(containers);
+});
+
 // The web runtime's picture element, as the manager above draws it.
 const ImageWrapper = (
   require('expo-image/src/web/ImageWrapper') as {
