@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import http from 'node:http';
 
+import { LIVE_DAY_INSTANT } from '@/core/api/testing/localService';
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type FeedsModule = typeof import('./api') &
@@ -151,6 +152,7 @@ describe('live cards against the local service', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
   it('brings a goal into a cached team feed card through the match page', async () => {
+    await suite.service.resetAt(LIVE_DAY_INSTANT);
     const cards = await feeds.fetchRecommendedFeedMatches();
     const live = cards.liveMatches.find((card) => card.status === 'live');
     expect(live).toBeDefined();

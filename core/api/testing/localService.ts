@@ -27,6 +27,13 @@ export interface ClockChange {
   refreshTokenTtlSec?: number;
 }
 
+/**
+ * Shanghai 02:00: yesterday's late kick-offs are over and today has a match in each half and one at
+ * half time. A test that needs today's live matches lays the world out around it (`resetAt`), so it
+ * finds them at any hour it runs; just after midnight the live matches are still yesterday's.
+ */
+export const LIVE_DAY_INSTANT = '2027-01-06T02:00:00+08:00';
+
 export interface LocalService {
   /** REST base address, ".../api/v1". */
   restUrl: string;
@@ -34,6 +41,8 @@ export interface LocalService {
   /** Origin of the REST side, where the control routes live. */
   origin: string;
   reset(): Promise<void>;
+  /** A fresh world laid out around `now` (an ISO time), the service's clock running on from it. */
+  resetAt(now: string): Promise<void>;
   smsCode(phone: string): Promise<string>;
   failNext(failure: FailNext): Promise<void>;
   clock(change: ClockChange): Promise<void>;
@@ -137,6 +146,9 @@ export function startLocalService(settings: Record<string, string> = {}): Promis
         origin,
         reset: async () => {
           await control(origin, 'POST', '/__control/reset', {});
+        },
+        resetAt: async (now) => {
+          await control(origin, 'POST', '/__control/reset', { now });
         },
         smsCode: async (phone) => {
           const query = new URLSearchParams({ phone });

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
 
+import { LIVE_DAY_INSTANT } from '@/core/api/testing/localService';
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type RegistryModule = typeof import('./centrifugoRegistry');
@@ -41,6 +42,7 @@ async function eventually<T>(
 }
 
 async function liveMatchId(): Promise<string> {
+  await suite.service.resetAt(LIVE_DAY_INSTANT);
   const page = await records.fetchHomeMatchesInit('all');
   const live = page.items.find((match) => match.status === 'live');
   if (!live) throw new Error('the service has no live match');

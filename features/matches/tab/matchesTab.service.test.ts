@@ -3,6 +3,7 @@ import { InfiniteQueryObserver, type QueryClient } from '@tanstack/react-query';
 import { Centrifuge, type Subscription } from 'centrifuge';
 import WebSocket from 'ws';
 
+import { LIVE_DAY_INSTANT } from '@/core/api/testing/localService';
 import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 
 type QueryModule = typeof import('@/core/query/testQueryClient');
@@ -99,6 +100,7 @@ describe('the matches tab against the local service', () => {
   });
 
   it('patches a cached list with the live-list batch of a goal, and unsubscribes when the run stops', async () => {
+    await suite.service.resetAt(LIVE_DAY_INSTANT);
     const timeline = watchTimeline('all');
     await until(() => timeline.getCurrentResult().isSuccess, 'the first page');
     const live = timeline.getCurrentResult().data!.pages[0].items.find((match) => match.status === 'live');

@@ -4,6 +4,7 @@ import type { RenderRouterOptions } from 'expo-router/testing-library';
 import WebSocket from 'ws';
 
 import {
+  LIVE_DAY_INSTANT,
   SERVICE_STOP_HOOK_TIMEOUT_MS,
   startLocalService,
   type LocalService,
@@ -24,9 +25,8 @@ type SecureStoreMock = {
   deleteItemAsync: jest.Mock<Promise<void>, [string]>;
 };
 
-// Shanghai 02:00: yesterday's late kick-offs are over, today has a match in each half and one at
-// half time, so the world the journeys walk through is the same at any hour they run.
-export const JOURNEY_NOW = '2027-01-06T02:00:00+08:00';
+// The world the journeys walk through is the same at any hour they run.
+export const JOURNEY_NOW = LIVE_DAY_INSTANT;
 const ROUTES_DIR = path.join(__dirname, '..', '..', '..', 'routes');
 
 /** What a device keeps across a restart: its key-value store and its keychain. */
