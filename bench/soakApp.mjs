@@ -9,20 +9,30 @@ import { chromium } from 'playwright-core';
 
 import { buildSettings, exportWeb, freePort, startService } from '../scripts/processes.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { BENCH_NOW, followServiceClock, serviceClockOffset } from './serviceClock.mjs';
 import { chromiumPath } from './webGoalLatency.mjs';
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Runs `body({ service, browser, webUrl })` against a fresh (or reused) export, then tears down. */
+/**
+ * Runs `body({ service, browser, webUrl, newContext })` against a fresh (or reused) export, then
+ * tears down; `newContext(options)` opens a browser context whose pages read the service's clock.
+ */
 export async function withSoakApp(serviceEnv, body) {
   const reuse = process.env.SOAK_DIST;
   const restPort = reuse ? Number(process.env.SOAK_REST_PORT) : await freePort();
   const realtimePort = reuse ? Number(process.env.SOAK_RT_PORT) : await freePort();
   const webPort = await freePort();
   const service = await startService(
-    { SERVICE_REST_PORT: String(restPort), SERVICE_RT_PORT: String(realtimePort), ...serviceEnv },
+    {
+      SERVICE_REST_PORT: String(restPort),
+      SERVICE_RT_PORT: String(realtimePort),
+      SERVICE_NOW: BENCH_NOW,
+      ...serviceEnv,
+    },
     { quiet: true },
   );
+  const startedAt = Date.now();
   const outDir = reuse ?? mkdtempSync(join(tmpdir(), 'bench-soak-'));
   let browser;
   let web;
@@ -30,7 +40,13 @@ export async function withSoakApp(serviceEnv, body) {
     if (!reuse) await exportWeb(buildSettings(service), outDir);
     web = await serveDist({ root: outDir, port: webPort, compress: true });
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-    return await body({ service, browser, webUrl: `http://127.0.0.1:${webPort}` });
+    const offset = await serviceClockOffset(service.restUrl, startedAt);
+    const newContext = async (options) => {
+      const context = await browser.newContext(options);
+      await followServiceClock(context, offset);
+      return context;
+    };
+    return await body({ service, browser, webUrl: `http://127.0.0.1:${webPort}`, newContext });
   } finally {
     await browser?.close();
     web?.close();

@@ -32,10 +32,10 @@ const slopeKbPerMinute = (samples) =>
 async function main() {
   await withSoakApp(
     { SERVICE_SIM_SPEED: SIM_SPEED, SERVICE_EXTRA_LIVE_MATCHES: EXTRA_LIVE },
-    async ({ browser, webUrl }) => {
+    async ({ webUrl, newContext }) => {
       const opened = [];
       for (const spec of PAGES) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+        const context = await newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
         await context.addInitScript(
           (value) => window.localStorage.setItem('dw_privacy_consent', value),
           CONSENT,

@@ -109,8 +109,8 @@ async function trip(page, restUrl) {
 }
 
 async function main() {
-  await withSoakApp({ SERVICE_TEST: '1' }, async ({ service, browser, webUrl }) => {
-    const context = await browser.newContext({
+  await withSoakApp({ SERVICE_TEST: '1' }, async ({ service, webUrl, newContext }) => {
+    const context = await newContext({
       viewport: { width: 390, height: 844 },
       locale: 'zh-CN',
       hasTouch: true,

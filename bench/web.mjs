@@ -9,7 +9,8 @@
 // bench/results/web-latest.json.
 // Settings: BENCH_WEB_RUNS (7), BENCH_WEB_LIST_RUNS (3), BENCH_WEB_GOALS (30 timed goals per goal row),
 // BENCH_WEB_COUNTED_GOALS (10 goals whose renders are counted), BENCH_WEB_SKIP_ANDROID=1,
-// BENCH_WEB_ONLY_START=1 (only the first screen and first working card rows),
+// BENCH_WEB_ONLY_START=1 (only the first screen and first working card rows), BENCH_NOW (the instant
+// the service's world is laid out around, bench/serviceClock.mjs),
 // BENCH_WEB_REUSE=<dir> (keeps the web exports and their service ports in <dir> and reuses those
 // there on a later run with the same setting: for working on the benchmark itself, not for numbers
 // to report).
@@ -32,6 +33,7 @@ import { chromium } from 'playwright-core';
 
 import { buildSettings, exportWeb, freePort, run, startService } from '../scripts/processes.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { BENCH_NOW, followServiceClock, serviceClockOffset } from './serviceClock.mjs';
 import { BARE_GOAL_ROOT, exportBare } from './bareExport.mjs';
 import { median, percentile } from './stats.mjs';
 import { measureMatchGoals } from './webMatchGoalLatency.mjs';
@@ -113,7 +115,16 @@ function serviceEnv(ports, extraLiveMatches) {
     SERVICE_RT_PORT: String(ports.realtime),
     SERVICE_SIM_SPEED: '0',
     SERVICE_EXTRA_LIVE_MATCHES: String(extraLiveMatches),
+    SERVICE_NOW: BENCH_NOW,
   };
+}
+
+// The service's clock minus this machine's, read after each start; every page follows it.
+let clockOffset = 0;
+async function startBenchService(ports, extraLiveMatches) {
+  const service = await startService(serviceEnv(ports, extraLiveMatches), { quiet: true });
+  clockOffset = await serviceClockOffset(service.restUrl);
+  return service;
 }
 
 async function stopService(service) {
@@ -151,6 +162,7 @@ async function newPage(browser, { throttle }) {
     hasTouch: true,
   });
   await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
+  await followServiceClock(context, clockOffset);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -376,6 +388,7 @@ async function goalContext(browser, { app }) {
     timezoneId: 'Asia/Shanghai',
     hasTouch: true,
   });
+  await followServiceClock(context, clockOffset);
   if (app) {
     await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
     await context.addInitScript(stampSocketMessages);
@@ -636,7 +649,7 @@ async function main() {
   const plan = exportPlan();
   const ports = plan.kept ?? { rest: await freePort(), realtime: await freePort() };
   const [realPort, barePort, bareGoalPort] = [await freePort(), await freePort(), await freePort()];
-  let service = await startService(serviceEnv(ports, 0), { quiet: true });
+  let service = await startBenchService(ports, 0);
   const dirs = {
     bare: join(plan.root, 'bare-web'),
     bareGoal: join(plan.root, 'bare-goal-web'),
@@ -721,7 +734,7 @@ async function main() {
 
       // Long lists need the extra live matches; the first screen is measured without them.
       await stopService(service);
-      service = await startService(serviceEnv(ports, EXTRA_LIVE_MATCHES), { quiet: true });
+      service = await startBenchService(ports, EXTRA_LIVE_MATCHES);
       await browser.close();
       // The match screen's clips come from the service's own TLS server.
       browser = await chromium.launch({

@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { WebSocketServer } from 'ws';
 
 import { buildSettings, exportWeb, freePort, startService } from '../scripts/processes.mjs';
+import { BENCH_NOW, followServiceClock, serviceClockOffset } from './serviceClock.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { BARE_GOAL_ROOT, exportBare } from './bareExport.mjs';
 
@@ -330,6 +331,7 @@ export async function withGoalBench({ serviceEnv = {}, prefix, launchArgs = () =
       SERVICE_REST_PORT: String(restPort),
       SERVICE_RT_PORT: String(realtimePort),
       SERVICE_SIM_SPEED: '0',
+      SERVICE_NOW: BENCH_NOW,
       ...serviceEnv,
     },
     { quiet: true },
@@ -356,6 +358,7 @@ export async function withGoalBench({ serviceEnv = {}, prefix, launchArgs = () =
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
     await context.addInitScript(stampSocketMessages);
+    await followServiceClock(context, await serviceClockOffset(service.restUrl));
     const bareContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     await run({
       service,
