@@ -4,11 +4,10 @@
 // yesterday's, and the matches tab opens on a day without them). BENCH_NOW (an ISO time or
 // milliseconds) runs them at another instant.
 import pageClock from '../scripts/pageClock.cjs';
-import { DEFAULT_E2E_NOW } from '../scripts/e2e-instant.mjs';
+import { e2eInstant } from '../scripts/e2e-instant.mjs';
 
-export const BENCH_NOW = process.env.BENCH_NOW?.trim() || DEFAULT_E2E_NOW;
-
-const benchInstant = () => (/^\d+$/.test(BENCH_NOW) ? Number(BENCH_NOW) : Date.parse(BENCH_NOW));
+// Read as the browser suite reads E2E_NOW: an ISO time or milliseconds, by default the suite's own.
+export const BENCH_NOW = e2eInstant({ E2E_NOW: process.env.BENCH_NOW });
 
 /**
  * The service's clock minus this machine's, in ms: read from the service in test mode; otherwise
@@ -16,7 +15,7 @@ const benchInstant = () => (/^\d+$/.test(BENCH_NOW) ? Number(BENCH_NOW) : Date.p
  */
 export async function serviceClockOffset(restUrl, startedAt = Date.now()) {
   const response = await fetch(`${new URL(restUrl).origin}/__control/clock`);
-  if (response.status === 404) return benchInstant() - startedAt;
+  if (response.status === 404) return Date.parse(BENCH_NOW) - startedAt;
   if (!response.ok) throw new Error(`GET /__control/clock: ${response.status}`);
   const { data } = await response.json();
   return data.now - Date.now();
