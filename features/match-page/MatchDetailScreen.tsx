@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,11 +63,10 @@ export function shouldStream(detail: Pick<MatchDetail, 'status'> | undefined): b
 const HEADER_BACKGROUND = <SportsHeaderBg />;
 const renderHeaderBackground = () => HEADER_BACKGROUND;
 
-/** What the screen itself lays out from the detail; a new score changes none of it. */
+/** What the screen itself lays out from the detail; a new score or scorer changes none of it. */
 interface ScreenFacts {
   status: MatchDetail['status'];
   highlight: MatchDetail['highlight'];
-  scorerRows: number;
   competitionName: string | undefined;
   homeName: string | undefined;
   awayName: string | undefined;
@@ -78,7 +77,6 @@ function screenFactsOf(detail: MatchDetail): ScreenFacts {
   return {
     status: detail.status,
     highlight: detail.highlight,
-    scorerRows: getScorerRowCount(detail.scorers, detail.homeTeam?.id),
     competitionName: detail.competition?.name,
     homeName: detail.homeTeam?.name,
     awayName: detail.awayTeam?.name,
@@ -154,13 +152,17 @@ function useActiveTab(matchId: string, tabParam: string, detail: ScreenFacts | u
   return { visibleTabs, activeTab, onChange };
 }
 
-function useHeaderHeight(facts: ScreenFacts | undefined, highlightOpen: boolean): number {
-  return useMemo(() => {
-    if (!facts) return 0;
-    const expand = getMatchHeaderExpandHeight(facts.status, facts.scorerRows);
-    const hasHighlight = facts.highlight !== undefined && facts.highlight !== null;
-    return getMatchHeaderDisplayHeight(expand, hasHighlight, highlightOpen);
-  }, [facts, highlightOpen]);
+const scorerRowsOf = (detail: MatchDetail) => getScorerRowCount(detail.scorers, detail.homeTeam?.id);
+
+function useHeaderHeight(
+  matchId: string,
+  status: MatchDetail['status'],
+  hasHighlight: boolean,
+  highlightOpen: boolean,
+): number {
+  const scorerRows = useMatchDetailData(matchId, scorerRowsOf) ?? 0;
+  const expand = getMatchHeaderExpandHeight(status, scorerRows);
+  return getMatchHeaderDisplayHeight(expand, hasHighlight, highlightOpen);
 }
 
 /** The share sheet of the match; its payload changes only with the fields it shows. */
@@ -223,6 +225,111 @@ function useTabBodies(
   }, [visibleTabs, matchId, matchStatus, activeTab, refreshControl]);
 }
 
+interface MatchTabsViewProps {
+  matchId: string;
+  status: MatchDetail['status'];
+  highlight: MatchDetail['highlight'];
+  highlightOpen: boolean;
+  onOpenHighlight: () => void;
+  onCloseHighlight: () => void;
+  topInset: number;
+  onBack: () => void;
+  onShare: () => void;
+  onToggleReminder: () => void;
+  isReminderLoading: boolean;
+  liveActivityOn: boolean;
+  liveActivityBusy: boolean;
+  activeTab: MatchTabKey | '';
+  onChange: (name: string | number) => void;
+  tabs: ReactNode;
+}
+
+/**
+ * The header pieces over the tabs. It reads the scorer rows itself, so a goal by a new scorer grows
+ * the header here without drawing the screen around it again.
+ */
+const MatchTabsView = memo(function MatchTabsView({
+  matchId,
+  status,
+  highlight,
+  highlightOpen,
+  onOpenHighlight,
+  onCloseHighlight,
+  topInset,
+  onBack,
+  onShare,
+  onToggleReminder,
+  isReminderLoading,
+  liveActivityOn,
+  liveActivityBusy,
+  activeTab,
+  onChange,
+  tabs,
+}: MatchTabsViewProps) {
+  const hasHighlight = highlight !== undefined && highlight !== null;
+  const headerHeight = useHeaderHeight(matchId, status, hasHighlight, highlightOpen);
+  // The header pieces follow the detail themselves, so these change only with what they are given.
+  const renderFixedHeader = useCallback(
+    () => (
+      <MatchFixedHeader
+        matchId={matchId}
+        headerExpandHeight={headerHeight}
+        topInset={topInset}
+        onBack={onBack}
+        onShare={onShare}
+        onToggleReminder={onToggleReminder}
+        isReminderLoading={isReminderLoading}
+        liveActivityOn={liveActivityOn}
+        liveActivityBusy={liveActivityBusy}
+      />
+    ),
+    [
+      matchId,
+      headerHeight,
+      topInset,
+      onBack,
+      onShare,
+      onToggleReminder,
+      isReminderLoading,
+      liveActivityOn,
+      liveActivityBusy,
+    ],
+  );
+  const renderCollapsibleHeader = useCallback(
+    () => (
+      <MatchHeaderCard
+        matchId={matchId}
+        headerExpandHeight={headerHeight}
+        highlight={highlight}
+        highlightOpen={highlightOpen}
+        onOpenHighlight={onOpenHighlight}
+        onCloseHighlight={onCloseHighlight}
+      />
+    ),
+    [matchId, headerHeight, highlight, highlightOpen, onOpenHighlight, onCloseHighlight],
+  );
+  return (
+    <CollapsibleTabView
+      swipeable
+      lazy
+      collapsible
+      tabBarAlign="between"
+      tabBarPaddingX={24}
+      active={activeTab}
+      onChange={onChange}
+      resetKey={matchId}
+      headerExpandHeight={headerHeight}
+      collapsedTabGap={23}
+      estimatedFixedHeaderHeight={topInset + MATCH_NAV_BAR_HEIGHT}
+      renderHeaderBackground={renderHeaderBackground}
+      renderFixedHeader={renderFixedHeader}
+      renderCollapsibleHeader={renderCollapsibleHeader}
+    >
+      {tabs}
+    </CollapsibleTabView>
+  );
+});
+
 /** One match: the fixed bar and the collapsible header over the tabs its status allows. */
 export function MatchDetailScreen() {
   const params = useLocalSearchParams<MatchParams>();
@@ -243,8 +350,6 @@ export function MatchDetailScreen() {
 
   useMatchStream(matchId, shouldStream(facts));
 
-  const highlight = facts?.highlight;
-  const headerHeight = useHeaderHeight(facts, highlightOpen);
   const share = useMatchShare(matchId, facts);
   const refreshControl = usePullToRefresh(refetch);
 
@@ -254,49 +359,6 @@ export function MatchDetailScreen() {
   const retry = useCallback(() => void refetch(), [refetch]);
   const { shareSheet } = share;
   const tabs = useTabBodies(matchId, facts?.status, visibleTabs, activeTab, refreshControl);
-
-  const liveActivityOn = liveActivity.on;
-  const liveActivityBusy = liveActivity.busy;
-  // The header pieces follow the detail themselves, so these change only with what they are given.
-  const renderFixedHeader = useCallback(
-    () => (
-      <MatchFixedHeader
-        matchId={matchId}
-        headerExpandHeight={headerHeight}
-        topInset={insets.top}
-        onBack={onBack}
-        onShare={share.open}
-        onToggleReminder={toggleReminder}
-        isReminderLoading={isReminderLoading}
-        liveActivityOn={liveActivityOn}
-        liveActivityBusy={liveActivityBusy}
-      />
-    ),
-    [
-      matchId,
-      headerHeight,
-      insets.top,
-      onBack,
-      share.open,
-      toggleReminder,
-      isReminderLoading,
-      liveActivityOn,
-      liveActivityBusy,
-    ],
-  );
-  const renderCollapsibleHeader = useCallback(
-    () => (
-      <MatchHeaderCard
-        matchId={matchId}
-        headerExpandHeight={headerHeight}
-        highlight={highlight}
-        highlightOpen={highlightOpen}
-        onOpenHighlight={onOpenHighlight}
-        onCloseHighlight={onCloseHighlight}
-      />
-    ),
-    [matchId, headerHeight, highlight, highlightOpen, onOpenHighlight, onCloseHighlight],
-  );
 
   if (!facts) {
     if (isError && !isLoading) return <MatchErrorView onRetry={retry} topInset={insets.top} />;
@@ -314,24 +376,24 @@ export function MatchDetailScreen() {
 
   return (
     <View testID="match-detail-screen" style={styles.screen}>
-      <CollapsibleTabView
-        swipeable
-        lazy
-        collapsible
-        tabBarAlign="between"
-        tabBarPaddingX={24}
-        active={activeTab}
+      <MatchTabsView
+        matchId={matchId}
+        status={facts.status}
+        highlight={facts.highlight}
+        highlightOpen={highlightOpen}
+        onOpenHighlight={onOpenHighlight}
+        onCloseHighlight={onCloseHighlight}
+        topInset={insets.top}
+        onBack={onBack}
+        onShare={share.open}
+        onToggleReminder={toggleReminder}
+        isReminderLoading={isReminderLoading}
+        liveActivityOn={liveActivity.on}
+        liveActivityBusy={liveActivity.busy}
+        activeTab={activeTab}
         onChange={onChange}
-        resetKey={matchId}
-        headerExpandHeight={headerHeight}
-        collapsedTabGap={23}
-        estimatedFixedHeaderHeight={insets.top + MATCH_NAV_BAR_HEIGHT}
-        renderHeaderBackground={renderHeaderBackground}
-        renderFixedHeader={renderFixedHeader}
-        renderCollapsibleHeader={renderCollapsibleHeader}
-      >
-        {tabs}
-      </CollapsibleTabView>
+        tabs={tabs}
+      />
       {shareSheet}
     </View>
   );

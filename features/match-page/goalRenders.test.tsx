@@ -3,6 +3,7 @@ import { countCommits, countRenders, totalRenders } from '@/jest/renderCounter';
 
 import { notifyManager } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
 import { matchPageKeys } from '@/features/matches/queries';
@@ -199,5 +200,32 @@ describe('a goal frame from the socket', () => {
     // The score, the minute, the scorer line, the bar's score and status, and the new row.
     const all = commits.reduce((sum, commit) => sum + totalRenders(commit), 0);
     expect(all).toBeLessThanOrEqual(57);
+  });
+
+  it('grows the header for a new scorer in the same commit, without drawing the screen around it', async () => {
+    stub.on('GET', '/matches/701/detail', detailReply(2));
+    stub.on(
+      'GET',
+      '/matches/701/livetext',
+      okReply({ items: Array.from({ length: 30 }, (_, index) => entry(30 - index)) }),
+    );
+    renderWithProviders(<MatchDetailScreen />);
+    await drain();
+    const headerHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('collapsible-header').props.style as ViewStyle).height;
+    const before = headerHeight();
+
+    const commits = await countCommits(async () => {
+      act(() => mockPublicationListeners.forEach((listener) => listener({ data: goalFrame })));
+      await drain();
+    });
+
+    expect(screen.getByTestId('match-header-scorers')).toHaveTextContent(/九号/);
+    expect(headerHeight()).toBeGreaterThan(before as number);
+    const drawing = commits.filter((commit) => commit.has('ScoreDigit') || commit.has('LiveTextItem'));
+    expect(drawing).toHaveLength(1);
+    // The taller header reaches the tab view in that commit; the screen itself stays as drawn.
+    expect(drawing[0]?.has('CollapsibleTabViewRoot')).toBe(true);
+    expect(commits.filter((commit) => commit.has('MatchDetailScreen'))).toEqual([]);
   });
 });
