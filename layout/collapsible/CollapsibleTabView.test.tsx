@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext, useState, type ReactNode } from 'react';
+import { memo, useContext, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/ui/Text';
@@ -286,5 +286,48 @@ describe('a host redraw', () => {
     expect(screen.getByText('比分 1')).toBeTruthy();
     expect(onBody).toHaveBeenCalledTimes(bodies);
     expect(onTitle).toHaveBeenCalledTimes(titles);
+  });
+});
+
+describe('a page state change', () => {
+  const onLayer = jest.fn();
+  // A header layer that reads only the header offset and gap, as the header fades do.
+  const HeaderLayer = memo(function HeaderLayer() {
+    onLayer(useOptionalCollapsibleScrollY(), useOptionalCollapsibleCollapsedTabGap());
+    return <Text>页头</Text>;
+  });
+  const layer = <HeaderLayer />;
+
+  it('a taller header or another tab re-lays the lists without drawing the header layers again', () => {
+    const view = renderView({ renderCollapsibleHeader: () => layer });
+    flush(500);
+    const drawn = onLayer.mock.calls.length;
+    const [scrollY, gap] = onLayer.mock.calls[drawn - 1] as [unknown, number];
+    expect(scrollY).not.toBeNull();
+    expect(gap).toBe(23);
+
+    view.rerender(
+      <CollapsibleTabView
+        headerExpandHeight={185}
+        collapsedTabGap={23}
+        renderFixedHeader={() => <Text>固定栏</Text>}
+        renderCollapsibleHeader={() => layer}
+      >
+        <CollapsibleTabView.Tab name="feed" title="动态">
+          <Page label="动态">
+            <StyleProbe />
+          </Page>
+        </CollapsibleTabView.Tab>
+        <CollapsibleTabView.Tab name="matches" title="赛程">
+          <Page label="赛程" />
+        </CollapsibleTabView.Tab>
+      </CollapsibleTabView>,
+    );
+    flush(500);
+    expect(lastSeen('style')).toMatchObject({ paddingTop: 235 });
+    fireEvent.press(screen.getByText('赛程'));
+    flush(500);
+    expect(screen.getByText('赛程:选中')).toBeTruthy();
+    expect(onLayer).toHaveBeenCalledTimes(drawn);
   });
 });

@@ -5,7 +5,12 @@ import Animated from 'react-native-reanimated';
 import { BrandColors } from '@/core/theme/brandPalette';
 
 import { resolveCollapsibleStickAt } from './collapseMath';
-import { CollapsibleViewContext, type CollapsibleViewState } from './collapsibleContext';
+import {
+  CollapsibleHeaderChromeContext,
+  CollapsibleViewContext,
+  type CollapsibleHeaderChrome,
+  type CollapsibleViewState,
+} from './collapsibleContext';
 import { CollapsibleRecyclingList, CollapsibleScrollView, CollapsibleVirtualList } from './CollapsibleLists';
 import { tabKeyText } from './engineTypes';
 import {
@@ -154,6 +159,12 @@ function CollapsibleTabViewRoot({
     [engine, headerExpandHeight, collapsedTabGap, tabBarHeight, collapsible, currentActive],
   );
 
+  const { headerScrollY } = engine;
+  const chrome = useMemo<CollapsibleHeaderChrome>(
+    () => ({ headerScrollY, collapsedTabGap }),
+    [headerScrollY, collapsedTabGap],
+  );
+
   const tabBarState = useMemo(
     () => ({ ...pager.tabBarContextValue, backgroundColor: tabBarBackgroundColor }),
     [pager.tabBarContextValue, tabBarBackgroundColor],
@@ -164,7 +175,7 @@ function CollapsibleTabViewRoot({
   const pageViews = usePageViews({ items, visitedTabs, selectedKey, swipeable, lazy });
 
   return (
-    <CollapsibleViewContext.Provider value={viewState}>
+    <CollapsibleHeaderChromeContext.Provider value={chrome}>
       <View
         testID="collapsible-tab-view"
         className={className}
@@ -174,19 +185,21 @@ function CollapsibleTabViewRoot({
           {renderFixedHeader()}
         </View>
         <View testID="collapsible-pager-area" style={styles.pagerArea} onLayout={onPagerAreaLayout}>
-          {swipeable ? (
-            <TabPager
-              initialPage={pager.activeIndex}
-              pagerRef={pager.pagerRef}
-              onPageScroll={pager.onPageScroll}
-              onPageScrollStateChanged={pager.onPageScrollStateChanged}
-              onPageSelected={pager.onPageSelected}
-            >
-              {pageViews}
-            </TabPager>
-          ) : (
-            <View style={styles.fill}>{pageViews}</View>
-          )}
+          <CollapsibleViewContext.Provider value={viewState}>
+            {swipeable ? (
+              <TabPager
+                initialPage={pager.activeIndex}
+                pagerRef={pager.pagerRef}
+                onPageScroll={pager.onPageScroll}
+                onPageScrollStateChanged={pager.onPageScrollStateChanged}
+                onPageSelected={pager.onPageSelected}
+              >
+                {pageViews}
+              </TabPager>
+            ) : (
+              <View style={styles.fill}>{pageViews}</View>
+            )}
+          </CollapsibleViewContext.Provider>
         </View>
         <Animated.View pointerEvents="box-none" style={[styles.overlay, overlayStyle]}>
           {renderHeaderBackground ? (
@@ -217,7 +230,7 @@ function CollapsibleTabViewRoot({
           </TabsTabBarContext.Provider>
         </Animated.View>
       </View>
-    </CollapsibleViewContext.Provider>
+    </CollapsibleHeaderChromeContext.Provider>
   );
 }
 

@@ -32,6 +32,19 @@ export interface CollapsibleViewState {
 }
 
 export const CollapsibleViewContext = createContext<CollapsibleViewState | null>(null);
+
+/** What the header layers read of the page: the shared header offset and the collapsed gap. */
+export interface CollapsibleHeaderChrome {
+  headerScrollY: SharedValue<number>;
+  collapsedTabGap: number;
+}
+
+/**
+ * Given around the whole page, while the page's state above is given around the tab pages alone:
+ * a taller header, a new tab or a measured bar change that state, and the header layers, which
+ * read none of it, are neither searched nor drawn again for it.
+ */
+export const CollapsibleHeaderChromeContext = createContext<CollapsibleHeaderChrome | null>(null);
 export const CollapsibleTabEntryContext = createContext<CollapsibleTabEntry | null>(null);
 
 export function useCollapsibleView(): CollapsibleViewState {

@@ -4,10 +4,12 @@ import type { LayoutChangeEvent } from 'react-native';
 
 import { resolveCollapsibleStickAt } from './collapseMath';
 import {
+  CollapsibleHeaderChromeContext,
   CollapsibleTabEntryContext,
   CollapsibleViewContext,
   useCollapsibleTabEntry,
   useCollapsibleView,
+  type CollapsibleHeaderChrome,
   type CollapsibleViewState,
 } from './collapsibleContext';
 import { tabKeyText } from './engineTypes';
@@ -110,12 +112,19 @@ export function useCollapsibleScrollY(): SharedValue<number> {
   return useCollapsibleView().headerScrollY;
 }
 
+/** The header layers' view of the page; inside a tab page (or a bare page state) that state's. */
+function useHeaderChrome(): CollapsibleHeaderChrome | null {
+  const chrome = useContext(CollapsibleHeaderChromeContext);
+  const view = useContext(CollapsibleViewContext);
+  return chrome ?? view;
+}
+
 export function useOptionalCollapsibleScrollY(): SharedValue<number> | null {
-  return useContext(CollapsibleViewContext)?.headerScrollY ?? null;
+  return useHeaderChrome()?.headerScrollY ?? null;
 }
 
 export function useOptionalCollapsibleCollapsedTabGap(): number {
-  return useContext(CollapsibleViewContext)?.collapsedTabGap ?? 0;
+  return useHeaderChrome()?.collapsedTabGap ?? 0;
 }
 
 export function useOptionalCollapsibleTab(): CollapsibleTabHandle | null {

@@ -29,10 +29,11 @@ function renderPage() {
     <CollapsibleTabView
       headerExpandHeight={165}
       collapsedTabGap={23}
-      renderFixedHeader={() => <ViewProbe />}
+      renderFixedHeader={() => null}
       renderCollapsibleHeader={() => null}
     >
       <CollapsibleTabView.Tab name="a" title="甲">
+        <ViewProbe />
         <CollapsibleTabView.ScrollView testID="list-a">
           <Text>甲页</Text>
         </CollapsibleTabView.ScrollView>
