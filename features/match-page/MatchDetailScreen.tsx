@@ -27,7 +27,7 @@ import { PressableSurface } from '@/ui/PressableSurface';
 import { SportsHeaderBg } from '@/ui/SportsHeaderBg';
 import { Text } from '@/ui/Text';
 
-import { MatchFixedHeader } from './header/MatchFixedHeader';
+import { MatchFixedHeader, type MatchFixedHeaderProps } from './header/MatchFixedHeader';
 import { MatchHeaderCard } from './header/MatchHeaderCard';
 import { MATCH_NAV_BAR_HEIGHT } from './header/matchNavConstants';
 import {
@@ -225,20 +225,15 @@ function useTabBodies(
   }, [visibleTabs, matchId, matchStatus, activeTab, refreshControl]);
 }
 
-interface MatchTabsViewProps {
-  matchId: string;
+interface MatchTabsViewProps extends Omit<
+  MatchFixedHeaderProps,
+  'headerExpandHeight' | 'onToggleLiveActivity'
+> {
   status: MatchDetail['status'];
   highlight: MatchDetail['highlight'];
   highlightOpen: boolean;
   onOpenHighlight: () => void;
   onCloseHighlight: () => void;
-  topInset: number;
-  onBack: () => void;
-  onShare: () => void;
-  onToggleReminder: () => void;
-  isReminderLoading: boolean;
-  liveActivityOn: boolean;
-  liveActivityBusy: boolean;
   activeTab: MatchTabKey | '';
   onChange: (name: string | number) => void;
   tabs: ReactNode;
