@@ -112,7 +112,7 @@ export function useCollapsibleScrollY(): SharedValue<number> {
   return useCollapsibleView().headerScrollY;
 }
 
-/** The header layers' view of the page; inside a tab page (or a bare page state) that state's. */
+/** The header layers' view of the page; where only the page's state is given (a test), that state's. */
 function useHeaderChrome(): CollapsibleHeaderChrome | null {
   const chrome = useContext(CollapsibleHeaderChromeContext);
   const view = useContext(CollapsibleViewContext);
