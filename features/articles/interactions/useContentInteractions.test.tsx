@@ -105,6 +105,16 @@ describe('likes', () => {
     expect(alert.mock.calls.map((call) => call[0])).toEqual(['操作失败']);
   });
 
+  it('sends the tapped like when a refetch writes the old detail back inside the window', async () => {
+    stub.on('POST', '/content/5/like', okReply({ isLiked: true, likes: 11 }));
+    const { tap, settle, likeOf, queryClient } = setup();
+    await tap(100);
+    act(() => void queryClient.setQueryData(contentDetailQueryKey('5'), detail(false, 10)));
+    await settle();
+    expect(likeRequests().map((request) => request.method)).toEqual(['POST']);
+    expect(likeOf()).toMatchObject({ liked: true, likes: 11 });
+  });
+
   it('never counts below 0', async () => {
     const { tap, likeOf } = setup(detail(true, 0));
     await tap();

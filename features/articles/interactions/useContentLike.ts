@@ -28,10 +28,12 @@ export function useContentLike(id: string) {
   const burst = useRef<{
     serverLiked: boolean | null;
     snapshot: ArticleDetail | null;
+    lastLiked: boolean;
     timer: ReturnType<typeof setTimeout> | null;
   }>({
     serverLiked: null,
     snapshot: null,
+    lastLiked: false,
     timer: null,
   });
 
@@ -82,6 +84,7 @@ export function useContentLike(id: string) {
       state.snapshot = entry;
     }
     const liked = !entry.liked;
+    state.lastLiked = liked;
     client.setQueryData<ArticleDetail>(detailKey, {
       ...entry,
       liked,
@@ -90,7 +93,9 @@ export function useContentLike(id: string) {
     if (state.timer) clearTimeout(state.timer);
     state.timer = setTimeout(() => {
       state.timer = null;
-      const final = client.getQueryData<ArticleDetail>(detailKey)?.liked ?? liked;
+      // The tap's own value, not the cache's: a refetch landing inside the window writes the service's
+      // old flag back, and reading that would drop the like.
+      const final = state.lastLiked;
       const server = state.serverLiked;
       state.serverLiked = null;
       if (server === null || final !== server) likeMutation.mutate(final);
