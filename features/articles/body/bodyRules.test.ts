@@ -88,13 +88,61 @@ describe('inline markup', () => {
       [['x', false, false, '/article/2?a=1&b=2', null]],
     ],
     [
-      'other tags go, their text stays; comments go whole',
+      'other tags go, their text stays; a comment is text',
       '<u>下</u><!-- 注 --><q>引</q>',
       [
         ['下', false, false, null, null],
+        ['<!-- 注 -->', false, false, null, null],
         ['引', false, false, null, null],
       ],
     ],
+    ['a "<" that opens no tag is text', '比分 a<b', [['比分 a<b', false, false, null, null]]],
+    ['a comment between words is text', 'a <!-- b --> c', [['a <!-- b --> c', false, false, null, null]]],
+    [
+      'a "<" before a space, a "<!" and a name with a dash are text',
+      '3 < 5 </ b> <!DOCTYPE x> <my-tag>',
+      [['3 < 5 </ b> <!DOCTYPE x> <my-tag>', false, false, null, null]],
+    ],
+    [
+      'tags inside textarea, script, style and title apply',
+      '<textarea><b>1</b></textarea><script>2</script><style><i>3</i></style><title><b>4',
+      [
+        ['1', true, false, null, null],
+        ['2', false, false, null, null],
+        ['3', false, true, null, null],
+        ['4', true, false, null, null],
+      ],
+    ],
+    [
+      'a closing strong ends a bold opened by b, and em ends i',
+      '<b>1</strong>2<i>3</em>4',
+      [
+        ['1', true, false, null, null],
+        ['2', false, false, null, null],
+        ['3', false, true, null, null],
+        ['4', false, false, null, null],
+      ],
+    ],
+    [
+      'template, select and table hold their text in order',
+      'a<template>b</template><select><b>c</b></select><table>d<b>e</b></table>',
+      [
+        ['a', false, false, null, null],
+        ['b', false, false, null, null],
+        ['c', true, false, null, null],
+        ['d', false, false, null, null],
+        ['e', true, false, null, null],
+      ],
+    ],
+    [
+      'a self-closed b opens bold; an unbalanced quote ends the tag at the first ">"',
+      '<b/>1</b><a title="x>2</a>',
+      [
+        ['1', true, false, null, null],
+        ['2', false, false, null, null],
+      ],
+    ],
+    ['an empty or missing text has no runs', '', []],
     [
       'references beyond the common six, decoded once',
       '1&ndash;0 &amp;lt;b&amp;gt; <b>&hellip;</b>',

@@ -1,6 +1,3 @@
-import type { ElementContent, RootContent } from 'hast';
-import { fromHtml } from 'hast-util-from-html';
-
 import { decodeHtmlEntities } from '@/core/records/text/htmlEntities';
 
 export interface InlineRun {
@@ -11,8 +8,11 @@ export interface InlineRun {
   color: string | null;
 }
 
-type Node = RootContent | ElementContent;
-
+// A tag is "<", an optional "/", a name of letters and digits, optional attributes and ">". A quoted
+// attribute value may hold a ">" (as HTML reads it); an unbalanced quote falls back to the first ">".
+// Anything else that starts with "<" (a lone "<", "<!--", "</ b>", "<my-tag>") is text.
+const QUOTED_TAG = /<(\/?)([A-Za-z0-9]+)(\s(?:"[^"]*"|'[^']*'|[^>"'])*)?\/?>/y;
+const PLAIN_TAG = /<(\/?)([A-Za-z0-9]+)(\s[^>]*)?\/?>/y;
 const HREF = /\bhref=(?:"([^"]*)"|'([^']*)')/i;
 const COLOR = /color:\s*(#[0-9A-Fa-f]{3,8}|[A-Za-z]+)/;
 
@@ -23,40 +23,37 @@ interface Flags {
   color: string | null;
 }
 
-/** The written text of an element's start tag; none for one the parser made up. */
-function startTagText(node: Extract<Node, { type: 'element' }>, markup: string): string {
-  const opening = (
-    node.data as { position?: { opening?: { start?: { offset?: number }; end?: { offset?: number } } } }
-  )?.position?.opening;
-  const from = opening?.start?.offset;
-  const to = opening?.end?.offset;
-  // Every "&" of the text was escaped for the parser; the tag is read as written.
-  return from === undefined || to === undefined ? '' : markup.slice(from, to).replace(/&amp;/g, '&');
+function readTag(text: string, at: number): RegExpExecArray | null {
+  for (const pattern of [QUOTED_TAG, PLAIN_TAG]) {
+    pattern.lastIndex = at;
+    const found = pattern.exec(text);
+    if (found) return found;
+  }
+  return null;
 }
 
-function open(flags: Flags, name: string, tag: string): void {
-  if (name === 'b' || name === 'strong') flags.bold = true;
-  else if (name === 'i' || name === 'em') flags.italic = true;
+function apply(flags: Flags, closing: boolean, name: string, tag: string): void {
+  if (name === 'b' || name === 'strong') flags.bold = !closing;
+  else if (name === 'i' || name === 'em') flags.italic = !closing;
   else if (name === 'a') {
-    const href = HREF.exec(tag);
-    if (href) flags.linkHref = href[1] ?? href[2] ?? '';
+    if (closing) flags.linkHref = null;
+    else {
+      const href = HREF.exec(tag);
+      if (href) flags.linkHref = href[1] ?? href[2] ?? '';
+    }
   } else if (name === 'span') {
-    const found = COLOR.exec(tag);
-    if (found) flags.color = found[1] ?? null;
+    if (closing) flags.color = null;
+    else {
+      const found = COLOR.exec(tag);
+      if (found) flags.color = found[1] ?? null;
+    }
   }
 }
 
-function close(flags: Flags, name: string): void {
-  if (name === 'b' || name === 'strong') flags.bold = false;
-  else if (name === 'i' || name === 'em') flags.italic = false;
-  else if (name === 'a') flags.linkHref = null;
-  else if (name === 'span') flags.color = null;
-}
-
 /**
- * The styled runs of a text with inline tags, read as an HTML tree. The state is a set of flags
- * switched as each element opens and closes, so a closing tag always ends its style; every other
- * element is dropped with its text kept.
+ * The styled runs of a text with inline tags. The state is a set of flags, not a tree: a closing tag
+ * always ends its style, an unclosed one lasts to the end, and every other tag is dropped with its
+ * text kept, whatever HTML would make of it (no raw-text elements, no comments).
  */
 export function parseInlineRuns(source: string | null | undefined): InlineRun[] {
   // Decoded first, so that encoded tags act as tags.
@@ -66,21 +63,16 @@ export function parseInlineRuns(source: string | null | undefined): InlineRun[] 
   const push = (piece: string) => {
     if (piece !== '') runs.push({ text: piece, ...flags });
   };
-  if (!text.includes('<')) {
-    push(text);
-    return runs;
+  let from = 0;
+  for (let at = text.indexOf('<'); at !== -1; at = text.indexOf('<', at + 1)) {
+    if (text.indexOf('>', at) === -1) break;
+    const tag = readTag(text, at);
+    if (!tag) continue;
+    push(text.slice(from, at));
+    apply(flags, tag[1] === '/', (tag[2] ?? '').toLowerCase(), tag[0]);
+    from = at + tag[0].length;
+    at = from - 1;
   }
-  // The references are decoded already: the parser must not decode what is left a second time.
-  const markup = text.replace(/&/g, '&amp;');
-  const walk = (nodes: readonly Node[]) => {
-    for (const node of nodes) {
-      if (node.type === 'text') push(node.value);
-      if (node.type !== 'element') continue;
-      open(flags, node.tagName, startTagText(node, markup));
-      walk(node.children);
-      close(flags, node.tagName);
-    }
-  };
-  walk(fromHtml(markup, { fragment: true, verbose: true }).children);
+  push(text.slice(from));
   return runs;
 }
