@@ -2,11 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 
 import { createTestQueryClient } from '@/core/query/testQueryClient';
-import { okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
-import { renderWithProviders } from '@/jest/renderWithProviders';
+import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
+import { renderHookWithProviders, renderWithProviders } from '@/jest/renderWithProviders';
 
 import { RECOMMENDED_FIRST_DRAW_DISTANCE, RecommendedFeed } from './RecommendedFeed';
-import { prefetchRecommendedFeed } from './queries';
+import { prefetchRecommendedFeed, useRecommendedFeed } from './queries';
 import { REST_ROWS_AFTER_PAINT_MS } from './useRestRowsDrawn.web';
 import { FIXTURE_NOW, pageReply, quietLiveCardDeps, raw, serveRecommended } from './testing/feedFixtures';
 
@@ -102,3 +102,55 @@ it.each([
     }
   },
 );
+
+describe('a first page asked for ahead of the screen', () => {
+  const firstPageRequests = () => stub.requestsTo('GET', '/feed/recommended').length;
+
+  it.each([
+    [404, 'NOT_FOUND'],
+    [429, 'RATE_LIMITED'],
+    [401, 'UNAUTHORIZED'],
+  ])(
+    'that fails finally with %s is asked for once; the screen shows that failure, and its retry asks again',
+    async (status, code) => {
+      serveRecommended(stub, failureReply(status, code, 'no'));
+      const queryClient = createTestQueryClient();
+      await act(() => prefetchRecommendedFeed(queryClient));
+      expect(firstPageRequests()).toBe(1);
+      const { result, unmount } = renderHookWithProviders(() => useRecommendedFeed(null), { queryClient });
+      await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
+      expect(firstPageRequests()).toBe(1);
+      expect(result.current.isError).toBe(true);
+      expect(result.current.isFetching).toBe(false);
+      await act(async () => void (await result.current.refetch()));
+      expect(firstPageRequests()).toBe(2);
+      unmount();
+    },
+  );
+
+  it('that is still being retried after a 503 is shared by the screen', async () => {
+    serveRecommended(stub, failureReply(503, 'UNAVAILABLE', 'busy'));
+    const queryClient = createTestQueryClient();
+    let prefetched = false;
+    void prefetchRecommendedFeed(queryClient).then(() => (prefetched = true));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(60)));
+    expect(firstPageRequests()).toBe(1);
+    const { result, unmount } = renderHookWithProviders(() => useRecommendedFeed(null), { queryClient });
+    await act(async () => void (await jest.advanceTimersByTimeAsync(2000)));
+    expect(prefetched).toBe(true);
+    expect(firstPageRequests()).toBe(2);
+    expect(result.current.isError).toBe(true);
+    unmount();
+  });
+
+  it('a failed start does not hold back a later mount of the screen', async () => {
+    serveRecommended(stub, failureReply(404, 'NOT_FOUND', 'no'));
+    const queryClient = createTestQueryClient();
+    await act(() => prefetchRecommendedFeed(queryClient));
+    renderHookWithProviders(() => useRecommendedFeed(null), { queryClient }).unmount();
+    const again = renderHookWithProviders(() => useRecommendedFeed(null), { queryClient });
+    await act(async () => void (await jest.advanceTimersByTimeAsync(100)));
+    expect(firstPageRequests()).toBe(2);
+    again.unmount();
+  });
+});
