@@ -138,6 +138,9 @@ describe('planning', () => {
     ['/a/42', '/article/42/', { action: 'ignore' }],
     ['/a/42', '/article/42?x=1', { action: 'ignore' }],
     ['/a/42', '/article/41', { action: 'push', route: '/article/42' }],
+    ['/a/%E4%B8%AD', '/article/中', { action: 'ignore' }],
+    ['/a/%E4%B8%AD', '/article/%E4%B8%AD', { action: 'ignore' }],
+    ['/a/%E4%B8%AD', '/article/42', { action: 'push', route: '/article/%E4%B8%AD' }],
     ['/x/1', '/', { action: 'ignore' }],
   ])('%s from %s', (url, pathname, plan) => {
     expect(planDeepLinkNavigation({ url, pathname })).toEqual(plan);
@@ -147,6 +150,12 @@ describe('planning', () => {
     ['/article/42/', '/article/42', true],
     ['', '/', true],
     ['/article/42', '/article/4', false],
+    ['/article/%E4%B8%AD', '/article/中', true],
+    ['/article/%e4%b8%ad/', '/article/%E4%B8%AD', true],
+    ['/article/a%20b', '/article/a b', true],
+    ['/article/100%25', '/article/100%', true],
+    ['/article/%E4%B8%AD', '/article/%E4%B8', false],
+    ['/article/a%2Fb', '/article/a/b', false],
   ])('%s is %s', (first, second, same) => {
     expect(isCurrentDeepLinkRoute(first, second)).toBe(same);
   });

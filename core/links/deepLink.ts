@@ -78,11 +78,19 @@ export function deepLinkRoute(text: unknown, hosts?: ReadonlySet<string>): strin
   return link ? routeOfDeepLink(link) : null;
 }
 
-/** A path compared with another: no query, no trailing slashes, "/" when nothing is left. */
+/** One segment in the encoded form routes are built with, however the router reports it. */
+function canonicalSegment(segment: string): string {
+  return encodeURIComponent(decodeSegment(segment) ?? segment);
+}
+
+/**
+ * A path compared with another: no query, no trailing slashes, "/" when nothing is left, and each
+ * segment encoded once, since routes carry encoded ids while the router may report them decoded.
+ */
 export function normalizeRoutePath(path: string): string {
   const query = path.indexOf('?');
   const bare = (query >= 0 ? path.slice(0, query) : path).replace(/\/+$/, '');
-  return bare === '' ? '/' : bare;
+  return bare === '' ? '/' : bare.split('/').map(canonicalSegment).join('/');
 }
 
 export function isCurrentDeepLinkRoute(first: string, second: string): boolean {

@@ -24,6 +24,23 @@ describe('deep link opener', () => {
     expect(pushed).toEqual(['/article/42', '/article/42']);
   });
 
+  it.each([
+    ['decoded', '/article/中'],
+    ['encoded', '/article/%E4%B8%AD'],
+  ])('takes an encoded id the router reports %s for the screen it pushed', (_form, reported) => {
+    const pushed: string[] = [];
+    const opener = createDeepLinkOpener((route) => pushed.push(route), '/article/41');
+    opener.open('/a/%E4%B8%AD');
+    opener.setPathname(reported);
+    opener.open('/a/%E4%B8%AD');
+    opener.open('dawnwhistle://a/%E4%B8%AD');
+    expect(pushed).toEqual(['/article/%E4%B8%AD']);
+
+    opener.setPathname('/article/41');
+    opener.open('/a/%E4%B8%AD');
+    expect(pushed).toEqual(['/article/%E4%B8%AD', '/article/%E4%B8%AD']);
+  });
+
   it('opens a different link at once and drops links that are not content', () => {
     const pushed: string[] = [];
     const opener = createDeepLinkOpener((route) => pushed.push(route), '/');
