@@ -84,7 +84,7 @@ function setup(options: { detail?: Partial<MatchDetail> | null } = {}) {
     return original(filters, invalidateOptions);
   });
   const stop = startMatchStream(queryClient, matchId, deps);
-  return { matchId, numericId, queryClient, channel, released, acquired, invalidations, stop };
+  return { matchId, numericId, queryClient, channel, released, acquired, invalidations, stop, deps };
 }
 
 function frame(...deltas: Record<string, unknown>[]) {
@@ -387,6 +387,44 @@ describe('the per-match stream', () => {
     channel.publish(frame({ kind: 'livetext', match_id: numericId, version: 2, items: [{ id: 't2' }] }));
     expect(heldMatchStateCount(matchId)).toBeGreaterThanOrEqual(3);
     stop();
+    expect(heldMatchStateCount(matchId)).toBe(0);
+  });
+
+  it('keeps the kick-off mark and the gap spacing for the holder that stays when another leaves', () => {
+    const { queryClient, matchId, numericId, channel, invalidations, stop, deps } = setup({
+      detail: { status: 'not_started', version: 1 },
+    });
+    const stopRow = startMatchStream(queryClient, matchId, deps);
+    cacheEvents(
+      queryClient,
+      matchId,
+      Array.from({ length: 39 }, (_, index) => ({ id: `k${index}`, minute: index })),
+    );
+    const score = (version: number, status: string) =>
+      frame({ kind: 'score', match_id: numericId, version, data: { status, minute: 1 } });
+    const gapFrame = (version: number, total: number) =>
+      frame({
+        kind: 'events',
+        match_id: numericId,
+        version,
+        total,
+        items: [{ id: `n${version}`, minute: 50 + version }],
+      });
+    channel.publish(score(2, 'live'));
+    channel.publish(gapFrame(3, 42));
+    expect(keysOf(invalidations)).toEqual(['match-detail', 'match-events', 'match-detail']);
+
+    stop();
+    jest.advanceTimersByTime(1000);
+    channel.publish(score(4, 'not_started'));
+    channel.publish(score(5, 'live'));
+    channel.publish(gapFrame(6, 46));
+    expect(invalidations).toHaveLength(3);
+
+    jest.advanceTimersByTime(4000);
+    channel.publish(gapFrame(7, 49));
+    expect(keysOf(invalidations).slice(3)).toEqual(['match-events', 'match-detail']);
+    stopRow();
     expect(heldMatchStateCount(matchId)).toBe(0);
   });
 

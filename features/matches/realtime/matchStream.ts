@@ -74,6 +74,8 @@ const pendingFrames = new Map<string, MatchFrame[]>();
 const lastDeficits = new Map<string, number>();
 const lastGapRefetchAt = new Map<string, number>();
 const kickOffHandled = new Set<string>();
+// Runs holding each match: what all of them share is kept until the last one leaves.
+const holderCounts = new Map<string, number>();
 
 const STREAMS: readonly ListStream[] = ['events', 'livetext'];
 
@@ -137,6 +139,7 @@ export function startMatchStream(
     deps.resyncClock,
   );
   let released = false;
+  holderCounts.set(matchId, (holderCounts.get(matchId) ?? 0) + 1);
 
   function releaseMatch(): void {
     if (released) return;
@@ -277,14 +280,24 @@ export function startMatchStream(
   subscription.on('subscribed', onSubscribed);
   const stopCacheListener = queryClient.getQueryCache().subscribe(onCacheEvent);
 
+  let stopped = false;
   return () => {
+    // A second call would count this holder out twice.
+    if (stopped) return;
+    stopped = true;
     planner.dispose();
     subscription.removeListener('publication', onPublication);
     subscription.removeListener('subscribed', onSubscribed);
     stopCacheListener();
     releaseMatch();
-    // Kept past a terminal release so late frames still space their refetches; once the holder
-    // leaves, each match visited would otherwise stay in these for the life of the process.
+    // Kept while any holder stays, so one kick-off refetch and one gap refetch per 5000 ms hold for
+    // all of them; once the last leaves, each match visited would otherwise stay here for good.
+    const holders = (holderCounts.get(matchId) ?? 1) - 1;
+    if (holders > 0) {
+      holderCounts.set(matchId, holders);
+      return;
+    }
+    holderCounts.delete(matchId);
     kickOffHandled.delete(matchId);
     for (const stream of STREAMS) lastGapRefetchAt.delete(streamKey(stream, matchId));
   };
