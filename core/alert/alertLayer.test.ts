@@ -69,3 +69,26 @@ describe('native alert (system dialog)', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('native alert dismissed without a button (Android back key or a tap outside)', () => {
+  it('settles as cancelled, so the flow waiting on it goes on, and runs no button', async () => {
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onPress = jest.fn();
+    const steps: string[] = [];
+    void presentNativeAlert('放弃修改？', '当前昵称尚未保存', [
+      { text: '继续编辑', style: 'cancel' },
+      { text: '放弃', style: 'destructive', onPress },
+    ]).then((outcome) => {
+      steps.push(`settled ${String(outcome)}`);
+    });
+    const options = system.mock.calls[0][3];
+    expect(typeof options?.onDismiss).toBe('function');
+    options!.onDismiss!();
+    // Flushed rather than awaited: an alert that never settles fails here instead of timing out.
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+    expect(steps).toEqual(['settled null']);
+    // A press arriving after the dismissal changes nothing.
+    system.mock.calls[0][2]?.[1].onPress?.();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

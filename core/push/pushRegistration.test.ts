@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { createNotificationWrapper, type NotificationPlatform } from './notificationPlatform';
 import {
   createPushRegistration,
   deviceRegistrationWork,
@@ -178,5 +181,42 @@ describe('device registration work', () => {
     });
     await work(0, () => current);
     expect(registerPushDevice).not.toHaveBeenCalled();
+  });
+});
+
+describe('registration on this phone, through the notification wrapper', () => {
+  function systemWith(status: string): NotificationPlatform {
+    return {
+      getPermissionsAsync: async () => ({ status, canAskAgain: status === 'undetermined' }),
+      getDevicePushTokenAsync: async () => ({ type: 'ios', data: ' apns-1 ' }),
+    } as unknown as NotificationPlatform;
+  }
+
+  // Only the iPhone registers, and only once notifications are allowed: "not asked yet" is not.
+  it.each([
+    ['undetermined', 0],
+    ['denied', 0],
+    ['granted', Platform.OS === 'ios' ? 1 : 0],
+  ])('with the permission %s a pass sends %i registrations', async (status, sent) => {
+    const load = jest.fn(async () => systemWith(status));
+    const registerPushDevice = jest.fn(async () => undefined);
+    const registration = createPushRegistration({
+      work: deviceRegistrationWork({
+        platformOS: Platform.OS,
+        notifications: createNotificationWrapper(load),
+        isSignedIn: () => true,
+        getOrCreatePushDeviceId: async () => 'pd-1',
+        readPushEnv: async () => 'prod',
+        registerPushDevice,
+      }),
+    });
+    await registration.syncPushRegistration();
+    // The permission is read from the system on the iPhone, never on Android.
+    expect(load).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
+    expect(registerPushDevice.mock.calls).toEqual(
+      Array.from({ length: sent }, () => [
+        { deviceId: 'pd-1', pushToken: 'apns-1', env: 'prod', notificationsEnabled: true },
+      ]),
+    );
   });
 });

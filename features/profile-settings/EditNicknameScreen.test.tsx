@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { processColor, Alert } from 'react-native';
+import { BackHandler, DeviceEventEmitter, processColor, Alert } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { failureReply, okReply, stubRestTransport, type RestStub } from '@/core/testing/restTransport';
@@ -205,5 +205,39 @@ describe('the save and its one retry', () => {
     const run = deps([]);
     await expect(sendNickname('\u3000', run.deps)).rejects.toMatchObject({ code: 'INVALID_EMPTY' });
     expect(run.sent).toEqual([]);
+  });
+});
+
+describe('the system back key', () => {
+  // As Android reports it; what no listener takes goes on to the system's own back.
+  const pressBack = () =>
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  it('with unsaved changes keeps the screen while it asks, and 放弃 leaves', () => {
+    open();
+    fireEvent.changeText(field(), '新名字');
+    pressBack();
+    expect(lastAlert()).toEqual(['放弃修改？', '当前昵称尚未保存']);
+    expect(buttonsOfLastAlert()).toEqual(['继续编辑', '放弃']);
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
+    const discard = (alerts.mock.calls.at(-1)?.[2] as { text: string; onPress: () => void }[])[1];
+    act(() => discard.onPress());
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing changed is left to the normal back, without asking', () => {
+    open();
+    fireEvent.changeText(field(), ' 旧名 ');
+    pressBack();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,11 +6,12 @@ import { renderWithProviders } from '@/jest/renderWithProviders';
 import { VideoDetailScreen } from './VideoDetailScreen';
 
 let mockParams: Record<string, unknown> = {};
+const mockSetOptions = jest.fn();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useIsFocused: () => false,
   useFocusEffect: () => undefined,
-  useNavigation: () => ({ setOptions: jest.fn(), getState: () => undefined }),
+  useNavigation: () => ({ setOptions: mockSetOptions, getState: () => undefined }),
   useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true }),
   router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true },
 }));
@@ -19,6 +20,7 @@ const Q = '?supported_formats=block,markdown,plain&json_version=1';
 let stub: RestStub;
 beforeEach(() => {
   stub = stubRestTransport();
+  mockSetOptions.mockClear();
 });
 afterEach(() => stub.restore());
 
@@ -98,5 +100,28 @@ describe('VideoDetailScreen', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('video-fullscreen')).toBeNull());
     expect(screen.getAllByTestId('video-view')).toEqual([player]);
+  });
+
+  // The iPhone's swipe back would leave the page mid-landscape: it is off for as long as full screen lasts.
+  it('turns the swipe back off in landscape full screen and on again when it ends', async () => {
+    mockParams = { id: '10' };
+    stub.on('GET', `/content/10${Q}`, okReply(detail('10')));
+    renderWithProviders(<VideoDetailScreen />);
+    expect(await screen.findByText('集锦｜测试')).toBeTruthy();
+    fireEvent(screen.getByTestId('video-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 382, height: 600 } },
+    });
+    fireEvent(screen.getByTestId('video-poster'), 'load', {
+      nativeEvent: { source: { width: 1280, height: 720 } },
+    });
+    expect(mockSetOptions).not.toHaveBeenCalled();
+    fireEvent.press(await screen.findByLabelText('全屏观看'));
+    await waitFor(() => expect(screen.getByTestId('video-fullscreen')).toBeTruthy());
+    expect(mockSetOptions.mock.calls).toEqual([[{ orientation: 'landscape', gestureEnabled: false }]]);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('退出全屏'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('video-fullscreen')).toBeNull());
+    expect(mockSetOptions.mock.calls.at(-1)).toEqual([{ orientation: 'portrait_up', gestureEnabled: true }]);
   });
 });

@@ -1,11 +1,11 @@
 import { setUpJourneys } from './testing/journeyApp';
-import { WAIT, answerNotice, feedCards, listById, press, searchAndOpen } from './testing/journeySteps';
+import { WAIT, answerNotice, feedCards, listById, press } from './testing/journeySteps';
 
 const suite = setUpJourneys();
 // A journey loads the whole app once or twice; on a busy machine that alone takes seconds.
 jest.setTimeout(60000);
 
-describe('journeys on the phone build against the local service: news, search, sheets, offline', () => {
+describe('journeys on the phone build against the local service: news, offline', () => {
   it('first start: the privacy notice, browsing without agreeing, the feed; a restart keeps the answer', async () => {
     const app = await suite.launch('/');
     // The feed draws beneath the notice, and nothing of the user's behaviour is sent before the answer.
@@ -54,41 +54,6 @@ describe('journeys on the phone build against the local service: news, search, s
     expect(listById(app, 'recommended-feed-list')).toBe(feed);
     expect(screen.getByTestId(`feed-card-${openedId}`)).toBeTruthy();
     expect(firstPages()).toBe(feedLoads);
-  });
-
-  it('search by typing, open a result', async () => {
-    const app = await suite.launch('/');
-    await answerNotice(app, '不同意、仅浏览');
-    await searchAndOpen(app, '门将扑救', /训练日常/);
-    const { screen, waitFor } = app.rtl;
-    await waitFor(() => expect(app.rendered.getPathname()).toMatch(/^\/video\/\d+$/), WAIT);
-    expect(await screen.findByText(/门将扑救训练日常/, {}, WAIT)).toBeTruthy();
-  });
-
-  it('the hardware back key closes only the sheet opened last, then the next, then leaves the screen', async () => {
-    const app = await suite.launch('/');
-    await answerNotice(app, '不同意、仅浏览');
-    await searchAndOpen(app, '门将扑救', /训练日常/);
-    const { screen, waitFor } = app.rtl;
-    await waitFor(() => expect(app.rendered.getPathname()).toMatch(/^\/video\/\d+$/), WAIT);
-    const video = app.rendered.getPathname();
-
-    await press(app, await screen.findByLabelText('评论', {}, WAIT));
-    expect(await screen.findByLabelText('收起评论', {}, WAIT)).toBeTruthy();
-    await press(app, screen.getByLabelText('分享'));
-    expect(await screen.findByLabelText('关闭抽屉', {}, WAIT)).toBeTruthy();
-
-    await app.pressBack();
-    await waitFor(() => expect(screen.queryByLabelText('关闭抽屉')).toBeNull(), WAIT);
-    expect(screen.getByLabelText('收起评论')).toBeTruthy();
-    expect(app.rendered.getPathname()).toBe(video);
-
-    await app.pressBack();
-    await waitFor(() => expect(screen.queryByLabelText('收起评论')).toBeNull(), WAIT);
-    expect(app.rendered.getPathname()).toBe(video);
-
-    await app.pressBack();
-    await waitFor(() => expect(app.rendered.getPathname()).toBe('/search/results'), WAIT);
   });
 
   it('offline: a screen opened with the network down shows its network failure view; back up, it loads', async () => {

@@ -1,5 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import { Sheet } from '@/ui/Sheet';
 
 import { NETWORK_GATE_DEFAULTS, useNetworkGateStore } from '@/core/network/networkGateStore';
 import { useToastStore } from '@/core/toast/store';
@@ -28,6 +30,24 @@ function renderRoot(startup: RootStartupDeps) {
     },
     { initialUrl: '/' },
   );
+}
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+function pathFromRoot(node: Node): Node[] {
+  const path: Node[] = [];
+  for (let at: Node | null = node; at; at = at.parent) path.unshift(at);
+  return path;
+}
+
+/** Whether `later` comes after `earlier` among the children of their nearest shared parent. */
+function drawnAfter(later: Node, earlier: Node): boolean {
+  const a = pathFromRoot(later);
+  const b = pathFromRoot(earlier);
+  let depth = 0;
+  while (a[depth + 1] && a[depth + 1] === b[depth + 1]) depth += 1;
+  const children = a[depth].children;
+  return children.indexOf(a[depth + 1]) > children.indexOf(b[depth + 1]);
 }
 
 async function settle() {
@@ -91,5 +111,37 @@ describe('root layout', () => {
     await settle();
     await act(async () => useToastStore.getState().show('登录已过期，请重新登录', 'error'));
     expect(screen.getByText('登录已过期，请重新登录')).toBeTruthy();
+  });
+
+  // The browser moves the layer to the document body; on a phone the root's host must draw it.
+  it('draws a sheet opened inside a screen over the whole page, after the screens', async () => {
+    renderRouter(
+      {
+        _layout: () => <RootLayout startupDeps={deps('ready', true)} />,
+        '(tabs)/_layout': () => <View testID="tabs" />,
+        index: () => (
+          <View testID="home">
+            <Sheet visible onClose={() => undefined} testID="sheet">
+              <Text>正文</Text>
+            </Sheet>
+          </View>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    await settle();
+    const layer = screen.getByTestId('sheet');
+    const content = screen.getByTestId('root-content');
+    // Not inside the screen that declared it: a sibling drawn after the screens.
+    expect(screen.getByTestId('home').findAll((node) => node === layer)).toHaveLength(0);
+    expect(drawnAfter(layer, content)).toBe(true);
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    expect(StyleSheet.flatten(layer.props.style).zIndex).toBeGreaterThan(0);
   });
 });

@@ -104,3 +104,45 @@ describe('isClockTicking', () => {
     expect(isClockTicking(match)).toBe(expected);
   });
 });
+
+describe('cardClockLabel at the ends of the halves and of extra time, on a running clock', () => {
+  const minuteClock = (elapsedSeconds: number, period: string) =>
+    live(seconds(elapsedSeconds, period, { precision: 'minute' }), {
+      time: '服务端',
+      clockReceivedAt: NOW - 100_000,
+      clockServerAt: SERVER_AT,
+    });
+  const secondClock = (elapsedSeconds: number, period: string, receivedSecondsAgo: number) =>
+    live(seconds(elapsedSeconds, period), {
+      time: '服务端',
+      clockReceivedAt: NOW - receivedSecondsAgo * 1000,
+      clockServerAt: SERVER_AT,
+    });
+
+  // Whole minutes never run on by themselves; the stoppage form starts only past 45 and 90.
+  it.each<[string, Match, string]>([
+    ['minute 45 of the first half', minuteClock(45 * 60, '1H'), "45'"],
+    ['the last second of minute 45', minuteClock(45 * 60 + 59, '1H'), "45'"],
+    ['minute 46 of the first half', minuteClock(46 * 60, '1H'), "45+1'"],
+    ['minute 90 of the second half', minuteClock(90 * 60, '2H'), "90'"],
+    ['the last second of minute 90', minuteClock(90 * 60 + 59, '2H'), "90'"],
+    ['minute 91 of the second half', minuteClock(91 * 60, '2H'), "90+1'"],
+    ['extra time before its first minute', minuteClock(90 * 60 - 1, 'ET1'), '服务端'],
+    ['the first minute of extra time', minuteClock(90 * 60, 'ET1'), "90'"],
+    ['minute 105 of the first extra half', minuteClock(105 * 60, 'ET1'), "105'"],
+    ['minute 106 of the first extra half: no stoppage form', minuteClock(106 * 60, 'ET1'), "106'"],
+    ['the second extra half before its first minute', minuteClock(105 * 60 - 1, 'ET2'), '服务端'],
+    ['the first minute of the second extra half', minuteClock(105 * 60, 'ET2'), "105'"],
+    ['minute 120', minuteClock(120 * 60, 'ET2'), "120'"],
+    ['minute 121: no stoppage form', minuteClock(121 * 60, 'ET2'), "121'"],
+    ['seconds, run on to 45:00', secondClock(45 * 60 - 10, '1H', 10), "45:00'"],
+    ['seconds, one more: stoppage', secondClock(45 * 60 - 10, '1H', 11), "45+1'"],
+    ['seconds, run on to 90:00', secondClock(90 * 60 - 10, '2H', 10), "90:00'"],
+    ['seconds, one more: stoppage', secondClock(90 * 60 - 10, '2H', 11), "90+1'"],
+    ['seconds, run on into extra time', secondClock(90 * 60 - 10, 'ET1', 10), "90:00'"],
+    ['seconds, run on to 105:00 and past it plainly', secondClock(105 * 60 - 10, 'ET1', 70), "106:00'"],
+    ['seconds, run on to 120:00 and past it plainly', secondClock(120 * 60 - 10, 'ET2', 71), "121:01'"],
+  ])('%s', (_name, match, expected) => {
+    expect(cardClockLabel(match, NOW)).toBe(expected);
+  });
+});

@@ -199,6 +199,39 @@ describe('LiveTextTab', () => {
   });
 });
 
+// Control centre, the app switcher and a call leave an iPhone inactive without going to the background.
+it.each([
+  ['inactive', 'inactive'],
+  ['in the background', 'background'],
+])('stops the clips while the app is %s and plays them again once active', async (_name, away) => {
+  stub.on(
+    'GET',
+    '/matches/76/livetext',
+    okReply({
+      items: [
+        { id: 2, content: '片段二', minute: 60, media: clip('b') },
+        { id: 1, content: '片段一', minute: 50, media: clip('a') },
+      ],
+    }),
+  );
+  renderTab('76');
+  await screen.findByText('片段二');
+  const list = screen.UNSAFE_getByType(FlatList);
+  const covers = screen.UNSAFE_root.findAll((node) => typeof node.props.onDisplay === 'function');
+  act(() => covers.forEach((cover) => cover.props.onDisplay()));
+  act(() => {
+    list.props.onViewableItemsChanged({
+      viewableItems: ['2', '1'].map((key) => ({ key, isViewable: true, index: 0, item: null })),
+      changed: [],
+    });
+  });
+  expect(playing()).toBe(2);
+  act(() => appListeners.forEach((listener) => listener(away)));
+  expect(playing()).toBe(0);
+  act(() => appListeners.forEach((listener) => listener('active')));
+  expect(playing()).toBe(2);
+});
+
 describe('a new entry on top', () => {
   it('is drawn first, and the rows before it keep their entries', async () => {
     stub.on(
