@@ -3,7 +3,6 @@ import { WAIT, answerNotice, feedCards, listById, press, searchAndOpen } from '.
 
 const suite = setUpJourneys();
 // A journey loads the whole app once or twice; on a busy machine that alone takes seconds.
-jest.setTimeout(60000);
 
 describe('journeys on the phone build against the local service: news, search, sheets, offline', () => {
   it('first start: the privacy notice, browsing without agreeing, the feed; a restart keeps the answer', async () => {
