@@ -60,6 +60,9 @@ module.exports = {
   // for a worker to end (14 at once: 0.4 to 0.5 s). A worker past this after a file is recycled;
   // at 512 MB a busy machine still made one worker miss the half second.
   workerIdleMemoryLimit: '320MB',
+  // A hang guard, not a speed check: at 5 s a busy machine ran a test past it, and a test that times
+  // out leaves its act scope open, which breaks every test after it in the file.
+  testTimeout: 120_000,
   projects: [
     { ...shared, preset: 'jest-expo/android' },
     { ...shared, preset: 'jest-expo/ios', testMatch: IOS_TESTS.map((path) => `<rootDir>/${path}`) },

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { followServiceClock } from './clock';
+import { followServiceClock, onServiceDay, resetWorldAt } from './clock';
 import { expect, test } from './fixtures';
 import { touchTap } from './touch';
 
@@ -232,8 +232,12 @@ test('the pinned day title is the day of the rows under it when earlier pages ar
 
 test('an own goal in a row keeps its mark and minute whole and the row inside its half', async ({
   page,
+  context,
   service,
 }) => {
+  // An evening of the suite's day, when the day's own matches are being played: just after
+  // midnight the live matches are the day before's, above the list's first screen.
+  await resetWorldAt(context, service, await onServiceDay(service, 20, 30));
   await openList(page);
   await untilStill(page);
   // The first live row on screen takes an own goal for each side: the mark is drawn on the side of
@@ -241,7 +245,7 @@ test('an own goal in a row keeps its mark and minute whole and the row inside it
   const { items: live } = await service.get<{ items: { id: string }[] }>('/matches/live');
   const liveIds = new Set(live.map((match) => `matches-row-${match.id}`));
   const row = (await visibleRows(page)).find((visible) => liveIds.has(visible.id));
-  expect(row, 'a live row on screen at the suite instant').toBeTruthy();
+  expect(row, 'a live row on screen on a match evening').toBeTruthy();
   const matchId = row!.id.replace('matches-row-', '');
   await service.untilSubscribed('matches:live:v2');
   await service.goal(matchId, 'home', 'own_goal');

@@ -136,7 +136,8 @@ function findFocusOutlines(): Outline[] {
     if (!field.checkVisibility()) continue;
     field.focus({ preventScroll: true });
     const style = getComputedStyle(field);
-    if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) {
+    // Chromium draws an `auto` outline whatever its width: only the style says whether one is drawn.
+    if (style.outlineStyle !== 'none') {
       const tagged = field.closest('[data-testid]');
       drawn.push({
         field: tagged ? String(tagged.getAttribute('data-testid')) : field.tagName.toLowerCase(),
@@ -411,9 +412,10 @@ async function tappedFieldOutline(page: Page, field: Locator): Promise<string> {
   await touchTap(page, field);
   const input = field.locator('xpath=descendant-or-self::*[self::input or self::textarea]').first();
   await expect(input).toBeFocused();
+  // An `auto` outline is drawn at any width, so the width says nothing.
   return input.evaluate((element) => {
     const style = getComputedStyle(element);
-    return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0 ? 'none' : style.outline;
+    return style.outlineStyle === 'none' ? 'none' : style.outline;
   });
 }
 
@@ -448,6 +450,11 @@ test('a tapped field draws no focus outline: the lime caret is its focus mark', 
   const verify = page.getByTestId('verify-identity-screen');
   await expect(verify.getByTestId('verify-code-input')).toBeVisible({ timeout: 20000 });
   expect(await tappedFieldOutline(page, verify.getByTestId('verify-code-input'))).toBe('none');
+
+  await page.goto('/profile/edit-nickname');
+  const nickname = page.getByTestId('edit-nickname-screen').getByLabel('昵称输入');
+  await expect(nickname).toBeVisible({ timeout: 20000 });
+  expect(await tappedFieldOutline(page, nickname)).toBe('none');
 });
 
 /** Font size, line height and whether the line box lies inside `box`, for the text `text`. */

@@ -1,4 +1,4 @@
-import { FrameIcon, SHADOW_FILTER_ID, shadowFilter } from './FrameIcon';
+import { FramedGlyph, SHADOW_FILTER_ID, shadowFilter } from './FramedGlyph';
 
 const WIDTH = 50.5652;
 const HEIGHT = 28.0652;
@@ -12,5 +12,5 @@ const XML =
 
 /** The collapse action of the video screen: two horizontal bars. */
 export function PortraitCollapseIcon({ size = 34 }: { size?: number }) {
-  return <FrameIcon xml={XML} size={size} left={5.716} top={19.718} width={WIDTH} height={HEIGHT} />;
+  return <FramedGlyph xml={XML} size={size} left={5.716} top={19.718} width={WIDTH} height={HEIGHT} />;
 }

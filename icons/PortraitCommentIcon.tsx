@@ -1,6 +1,6 @@
 import { BrandColors } from '@/core/theme/brandPalette';
 
-import { FrameIcon, SHADOW_FILTER_ID, shadowFilter } from './FrameIcon';
+import { FramedGlyph, SHADOW_FILTER_ID, shadowFilter } from './FramedGlyph';
 
 const BUBBLE =
   'M34 14.5C45.6 14.5 54.5 22.4 54.5 32.3C54.5 42.2 45.6 50.1 34 50.1C31.4 50.1 28.9 49.7 26.6 49L17 53.5' +
@@ -15,5 +15,5 @@ const XML =
 
 /** The comment action of the video screen: a speech bubble outlined in white. */
 export function PortraitCommentIcon({ size = 34 }: { size?: number }) {
-  return <FrameIcon xml={XML} size={size} left={0} top={0} width={68} height={68} />;
+  return <FramedGlyph xml={XML} size={size} left={0} top={0} width={68} height={68} />;
 }

@@ -1,4 +1,4 @@
-import { FrameIcon, SHADOW_FILTER_ID, shadowFilter } from './FrameIcon';
+import { FramedGlyph, SHADOW_FILTER_ID, shadowFilter } from './FramedGlyph';
 
 const THUMB =
   'M17 31.5A2.5 2.5 0 0 1 19.5 29H22.5A2.5 2.5 0 0 1 25 31.5V48.5A2.5 2.5 0 0 1 22.5 51H19.5A2.5 2.5 0 0 1 17 48.5Z' +
@@ -21,5 +21,5 @@ const FILLED = likeXml(true);
 
 /** The like action of the video screen: a white outlined thumb, or a solid lime one when `filled`. */
 export function PortraitLikeIcon({ size = 34, filled = false }: { size?: number; filled?: boolean }) {
-  return <FrameIcon xml={filled ? FILLED : OUTLINED} size={size} left={0} top={0} width={68} height={68} />;
+  return <FramedGlyph xml={filled ? FILLED : OUTLINED} size={size} left={0} top={0} width={68} height={68} />;
 }

@@ -1,4 +1,4 @@
-import { FrameIcon, SHADOW_FILTER_ID, shadowFilter } from './FrameIcon';
+import { FramedGlyph, SHADOW_FILTER_ID, shadowFilter } from './FramedGlyph';
 
 const SIDE = 56.087;
 
@@ -13,5 +13,5 @@ const XML =
 
 /** The share action of the video screen: a forward arrow inside a ring. */
 export function PortraitShareIcon({ size = 34 }: { size?: number }) {
-  return <FrameIcon xml={XML} size={size} left={5.696} top={7.695} width={SIDE} height={SIDE} />;
+  return <FramedGlyph xml={XML} size={size} left={5.696} top={7.695} width={SIDE} height={SIDE} />;
 }

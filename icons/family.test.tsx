@@ -1,5 +1,8 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { type ComponentType, createElement } from 'react';
 
+import * as IconIndex from './index';
 import { draw, iconFamily } from './testing';
 
 const Icons = iconFamily();
@@ -81,8 +84,6 @@ const CASES: Case[] = [
   square('GearIcon', 24, ['#EEEEEE', 'stroke']),
   square('HeartIcon', 24, ['#EEEEEE', 'stroke']),
   square('PadlockIcon', 24, ['#EEEEEE', 'stroke']),
-  square('TrashIcon', 24, ['#EEEEEE', 'stroke']),
-  square('TrophyIcon', 24, ['#EEEEEE', 'stroke']),
   square('CommentIcon', 24, ['#4E5158', 'fill']),
   square('ReportIcon', 24, ['#EEEEEE', 'fill']),
   square('MomentsIcon', 24, ['#51C332', 'fill']),
@@ -114,7 +115,6 @@ const CASES: Case[] = [
   square('NewsTrophyIcon', 24, ['#7C7D7F', 'fill']),
   square('PlayerEmptyIllustration', 80, ['#999999', 'fill']),
   square('H2HEmptyIllustration', 60, ['#999999', 'fill']),
-  square('FollowingEmptyIllustration', 140),
   square('StopwatchIcon', 24, ['#ACF532', 'both']),
   square('StadiumIcon', 24, ['#CCCCCC', 'fill']),
   square('WeatherIcon', 24, ['#CCCCCC', 'fill']),
@@ -122,7 +122,6 @@ const CASES: Case[] = [
   square('SelectPlusIcon', 48),
   square('NotificationPermissionIllustration', 140),
   square('WirelessIcon', 18),
-  square('HonorTrophyIcon', 40),
   // Callers always size the crest; it has no default.
   { name: 'KnockoutPendingCrest', empty: [Number.NaN, Number.NaN], given: { size: 30 }, expected: [30, 30] },
   square('PortraitLikeIcon', 34),
@@ -140,10 +139,44 @@ const CASES: Case[] = [
 const paintsOf = (drawn: ReturnType<typeof draw>, paint: Paint) =>
   paint === 'both' ? [...drawn.paints.fill, ...drawn.paints.stroke] : drawn.paints[paint];
 
+// Drawings that one screen each asks for and that no member of the index draws: they share the
+// family's props and rules but stay out of the index.
+const OWN_SCREEN_DRAWINGS = [
+  'BellIcon',
+  'BoltIcon',
+  'CloseIcon',
+  'GearIcon',
+  'HeartIcon',
+  'OfficiatingPenaltyIcon',
+  'PadlockIcon',
+  'WirelessIcon',
+];
+
+const ROOT = join(__dirname, '..');
+const SOURCE_DIRS = ['routes', 'shell', 'features', 'layout', 'ui', 'core', 'harness'];
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
 describe('the icon family', () => {
-  it('holds every member of the family once, and nothing else', () => {
+  it('holds the index and the own-screen drawings once each, and nothing else', () => {
     expect(Object.keys(Icons).sort()).toEqual(CASES.map((c) => c.name).sort());
-    expect(Object.keys(Icons)).toHaveLength(85);
+    expect(Object.keys(Icons).sort()).toEqual([...Object.keys(IconIndex), ...OWN_SCREEN_DRAWINGS].sort());
+    expect(Object.keys(Icons)).toHaveLength(73 + 8);
+  });
+
+  it('is what every screen draws: an icon file taken directly is a member', () => {
+    const allowed = new Set([...Object.keys(IconIndex), ...OWN_SCREEN_DRAWINGS]);
+    const strays: string[] = [];
+    for (const file of SOURCE_DIRS.flatMap((dir) => sourceFiles(join(ROOT, dir)))) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/from '@\/icons\/([A-Z][A-Za-z]+)'/g)) {
+        if (!allowed.has(match[1])) strays.push(`${relative(ROOT, file)}: ${match[1]}`);
+      }
+    }
+    expect(strays).toEqual([]);
   });
 
   it.each(CASES)(

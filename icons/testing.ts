@@ -58,7 +58,7 @@ export function hostNodes(node: Drawn['hostRoot']): { type: string; props: Recor
 }
 
 // What the icons draw with, not icons themselves.
-const BUILDING_BLOCKS = new Set(['ClippedArt', 'Drawing', 'FrameIcon']);
+const BUILDING_BLOCKS = new Set(['ClippedArt', 'Drawing', 'FramedGlyph']);
 
 /** Every member of the icon family by name: the component each icon file exports under its own name. */
 export function iconFamily(): Record<string, ComponentType<Record<string, unknown>>> {

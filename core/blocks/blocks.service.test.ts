@@ -61,7 +61,7 @@ describe('blocked users against the local service', () => {
       params: { pageSize: 50, page: 1 },
     });
     expect(listed.items).toEqual([target]);
-  }, 20000);
+  });
 
   it('the service refuses blocking an unknown user: the id leaves pending with the refusal toast', async () => {
     const owner = blocks.blockId(await signIn());
@@ -77,7 +77,7 @@ describe('blocked users against the local service', () => {
       confirmed: [],
       pending: [],
     });
-  }, 20000);
+  });
 });
 
 describe('sign-out against the local service', () => {
@@ -97,5 +97,5 @@ describe('sign-out against the local service', () => {
     await expect(
       suite.api.apiClient.get('/users/me/profile', { _explicitBearerToken: token }),
     ).rejects.toMatchObject({ meta: { status: 401 } });
-  }, 20000);
+  });
 });

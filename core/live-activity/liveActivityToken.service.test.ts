@@ -108,5 +108,5 @@ describe('live-activity token against the local service', () => {
     // The revoke removed the stored token: a second one finds nothing.
     expect(await pushApi.unregisterLiveActivityToken('la_service_1')).toMatchObject({ deleted: false });
     expect(errors).toEqual(['[live-activity] upload failed']);
-  }, 30000);
+  });
 });

@@ -53,4 +53,4 @@ it('a report that failed before a restart is accepted once after it; the server 
     .post('/reports', { targetType: 'article', targetId: ARTICLE_ID, reason: '诈骗信息' })
     .catch((error: unknown) => error);
   expect(duplicate).toMatchObject({ meta: { status: 409 } });
-}, 20000);
+});

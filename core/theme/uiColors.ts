@@ -53,9 +53,6 @@ export const IconColors = Object.freeze({
 
 /** Parts of the larger drawings (empty states, permission pictures). */
 export const IllustrationColors = Object.freeze({
-  followingGlow: '#161A22',
-  followingCardBack: '#1B1E25',
-  followingSlotFaint: '#30333A',
   notificationNearBlack: '#090D14',
   notificationGreen: '#91BE1F',
   notificationGray: '#7F7E7D',
@@ -110,8 +107,6 @@ export const EntityChannelColors = Object.freeze({
   injuryDetail: '#A1A3A5',
   formWin: '#FFFFFF',
   formOther: '#999999',
-  trophySilver: '#C9CED6',
-  trophyShade: '#8E949E',
 });
 
 /** Colours of the article reader that the brand palette does not name. */

@@ -21,6 +21,7 @@ beforeEach(() => {
   stub = stubRestTransport();
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
   stub.restore();
 });
@@ -67,6 +68,8 @@ describe('coach channel', () => {
 
   it('a failed first load offers a reload that loads again', async () => {
     params.id = '5';
+    // The failure view comes after the query's retry, which fake timers run through.
+    jest.useFakeTimers();
     stub.on('GET', '/coaches/5/info', failureReply(500, 'DOWN'));
     renderWithProviders(<CoachChannelScreen />);
     expect(await screen.findByText('教练详情加载失败', {}, { timeout: 4000 })).toBeTruthy();
@@ -144,6 +147,8 @@ describe('coach tabs', () => {
   });
 
   it('a failed season list shows its error', async () => {
+    // The failure view comes after the query's retry, which fake timers run through.
+    jest.useFakeTimers();
     stub.on('GET', '/coaches/7101/seasons', failureReply(500, 'DOWN'));
     renderWithProviders(<CoachChannelScreen />);
     fireEvent.press(await screen.findByRole('tab', { name: '比赛' }));
@@ -155,6 +160,8 @@ describe('coach tabs', () => {
 describe('referee channel', () => {
   it('a network failure on the first load reads as unreachable with its button', async () => {
     params.id = '8101';
+    // The failure view comes after the query's retry, which fake timers run through.
+    jest.useFakeTimers();
     stub.on('GET', '/referees/8101/info', { network: true });
     renderWithProviders(<RefereeChannelScreen />);
     expect(await screen.findByText('裁判详情加载失败', {}, { timeout: 4000 })).toBeTruthy();

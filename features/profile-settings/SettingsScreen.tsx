@@ -8,7 +8,7 @@ import { safeGoBack } from '@/core/navigation/navigation';
 import { readNotificationPermission } from '@/core/push/notificationPlatform';
 import { syncPushRegistrationAfterGrant } from '@/core/push/reminderPermission';
 import { PadlockIcon } from '@/icons/PadlockIcon';
-import { TrashIcon } from '@/icons/TrashIcon';
+import { DeleteIcon } from '@/icons';
 import { Page } from '@/ui/Page';
 
 import { clearAllCaches, getRealCacheSize } from './settings/cacheManager';
@@ -99,7 +99,7 @@ export function SettingsScreen() {
             onPress={() => onRow(ACCOUNT_SECURITY)}
           />
           <LinkRow
-            item={{ icon: TrashIcon, label: CLEAR_CACHE, value: cacheSize }}
+            item={{ icon: DeleteIcon, label: CLEAR_CACHE, value: cacheSize }}
             onPress={() => onRow(CLEAR_CACHE)}
           />
         </View>

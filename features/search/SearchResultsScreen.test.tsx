@@ -38,7 +38,10 @@ beforeEach(async () => {
   mockReplace.mockClear();
   mockGoBack.mockClear();
 });
-afterEach(() => stub.restore());
+afterEach(() => {
+  jest.useRealTimers();
+  stub.restore();
+});
 
 const typesAsked = () =>
   stub.requestsTo('GET', '/search').map((r) => new URLSearchParams(r.uri.split('?')[1]).get('type'));
@@ -105,6 +108,8 @@ describe('SearchResultsScreen', () => {
         ? failureReply(500, 'BOOM', '服务内部错误')
         : okReply({ entities: [entity(1)], articles: { items: [], total: 0 } }),
     );
+    // The failure view comes after the query's retry, which fake timers run through.
+    jest.useFakeTimers();
     renderWithProviders(<SearchResultsScreen />);
     expect(await screen.findByText('暂时连不上服务', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.queryByText('服务内部错误')).toBeNull();

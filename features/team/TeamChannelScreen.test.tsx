@@ -56,6 +56,7 @@ beforeEach(() => {
   stub = stubRestTransport();
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
   stub.restore();
 });
@@ -89,6 +90,8 @@ describe('which view the team channel shows', () => {
       'team-feed-tab',
     ],
   ])('a failing header %s', async (_label, fallbackHeader, testID) => {
+    // The failure comes after the header query's retry, which fake timers run through.
+    jest.useFakeTimers();
     stub.on('GET', '/teams/101/header', failureReply(500, 'SERVER'));
     stub.on('GET', '/teams/101/feed', feed([1]));
     renderWithProviders(<TeamChannelScreen teamId="101" fallbackHeader={fallbackHeader} />);
@@ -178,6 +181,8 @@ describe('a failed pull over a cached feed', () => {
 
 describe('a retry of a failed header', () => {
   it('shows the tabs with the skeleton header while it runs, then the team', async () => {
+    // The failure comes after the header query's retry, which fake timers run through.
+    jest.useFakeTimers();
     stub.on('GET', '/teams/101/header', failureReply(500, 'SERVER'));
     stub.on('GET', '/teams/101/feed', feed([1]));
     renderWithProviders(<TeamChannelScreen teamId="101" />);

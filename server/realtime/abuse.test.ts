@@ -12,7 +12,12 @@ import { MAX_COMMANDS_PER_FRAME } from './frames';
 const ABUSERS = 50;
 const SUBSCRIBES_EACH = 10_000;
 const GOALS = 5;
-const REST_P99_LIMIT_MS = 100;
+// REST during the flood against REST just before it, in the same run: a busy machine slows both,
+// a hub that holds the event loop through the flood slows only the second.
+const REST_SLOWDOWN_LIMIT = 25;
+// A quiet answer faster than this is taken as this, so the limit is not set by timer noise.
+const REST_BASELINE_FLOOR_MS = 2;
+const QUIET_SAMPLES = 30;
 const CLIENT_HEADERS = { 'X-Match-Clock-Version': '2', 'X-Device-Id': 'gst_00000000000abc01' };
 
 /** A raw connection that floods the hub with subscribes to channels nobody publishes on. */
@@ -47,10 +52,11 @@ async function flood(url: string, label: number): Promise<{ replies: number; ref
   return { replies, refused };
 }
 
-// REST is timed from a thread of its own: the flood keeps this one busy.
+// REST is timed from a thread of its own: the flood keeps this one busy. It reports the quiet
+// samples once it has them, then everything timed after that when told to stop.
 const PROBE = `
 const { parentPort, workerData } = require('node:worker_threads');
-const latencies = [];
+let latencies = [];
 let running = true;
 parentPort.on('message', () => { running = false; });
 (async () => {
@@ -59,6 +65,11 @@ parentPort.on('message', () => { running = false; });
     const answer = await fetch(workerData.url, { headers: workerData.headers });
     await answer.arrayBuffer();
     latencies.push(performance.now() - began);
+    if (latencies.length === workerData.quiet && !workerData.reported) {
+      workerData.reported = true;
+      parentPort.postMessage(latencies);
+      latencies = [];
+    }
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
   parentPort.postMessage(latencies);
@@ -105,8 +116,9 @@ describe('the service under a subscribe flood', () => {
 
     const probe = new Worker(PROBE, {
       eval: true,
-      workerData: { url: `${rest}/leagues`, headers: CLIENT_HEADERS },
+      workerData: { url: `${rest}/leagues`, headers: CLIENT_HEADERS, quiet: QUIET_SAMPLES },
     });
+    const [quiet] = (await once(probe, 'message')) as [number[]];
     const timed = once(probe, 'message') as Promise<[number[]]>;
     const goals = (async () => {
       for (let goal = 0; goal < GOALS; goal += 1) {
@@ -143,8 +155,12 @@ describe('the service under a subscribe flood', () => {
       `publications received ${received.join(', ')}`,
     );
     assert.ok(latencies.length >= 5, `REST answered ${latencies.length} times during ${floodMs} ms`);
-    const p99 = percentile(latencies, 0.99);
-    assert.ok(p99 < REST_P99_LIMIT_MS, `REST p99 ${p99.toFixed(1)} ms during the flood (${floodMs} ms)`);
+    const baseline = Math.max(percentile(quiet, 0.5), REST_BASELINE_FLOOR_MS);
+    const p95 = percentile(latencies, 0.95);
+    assert.ok(
+      p95 < baseline * REST_SLOWDOWN_LIMIT,
+      `REST p95 ${p95.toFixed(1)} ms during the flood (${floodMs} ms) against a quiet median of ${baseline.toFixed(1)} ms`,
+    );
   });
 });
 

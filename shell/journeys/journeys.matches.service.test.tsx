@@ -17,9 +17,6 @@ import {
 } from './testing/journeySteps';
 
 const suite = setUpJourneys();
-// A journey loads the whole app once or twice; on a busy machine that alone takes seconds.
-jest.setTimeout(60000);
-
 describe('journeys on the phone build against the local service: matches, sign-in, data', () => {
   it('the matches tab, a live match: a goal reaches the header and the live text; the tabs switch by press', async () => {
     const app = await suite.launch('/');

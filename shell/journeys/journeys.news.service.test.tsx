@@ -2,9 +2,6 @@ import { setUpJourneys } from './testing/journeyApp';
 import { WAIT, answerNotice, feedCards, listById, press } from './testing/journeySteps';
 
 const suite = setUpJourneys();
-// A journey loads the whole app once or twice; on a busy machine that alone takes seconds.
-jest.setTimeout(60000);
-
 describe('journeys on the phone build against the local service: news, offline', () => {
   it('first start: the privacy notice, browsing without agreeing, the feed; a restart keeps the answer', async () => {
     const app = await suite.launch('/');

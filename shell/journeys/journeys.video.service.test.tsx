@@ -4,9 +4,6 @@ import { setUpJourneys } from './testing/journeyApp';
 import { WAIT, answerNotice, press, searchAndOpen } from './testing/journeySteps';
 
 const suite = setUpJourneys();
-// A journey loads the whole app once or twice; on a busy machine that alone takes seconds.
-jest.setTimeout(60000);
-
 const onAndroid = Platform.OS === 'android' ? it : it.skip;
 const onIos = Platform.OS === 'ios' ? it : it.skip;
 

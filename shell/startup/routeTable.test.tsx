@@ -22,7 +22,6 @@ const splash = jest.requireMock('expo-splash-screen') as { setOptions: jest.Mock
 const ROUTES_DIR = path.join(__dirname, '..', '..', 'routes');
 
 // The first render loads every screen module of the app; on a busy machine that alone takes seconds.
-jest.setTimeout(30000);
 
 async function settle() {
   await act(async () => {

@@ -1,9 +1,9 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { EntityChannelColors } from '@/core/theme/uiColors';
-import { HonorTrophyIcon } from '@/icons/HonorTrophyIcon';
 
 import { Avatar, type AvatarAppearance } from '../Avatar';
 import { Text } from '../Text';
@@ -61,6 +61,9 @@ function chunk<T>(list: readonly T[], size: number): T[][] {
   return rows;
 }
 
+/** The picture of an honour that has no icon of its own, or whose icon cannot be loaded. */
+export const HONOR_TROPHY_ART = require('@/assets/images/honor-trophy-silver.png') as number;
+
 function HonorIcon({ uri, size, blur }: { uri?: string; size: number; blur?: number }) {
   return (
     <Avatar
@@ -68,7 +71,15 @@ function HonorIcon({ uri, size, blur }: { uri?: string; size: number; blur?: num
       size={size}
       contentFit="contain"
       appearance={CLEAR}
-      mark={<HonorTrophyIcon size={size} />}
+      mark={
+        <Image
+          testID="honor-trophy"
+          source={HONOR_TROPHY_ART}
+          contentFit="contain"
+          blurRadius={blur}
+          style={{ width: size, height: size }}
+        />
+      }
       imageProps={blur ? { blurRadius: blur } : undefined}
     />
   );

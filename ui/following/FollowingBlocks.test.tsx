@@ -4,10 +4,9 @@ import { StyleSheet, processColor } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
 import { renderWithProviders } from '@/jest/renderWithProviders';
-import { FollowingEmptyIllustration } from '@/icons/FollowingEmptyIllustration';
 import { TeamDefaultAvatar } from '@/icons/TeamDefaultAvatar';
 
-import { FollowingEmptyState } from './FollowingEmptyState';
+import { EMPTY_FOLLOWING_ART, FollowingEmptyState } from './FollowingEmptyState';
 import { FollowingRecommendRow } from './FollowingRecommendRow';
 
 const colourOf = (node: { props: { style?: unknown } }) =>
@@ -51,7 +50,9 @@ describe('FollowingEmptyState', () => {
 
   it('draws its art 140 high and the message in bold white', () => {
     renderWithProviders(<FollowingEmptyState message="没有任何关注" />);
-    expect(screen.UNSAFE_getByType(FollowingEmptyIllustration).props.size).toBe(140);
+    const art = screen.getByTestId('following-empty-art');
+    expect(art.props.source).toEqual([EMPTY_FOLLOWING_ART]);
+    expect(StyleSheet.flatten(art.props.style)).toMatchObject({ width: 140, height: 140 });
     const message = screen.getByText('没有任何关注');
     expect(colourOf(message)).toBe(processColor(BrandColors.textPrimary));
     expect(StyleSheet.flatten(message.props.style).fontWeight).toBe('700');

@@ -1,13 +1,15 @@
+import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { BrandColors } from '@/core/theme/brandPalette';
-import { FollowingEmptyIllustration } from '@/icons/FollowingEmptyIllustration';
 import { PressableSurface } from '../PressableSurface';
 import { Text } from '../Text';
 
 export const FOLLOWING_ADD_LABEL = '添加关注';
-/** The illustration is drawn at this height; its drawing is square. */
+/** The illustration is drawn at this height; its picture is square. */
 export const FOLLOWING_EMPTY_ART_HEIGHT = 140;
+/** The picture of an empty follow list, shared by every place that has no follows to show. */
+export const EMPTY_FOLLOWING_ART = require('@/assets/images/empty-following.png') as number;
 
 export interface FollowingEmptyStateProps {
   message: string;
@@ -26,7 +28,12 @@ export function FollowingEmptyState({
   const withButton = showAction && onPressAdd !== undefined;
   return (
     <View testID="following-empty-state" style={{ alignItems: 'center', paddingVertical: 24, gap: 12 }}>
-      <FollowingEmptyIllustration size={FOLLOWING_EMPTY_ART_HEIGHT} />
+      <Image
+        testID="following-empty-art"
+        source={EMPTY_FOLLOWING_ART}
+        contentFit="contain"
+        style={{ width: FOLLOWING_EMPTY_ART_HEIGHT, height: FOLLOWING_EMPTY_ART_HEIGHT }}
+      />
       <Text style={{ fontSize: 15, fontWeight: '700', color: BrandColors.textPrimary, textAlign: 'center' }}>
         {message}
       </Text>

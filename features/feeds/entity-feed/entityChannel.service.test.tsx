@@ -65,5 +65,5 @@ describe('the entity channel against the local service', () => {
     expect(await pullToRefresh()).toMatch(/^已更新[1-9]\d*篇内容给你$/);
     // The refresh handed its anchor on: the next pull counts from there.
     expect(await pullToRefresh()).toBe('暂无新更新');
-  }, 30000);
+  });
 });

@@ -1,11 +1,12 @@
+import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeTeamPick } from '@/core/following/types';
 import { BrandColors } from '@/core/theme/brandPalette';
-import { FollowingEmptyIllustration } from '@/icons/FollowingEmptyIllustration';
 import { Button } from '@/ui/Button';
 import { EntityAvatar } from '@/ui/EntityAvatar';
+import { EMPTY_FOLLOWING_ART } from '@/ui/following/FollowingEmptyState';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { Text } from '@/ui/Text';
 
@@ -23,7 +24,7 @@ export function HomeTeamUnset({ teams, selectedId, onSelectTeam, onPressSetup }:
   if (teams.length === 0) {
     return (
       <View testID="home-team-unset-empty" style={[styles.empty, { paddingBottom: insets.bottom + 84 }]}>
-        <FollowingEmptyIllustration size={160} />
+        <Image source={EMPTY_FOLLOWING_ART} contentFit="contain" style={{ width: 160, height: 160 }} />
         <Text className="mb-6 mt-3 text-[14px] text-brand-text-muted">你还没有设置主队</Text>
         <Button variant="outlined" color="primary" size="large" disabled={busy} onPress={onPressSetup}>
           设置主队

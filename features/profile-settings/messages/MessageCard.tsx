@@ -6,7 +6,7 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { ProfileColors } from '@/core/theme/profileColors';
 import { BellIcon } from '@/icons/BellIcon';
 import { HeartIcon } from '@/icons/HeartIcon';
-import { TrophyIcon } from '@/icons/TrophyIcon';
+import { NewsTrophyIcon } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { Text } from '@/ui/Text';
 
@@ -15,7 +15,7 @@ const AVATAR_SIZE = 40;
 function KindMark({ type, isRead }: { type: string; isRead: boolean }) {
   const icon =
     type === 'match' ? (
-      <TrophyIcon size={20} color={BrandColors.primary} />
+      <NewsTrophyIcon size={20} color={BrandColors.primary} />
     ) : type === 'interaction' ? (
       <HeartIcon size={20} color={ProfileColors.interactionRed} />
     ) : (

@@ -19,7 +19,7 @@ export function shadowFilter(width: number, height: number): string {
   );
 }
 
-export interface FrameIconProps {
+export interface FramedGlyphProps {
   xml: string;
   size: number;
   left: number;
@@ -34,7 +34,7 @@ const FRAME = 68;
  * A glyph drawn from markup inside a square frame of 68 design units. Each instance renames the
  * shadow filter with a key of its own, so icons side by side never resolve each other's filter.
  */
-export function FrameIcon({ xml, size, left, top, width, height }: FrameIconProps) {
+export function FramedGlyph({ xml, size, left, top, width, height }: FramedGlyphProps) {
   const scale = size / FRAME;
   const ownXml = xml.split(SHADOW_FILTER_ID).join(`pv-${useInstanceKey()}`);
   return (
