@@ -1,5 +1,6 @@
 // The REST half of the local service: everything under /api/v1 in the envelope, CORS for
-// the web build, checks of the client's headers, and test controls under /__control.
+// the web build, checks of the client's headers, and test controls under /__control (never
+// open to pages: no CORS there).
 
 import Fastify, {
   type FastifyError,
@@ -18,7 +19,7 @@ import { registerCoachRefereeRoutes } from './people/coach-referee-routes';
 import { registerCommentRoutes } from './content/comment-routes';
 import { registerContentRoutes } from './content/content-routes';
 import type { RestContext } from './shared/context';
-import { registerControlRoutes } from './control/control-routes';
+import { CONTROL_PREFIX, registerControlRoutes } from './control/control-routes';
 import { ApiFailure, CODES, envelope } from './shared/envelope';
 import { registerEventRoutes } from './events/event-routes';
 import { createFaults } from './shared/faults';
@@ -89,6 +90,16 @@ function isApiPath(url: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
 }
 
+function isControlPath(url: string): boolean {
+  const path = pathOf(url);
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+/** The web build may read any answer but the test controls'. */
+function corsHeadersFor(url: string): Record<string, string> {
+  return isControlPath(url) ? {} : CORS_HEADERS;
+}
+
 /**
  * Sign-in and refresh calls carry no bearer; sign-out and the push-device unbind that goes
  * with it read their (possibly expired) one themselves.
@@ -122,7 +133,7 @@ function answerFrameworkError(error: FastifyError, request: FastifyRequest, repl
   const failure = earlyFailure(error, request.url);
   void reply
     .code(failure.status)
-    .headers({ ...CORS_HEADERS, ...NO_SNIFF })
+    .headers({ ...corsHeadersFor(request.url), ...NO_SNIFF })
     .send(envelope(request.id, null, failure.code, failure.message));
 }
 
@@ -231,8 +242,10 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
 
   sendNoSniff(app);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    reply.headers(CORS_HEADERS);
-    if (request.method === 'OPTIONS') return reply.code(204).send();
+    const cors = corsHeadersFor(request.url);
+    reply.headers(cors);
+    // A preflight to the test controls is left to their own guard, which refuses it.
+    if (request.method === 'OPTIONS' && cors === CORS_HEADERS) return reply.code(204).send();
     return;
   });
 
@@ -317,7 +330,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
         control.addHook('preValidation', lastQueryValues);
         registerControlRoutes(control, ctx);
       },
-      { prefix: '/__control' },
+      { prefix: CONTROL_PREFIX },
     );
   }
 
