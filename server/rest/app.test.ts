@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { type AddressInfo, connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { call, clientHeaders, makeTestApp, type TestApp } from './shared/test-support';
+import { call, clientHeaders, makeTestApp, signedIn, type TestApp } from './shared/test-support';
 
 function assertEnvelope(body: unknown): void {
   assert.ok(typeof body === 'object' && body !== null, 'body is an object');
@@ -331,5 +331,84 @@ describe('public routes', () => {
         );
       }
     }
+  });
+});
+
+describe('hostile input', () => {
+  let t: TestApp;
+  let token: string;
+  // Cursors that work, so a later page is refused for its zone alone.
+  const cursors = { next: '', prev: '' };
+  before(async () => {
+    t = makeTestApp();
+    token = signedIn(t, 0).token;
+    const first = await call(t.app, {
+      method: 'GET',
+      url: '/api/v1/home/matches/all',
+      headers: clientHeaders(),
+    });
+    const pagination = (first.body.data as { pagination: { nextCursor: string; prevCursor: string } })
+      .pagination;
+    cursors.next = encodeURIComponent(pagination.nextCursor);
+    cursors.prev = encodeURIComponent(pagination.prevCursor);
+    assert.ok(cursors.next && cursors.prev, 'pages both ways');
+  });
+  after(() => t.app.close());
+
+  const HOSTILE = `<script>alert('x')&"1";</script>`;
+  // The excerpt writes each of these as \uXXXX; a raw one in an answer is input echoed as it came.
+  const RAW_MARKUP = /[<>'"&;()]/;
+
+  const zoneRoutes: (() => string)[] = [
+    () => '/api/v1/matches/live?',
+    () => '/api/v1/home/matches/all?',
+    () => `/api/v1/home/matches/all/future?cursor=${cursors.next}&`,
+    () => `/api/v1/home/matches/all/past?cursor=${cursors.prev}&`,
+    () => '/api/v1/leagues/3/matches?',
+  ];
+  const badZones = [HOSTILE, 'Not/AZone', '+08:00', 'Asia/Shanghai ', '../etc/passwd', 'A'.repeat(65)];
+
+  const cases: { name: string; request: () => Parameters<typeof call>[1]; status: number; code: string }[] = [
+    ...zoneRoutes.flatMap((route) =>
+      badZones.map((zone) => ({
+        name: `the time zone ${JSON.stringify(zone.slice(0, 20))} at ${route().split('?')[0] ?? ''}`,
+        request: () => ({
+          method: 'GET' as const,
+          url: `${route()}timezone=${encodeURIComponent(zone)}`,
+          headers: clientHeaders(token),
+        }),
+        status: 400,
+        code: 'USER_INVALID_PARAM',
+      })),
+    ),
+  ];
+  for (const c of cases) {
+    it(`refuses ${c.name} and quotes it, if at all, only as an excerpt`, async () => {
+      const answer = await call(t.app, c.request());
+      assert.equal(answer.status, c.status, answer.body.message);
+      assert.equal(answer.body.code, c.code);
+      assert.equal(answer.body.data, null);
+      assert.doesNotMatch(answer.body.message, RAW_MARKUP);
+      assert.ok(!answer.body.message.includes('Not/AZone'), 'a refused zone is not named');
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+    });
+  }
+
+  it('gives back a zone it took as it came, and the fallback for none', async () => {
+    for (const zone of ['America/New_York', 'Etc/GMT+5', 'UTC', 'Asia/Calcutta']) {
+      const answer = await call(t.app, {
+        method: 'GET',
+        url: `/api/v1/leagues/3/matches?timezone=${encodeURIComponent(zone)}`,
+        headers: clientHeaders(),
+      });
+      assert.equal(answer.status, 200, `${zone}: ${answer.body.message}`);
+      assert.equal((answer.body.data as { window: { timezone: string } }).window.timezone, zone);
+    }
+    const none = await call(t.app, {
+      method: 'GET',
+      url: '/api/v1/leagues/3/matches',
+      headers: clientHeaders(),
+    });
+    assert.equal((none.body.data as { window: { timezone: string } }).window.timezone, 'Asia/Shanghai');
   });
 });
