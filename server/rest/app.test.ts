@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { type AddressInfo, connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+import { inputExcerpt } from '../http-envelope';
 import { call, clientHeaders, makeTestApp, signedIn, type TestApp } from './shared/test-support';
 
 function assertEnvelope(body: unknown): void {
@@ -356,6 +357,7 @@ describe('hostile input', () => {
   after(() => t.app.close());
 
   const HOSTILE = `<script>alert('x')&"1";</script>`;
+  const path = encodeURIComponent(HOSTILE);
   // The excerpt writes each of these as \uXXXX; a raw one in an answer is input echoed as it came.
   const RAW_MARKUP = /[<>'"&;()]/;
 
@@ -381,6 +383,74 @@ describe('hostile input', () => {
         code: 'USER_INVALID_PARAM',
       })),
     ),
+    {
+      name: 'a type filter of the followed entities',
+      request: () => ({
+        method: 'GET',
+        url: `/api/v1/following/entities?entityType=${path}`,
+        headers: clientHeaders(token),
+      }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    ...(['PUT', 'DELETE'] as const).map((method) => ({
+      name: `an entity type to ${method === 'PUT' ? 'follow' : 'unfollow'}`,
+      request: () => ({
+        method,
+        url: `/api/v1/following/entities/${path}/101`,
+        headers: clientHeaders(token),
+      }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    })),
+    {
+      name: 'a search type',
+      request: () => ({ method: 'GET', url: `/api/v1/search?q=a&type=${path}`, headers: clientHeaders() }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a profile field of no name it knows',
+      request: () => ({
+        method: 'PATCH',
+        url: '/api/v1/users/me/profile',
+        headers: { ...clientHeaders(token), 'content-type': 'application/json' },
+        payload: JSON.stringify({ [HOSTILE]: 1 }),
+      }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a match-clock version',
+      request: () => ({
+        method: 'GET',
+        url: '/api/v1/leagues',
+        headers: { ...clientHeaders(), 'x-match-clock-version': HOSTILE },
+      }),
+      status: 400,
+      code: 'MATCH_CLOCK_VERSION_UNSUPPORTED',
+    },
+    ...(['DELETE', 'POST'] as const).map((method) => ({
+      name: `a live-activity id to ${method === 'DELETE' ? 'forget' : 'keep a token for'}`,
+      request: () => ({
+        method,
+        url: `/api/v1/push/live-activities/${path}${method === 'POST' ? '/push-token' : ''}`,
+        headers: { ...clientHeaders(token), 'content-type': 'application/json' },
+        ...(method === 'POST'
+          ? {
+              payload: JSON.stringify({
+                token: 't',
+                deviceId: 'd',
+                matchId: 1,
+                env: 'dev',
+                props: {},
+              }),
+            }
+          : {}),
+      }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    })),
   ];
   for (const c of cases) {
     it(`refuses ${c.name} and quotes it, if at all, only as an excerpt`, async () => {
@@ -393,6 +463,11 @@ describe('hostile input', () => {
       assert.equal(answer.headers['x-content-type-options'], 'nosniff');
     });
   }
+
+  it('names a refused value through the excerpt', async () => {
+    const answer = await call(t.app, cases.find((c) => c.name === 'a match-clock version')?.request() ?? {});
+    assert.equal(answer.body.message, `不支持的 X-Match-Clock-Version：${inputExcerpt(HOSTILE)}`);
+  });
 
   it('gives back a zone it took as it came, and the fallback for none', async () => {
     for (const zone of ['America/New_York', 'Etc/GMT+5', 'UTC', 'Asia/Calcutta']) {
@@ -410,5 +485,16 @@ describe('hostile input', () => {
       headers: clientHeaders(),
     });
     assert.equal((none.body.data as { window: { timezone: string } }).window.timezone, 'Asia/Shanghai');
+  });
+
+  it('keeps and gives back a live-activity id of the platforms’ shape', async () => {
+    const id = '3F2504E0-4F89-11D3-9A0C-0305E82C3301';
+    const answer = await call(t.app, {
+      method: 'DELETE',
+      url: `/api/v1/push/live-activities/${id}`,
+      headers: clientHeaders(token),
+    });
+    assert.equal(answer.status, 200, answer.body.message);
+    assert.deepEqual(answer.body.data, { activityId: id, deleted: false });
   });
 });

@@ -144,7 +144,7 @@ function checkClientHeaders(request: FastifyRequest): void {
     throw new ApiFailure(
       400,
       'MATCH_CLOCK_VERSION_UNSUPPORTED',
-      `不支持的 X-Match-Clock-Version：${String(clockVersion).slice(0, 16)}`,
+      `不支持的 X-Match-Clock-Version：${inputExcerpt(String(clockVersion))}`,
     );
   }
   const deviceId = request.headers['x-device-id'];

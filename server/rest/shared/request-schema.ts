@@ -3,6 +3,7 @@
 // with several faults is told about the same one first as the handlers always did.
 
 import type { FastifyRequest, FastifySchemaValidationError, preValidationAsyncHookHandler } from 'fastify';
+import { inputExcerpt } from '../../http-envelope';
 import { badRequest } from './envelope';
 import { requireUser } from './viewer';
 
@@ -299,7 +300,7 @@ function messageOf(error: VerboseError): string | undefined {
     case 'maxLength':
       return own.tooLong;
     case 'pattern':
-      return own.format?.replaceAll('{value}', String(error.data).slice(0, 32));
+      return own.format?.replaceAll('{value}', inputExcerpt(String(error.data)));
     case 'minimum':
     case 'maximum':
       return own.range;
@@ -320,7 +321,7 @@ function messageOf(error: VerboseError): string | undefined {
     case 'minProperties':
       return own.fewKeys;
     case 'propertyNames':
-      return own.unknownKey?.replaceAll('{key}', String(error.params.propertyName ?? '').slice(0, 32));
+      return own.unknownKey?.replaceAll('{key}', inputExcerpt(String(error.params.propertyName ?? '')));
     case 'integerText':
       return error.message;
     default:
