@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { type AddressInfo, connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
+import { connect as tlsConnect } from 'node:tls';
+import type { RealtimeHub } from '../contracts';
 import { inputExcerpt } from '../http-envelope';
+import { startRealtimeHub } from '../realtime/index';
+import { makeSelfSignedCertificate } from '../tls/self-signed';
+import { buildClipApp } from './media/clip-server';
 import { call, clientHeaders, makeTestApp, signedIn, type TestApp } from './shared/test-support';
 
 function assertEnvelope(body: unknown): void {
@@ -496,5 +501,76 @@ describe('hostile input', () => {
     });
     assert.equal(answer.status, 200, answer.body.message);
     assert.deepEqual(answer.body.data, { activityId: id, deleted: false });
+  });
+});
+
+describe('requests without Host', () => {
+  // Raw bytes on a socket: every client library adds a Host header of its own.
+  function exchange(port: number, text: string, secure = false): Promise<string> {
+    return new Promise((resolve, reject) => {
+      let answer = '';
+      const socket = secure
+        ? tlsConnect({ port, host: '127.0.0.1', rejectUnauthorized: false }, () => socket.write(text))
+        : connect(port, '127.0.0.1', () => socket.write(text));
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('utf8')));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+      socket.setTimeout(5000, () => socket.destroy(new Error(`no answer to ${text.split('\r\n')[0] ?? ''}`)));
+    });
+  }
+
+  const UPGRADE =
+    'Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n';
+
+  let rest: TestApp;
+  let hub: RealtimeHub;
+  let clips: ReturnType<typeof buildClipApp>;
+  const ports: Record<'rest' | 'realtime' | 'clips', number> = { rest: 0, realtime: 0, clips: 0 };
+  before(async () => {
+    rest = makeTestApp();
+    await rest.app.listen({ host: '127.0.0.1', port: 0 });
+    ports.rest = (rest.app.server.address() as AddressInfo).port;
+    hub = await startRealtimeHub({ host: '127.0.0.1', port: 0, log: () => undefined });
+    ports.realtime = hub.port;
+    clips = buildClipApp(rest.store, makeSelfSignedCertificate());
+    await clips.listen({ host: '127.0.0.1', port: 0 });
+    ports.clips = (clips.server.address() as AddressInfo).port;
+  });
+  after(async () => {
+    await Promise.all([rest.app.close(), hub.close(), clips.close()]);
+  });
+
+  const requests: { port: keyof typeof ports; head: string }[] = [
+    { port: 'rest', head: 'GET /api/v1/leagues HTTP/1.1\r\n' },
+    { port: 'rest', head: 'POST /__control/reset HTTP/1.1\r\nContent-Length: 0\r\n' },
+    { port: 'rest', head: `GET /api/v1/leagues HTTP/1.1\r\n${UPGRADE}` },
+    { port: 'realtime', head: 'GET / HTTP/1.1\r\n' },
+    { port: 'realtime', head: `GET /connection/websocket HTTP/1.1\r\n${UPGRADE}` },
+    { port: 'clips', head: 'GET /static/clips/goal-1-1-1.mp4 HTTP/1.1\r\n' },
+  ];
+  for (const { port, head } of requests) {
+    it(`answers ${head.split('\r\n')[0] ?? ''}${head.includes('Upgrade') ? ' (an upgrade)' : ''} at the ${port} port with a 400 envelope`, async () => {
+      const answer = await exchange(ports[port], `${head}\r\n`, port === 'clips');
+      const [top = '', body = ''] = answer.split('\r\n\r\n');
+      assert.match(top, /^HTTP\/1\.1 400 /);
+      assert.match(top, /x-content-type-options: nosniff/i);
+      const parsed = JSON.parse(body) as { code: string; message: string };
+      assert.equal(parsed.code, 'USER_INVALID_PARAM');
+      assert.match(parsed.message, /Host/);
+    });
+  }
+
+  it('still answers a Host header over the size limit in the envelope', async () => {
+    const answer = await exchange(
+      ports.rest,
+      `GET /api/v1/leagues HTTP/1.1\r\nHost: ${'h'.repeat(20_000)}\r\n\r\n`,
+    );
+    assert.match(answer, /^HTTP\/1\.1 431 /);
+    assert.match(answer, /x-content-type-options: nosniff/i);
+  });
+
+  it('leaves HTTP/1.0, which needs no Host, as it was', async () => {
+    const answer = await exchange(ports.rest, 'GET /api/v1/leagues HTTP/1.0\r\n\r\n');
+    assert.match(answer, /^HTTP\/1\.1 200 /);
   });
 });

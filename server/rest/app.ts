@@ -9,7 +9,17 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import type { MatchSimulator, RealtimeHub } from '../contracts';
-import { answerClientError, earlyFailure, inputExcerpt, NO_SNIFF, requestId } from '../http-envelope';
+import {
+  answerClientError,
+  CLOSE_CONNECTION,
+  earlyFailure,
+  inputExcerpt,
+  lacksHost,
+  LEAVE_HOST_CHECK_TO_US,
+  NO_HOST_MESSAGE,
+  NO_SNIFF,
+  requestId,
+} from '../http-envelope';
 import type { Store } from '../data/store';
 import { registerAuthRoutes } from './auth/auth-routes';
 import { registerLegalRoutes } from './auth/legal-routes';
@@ -160,6 +170,7 @@ function checkClientHeaders(request: FastifyRequest): void {
 export function buildRestApp(options: RestAppOptions): FastifyInstance {
   const app = Fastify({
     logger: false,
+    http: LEAVE_HOST_CHECK_TO_US,
     bodyLimit: BODY_LIMIT,
     // The app's own X-Request-Id names a behaviour event, not this request.
     requestIdHeader: false,
@@ -244,6 +255,10 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const cors = corsHeadersFor(request.url);
     reply.headers(cors);
+    if (lacksHost(request.raw)) {
+      reply.headers(CLOSE_CONNECTION);
+      throw new ApiFailure(400, CODES.invalidParam, NO_HOST_MESSAGE);
+    }
     // A preflight to the test controls is left to their own guard, which refuses it.
     if (request.method === 'OPTIONS' && cors === CORS_HEADERS) return reply.code(204).send();
     return;
