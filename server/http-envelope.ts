@@ -2,7 +2,7 @@
 // framework's own errors, a broken HTTP request, a stray request at the real-time port.
 
 import { randomBytes } from 'node:crypto';
-import { STATUS_CODES } from 'node:http';
+import { type IncomingMessage, STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { CODES } from './rest/shared/envelope';
 
@@ -39,6 +39,23 @@ export function inputExcerpt(text: string): string {
     (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
   );
   return text.length > EXCERPT_CHARS ? `${escaped}…` : escaped;
+}
+
+/**
+ * Node's own Host check answers with a bare 400 of its own and lets an upgrade through, so
+ * every server turns it off (`requireHostHeader: false`) and asks this instead.
+ */
+export const LEAVE_HOST_CHECK_TO_US = { requireHostHeader: false } as const;
+
+export const NO_HOST_MESSAGE = '请求缺少 Host 头';
+/** A request without Host is a broken client: its connection is not kept for another. */
+export const CLOSE_CONNECTION = { connection: 'close' } as const;
+
+/** The rule Node applies: HTTP/1.1 needs a Host header, HTTP/1.0 may go without. */
+export function lacksHost(request: IncomingMessage): boolean {
+  const laterThan10 =
+    request.httpVersionMajor > 1 || (request.httpVersionMajor === 1 && request.httpVersionMinor >= 1);
+  return laterThan10 && request.headers.host === undefined;
 }
 
 export function errorEnvelopeText(id: string, code: string, message: string): string {

@@ -7,7 +7,17 @@ import type { AddressInfo } from 'node:net';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
 import type { RealtimeHub, RealtimeStats } from '../contracts';
-import { answerClientError, errorEnvelopeText, NO_SNIFF, requestId, writeRawFailure } from '../http-envelope';
+import {
+  answerClientError,
+  CLOSE_CONNECTION,
+  errorEnvelopeText,
+  lacksHost,
+  LEAVE_HOST_CHECK_TO_US,
+  NO_HOST_MESSAGE,
+  NO_SNIFF,
+  requestId,
+  writeRawFailure,
+} from '../http-envelope';
 import { CODES } from '../rest/shared/envelope';
 import { type Disconnect, Disconnects, isSendableCloseCode } from './codes';
 import { encodeFrame } from './frames';
@@ -152,10 +162,19 @@ export async function startRealtimeHub(options: RealtimeHubOptions): Promise<Rea
   };
 
   // Plain HTTP at this port gets the REST envelope, as every answer of the service does.
-  const server = createServer((_request, response) => {
+  const server = createServer(LEAVE_HOST_CHECK_TO_US, (request, response) => {
+    const noHost = lacksHost(request);
+    const body = noHost
+      ? errorEnvelopeText(requestId(), CODES.invalidParam, NO_HOST_MESSAGE)
+      : errorEnvelopeText(requestId(), CODES.notFound, '接口不存在');
     response
-      .writeHead(404, { 'content-type': 'application/json; charset=utf-8', ...NO_SNIFF })
-      .end(errorEnvelopeText(requestId(), CODES.notFound, '接口不存在'));
+      .writeHead(noHost ? 400 : 404, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': Buffer.byteLength(body),
+        ...NO_SNIFF,
+        ...(noHost ? CLOSE_CONNECTION : {}),
+      })
+      .end(body);
   });
   server.on('clientError', answerClientError);
   // No subprotocol is ever chosen: a client asking only for protobuf fails its handshake.
@@ -172,6 +191,7 @@ export async function startRealtimeHub(options: RealtimeHubOptions): Promise<Rea
   server.on('upgrade', (request, socket, head) => {
     const url = request.url ?? '';
     const pathname = url.split('?')[0];
+    if (lacksHost(request)) return writeRawFailure(socket, 400, CODES.invalidParam, NO_HOST_MESSAGE);
     if (pathname !== path) return writeRawFailure(socket, 404, CODES.notFound, '接口不存在');
     if (closing !== null) return writeRawFailure(socket, 503, CODES.serviceUnavailable, '服务正在关闭');
     return wss.handleUpgrade(request, socket, head, (ws) => wss.emit('connection', ws, request));

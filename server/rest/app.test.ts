@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { type AddressInfo, connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { call, clientHeaders, makeTestApp, type TestApp } from './shared/test-support';
+import { connect as tlsConnect } from 'node:tls';
+import type { RealtimeHub } from '../contracts';
+import { inputExcerpt } from '../http-envelope';
+import { startRealtimeHub } from '../realtime/index';
+import { makeSelfSignedCertificate } from '../tls/self-signed';
+import { buildClipApp } from './media/clip-server';
+import { call, clientHeaders, makeTestApp, signedIn, type TestApp } from './shared/test-support';
 
 function assertEnvelope(body: unknown): void {
   assert.ok(typeof body === 'object' && body !== null, 'body is an object');
@@ -331,5 +337,240 @@ describe('public routes', () => {
         );
       }
     }
+  });
+});
+
+describe('hostile input', () => {
+  let t: TestApp;
+  let token: string;
+  // Cursors that work, so a later page is refused for its zone alone.
+  const cursors = { next: '', prev: '' };
+  before(async () => {
+    t = makeTestApp();
+    token = signedIn(t, 0).token;
+    const first = await call(t.app, {
+      method: 'GET',
+      url: '/api/v1/home/matches/all',
+      headers: clientHeaders(),
+    });
+    const pagination = (first.body.data as { pagination: { nextCursor: string; prevCursor: string } })
+      .pagination;
+    cursors.next = encodeURIComponent(pagination.nextCursor);
+    cursors.prev = encodeURIComponent(pagination.prevCursor);
+    assert.ok(cursors.next && cursors.prev, 'pages both ways');
+  });
+  after(() => t.app.close());
+
+  const HOSTILE = `<script>alert('x')&"1";</script>`;
+  const path = encodeURIComponent(HOSTILE);
+  // The excerpt writes each of these as \uXXXX; a raw one in an answer is input echoed as it came.
+  const RAW_MARKUP = /[<>'"&;()]/;
+
+  const zoneRoutes: (() => string)[] = [
+    () => '/api/v1/matches/live?',
+    () => '/api/v1/home/matches/all?',
+    () => `/api/v1/home/matches/all/future?cursor=${cursors.next}&`,
+    () => `/api/v1/home/matches/all/past?cursor=${cursors.prev}&`,
+    () => '/api/v1/leagues/3/matches?',
+  ];
+  const badZones = [HOSTILE, 'Not/AZone', '+08:00', 'Asia/Shanghai ', '../etc/passwd', 'A'.repeat(65)];
+
+  const cases: { name: string; request: () => Parameters<typeof call>[1]; status: number; code: string }[] = [
+    ...zoneRoutes.flatMap((route) =>
+      badZones.map((zone) => ({
+        name: `the time zone ${JSON.stringify(zone.slice(0, 20))} at ${route().split('?')[0] ?? ''}`,
+        request: () => ({
+          method: 'GET' as const,
+          url: `${route()}timezone=${encodeURIComponent(zone)}`,
+          headers: clientHeaders(token),
+        }),
+        status: 400,
+        code: 'USER_INVALID_PARAM',
+      })),
+    ),
+    {
+      name: 'a type filter of the followed entities',
+      request: () => ({
+        method: 'GET',
+        url: `/api/v1/following/entities?entityType=${path}`,
+        headers: clientHeaders(token),
+      }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    ...(['PUT', 'DELETE'] as const).map((method) => ({
+      name: `an entity type to ${method === 'PUT' ? 'follow' : 'unfollow'}`,
+      request: () => ({
+        method,
+        url: `/api/v1/following/entities/${path}/101`,
+        headers: clientHeaders(token),
+      }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    })),
+    {
+      name: 'a search type',
+      request: () => ({ method: 'GET', url: `/api/v1/search?q=a&type=${path}`, headers: clientHeaders() }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a profile field of no name it knows',
+      request: () => ({
+        method: 'PATCH',
+        url: '/api/v1/users/me/profile',
+        headers: { ...clientHeaders(token), 'content-type': 'application/json' },
+        payload: JSON.stringify({ [HOSTILE]: 1 }),
+      }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    },
+    {
+      name: 'a match-clock version',
+      request: () => ({
+        method: 'GET',
+        url: '/api/v1/leagues',
+        headers: { ...clientHeaders(), 'x-match-clock-version': HOSTILE },
+      }),
+      status: 400,
+      code: 'MATCH_CLOCK_VERSION_UNSUPPORTED',
+    },
+    ...(['DELETE', 'POST'] as const).map((method) => ({
+      name: `a live-activity id to ${method === 'DELETE' ? 'forget' : 'keep a token for'}`,
+      request: () => ({
+        method,
+        url: `/api/v1/push/live-activities/${path}${method === 'POST' ? '/push-token' : ''}`,
+        headers: { ...clientHeaders(token), 'content-type': 'application/json' },
+        ...(method === 'POST'
+          ? {
+              payload: JSON.stringify({
+                token: 't',
+                deviceId: 'd',
+                matchId: 1,
+                env: 'dev',
+                props: {},
+              }),
+            }
+          : {}),
+      }),
+      status: 400,
+      code: 'USER_INVALID_PARAM',
+    })),
+  ];
+  for (const c of cases) {
+    it(`refuses ${c.name} and quotes it, if at all, only as an excerpt`, async () => {
+      const answer = await call(t.app, c.request());
+      assert.equal(answer.status, c.status, answer.body.message);
+      assert.equal(answer.body.code, c.code);
+      assert.equal(answer.body.data, null);
+      assert.doesNotMatch(answer.body.message, RAW_MARKUP);
+      assert.ok(!answer.body.message.includes('Not/AZone'), 'a refused zone is not named');
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+    });
+  }
+
+  it('names a refused value through the excerpt', async () => {
+    const answer = await call(t.app, cases.find((c) => c.name === 'a match-clock version')?.request() ?? {});
+    assert.equal(answer.body.message, `不支持的 X-Match-Clock-Version：${inputExcerpt(HOSTILE)}`);
+  });
+
+  it('gives back a zone it took as it came, and the fallback for none', async () => {
+    for (const zone of ['America/New_York', 'Etc/GMT+5', 'UTC', 'Asia/Calcutta']) {
+      const answer = await call(t.app, {
+        method: 'GET',
+        url: `/api/v1/leagues/3/matches?timezone=${encodeURIComponent(zone)}`,
+        headers: clientHeaders(),
+      });
+      assert.equal(answer.status, 200, `${zone}: ${answer.body.message}`);
+      assert.equal((answer.body.data as { window: { timezone: string } }).window.timezone, zone);
+    }
+    const none = await call(t.app, {
+      method: 'GET',
+      url: '/api/v1/leagues/3/matches',
+      headers: clientHeaders(),
+    });
+    assert.equal((none.body.data as { window: { timezone: string } }).window.timezone, 'Asia/Shanghai');
+  });
+
+  it('keeps and gives back a live-activity id of the platforms’ shape', async () => {
+    const id = '3F2504E0-4F89-11D3-9A0C-0305E82C3301';
+    const answer = await call(t.app, {
+      method: 'DELETE',
+      url: `/api/v1/push/live-activities/${id}`,
+      headers: clientHeaders(token),
+    });
+    assert.equal(answer.status, 200, answer.body.message);
+    assert.deepEqual(answer.body.data, { activityId: id, deleted: false });
+  });
+});
+
+describe('requests without Host', () => {
+  // Raw bytes on a socket: every client library adds a Host header of its own.
+  function exchange(port: number, text: string, secure = false): Promise<string> {
+    return new Promise((resolve, reject) => {
+      let answer = '';
+      const socket = secure
+        ? tlsConnect({ port, host: '127.0.0.1', rejectUnauthorized: false }, () => socket.write(text))
+        : connect(port, '127.0.0.1', () => socket.write(text));
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('utf8')));
+      socket.on('close', () => resolve(answer));
+      socket.on('error', reject);
+      socket.setTimeout(5000, () => socket.destroy(new Error(`no answer to ${text.split('\r\n')[0] ?? ''}`)));
+    });
+  }
+
+  const UPGRADE =
+    'Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n';
+
+  let rest: TestApp;
+  let hub: RealtimeHub;
+  let clips: ReturnType<typeof buildClipApp>;
+  const ports: Record<'rest' | 'realtime' | 'clips', number> = { rest: 0, realtime: 0, clips: 0 };
+  before(async () => {
+    rest = makeTestApp();
+    await rest.app.listen({ host: '127.0.0.1', port: 0 });
+    ports.rest = (rest.app.server.address() as AddressInfo).port;
+    hub = await startRealtimeHub({ host: '127.0.0.1', port: 0, log: () => undefined });
+    ports.realtime = hub.port;
+    clips = buildClipApp(rest.store, makeSelfSignedCertificate());
+    await clips.listen({ host: '127.0.0.1', port: 0 });
+    ports.clips = (clips.server.address() as AddressInfo).port;
+  });
+  after(async () => {
+    await Promise.all([rest.app.close(), hub.close(), clips.close()]);
+  });
+
+  const requests: { port: keyof typeof ports; head: string }[] = [
+    { port: 'rest', head: 'GET /api/v1/leagues HTTP/1.1\r\n' },
+    { port: 'rest', head: 'POST /__control/reset HTTP/1.1\r\nContent-Length: 0\r\n' },
+    { port: 'rest', head: `GET /api/v1/leagues HTTP/1.1\r\n${UPGRADE}` },
+    { port: 'realtime', head: 'GET / HTTP/1.1\r\n' },
+    { port: 'realtime', head: `GET /connection/websocket HTTP/1.1\r\n${UPGRADE}` },
+    { port: 'clips', head: 'GET /static/clips/goal-1-1-1.mp4 HTTP/1.1\r\n' },
+  ];
+  for (const { port, head } of requests) {
+    it(`answers ${head.split('\r\n')[0] ?? ''}${head.includes('Upgrade') ? ' (an upgrade)' : ''} at the ${port} port with a 400 envelope`, async () => {
+      const answer = await exchange(ports[port], `${head}\r\n`, port === 'clips');
+      const [top = '', body = ''] = answer.split('\r\n\r\n');
+      assert.match(top, /^HTTP\/1\.1 400 /);
+      assert.match(top, /x-content-type-options: nosniff/i);
+      const parsed = JSON.parse(body) as { code: string; message: string };
+      assert.equal(parsed.code, 'USER_INVALID_PARAM');
+      assert.match(parsed.message, /Host/);
+    });
+  }
+
+  it('still answers a Host header over the size limit in the envelope', async () => {
+    const answer = await exchange(
+      ports.rest,
+      `GET /api/v1/leagues HTTP/1.1\r\nHost: ${'h'.repeat(20_000)}\r\n\r\n`,
+    );
+    assert.match(answer, /^HTTP\/1\.1 431 /);
+    assert.match(answer, /x-content-type-options: nosniff/i);
+  });
+
+  it('leaves HTTP/1.0, which needs no Host, as it was', async () => {
+    const answer = await exchange(ports.rest, 'GET /api/v1/leagues HTTP/1.0\r\n\r\n');
+    assert.match(answer, /^HTTP\/1\.1 200 /);
   });
 });

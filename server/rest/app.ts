@@ -1,5 +1,6 @@
 // The REST half of the local service: everything under /api/v1 in the envelope, CORS for
-// the web build, checks of the client's headers, and test controls under /__control.
+// the web build, checks of the client's headers, and test controls under /__control (never
+// open to pages: no CORS there).
 
 import Fastify, {
   type FastifyError,
@@ -8,7 +9,17 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import type { MatchSimulator, RealtimeHub } from '../contracts';
-import { answerClientError, earlyFailure, inputExcerpt, NO_SNIFF, requestId } from '../http-envelope';
+import {
+  answerClientError,
+  CLOSE_CONNECTION,
+  earlyFailure,
+  inputExcerpt,
+  lacksHost,
+  LEAVE_HOST_CHECK_TO_US,
+  NO_HOST_MESSAGE,
+  NO_SNIFF,
+  requestId,
+} from '../http-envelope';
 import type { Store } from '../data/store';
 import { registerAuthRoutes } from './auth/auth-routes';
 import { registerLegalRoutes } from './auth/legal-routes';
@@ -18,7 +29,7 @@ import { registerCoachRefereeRoutes } from './people/coach-referee-routes';
 import { registerCommentRoutes } from './content/comment-routes';
 import { registerContentRoutes } from './content/content-routes';
 import type { RestContext } from './shared/context';
-import { registerControlRoutes } from './control/control-routes';
+import { CONTROL_PREFIX, registerControlRoutes } from './control/control-routes';
 import { ApiFailure, CODES, envelope } from './shared/envelope';
 import { registerEventRoutes } from './events/event-routes';
 import { createFaults } from './shared/faults';
@@ -89,6 +100,16 @@ function isApiPath(url: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
 }
 
+function isControlPath(url: string): boolean {
+  const path = pathOf(url);
+  return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
+}
+
+/** The web build may read any answer but the test controls'. */
+function corsHeadersFor(url: string): Record<string, string> {
+  return isControlPath(url) ? {} : CORS_HEADERS;
+}
+
 /**
  * Sign-in and refresh calls carry no bearer; sign-out and the push-device unbind that goes
  * with it read their (possibly expired) one themselves.
@@ -122,7 +143,7 @@ function answerFrameworkError(error: FastifyError, request: FastifyRequest, repl
   const failure = earlyFailure(error, request.url);
   void reply
     .code(failure.status)
-    .headers({ ...CORS_HEADERS, ...NO_SNIFF })
+    .headers({ ...corsHeadersFor(request.url), ...NO_SNIFF })
     .send(envelope(request.id, null, failure.code, failure.message));
 }
 
@@ -133,7 +154,7 @@ function checkClientHeaders(request: FastifyRequest): void {
     throw new ApiFailure(
       400,
       'MATCH_CLOCK_VERSION_UNSUPPORTED',
-      `不支持的 X-Match-Clock-Version：${String(clockVersion).slice(0, 16)}`,
+      `不支持的 X-Match-Clock-Version：${inputExcerpt(String(clockVersion))}`,
     );
   }
   const deviceId = request.headers['x-device-id'];
@@ -149,6 +170,7 @@ function checkClientHeaders(request: FastifyRequest): void {
 export function buildRestApp(options: RestAppOptions): FastifyInstance {
   const app = Fastify({
     logger: false,
+    http: LEAVE_HOST_CHECK_TO_US,
     bodyLimit: BODY_LIMIT,
     // The app's own X-Request-Id names a behaviour event, not this request.
     requestIdHeader: false,
@@ -231,8 +253,14 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
 
   sendNoSniff(app);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    reply.headers(CORS_HEADERS);
-    if (request.method === 'OPTIONS') return reply.code(204).send();
+    const cors = corsHeadersFor(request.url);
+    reply.headers(cors);
+    if (lacksHost(request.raw)) {
+      reply.headers(CLOSE_CONNECTION);
+      throw new ApiFailure(400, CODES.invalidParam, NO_HOST_MESSAGE);
+    }
+    // A preflight to the test controls is left to their own guard, which refuses it.
+    if (request.method === 'OPTIONS' && cors === CORS_HEADERS) return reply.code(204).send();
     return;
   });
 
@@ -317,7 +345,7 @@ export function buildRestApp(options: RestAppOptions): FastifyInstance {
         control.addHook('preValidation', lastQueryValues);
         registerControlRoutes(control, ctx);
       },
-      { prefix: '/__control' },
+      { prefix: CONTROL_PREFIX },
     );
   }
 

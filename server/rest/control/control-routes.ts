@@ -1,9 +1,10 @@
-// Test controls under /__control: registered only in test mode, answered only on loopback.
+// Test controls under /__control: registered only in test mode, answered only on loopback,
+// and only to a client that is no browser page (no Origin, no body but JSON).
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MatchRecord, SmsPurpose } from '../../data/types';
 import type { RestContext } from '../shared/context';
-import { ApiFailure, badRequest, CODES, notFound, ok } from '../shared/envelope';
+import { ApiFailure, badRequest, CODES, envelope, notFound, ok } from '../shared/envelope';
 import { normalizeApiPath } from '../shared/faults';
 import { latestSmsCode } from '../auth/sms';
 import {
@@ -19,11 +20,22 @@ import {
   requiredText,
 } from '../shared/request-schema';
 
+export const CONTROL_PREFIX = '/__control';
+
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   if (address === '::1') return true;
   const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
 }
 
 function matchSummary(match: MatchRecord): Record<string, unknown> {
@@ -76,7 +88,18 @@ export function registerControlRoutes(app: FastifyInstance, ctx: RestContext): v
 
   app.addHook('onRequest', async (request: FastifyRequest) => {
     if (!isLoopback(request.ip)) throw new ApiFailure(403, CODES.forbidden, '控制接口只接受本机请求');
+    // Any page open in a browser on this machine is on loopback too; browsers name the page's
+    // origin on every request that could change something, and a page can send a body without
+    // asking first only as text or a form.
+    if (request.headers.origin !== undefined)
+      throw new ApiFailure(403, CODES.forbidden, '控制接口不接受网页发来的请求');
+    if (hasBody(request) && !isJsonType(request.headers['content-type']))
+      throw new ApiFailure(415, CODES.invalidParam, '控制接口只接受 JSON 请求体');
   });
+  // Paths and methods no control answers (a preflight among them) meet the same guard first.
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(envelope(request.id, null, CODES.notFound, '接口不存在')),
+  );
 
   const needRealtime = (): NonNullable<RestContext['realtime']> => {
     if (!ctx.realtime) throw new ApiFailure(503, CODES.serviceUnavailable, '实时服务未启动');

@@ -8,6 +8,7 @@ import {
   makeTestApp,
   recordingHub,
   recordingSimulator,
+  signedIn,
   TEST_NOW,
   type TestApp,
 } from '../shared/test-support';
@@ -51,6 +52,217 @@ describe('control routes are guarded', () => {
     it(`treats "${address}" as ${expected ? 'loopback' : 'remote'}`, () =>
       assert.equal(isLoopback(address), expected));
   }
+});
+
+describe('control routes refuse browser pages', () => {
+  // Every page open in a browser on this machine reaches loopback too. A "simple" request (a
+  // form, a text body, a plain GET) goes without a preflight, so the refusal itself must hold.
+  let t: TestApp;
+  let hub: ReturnType<typeof recordingHub>;
+  let sim: ReturnType<typeof recordingSimulator>;
+  let liveId: string;
+  const registered: string[] = [];
+  before(async () => {
+    const base = makeTestApp();
+    hub = recordingHub();
+    sim = recordingSimulator(base.store);
+    void base.app.close();
+    t = makeTestApp({ realtime: hub, simulator: sim }, base.store);
+    t.app.addHook('onRoute', (route) => {
+      for (const method of [route.method].flat())
+        if (route.url.startsWith('/__control') && method !== 'HEAD')
+          registered.push(`${method} ${route.url}`);
+    });
+    await t.app.ready();
+    liveId = t.store.liveMatches()[0]?.id ?? '';
+    assert.ok(liveId, 'a live match to score in');
+  });
+  after(() => t.app.close());
+
+  // Each control route with a body that would work from a test client.
+  const routes: { method: 'GET' | 'POST'; url: (live: string) => string; route: string; body?: unknown }[] = [
+    {
+      method: 'POST',
+      route: '/__control/reset',
+      url: () => '/__control/reset',
+      body: { now: 1_900_000_000_000 },
+    },
+    { method: 'GET', route: '/__control/sms-code', url: () => '/__control/sms-code?phone=13600000000' },
+    { method: 'GET', route: '/__control/behavior-events', url: () => '/__control/behavior-events' },
+    {
+      method: 'POST',
+      route: '/__control/matches/:id/advance',
+      url: (live) => `/__control/matches/${live}/advance`,
+      body: { minutes: 5 },
+    },
+    {
+      method: 'POST',
+      route: '/__control/matches/:id/goal',
+      url: (live) => `/__control/matches/${live}/goal`,
+      body: { side: 'home' },
+    },
+    { method: 'POST', route: '/__control/sim/tick', url: () => '/__control/sim/tick', body: { times: 3 } },
+    {
+      method: 'POST',
+      route: '/__control/fail-next',
+      url: () => '/__control/fail-next',
+      body: { status: 503 },
+    },
+    { method: 'POST', route: '/__control/realtime/drop', url: () => '/__control/realtime/drop' },
+    {
+      method: 'POST',
+      route: '/__control/realtime/disconnect',
+      url: () => '/__control/realtime/disconnect',
+      body: { code: 3501 },
+    },
+    {
+      method: 'POST',
+      route: '/__control/realtime/malformed',
+      url: () => '/__control/realtime/malformed',
+      body: { channel: 'matches:live:v2' },
+    },
+    {
+      method: 'POST',
+      route: '/__control/realtime/delay',
+      url: () => '/__control/realtime/delay',
+      body: { ms: 500 },
+    },
+    {
+      method: 'POST',
+      route: '/__control/realtime/reset-history',
+      url: () => '/__control/realtime/reset-history',
+    },
+    { method: 'GET', route: '/__control/realtime/stats', url: () => '/__control/realtime/stats' },
+    { method: 'GET', route: '/__control/clock', url: () => '/__control/clock' },
+    {
+      method: 'POST',
+      route: '/__control/clock',
+      url: () => '/__control/clock',
+      body: { shiftMs: 86_400_000, accessTokenTtlSec: 1 },
+    },
+  ];
+
+  it('has a row for every control route', () => {
+    assert.deepEqual([...registered].sort(), routes.map((r) => `${r.method} ${r.route}`).sort());
+  });
+
+  /** What a control route could change: the world, the clock, the hub, the simulator, the faults. */
+  const world = async (): Promise<unknown> => {
+    const live = t.store.getMatch(liveId);
+    const probe = await call(t.app, { method: 'GET', url: '/api/v1/leagues', headers: clientHeaders() });
+    return {
+      dataSet: t.store.dataSet(),
+      minute: Math.floor((t.store.now() - TEST_NOW) / 60_000),
+      sessions: t.store.sessions.size,
+      score: [live?.homeScore, live?.awayScore, live?.scoreVersion],
+      hub: hub.calls.length,
+      sim: sim.calls.length,
+      leagues: probe.status,
+    };
+  };
+
+  type Attempt = (row: (typeof routes)[number]) => Parameters<typeof call>[1];
+  const page = 'http://evil.example';
+  const attempts: { name: string; status: number; request: Attempt }[] = [
+    {
+      name: 'a cross-origin simple request (text body, no preflight)',
+      status: 403,
+      request: (row) => ({
+        method: row.method,
+        url: row.url(liveId),
+        headers: { origin: page, 'content-type': 'text/plain' },
+        ...(row.method === 'POST' ? { payload: JSON.stringify(row.body ?? {}) } : {}),
+      }),
+    },
+    {
+      name: 'a cross-origin form post',
+      status: 403,
+      request: (row) => ({
+        method: row.method,
+        url: row.url(liveId),
+        headers: { origin: 'null', 'content-type': 'application/x-www-form-urlencoded' },
+        ...(row.method === 'POST' ? { payload: 'side=home' } : {}),
+      }),
+    },
+    {
+      name: 'a JSON request from a page',
+      status: 403,
+      request: (row) => ({
+        method: row.method,
+        url: row.url(liveId),
+        headers: { origin: 'http://127.0.0.1:8081', ...json },
+        ...(row.method === 'POST' ? { payload: JSON.stringify(row.body ?? {}) } : {}),
+      }),
+    },
+    {
+      name: 'a preflight',
+      status: 403,
+      request: (row) => ({
+        method: 'OPTIONS',
+        url: row.url(liveId),
+        headers: {
+          origin: page,
+          'access-control-request-method': row.method,
+          'access-control-request-headers': 'content-type',
+        },
+      }),
+    },
+    {
+      name: 'a text body without an origin',
+      status: 415,
+      request: (row) => ({
+        method: row.method,
+        url: row.url(liveId),
+        headers: { 'content-type': 'text/plain' },
+        payload: JSON.stringify(row.body ?? {}),
+      }),
+    },
+  ];
+
+  for (const attempt of attempts) {
+    it(`refuses ${attempt.name} to each control route and leaves the world as it was`, async () => {
+      signedIn(t, 0);
+      const before = await world();
+      for (const row of routes) {
+        const where = `${row.method} ${row.route}`;
+        const answer = await call(t.app, attempt.request(row));
+        assert.equal(answer.status, attempt.status, `${where}: ${answer.body.message}`);
+        assert.equal(answer.body.code, attempt.status === 403 ? 'FORBIDDEN' : 'USER_INVALID_PARAM', where);
+        assert.equal(answer.body.data, null, where);
+        for (const header of Object.keys(answer.headers))
+          assert.doesNotMatch(header, /^access-control-/, `${where} gives no CORS header`);
+        assert.equal(answer.headers['x-content-type-options'], 'nosniff', where);
+        assert.deepEqual(await world(), before, `${where} changed nothing`);
+      }
+    });
+  }
+
+  it('gives no CORS header on control answers, nor on the paths no control answers', async () => {
+    for (const request of [
+      { method: 'GET', url: '/__control/clock' },
+      { method: 'POST', url: '/__control/realtime/reset-history' },
+      { method: 'GET', url: '/__control/nothing-here' },
+      { method: 'GET', url: '/__control/%ZZ' },
+    ] as const) {
+      const answer = await call(t.app, request);
+      assert.ok(answer.status < 500, request.url);
+      for (const header of Object.keys(answer.headers))
+        assert.doesNotMatch(header, /^access-control-/, request.url);
+    }
+  });
+
+  it('still answers a test client on the machine: no origin, a JSON body or none', async () => {
+    const clock = await call(t.app, {
+      method: 'POST',
+      url: '/__control/clock',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload: JSON.stringify({ accessTokenTtlSec: 60 }),
+    });
+    assert.equal(clock.status, 200, clock.body.message);
+    assert.equal((clock.body.data as { accessTokenTtlSec: number }).accessTokenTtlSec, 60);
+    const reset = await call(t.app, { method: 'POST', url: '/__control/reset' });
+    assert.equal(reset.status, 200, reset.body.message);
+  });
 });
 
 describe('control routes', () => {

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Store } from '../../data/store';
 import type { Team } from '../../data/types';
+import { inputExcerpt } from '../../http-envelope';
 import { commentCounts, contentItemView, isVisibleContent, newestFirst } from '../content/content-views';
 import type { RestContext } from '../shared/context';
 import { badRequest, notFound, ok } from '../shared/envelope';
@@ -83,7 +84,7 @@ function readTypeFilter(filter: unknown): Set<string> | undefined {
   const types = new Set(text.split(',').map((t) => t.trim()));
   for (const type of types)
     if (type !== 'user' && !isFollowableType(type))
-      throw badRequest(`不支持的关注类型：${type.slice(0, 32)}`);
+      throw badRequest(`不支持的关注类型：${inputExcerpt(type)}`);
   return types;
 }
 
@@ -297,9 +298,9 @@ export function registerFollowingRoutes(app: FastifyInstance, ctx: RestContext):
       const removeKeys = new Set(remove.map((e) => followKey(e.type, e.id)));
       for (const entry of add) {
         if (removeKeys.has(followKey(entry.type, entry.id)))
-          throw badRequest(`同一对象不能同时关注和取消关注：${entry.type} ${entry.id}`);
+          throw badRequest(`同一对象不能同时关注和取消关注：${inputExcerpt(`${entry.type} ${entry.id}`)}`);
         if (!findEntity(store, entry.type, entry.id))
-          throw notFound(`关注对象不存在：${entry.type} ${entry.id}`);
+          throw notFound(`关注对象不存在：${inputExcerpt(`${entry.type} ${entry.id}`)}`);
       }
       // Checked before anything changes, so a refused batch leaves the follows as they were.
       const follows = followsOf(store, user.id);

@@ -8,7 +8,14 @@ import type { League, MatchRecord, Season, StatCategory } from '../../data/types
 import type { RestContext } from '../shared/context';
 import { decodeCursor, encodeCursor } from '../shared/cursor';
 import { badRequest, notFound, ok } from '../shared/envelope';
-import { DIGIT_ID_PATTERN, query, queryInteger, queryText, rejectInvalid } from '../shared/request-schema';
+import {
+  DIGIT_ID_PATTERN,
+  query,
+  queryInteger,
+  queryText,
+  queryTimeZone,
+  rejectInvalid,
+} from '../shared/request-schema';
 import { seasonTable } from '../people/season-table';
 import { absolute, DEFAULT_TIME_ZONE, leagueItem, matchCore, originOf } from '../shared/views';
 import { knockoutView } from './knockout-view';
@@ -183,7 +190,7 @@ export function registerLeagueRoutes(app: FastifyInstance, ctx: RestContext): vo
           queryText('round', { maxLength: 32 }),
           queryInteger('page', 1, 10_000),
           queryInteger('pageSize', 1, 100),
-          queryText('timezone', { maxLength: 64 }),
+          queryTimeZone('timezone'),
           queryText('direction', {
             pattern: /^(next|prev)?$/,
             invalid: '参数 direction 只能是 next 或 prev',

@@ -10,7 +10,7 @@ import { type JsonBytes, plainMember } from '../shared/kept-json';
 import { pageDays, type DayStart } from './day-pages';
 import { allMatchesIndex, passingMatchesIndex, tabMatchesIndex, type DayIndex } from './match-index';
 import { followsOf } from '../following/follows';
-import { query, queryText, rejectInvalid, requiredText } from '../shared/request-schema';
+import { isTimeZoneName, query, queryTimeZone, rejectInvalid, requiredText } from '../shared/request-schema';
 import { viewerOf } from '../shared/viewer';
 import {
   absolute,
@@ -26,25 +26,18 @@ const TAB_PATTERN = /^(all|followed|team:\d{1,12}|\d{1,12})$/;
 const DAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const CURSOR_KIND = 'home-matches';
 
-function isTimeZone(name: string): boolean {
-  if (name.length > 64) return false;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** The device's zone; one this service does not know falls back to the app's own fallback. */
 interface PageQuery {
   timezone?: string;
   cursor?: string;
 }
 
+/**
+ * The device's zone; none gives the app's own fallback. A later page is told of a zone the
+ * schema refused only once its tab is known, so until then that zone counts as none.
+ */
 function readTimeZone(query: PageQuery): string {
-  const zone = query.timezone?.trim();
-  return zone && isTimeZone(zone) ? zone : DEFAULT_TIME_ZONE;
+  const zone = query.timezone;
+  return zone && isTimeZoneName(zone) ? zone : DEFAULT_TIME_ZONE;
 }
 
 /** Who asks: a guest has no follows. */
@@ -183,11 +176,11 @@ export function matchesPage(store: Store, ask: PageRequest): MatchesPage {
 export function registerHomeMatchesRoutes(app: FastifyInstance, ctx: RestContext): void {
   const { store } = ctx;
 
-  const firstPage = { schema: { querystring: query(queryText('timezone')) } };
+  const firstPage = { schema: { querystring: query(queryTimeZone('timezone')) } };
   // A later page needs its cursor, asked for once the tab is known.
   const laterPage = {
     attachValidation: true,
-    schema: { querystring: query(queryText('timezone'), requiredText('cursor')) },
+    schema: { querystring: query(queryTimeZone('timezone'), requiredText('cursor')) },
   };
 
   const answer = (

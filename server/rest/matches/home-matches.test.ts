@@ -249,13 +249,22 @@ describe('home matches', () => {
     assert.equal((await get(`all/past?cursor=${next}`)).status, 400);
   });
 
-  it('falls back to the app’s zone for a zone it does not know', async () => {
-    const odd = await get('all?timezone=Mars%2FOlympus');
+  it('falls back to the app’s zone when the device gives none, and refuses a zone that is none', async () => {
     const shanghai = await get('all?timezone=Asia%2FShanghai');
-    assert.equal(odd.status, 200);
-    assert.deepEqual(
-      odd.page.items.map((m) => m.localDate),
-      shanghai.page.items.map((m) => m.localDate),
-    );
+    for (const path of ['all', 'all?timezone=']) {
+      const none = await get(path);
+      assert.equal(none.status, 200, path);
+      assert.deepEqual(
+        none.page.items.map((m) => m.localDate),
+        shanghai.page.items.map((m) => m.localDate),
+      );
+    }
+    const next = encodeURIComponent(shanghai.page.pagination.nextCursor ?? '');
+    assert.ok(next, 'a later page to ask for');
+    for (const path of ['all?timezone=Mars%2FOlympus', `all/future?timezone=Mars%2FOlympus&cursor=${next}`]) {
+      const odd = await get(path);
+      assert.equal(odd.status, 400, path);
+      assert.equal(odd.code, 'USER_INVALID_PARAM');
+    }
   });
 });

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RestContext } from '../shared/context';
 import { ok } from '../shared/envelope';
-import { query, queryText } from '../shared/request-schema';
+import { query, queryTimeZone } from '../shared/request-schema';
 import { DEFAULT_TIME_ZONE, leagueItem, listStatus, matchCore, originOf } from '../shared/views';
 
 export function registerPublicRoutes(app: FastifyInstance, ctx: RestContext): void {
@@ -12,12 +12,12 @@ export function registerPublicRoutes(app: FastifyInstance, ctx: RestContext): vo
   // Also the app's reachability probe: it sends no headers and ignores the answer.
   app.get<{ Querystring: { timezone?: string } }>(
     '/matches/live',
-    { schema: { querystring: query(queryText('timezone')) } },
+    { schema: { querystring: query(queryTimeZone('timezone')) } },
     async (request) => {
       const now = store.now();
       const view = {
         origin: originOf(request),
-        timeZone: request.query.timezone ?? DEFAULT_TIME_ZONE,
+        timeZone: request.query.timezone || DEFAULT_TIME_ZONE,
         now,
       };
       const items = [...store.matches.values()]

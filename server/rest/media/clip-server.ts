@@ -9,7 +9,17 @@ import { encodePng, standInVideo } from './media-files';
 import { parseRange } from './media-routes';
 import { CODES } from '../shared/envelope';
 import { sendNoSniff } from '../shared/no-sniff';
-import { answerClientError, earlyFailure, errorEnvelopeText, NO_SNIFF, requestId } from '../../http-envelope';
+import {
+  answerClientError,
+  CLOSE_CONNECTION,
+  earlyFailure,
+  errorEnvelopeText,
+  lacksHost,
+  LEAVE_HOST_CHECK_TO_US,
+  NO_HOST_MESSAGE,
+  NO_SNIFF,
+  requestId,
+} from '../../http-envelope';
 
 const CLIP_FILE = /^goal-(\d{1,12})-\d{1,3}-\d{1,3}\.(mp4|png)$/;
 const CACHE_HEADER = 'public, max-age=3600';
@@ -37,12 +47,17 @@ function answerFrameworkError(error: FastifyError, request: FastifyRequest, repl
 export function buildClipApp(store: Store, certificate: SelfSignedCertificate) {
   const app = Fastify({
     logger: false,
-    https: { key: certificate.key, cert: certificate.cert },
+    https: { key: certificate.key, cert: certificate.cert, ...LEAVE_HOST_CHECK_TO_US },
     genReqId: requestId,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });
   sendNoSniff(app);
+  app.addHook('onRequest', async (request, reply) => {
+    if (lacksHost(request.raw))
+      return fail(reply.headers(CLOSE_CONNECTION), 400, CODES.invalidParam, NO_HOST_MESSAGE);
+    return;
+  });
   app.setNotFoundHandler((_request, reply) => fail(reply, 404, CODES.notFound, '文件不存在'));
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;

@@ -18,6 +18,9 @@ import {
 import { bearerToken, requireUser, viewerOf } from '../shared/viewer';
 
 const PUSH_ID_PATTERN = /^[\x21-\x7e]{1,200}$/;
+// Activity ids come back in the answer, so they are held to what the platforms make (UUIDs and
+// the like): no character that means anything in markup.
+const ACTIVITY_ID_PATTERN = /^[A-Za-z0-9._~:/+=-]{1,200}$/;
 const JOB_ID_PATTERN = /^[1-9]\d{0,18}$/;
 const MAX_DEVICES = 10_000;
 const MAX_ACTIVITY_TOKENS = 10_000;
@@ -27,11 +30,11 @@ const MAX_PROPS_BYTES = 8 * 1024;
 const deviceIdField = requiredText('deviceId', { pattern: PUSH_ID_PATTERN, what: '推送设备 id ' });
 const envField = requiredText('env', { pattern: /^(dev|prod)$/, invalid: '参数 env 只能是 dev 或 prod' });
 
-function pushIdParam(key: string, what: string): ReturnType<typeof params> {
-  return params(
-    field(key, { type: 'string', pattern: PUSH_ID_PATTERN.source }, { format: `${what}格式不正确` }),
-  );
+function pushIdParam(key: string, what: string, pattern = PUSH_ID_PATTERN): ReturnType<typeof params> {
+  return params(field(key, { type: 'string', pattern: pattern.source }, { format: `${what}格式不正确` }));
 }
+
+const activityIdParam = pushIdParam('activityId', '实时活动 id ', ACTIVITY_ID_PATTERN);
 
 type Env = 'dev' | 'prod';
 
@@ -109,7 +112,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: RestContext): void
     {
       preValidation: signedIn,
       schema: {
-        params: pushIdParam('activityId', '实时活动 id '),
+        params: activityIdParam,
         body: body(
           requiredText('token', { maxLength: 512 }),
           deviceIdField,
@@ -143,7 +146,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: RestContext): void
 
   app.delete<{ Params: { activityId: string } }>(
     '/push/live-activities/:activityId',
-    { preValidation: signedIn, schema: { params: pushIdParam('activityId', '实时活动 id ') } },
+    { preValidation: signedIn, schema: { params: activityIdParam } },
     async (request) => {
       const { user } = requireUser(request);
       const { activityId } = request.params;

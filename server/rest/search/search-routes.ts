@@ -4,6 +4,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../../data/store';
+import { inputExcerpt } from '../../http-envelope';
 import type { Coach, ContentItem, Player, Team } from '../../data/types';
 import { commentCounts, isVisibleContent, newestFirst } from '../content/content-views';
 import { ageOn } from '../people/people-views';
@@ -185,7 +186,7 @@ export function readSearchType(text: string | undefined): 'all' | 'entity' | 'ar
   const kinds = type.split(',').map((part) => part.trim());
   if (kinds.length > 0 && kinds.every((k) => (ENTITY_KINDS as readonly string[]).includes(k)))
     return new Set(kinds as EntityKind[]);
-  throw badRequest(`不支持的搜索类型：${type.slice(0, 32)}`);
+  throw badRequest(`不支持的搜索类型：${inputExcerpt(type)}`);
 }
 
 export function registerSearchRoutes(app: FastifyInstance, ctx: RestContext): void {

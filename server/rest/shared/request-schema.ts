@@ -3,6 +3,7 @@
 // with several faults is told about the same one first as the handlers always did.
 
 import type { FastifyRequest, FastifySchemaValidationError, preValidationAsyncHookHandler } from 'fastify';
+import { inputExcerpt } from '../../http-envelope';
 import { badRequest } from './envelope';
 import { requireUser } from './viewer';
 
@@ -156,6 +157,38 @@ export function queryText(key: string, rule: TextRule = {}): Field {
   return { properties: { [key]: schema } };
 }
 
+// An IANA name is area/location words ("America/Argentina/Buenos_Aires", "Etc/GMT+8", "UTC");
+// offsets such as "+08:00" are not names, though some runtimes take them.
+const TIME_ZONE_SHAPE = /^[A-Za-z][A-Za-z0-9_+-]*(?:\/[A-Za-z0-9_+-]+)*$/;
+const TIME_ZONE_MAX_LENGTH = 64;
+const knownTimeZones = new Set<string>();
+
+/** A time-zone name the runtime's own zone data knows. */
+export function isTimeZoneName(name: string): boolean {
+  if (knownTimeZones.has(name)) return true;
+  if (name.length > TIME_ZONE_MAX_LENGTH || !TIME_ZONE_SHAPE.test(name)) return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: name });
+  } catch {
+    return false;
+  }
+  if (knownTimeZones.size < 1024) knownTimeZones.add(name);
+  return true;
+}
+
+/** The device's time zone as a query parameter: an IANA name, or empty for the fallback. */
+export function queryTimeZone(key: string): Field {
+  return {
+    properties: {
+      [key]: {
+        type: 'string',
+        timeZoneName: true,
+        [MESSAGES]: { type: `参数 ${key} 必须是字符串`, format: `参数 ${key} 必须是 IANA 时区名` },
+      },
+    },
+  };
+}
+
 /** The query string: a repeated parameter has been read as its last value. */
 export function query(...steps: Field[]): Schema {
   return fields(...steps);
@@ -226,6 +259,12 @@ export function requestSchemaKeywords<A extends KeywordHost>(ajv: A): A {
     validate: integerText,
   });
   ajv.addKeyword({
+    keyword: 'timeZoneName',
+    type: 'string',
+    schemaType: 'boolean',
+    validate: (_schema: boolean, data: string) => data === '' || isTimeZoneName(data),
+  });
+  ajv.addKeyword({
     keyword: 'maxTrimmedChars',
     type: 'string',
     schemaType: 'number',
@@ -261,7 +300,7 @@ function messageOf(error: VerboseError): string | undefined {
     case 'maxLength':
       return own.tooLong;
     case 'pattern':
-      return own.format?.replaceAll('{value}', String(error.data).slice(0, 32));
+      return own.format?.replaceAll('{value}', inputExcerpt(String(error.data)));
     case 'minimum':
     case 'maximum':
       return own.range;
@@ -277,10 +316,12 @@ function messageOf(error: VerboseError): string | undefined {
       return own.excluded;
     case 'maxTrimmedChars':
       return own.tooLong;
+    case 'timeZoneName':
+      return own.format;
     case 'minProperties':
       return own.fewKeys;
     case 'propertyNames':
-      return own.unknownKey?.replaceAll('{key}', String(error.params.propertyName ?? '').slice(0, 32));
+      return own.unknownKey?.replaceAll('{key}', inputExcerpt(String(error.params.propertyName ?? '')));
     case 'integerText':
       return error.message;
     default:
