@@ -55,7 +55,8 @@ export const CLOSE_CONNECTION = { connection: 'close' } as const;
 export function lacksHost(request: IncomingMessage): boolean {
   const laterThan10 =
     request.httpVersionMajor > 1 || (request.httpVersionMajor === 1 && request.httpVersionMinor >= 1);
-  return laterThan10 && request.headers.host === undefined;
+  const host = request.headers.host;
+  return laterThan10 && (host === undefined || host.trim() === '');
 }
 
 export function errorEnvelopeText(id: string, code: string, message: string): string {

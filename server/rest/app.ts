@@ -100,8 +100,14 @@ function isApiPath(url: string): boolean {
   return path === API_PREFIX || path.startsWith(`${API_PREFIX}/`);
 }
 
+/** Read as the router reads it: `/%5F%5Fcontrol/reset` reaches the control routes too. */
 function isControlPath(url: string): boolean {
-  const path = pathOf(url);
+  let path = pathOf(url);
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // The router refuses a broken encoding before any route runs.
+  }
   return path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
 }
 

@@ -29,6 +29,19 @@ export function isLoopback(address: string | undefined): boolean {
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+const HOST_HEADER = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9.-]+)(?::\d{1,5})?$/;
+
+/**
+ * A Host naming this machine: `localhost`, a 127.x address or [::1], with any port. A page whose
+ * own name a resolver points at 127.0.0.1 sends that name, and reads the answers as its own.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const name = host === undefined ? undefined : HOST_HEADER.exec(host)?.[1];
+  if (!name) return false;
+  if (name.toLowerCase() === 'localhost') return true;
+  return isLoopback(name.startsWith('[') ? name.slice(1, -1) : name);
+}
+
 function hasBody(request: FastifyRequest): boolean {
   const length = request.headers['content-length'];
   return request.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
@@ -87,7 +100,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: RestContext): v
   const { store } = ctx;
 
   app.addHook('onRequest', async (request: FastifyRequest) => {
-    if (!isLoopback(request.ip)) throw new ApiFailure(403, CODES.forbidden, '控制接口只接受本机请求');
+    if (!isLoopback(request.ip) || !isLoopbackHost(request.headers.host))
+      throw new ApiFailure(403, CODES.forbidden, '控制接口只接受本机请求');
     // Any page open in a browser on this machine is on loopback too; browsers name the page's
     // origin on every request that could change something, and a page can send a body without
     // asking first only as text or a form.
