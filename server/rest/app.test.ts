@@ -547,9 +547,13 @@ describe('requests without Host', () => {
     { port: 'realtime', head: 'GET / HTTP/1.1\r\n' },
     { port: 'realtime', head: `GET /connection/websocket HTTP/1.1\r\n${UPGRADE}` },
     { port: 'clips', head: 'GET /static/clips/goal-1-1-1.mp4 HTTP/1.1\r\n' },
+    // An empty Host names no one either.
+    { port: 'rest', head: 'GET /api/v1/leagues HTTP/1.1\r\nHost:\r\n' },
+    { port: 'realtime', head: `GET /connection/websocket HTTP/1.1\r\nHost: \r\n${UPGRADE}` },
+    { port: 'clips', head: 'GET /static/clips/goal-1-1-1.mp4 HTTP/1.1\r\nHost:\r\n' },
   ];
   for (const { port, head } of requests) {
-    it(`answers ${head.split('\r\n')[0] ?? ''}${head.includes('Upgrade') ? ' (an upgrade)' : ''} at the ${port} port with a 400 envelope`, async () => {
+    it(`answers ${head.split('\r\n')[0] ?? ''}${head.includes('Upgrade') ? ' (an upgrade)' : ''}${head.includes('Host:') ? ' (an empty Host)' : ''} at the ${port} port with a 400 envelope`, async () => {
       const answer = await exchange(ports[port], `${head}\r\n`, port === 'clips');
       const [top = '', body = ''] = answer.split('\r\n\r\n');
       assert.match(top, /^HTTP\/1\.1 400 /);

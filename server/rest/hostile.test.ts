@@ -1,16 +1,10 @@
-// Requests a hostile page or client would send: the control routes, time zones, input that
-// comes back in an answer, and requests without a Host, on each of the service's ports.
+// Requests a hostile page or client would send: the control routes, time zones and input that
+// comes back in an answer. Requests without a Host are in the app's own tests.
 
 import assert from 'node:assert/strict';
-import { type AddressInfo, connect, type Socket } from 'node:net';
-import { connect as connectTls } from 'node:tls';
 import { after, before, describe, it } from 'node:test';
 import type { InjectOptions } from 'fastify';
 
-import { startRealtimeHub } from '../realtime/index';
-import type { RealtimeHub } from '../contracts';
-import { makeSelfSignedCertificate } from '../tls/self-signed';
-import { buildClipApp } from './media/clip-server';
 import {
   call,
   clientHeaders,
@@ -425,98 +419,5 @@ describe('input that comes back in an answer', () => {
       activityId: '2F0A7E1C-6B1D-4B5E-9C1A-1234567890AB',
       deleted: false,
     });
-  });
-});
-
-/** Whether `answer` holds a whole HTTP answer: its head, and its body by length or last chunk. */
-function complete(answer: string): boolean {
-  const split = answer.indexOf('\r\n\r\n');
-  if (split < 0) return false;
-  const head = answer.slice(0, split);
-  // An accepted upgrade keeps the socket open: its head is all there is to read.
-  if (head.startsWith('HTTP/1.1 101')) return true;
-  const length = /\r\ncontent-length: (\d+)/i.exec(head)?.[1];
-  if (length !== undefined) return Buffer.byteLength(answer.slice(split + 4)) >= Number(length);
-  return /\r\n0\r\n\r\n$/.test(answer);
-}
-
-/** One raw request on a fresh connection; resolves with the answer, or all the peer wrote before it closed. */
-function rawRequest(port: number, text: string, tls = false): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let answer = '';
-    const socket: Socket = tls
-      ? connectTls({ port, host: '127.0.0.1', rejectUnauthorized: false }, () => socket.write(text))
-      : connect(port, '127.0.0.1', () => socket.write(text));
-    socket.on('data', (chunk: Buffer) => {
-      answer += chunk.toString('utf8');
-      if (complete(answer)) socket.destroy();
-    });
-    socket.on('close', () => resolve(answer));
-    socket.on('error', reject);
-  });
-}
-
-describe('requests without a Host, on every port', () => {
-  let rest: TestApp;
-  let hub: RealtimeHub;
-  let clips: ReturnType<typeof buildClipApp>;
-  const ports = { rest: 0, realtime: 0, clips: 0 };
-
-  before(async () => {
-    rest = makeTestApp();
-    await rest.app.listen({ host: '127.0.0.1', port: 0 });
-    ports.rest = (rest.app.server.address() as AddressInfo).port;
-    hub = await startRealtimeHub({ host: '127.0.0.1', port: 0, log: () => undefined });
-    ports.realtime = hub.port;
-    clips = buildClipApp(rest.store, makeSelfSignedCertificate());
-    await clips.listen({ host: '127.0.0.1', port: 0 });
-    ports.clips = (clips.server.address() as AddressInfo).port;
-  });
-  after(async () => {
-    await rest.app.close();
-    await hub.close();
-    await clips.close();
-  });
-
-  const upgrade =
-    'Upgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n';
-  const requests: { name: string; text: string; status: number }[] = [
-    { name: 'no Host', text: 'GET /api/v1/leagues HTTP/1.1\r\n\r\n', status: 400 },
-    { name: 'an empty Host', text: 'GET /api/v1/leagues HTTP/1.1\r\nHost:\r\n\r\n', status: 400 },
-    {
-      name: 'an upgrade without a Host',
-      text: `GET /connection/websocket HTTP/1.1\r\n${upgrade}\r\n`,
-      status: 400,
-    },
-    {
-      name: 'a Host beyond the header size limit',
-      text: `GET /api/v1/leagues HTTP/1.1\r\nHost: ${'a'.repeat(20_000)}\r\n\r\n`,
-      status: 431,
-    },
-  ];
-  for (const port of ['rest', 'realtime', 'clips'] as const) {
-    for (const r of requests) {
-      it(`answers ${r.name} at the ${port} port in the envelope, never sniffed`, async () => {
-        const answer = await rawRequest(ports[port], r.text, port === 'clips');
-        const split = answer.indexOf('\r\n\r\n');
-        const head = answer.slice(0, split);
-        assert.match(head, new RegExp(`^HTTP/1\\.1 ${r.status} `), answer.slice(0, 200));
-        assert.match(head, /\r\nx-content-type-options: nosniff/i);
-        let body = answer.slice(split + 4);
-        // A chunked answer: the envelope is the first chunk.
-        if (/transfer-encoding: chunked/i.test(head)) body = body.split('\r\n')[1] ?? '';
-        const envelope = JSON.parse(body) as { code: string; requestId: string };
-        assert.equal(envelope.code, 'USER_INVALID_PARAM');
-        assert.match(envelope.requestId, /^req_[0-9a-f]{16}$/);
-      });
-    }
-  }
-
-  it('still upgrades a handshake that names its Host', async () => {
-    const answer = await rawRequest(
-      ports.realtime,
-      `GET /connection/websocket HTTP/1.1\r\nHost: 127.0.0.1:${ports.realtime}\r\n${upgrade}\r\n`,
-    );
-    assert.match(answer, /^HTTP\/1\.1 101 /);
   });
 });
