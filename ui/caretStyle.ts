@@ -7,7 +7,8 @@ import { Platform, type TextStyle } from 'react-native';
  * the style itself is set to none.
  */
 export function caretStyle(color: string): TextStyle | null {
+  // React Native's types know no outline style "none"; react-native-web passes it through.
   return Platform.OS === 'web'
-    ? ({ caretColor: color, outlineStyle: 'none', outlineWidth: 0 } as TextStyle)
+    ? ({ caretColor: color, outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
     : null;
 }
