@@ -25,7 +25,7 @@ export function start(env: Record<string, string>): Promise<Running> {
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
       reject(new Error(`no ready line in time:\n${output}`));
-    }, 15_000);
+    }, 120_000);
     const onData = (chunk: Buffer): void => {
       output += chunk.toString('utf8');
       const ready = READY.exec(output);

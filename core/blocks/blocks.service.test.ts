@@ -3,7 +3,7 @@ import { setUpServiceSuite } from '@/core/api/testing/serviceSuite';
 import type { TextStorage } from '@/core/storage/types';
 
 type Blocks = typeof import('./blockId') & typeof import('./blockService');
-type Signout = typeof import('@/core/signout/pendingLogoutQueue');
+type Signout = typeof import('@/core/signout/pendingLogoutQueue') & typeof import('@/core/auth/signInApi');
 
 const suite = setUpServiceSuite({ signOutEachTest: true, guestIdEachTest: 'ensure' });
 let blocks: Blocks;
@@ -32,6 +32,7 @@ beforeAll(() => {
   };
   signout = {
     ...(require('@/core/signout/pendingLogoutQueue') as typeof import('@/core/signout/pendingLogoutQueue')),
+    ...(require('@/core/auth/signInApi') as typeof import('@/core/auth/signInApi')),
   };
 });
 
@@ -84,12 +85,19 @@ describe('sign-out against the local service', () => {
   it('signs the ended session out on the server with its own token after one failed attempt', async () => {
     await signIn();
     const token = suite.session.useAuthStore.getState().accessToken ?? '';
-    const queue = signout.createPendingLogoutQueue({ storage: memoryStorage() });
+    let answered = 0;
+    const queue = signout.createPendingLogoutQueue({
+      storage: memoryStorage(),
+      logoutRemote: (input, options) => signout.logoutRemote(input, options).finally(() => (answered += 1)),
+    });
     await suite.service.failNext({ status: 503, code: 'SERVICE_UNAVAILABLE', path: '/auth/logout' });
     await queue.logout();
     expect(suite.session.useAuthStore.getState().isLoggedIn).toBe(false);
-    // The background attempt meets the failure and keeps the record for the next flush.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The background attempt meets the failure and keeps the record for the next flush. What it
+    // does after the answer is in memory, so it is over by the next timer: a flush started before
+    // that would join the failing one.
+    while (answered === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(answered).toBe(1);
     expect(queue.pendingRecords()).toHaveLength(1);
     await queue.flushPendingLogouts();
     expect(queue.pendingRecords()).toEqual([]);

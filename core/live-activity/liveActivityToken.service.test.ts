@@ -24,6 +24,15 @@ async function anyMatchId(): Promise<string> {
   return String(page.items[0].id);
 }
 
+/** Polls for an outcome; the deadline is a hang guard only. */
+async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 function runningActivity(id: string) {
   const listeners = new Set<(event: PushTokenEvent) => void>();
   const activity: RunningLiveActivity & { emit(token: string): void } = {
@@ -92,21 +101,24 @@ describe('live-activity token against the local service', () => {
       path: '/push/live-activities/la_service_1/push-token',
       times: 1,
     });
+    const uploads = () => suite.proxy.count('POST', '/push/live-activities/la_service_1/push-token');
     activity.emit('apns-token-0123456789');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => errors.length > 0, 'the failed upload');
     expect(errors).toEqual(['[live-activity] upload failed']);
 
     activity.emit('apns-token-0123456789');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => uploads() === 2, 'the second upload');
+    // The same token once it is stored is not sent again: the stop's revoke, asked for after it,
+    // comes with no third upload before or after it.
     activity.emit('apns-token-0123456789');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(suite.proxy.count('POST', '/push/live-activities/la_service_1/push-token')).toBe(2);
 
     await controller.stopMatchLiveActivity();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(suite.proxy.count('DELETE', '/push/live-activities/la_service_1')).toBe(1);
+    const revokes = () => suite.proxy.count('DELETE', '/push/live-activities/la_service_1');
+    await until(() => revokes() > 0, 'the revoke');
+    expect(revokes()).toBe(1);
     // The revoke removed the stored token: a second one finds nothing.
     expect(await pushApi.unregisterLiveActivityToken('la_service_1')).toMatchObject({ deleted: false });
+    expect(uploads()).toBe(2);
     expect(errors).toEqual(['[live-activity] upload failed']);
   });
 });

@@ -149,7 +149,14 @@ describe('feed pages against the local service', () => {
 });
 
 describe('live cards against the local service', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
+  /** Polls for the run's outcome; the deadline is a hang guard only. */
+  async function until(check: () => boolean, what: string): Promise<void> {
+    const deadline = Date.now() + 60_000;
+    while (!check()) {
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
 
   it('brings a goal into a cached team feed card through the match page', async () => {
     await suite.service.resetAt(LIVE_DAY_INSTANT);
@@ -173,13 +180,16 @@ describe('live cards against the local service', () => {
       appState: { current: () => 'active', onChange: () => () => undefined },
     };
     const stop = run.startReconciliationRun({ queryClient, queryKey, queryRoot: 'entity-feed', deps });
-    await settle();
-    stop();
-    const data = queryClient.getQueryData<{ pages: { liveMatches: { id: string; homeScore?: number }[] }[] }>(
-      queryKey,
-    );
-    const updated = data?.pages[0]?.liveMatches.find((card) => card.id === live?.id);
-    expect(updated?.homeScore).toBe(before + 1);
+    const card = () =>
+      queryClient
+        .getQueryData<{ pages: { liveMatches: { id: string; homeScore?: number }[] }[] }>(queryKey)
+        ?.pages[0]?.liveMatches.find((entry) => entry.id === live?.id);
+    try {
+      await until(() => card()?.homeScore !== before, 'the goal on the card');
+    } finally {
+      stop();
+    }
+    expect(card()?.homeScore).toBe(before + 1);
   });
 
   it('replaces the recommended feed live block from its own call', async () => {
@@ -201,12 +211,16 @@ describe('live cards against the local service', () => {
       queryRoot: 'recommended-feed',
       deps,
     });
-    await settle();
-    stop();
-    const data = queryClient.getQueryData<{
-      pages: { liveMatches: unknown[]; liveMatchAnchorIds: string[] }[];
-    }>(['recommended-feed']);
-    expect(data?.pages[0]?.liveMatches.length).toBeGreaterThan(0);
-    expect(data?.pages[0]?.liveMatchAnchorIds.length).toBeGreaterThan(0);
+    const page = () =>
+      queryClient.getQueryData<{
+        pages: { liveMatches: unknown[]; liveMatchAnchorIds: string[] }[];
+      }>(['recommended-feed'])?.pages[0];
+    try {
+      await until(() => (page()?.liveMatches.length ?? 0) > 0, 'the live block');
+    } finally {
+      stop();
+    }
+    expect(page()?.liveMatches.length).toBeGreaterThan(0);
+    expect(page()?.liveMatchAnchorIds.length).toBeGreaterThan(0);
   });
 });

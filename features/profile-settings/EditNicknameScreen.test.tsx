@@ -41,6 +41,7 @@ beforeEach(() => {
   mockBack.mockClear();
 });
 afterEach(() => {
+  jest.useRealTimers();
   stub.restore();
   alerts.mockRestore();
 });
@@ -116,6 +117,8 @@ describe('nickname editing', () => {
       ['取消', '去登录'],
     ],
   ])('%s', async (_name, reply, alert, buttons) => {
+    // A failure other than a policy refusal is sent once more after a second, which fake timers run through.
+    jest.useFakeTimers();
     stub.on('PATCH', '/users/me/profile', reply);
     stub.on('POST', '/auth/refresh', failureReply(401, 'AUTH_REFRESH_TOKEN_INVALID', ''));
     open();
@@ -130,6 +133,8 @@ describe('nickname editing', () => {
 
   it('a cooldown refusal with its end locks the field and names the date', async () => {
     const end = new Date(2027, 0, 5, 12).getTime();
+    // Three days before the end, whatever today is.
+    jest.useFakeTimers({ now: end - 3 * 86_400_000 });
     stub.on('PATCH', '/users/me/profile', {
       status: 409,
       body: { code: 'NICKNAME_COOLDOWN', message: '冷却中', data: { nicknameNextChangeAt: end } },
@@ -147,6 +152,8 @@ describe('nickname editing', () => {
   });
 
   it('a network failure offers 重试, which sends the pending nickname again', async () => {
+    // Sent again after a second, which fake timers run through.
+    jest.useFakeTimers();
     stub.on('PATCH', '/users/me/profile', { network: true });
     open();
     fireEvent.changeText(field(), '新名字');

@@ -16,8 +16,15 @@ describe('generator determinism', () => {
     const again = generateData({ seed: 1, now: NOW });
     const elapsed = performance.now() - started;
     assert.deepStrictEqual(again, data);
-    // Budget 300 ms; the bound is loose so a busy machine does not fail the run.
-    assert.ok(elapsed < 1500, `took ${Math.round(elapsed)} ms`);
+    // Against copying the same data in the same run, which a busy machine slows alike: measured
+    // at 0.8 to 1.5 copies at load 50 to 90, so a generator gone quadratic is far past this.
+    const copies = [0, 1].map(() => {
+      const copyStarted = performance.now();
+      structuredClone(data);
+      return performance.now() - copyStarted;
+    });
+    const copy = Math.min(...copies);
+    assert.ok(elapsed < copy * 8, `took ${Math.round(elapsed)} ms, a copy ${Math.round(copy)} ms`);
   });
 
   it('gives different data for another seed', () => {

@@ -6,11 +6,21 @@ import { createStore } from './store';
 
 const NOW = Date.UTC(2025, 10, 15, 12, 0, 0);
 
+/** A clock read of `expected` plus no more than the wall time since `since`: a busy machine only widens it. */
+function assertRunsFrom(read: number, expected: number, since: number, what: string): void {
+  const ran = Date.now() - since;
+  assert.ok(
+    read >= expected && read - expected <= ran,
+    `${what}: ${read - expected} ms past it, ${ran} ms ran`,
+  );
+}
+
 describe('store', () => {
+  const created = Date.now();
   const store = createStore({ seed: 3, now: NOW });
 
   it('holds the generated data and runs its clock from the reference time', () => {
-    assert.ok(Math.abs(store.now() - NOW) < 2000);
+    assertRunsFrom(store.now(), NOW, created, 'the reference time');
     assert.ok(store.liveMatches().length >= 4);
     assert.ok(store.liveMatches().every((m) => m.status === 'live'));
     const first = store.liveMatches()[0];
@@ -26,22 +36,25 @@ describe('store', () => {
     assert.ok(fixed.now() - first >= 50, 'not frozen at the start instant');
 
     const midnight = Date.parse('2025-11-16T00:05:00+08:00');
+    const resetAt = Date.now();
     fixed.reset(midnight);
-    assert.ok(fixed.now() >= midnight && fixed.now() - midnight < 2000);
+    assertRunsFrom(fixed.now(), midnight, resetAt, 'the reset instant');
     const fresh = generateData({ seed: 3, now: midnight });
     assert.deepEqual(
       fixed.liveMatches().map((m) => [m.id, m.kickOffAt]),
       [...fresh.matches.values()].filter((m) => m.status === 'live').map((m) => [m.id, m.kickOffAt]),
     );
+    const plainResetAt = Date.now();
     fixed.reset();
-    assert.ok(Math.abs(fixed.now() - NOW) < 2000, 'a plain reset goes back to the fixed start');
+    assertRunsFrom(fixed.now(), NOW, plainResetAt, 'a plain reset goes back to the fixed start');
   });
 
   it('moves its clock by setNow and shiftClock', () => {
+    const setAt = Date.now();
     store.setNow(NOW + 3_600_000);
-    assert.ok(Math.abs(store.now() - (NOW + 3_600_000)) < 1000);
+    assertRunsFrom(store.now(), NOW + 3_600_000, setAt, 'the set instant');
     store.shiftClock(-3_600_000);
-    assert.ok(Math.abs(store.now() - NOW) < 1000);
+    assertRunsFrom(store.now(), NOW, setAt, 'the shifted instant');
   });
 
   it('keeps match ids unique and versions growing through the match operations', () => {
@@ -114,13 +127,14 @@ describe('store', () => {
     const firstLive = store.liveMatches()[0];
     if (firstLive) firstLive.homeScore += 5;
 
+    const resetAt = Date.now();
     store.reset();
 
     assert.equal(store.matches, matchesMap, 'the same Map object');
     assert.equal(store.sessions, sessionsMap);
     assert.equal(store.sessions.size, 0);
     assert.equal(store.follows.size, 0);
-    assert.ok(Math.abs(store.now() - NOW) < 2000, 'back at the reference time');
+    assertRunsFrom(store.now(), NOW, resetAt, 'back at the reference time');
     const fresh = generateData({ seed: 3, now: NOW });
     const stripVersions = (m: {
       scoreVersion: number;

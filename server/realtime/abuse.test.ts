@@ -12,11 +12,13 @@ import { MAX_COMMANDS_PER_FRAME } from './frames';
 const ABUSERS = 50;
 const SUBSCRIBES_EACH = 10_000;
 const GOALS = 5;
-// REST during the flood against REST just before it, in the same run: a busy machine slows both,
-// a hub that holds the event loop through the flood slows only the second.
-const REST_SLOWDOWN_LIMIT = 25;
-// A quiet answer faster than this is taken as this, so the limit is not set by timer noise.
-const REST_BASELINE_FLOOR_MS = 2;
+// REST during the flood against the flood's own length in the same run. A busy machine stretches
+// both alike (measured: p95 at 0.6 to 0.9 % of the flood idle and at load 90), while a hub that
+// runs frames straight from the socket puts 6 to 40 % on it. A quiet REST answer is no baseline
+// here: an idle process is scheduled at once on a busy machine, a busy one is not.
+const REST_SHARE_OF_FLOOD_LIMIT = 1 / 40;
+// A hang guard only: at load 90 the flood test took 34 s.
+const HANG_GUARD = { timeout: 300_000 };
 const QUIET_SAMPLES = 30;
 const CLIENT_HEADERS = { 'X-Match-Clock-Version': '2', 'X-Device-Id': 'gst_00000000000abc01' };
 
@@ -89,7 +91,7 @@ describe('the service under a subscribe flood', () => {
     if (running) await stop(running);
   });
 
-  it('keeps well-behaved clients served and REST fast', { timeout: 60_000 }, async () => {
+  it('keeps well-behaved clients served and REST fast', HANG_GUARD, async () => {
     running = await start({ SERVICE_TEST: '1', SERVICE_SIM_SPEED: '0', SERVICE_SEED: '7' });
     const { rest, realtime } = running;
     const origin = new URL(rest).origin;
@@ -146,7 +148,8 @@ describe('the service under a subscribe flood', () => {
       // allowance of 128.
       assert.ok(refused >= SUBSCRIBES_EACH - 128, `refused ${refused}`);
     }
-    const deadline = Date.now() + 5000;
+    // A hang guard: the goals went out during the flood, so they are normally here already.
+    const deadline = Date.now() + 60_000;
     while (received.some((count) => count < GOALS) && Date.now() < deadline)
       await new Promise((resolve) => setTimeout(resolve, 20));
     assert.deepEqual(
@@ -155,11 +158,10 @@ describe('the service under a subscribe flood', () => {
       `publications received ${received.join(', ')}`,
     );
     assert.ok(latencies.length >= 5, `REST answered ${latencies.length} times during ${floodMs} ms`);
-    const baseline = Math.max(percentile(quiet, 0.5), REST_BASELINE_FLOOR_MS);
     const p95 = percentile(latencies, 0.95);
     assert.ok(
-      p95 < baseline * REST_SLOWDOWN_LIMIT,
-      `REST p95 ${p95.toFixed(1)} ms during the flood (${floodMs} ms) against a quiet median of ${baseline.toFixed(1)} ms`,
+      p95 < floodMs * REST_SHARE_OF_FLOOD_LIMIT,
+      `REST p95 ${p95.toFixed(1)} ms during the flood (${floodMs} ms), quiet median ${percentile(quiet, 0.5).toFixed(1)} ms`,
     );
   });
 });
@@ -209,7 +211,7 @@ describe('the service while fake channels are held', () => {
     if (running) await stop(running);
   });
 
-  it('answers every subscribe to a real upcoming match', { timeout: 30_000 }, async () => {
+  it('answers every subscribe to a real upcoming match', HANG_GUARD, async () => {
     running = await start({ SERVICE_TEST: '1', SERVICE_SIM_SPEED: '0', SERVICE_SEED: '7' });
     const { rest, realtime } = running;
     const page = (await (

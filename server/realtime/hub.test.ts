@@ -76,7 +76,8 @@ async function subscribed(client: Centrifuge, channel: string): Promise<Subscrip
   return sub;
 }
 
-async function until(condition: () => boolean, what: string, limitMs = 3000): Promise<void> {
+// The limit is a hang guard: a busy machine can take seconds over what is normally milliseconds.
+async function until(condition: () => boolean, what: string, limitMs = 30_000): Promise<void> {
   const deadline = Date.now() + limitMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -280,8 +281,18 @@ describe('realtime hub with the centrifuge client', () => {
 
   test('server pings keep an answering client and drop a silent one', async () => {
     const { hub, url } = await startHub({ pingIntervalSec: 1 });
-    // The client gives up 1 s + maxServerPingDelay after the last ping it saw.
-    const client = newClient(url, { maxServerPingDelay: 300 });
+    let pings = 0;
+    class CountingSocket extends WebSocket {
+      constructor(...args: ConstructorParameters<typeof WebSocket>) {
+        super(...args);
+        this.on('message', (data) => {
+          if (String(data) === '{}') pings += 1;
+        });
+      }
+    }
+    // The client gives up 1 s + maxServerPingDelay after the last ping it saw; a second of slack
+    // keeps a busy machine's late timer from passing for a missing ping, which the count checks.
+    const client = newClient(url, { websocket: CountingSocket, maxServerPingDelay: 1000 });
     await subscribed(client, 'match:v2:1');
     let lost = 0;
     client.on('connecting', () => (lost += 1));
@@ -291,7 +302,8 @@ describe('realtime hub with the centrifuge client', () => {
     const [code] = await silent.closed;
     assert.equal(code, Disconnects.noPong.code);
     assert.ok(silent.frames.includes('{}'));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    const pingsBefore = pings;
+    await until(() => pings > pingsBefore, 'a ping after the silent one was dropped');
     assert.equal(lost, 0);
     assert.equal(client.state, 'connected');
     assert.equal(hub.stats().connections, 1);
@@ -366,7 +378,8 @@ describe('realtime hub with the centrifuge client', () => {
     );
   });
 
-  test('close does not wait for frames held back by the delay fault', { timeout: 3000 }, async () => {
+  // Held back for a minute: a close that waited for them runs past this guard, a busy machine does not.
+  test('close does not wait for frames held back by the delay fault', { timeout: 30_000 }, async () => {
     const { hub, url } = await startHub();
     const sub = await subscribed(newClient(url), 'match:v2:10');
     hub.setDelay(60_000);

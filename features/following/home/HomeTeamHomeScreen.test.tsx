@@ -30,6 +30,7 @@ beforeEach(() => {
   stub = stubRestTransport();
 });
 afterEach(async () => {
+  jest.useRealTimers();
   await wait(60);
   stub.restore();
 });
@@ -63,6 +64,8 @@ describe('HomeTeamHomeScreen', () => {
   });
 
   it('sets a first home team behind the overlay, reveals its channel and toasts after the reveal', async () => {
+    // The overlay's hold and the reveal are run through with fake timers.
+    jest.useFakeTimers();
     signedInWithoutHome();
     stub.on('PUT', '/following/home-team', okReply({ teamId: '101' }));
     const { queryClient } = renderWithProviders(<HomeTeamHomeScreen />, { session: SIGNED_IN });
@@ -84,6 +87,7 @@ describe('HomeTeamHomeScreen', () => {
   });
 
   it('ends a commit that a later one overtook without writing or toasting', async () => {
+    jest.useFakeTimers();
     signedInWithoutHome();
     const put = gate<StubReply>();
     stub.on('PUT', '/following/home-team', () => put.promise);
@@ -93,7 +97,7 @@ describe('HomeTeamHomeScreen', () => {
     beginHomeTeamCommit();
     await act(async () => put.resolve(okReply({ teamId: '101' })));
     // The hold of 400 ms and the header prefetch come before the check of the token.
-    await wait(1000);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('home-team-setting-overlay')).toBeNull();
     expect(queryClient.getQueryData(followingKeys.homeTeamPicked())).toBeUndefined();
     expect(useToastStore.getState().message).toBeNull();

@@ -27,10 +27,11 @@ interface RealtimeStats {
 
 const stats = () => suite.service.control('GET', '/__control/realtime/stats') as Promise<RealtimeStats>;
 
+// The deadline is a hang guard: a busy machine can take seconds over what is normally milliseconds.
 async function eventually<T>(
   read: () => Promise<T> | T,
   accept: (value: T) => boolean,
-  timeoutMs = 8000,
+  timeoutMs = 60_000,
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
@@ -77,8 +78,13 @@ describe('real-time against the local service', () => {
 
     registry.releaseCentrifugoChannel(channel);
     registry.releaseCentrifugoChannel(channel);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect((await stats()).unsubscribes[channel] ?? 0).toBe(0);
+    // A subscribe sent after those releases on the same socket: once the service has it, it has
+    // whatever the releases sent before it.
+    const marker = 'matches:live:v2';
+    registry.acquireCentrifugoChannel(marker);
+    const marked = await eventually(stats, (value) => value.subscribes[marker] === 1);
+    registry.releaseCentrifugoChannel(marker);
+    expect(marked.unsubscribes[channel] ?? 0).toBe(0);
 
     registry.releaseCentrifugoChannel(channel);
     const after = await eventually(stats, (value) => value.unsubscribes[channel] === 1);
@@ -92,17 +98,22 @@ describe('real-time against the local service', () => {
     const detail = await api.fetchBFFMatchDetail(matchId);
     queryClient.setQueryData(queries.matchPageKeys.detail(matchId), detail);
     const stop = stream.startMatchStream(queryClient, matchId);
+    let unwatch = () => undefined as void;
     try {
       const channel = `match:v2:${matchId}`;
       await eventually(stats, (value) => (value.subscribes[channel] ?? 0) >= 1);
       const detailKey = queries.matchPageKeys.detail(matchId);
-      const before = queryClient.getQueryData(detailKey);
-      // Broken and foreign publications on the same channel must leave the cache as it was.
+      const detailQuery = queryClient.getQueryCache().find({ queryKey: detailKey });
+      const writes: (typeof detail | undefined)[] = [];
+      unwatch = queryClient.getQueryCache().subscribe((event) => {
+        if (event.type === 'updated' && event.action.type === 'success' && event.query === detailQuery)
+          writes.push(event.query.state.data as typeof detail | undefined);
+      });
+      // Broken and foreign publications on the same channel must leave the cache as it was: they
+      // come before the goal on the channel, so the goal's is the first write.
       for (const rawData of ['{"v":1,"deltas":', '{"v":2,"deltas":[{"kind":"score"}]}', '[1,2]']) {
         await suite.service.control('POST', '/__control/realtime/malformed', { channel, rawData });
       }
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      expect(queryClient.getQueryData(detailKey)).toBe(before);
       await suite.service.control('POST', `/__control/matches/${matchId}/goal`, { side: 'home' });
       const patched = await eventually(
         () => queryClient.getQueryData<typeof detail>(queries.matchPageKeys.detail(matchId)),
@@ -110,7 +121,9 @@ describe('real-time against the local service', () => {
       );
       expect(patched?.awayTeam.score).toBe(detail.awayTeam.score);
       expect(patched?.scorers?.length ?? 0).toBeGreaterThan(0);
+      expect(writes[0]?.homeTeam.score).toBe(detail.homeTeam.score + 1);
     } finally {
+      unwatch();
       stop();
       queryClient.clear();
     }

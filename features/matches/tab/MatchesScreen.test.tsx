@@ -166,10 +166,15 @@ function serveFollowingCatalogue() {
 }
 
 describe('MatchesScreen start position', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   // Eight matches of one day, 20:00 to 20:07; rows: day, then the matches, 99 high each.
   async function openAnchoredAt(anchorMatch: number) {
+    // The list settles its start row over a frame and a short wait, which fake timers run through.
+    jest.useFakeTimers();
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const items = Array.from({ length: 8 }, (_, i) => ({
       ...core(10 + i, '2025-03-01'),
@@ -187,7 +192,7 @@ describe('MatchesScreen start position', () => {
     );
     await showList();
     await screen.findByText('主队11');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     const offsets = scrollTo.mock.calls.map(([options]) => (options as { y?: number } | undefined)?.y);
     // Once loaded the list is given no start row: it would scroll back to it on every draw.
     expect(screen.UNSAFE_getByType(FlashList).props.initialScrollIndex).toBeUndefined();

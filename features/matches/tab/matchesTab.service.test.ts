@@ -20,7 +20,8 @@ let matches: MatchesModule;
 let queryClient: QueryClient;
 const cleanups: (() => void)[] = [];
 
-async function until(check: () => boolean, what: string, timeoutMs = 8000): Promise<void> {
+// The deadline is a hang guard: a busy machine can take seconds over what is normally milliseconds.
+async function until(check: () => boolean, what: string, timeoutMs = 60_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
