@@ -51,7 +51,3 @@ jest.mock('expo-secure-store', () => {
 
 // The native pager has no jest renderer: a view that keeps its event props and records jumps.
 jest.mock('react-native-pager-view', () => require('../layout/pager/testing/pagerViewMock'));
-
-// findBy* and waitFor give up after 1 s of their own by default, which a busy machine runs past on
-// real work; this is a hang guard like the test timeout, and with fake timers it is fake time.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 30_000 });

@@ -79,7 +79,7 @@ describe('the player channel', () => {
   ])('%s shows the error view, whose button refetches', async (_name, reply, texts) => {
     stub.on('GET', '/players/7/info', reply);
     render(['7', '8']);
-    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+    for (const text of texts) expect(await screen.findByText(text, {}, { timeout: 30_000 })).toBeTruthy();
     stub.on('GET', '/players/7/info', okReply(INFO));
     fireEvent.press(screen.getByText('刷新试试'));
     expect(await screen.findByTestId('player-profile-header')).toBeTruthy();

@@ -54,7 +54,9 @@ describe('SearchResultsScreen', () => {
         : okReply({ entities: [entity(1), entity(2), entity(3)], articles: { items: [], total: 0 } }),
     );
     renderWithProviders(<SearchResultsScreen />);
-    await waitFor(() => expect(screen.getAllByTestId(/^search-entity-/)).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId(/^search-entity-/)).toHaveLength(3), {
+      timeout: 30_000,
+    });
     expect(screen.queryByText('动态', { exact: true })).not.toBeNull(); // the tab title only
     expect(screen.getAllByText('动态', { exact: true })).toHaveLength(1);
     expect(typesAsked()).toEqual(['all']);

@@ -51,14 +51,14 @@ describe('the entity channel against the local service', () => {
     testing.renderWithProviders(<channel.EntityChannelScreen />, {
       session: { guestId: 'gst_00000000000e4001' },
     });
-    expect(await rtl.screen.findByText('# 战报')).toBeTruthy();
+    expect(await rtl.screen.findByText('# 战报', {}, { timeout: 30_000 })).toBeTruthy();
     const firstRows = rowCount();
     expect(firstRows).toBeGreaterThanOrEqual(20);
     expect(rtl.screen.getAllByTestId(/^feed-card-\d+$/).length).toBeGreaterThan(0);
 
     const list = rtl.screen.UNSAFE_getByType(rn.FlatList);
     await rtl.act(async () => list.props.onEndReached());
-    await rtl.waitFor(() => expect(rowCount()).toBeGreaterThan(firstRows));
+    await rtl.waitFor(() => expect(rowCount()).toBeGreaterThan(firstRows), { timeout: 30_000 });
 
     expect(await pullToRefresh()).toBe('暂无新更新');
     await suite.service.clock({ shiftMs: 3_600_000 });

@@ -34,7 +34,7 @@ describe('the followed tab against the local service', () => {
         session: { guestId: 'gst_00000000000f0011' },
       },
     );
-    await rtl.waitFor(() => expect(result.current.recommendedTeams).toHaveLength(6));
+    await rtl.waitFor(() => expect(result.current.recommendedTeams).toHaveLength(6), { timeout: 30_000 });
     expect(result.current.recommendedTeams.every((team) => team.entityType === 'team')).toBe(true);
     expect(result.current).toMatchObject({
       showFollowingEmpty: true,
@@ -51,14 +51,16 @@ describe('the followed tab against the local service', () => {
         session: user,
       },
     );
-    await rtl.waitFor(() => expect(result.current.recommendedTeams).toHaveLength(6));
+    await rtl.waitFor(() => expect(result.current.recommendedTeams).toHaveLength(6), { timeout: 30_000 });
     const first = result.current.recommendedTeams[0];
 
     await rtl.act(() => result.current.handleRecommendFollow(first.id));
-    await rtl.waitFor(() => expect(result.current.followCount).toBe(1));
+    await rtl.waitFor(() => expect(result.current.followCount).toBe(1), { timeout: 30_000 });
     expect(result.current.followedTeams[0].id).toBe(String(first.id));
     expect(result.current.showFollowingEmpty).toBe(true);
-    await rtl.waitFor(() => expect(result.current.recommendedTeams[0].isSelected).toBe(true));
+    await rtl.waitFor(() => expect(result.current.recommendedTeams[0].isSelected).toBe(true), {
+      timeout: 30_000,
+    });
 
     rtl.act(() => result.current.handleViewFollowedSchedule());
     expect(result.current).toMatchObject({
@@ -69,7 +71,7 @@ describe('the followed tab against the local service', () => {
 
     // Pressing the row again unfollows: the service's list is empty once more.
     await rtl.act(() => result.current.handleRecommendFollow(first.id));
-    await rtl.waitFor(() => expect(result.current.followCount).toBe(0));
+    await rtl.waitFor(() => expect(result.current.followCount).toBe(0), { timeout: 30_000 });
     expect(result.current.showFollowingEmpty).toBe(true);
   });
 });

@@ -132,7 +132,7 @@ describe('statistics tab', () => {
   it('a failed first load shows its error view', async () => {
     stub.on('GET', '/players/7/stats', failureReply(400, 'BAD'));
     inTab(<PlayerStatsTab playerId="7" />);
-    expect(await screen.findByText('技术统计加载失败')).toBeTruthy();
+    expect(await screen.findByText('技术统计加载失败', {}, { timeout: 30_000 })).toBeTruthy();
   });
 });
 
