@@ -131,11 +131,10 @@ export function onScreenRows(page, prefix, scoreSelector) {
     ({ rowPrefix, score }) => {
       const shown = [];
       for (const row of document.querySelectorAll(`[data-testid^="${rowPrefix}"]`)) {
-        const box = row.getBoundingClientRect();
-        if (box.height === 0 || box.top < 0 || box.bottom > window.innerHeight) continue;
+        // The score text, not the whole card: a card grown by its scorer lines may reach below.
         const text = row.querySelector(score);
         const place = text?.getBoundingClientRect();
-        if (!place || place.height === 0) continue;
+        if (!place || place.height === 0 || place.top < 0 || place.bottom > window.innerHeight) continue;
         const top = document.elementFromPoint(place.x + place.width / 2, place.y + place.height / 2);
         if (top && row.contains(top)) shown.push(row.getAttribute('data-testid').slice(rowPrefix.length));
       }
@@ -297,8 +296,13 @@ export async function measureLiveGoals(page, { restUrl, liveIds, echo, bare = nu
   const cardsUsed = new Set();
   await assertShown(page, echo.page, ...(bare ? [bare] : []));
   for (let i = 0; i < goals; i += 1) {
-    const candidates = (await onScreenRows(page, TAB_ROW, TAB_SCORE)).filter((id) => liveIds.has(id));
-    if (candidates.length === 0) throw new Error('no live match card drawn on screen on the matches tab');
+    let candidates = [];
+    for (let tries = 0; candidates.length === 0 && tries < 10; tries += 1) {
+      if (tries > 0) await page.waitForTimeout(1000);
+      candidates = (await onScreenRows(page, TAB_ROW, TAB_SCORE)).filter((id) => liveIds.has(id));
+    }
+    if (candidates.length === 0)
+      throw new Error(`no live match card drawn on screen on the matches tab at goal ${i + 1}`);
     const matchId = candidates[i % candidates.length];
     cardsUsed.add(matchId);
     const sample = await measureGoal(page, restUrl, matchId, TAB_KINDS[i % TAB_KINDS.length]);
