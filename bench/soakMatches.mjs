@@ -1,90 +1,192 @@
-// By hand, not in CI: the matches tab left open with live frames beside an idle page (the About
-// screen), the JS heap after forced garbage collection sampled over time after a warm-up, and each
-// page's growth over 20 minutes, the larger of the fitted line's and end to end (budget for the
-// matches tab: 1 MB), with its verdict. A fresh web export is built unless SOAK_DIST names one
-// built for the ports in SOAK_REST_PORT and SOAK_RT_PORT; wrap a run that exports in the machine's
-// export lock.
-// Settings: SOAK_MINUTES (20), SOAK_WARMUP_MINUTES (6), SOAK_SAMPLE_SECONDS (30),
-// SOAK_EXTRA_LIVE_MATCHES (300), SOAK_SIM_SPEED (1), SOAK_SHORT=1 (3 minutes after a half-minute
-// warm-up, sampled every 15 s, the slope carried to 20 minutes: a check in a few minutes).
+// By hand, not in CI: the matches tab left open through a match. The service's own clock stands
+// still and the soak plays the live matches at a match's pace itself: each of SOAK_LIVE live matches
+// is moved on a minute every minute (one frame each, spread over the minute: clock ticks, half time,
+// full time, and the goals and cards the simulator plays), and a goal is scored on a card drawn on
+// screen every SOAK_SCREEN_GOAL_SECONDS; a match that ends is replaced by another live one. After a
+// warm-up the JS heap after forced garbage collection is sampled; at the end a fresh page is opened
+// on the same world (goals add real data, so the baseline must hold them too) and played on beside
+// the long-open one, and the verdict is the long-open page's heap over the fresh page's (budget:
+// 512 KB). The slope over the run is printed beside it. A fresh web export is built unless SOAK_DIST
+// names one built for the ports in SOAK_REST_PORT and SOAK_RT_PORT; wrap a run that exports in the
+// machine's export lock.
+// Settings: SOAK_MINUTES (30), SOAK_WARMUP_MINUTES (6), SOAK_SAMPLE_SECONDS (60), SOAK_LIVE (40),
+// SOAK_SCREEN_GOAL_SECONDS (90), SOAK_FRESH_MINUTES (3), SOAK_EXTRA_LIVE_MATCHES (300), SOAK_PACE (1;
+// 4 plays four match minutes a minute, for hunting growth in a short run), SOAK_SNAPSHOTS=<dir>
+// (heap snapshots of the long-open page after warm-up and of both pages at the end, for the
+// DevTools comparison view).
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { heapAfterGc, sleep, slopePerUnit, withSoakApp } from './soakApp.mjs';
-import { CONSENT, runWhenMain } from './webGoalLatency.mjs';
+import { CONSENT, control, liveMatchIds, onScreenRows, runWhenMain } from './webGoalLatency.mjs';
 
-const SHORT = process.env.SOAK_SHORT === '1';
-const MINUTES = Number(process.env.SOAK_MINUTES ?? (SHORT ? 3 : 20));
-// Past the query cache's five minutes, after which what the first load left unused is dropped at once.
-const WARMUP_MINUTES = Number(process.env.SOAK_WARMUP_MINUTES ?? (SHORT ? 0.5 : 6));
-const SAMPLE_SECONDS = Number(process.env.SOAK_SAMPLE_SECONDS ?? (SHORT ? 15 : 30));
-// The matches tab's heap growth allowed over this window, after warm-up.
-const BUDGET_MINUTES = 20;
-const BUDGET_KB = 1024;
+const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
+// Past the query cache's five minutes, after which what the first load left unused is dropped.
+const WARMUP_MINUTES = Number(process.env.SOAK_WARMUP_MINUTES ?? 6);
+const SAMPLE_SECONDS = Number(process.env.SOAK_SAMPLE_SECONDS ?? 60);
+const LIVE = Number(process.env.SOAK_LIVE ?? 40);
+const SCREEN_GOAL_SECONDS = Number(process.env.SOAK_SCREEN_GOAL_SECONDS ?? 90);
 const EXTRA_LIVE = process.env.SOAK_EXTRA_LIVE_MATCHES ?? '300';
-const SIM_SPEED = process.env.SOAK_SIM_SPEED ?? '1';
-const PAGES = [
-  { name: 'matches, live', path: '/matches', ready: '[data-testid^="matches-row-"]' },
-  { name: 'about, idle', path: '/settings/about', ready: 'text=隐私政策' },
-];
+const PACE = Number(process.env.SOAK_PACE ?? 1);
+const SNAPSHOTS = process.env.SOAK_SNAPSHOTS ?? null;
+const BUDGET_KB = 512;
+// The fresh page is played on beside the long-open one for this long before both are read, so its
+// code has run as often (the engine's compiled code is heap too) and its lists have been patched.
+const FRESH_PLAY_MINUTES = Number(process.env.SOAK_FRESH_MINUTES ?? 3);
+const FRAMES_AT_LEAST = 30;
+const ROW = 'matches-row-';
+const SCORE = '[data-testid="match-card-home-score"]';
 
-/** Least-squares slope of heap over time, in KB a minute. */
-const slopeKbPerMinute = (samples) =>
-  slopePerUnit(samples.map((sample) => [sample.atMs / 60_000, sample.usedBytes / 1024]));
+/** The matches tab in a context of its own, with the frames its sockets received (pings apart). */
+async function openTab(newContext, webUrl) {
+  const context = await newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  await context.addInitScript((value) => window.localStorage.setItem('dw_privacy_consent', value), CONSENT);
+  const page = await context.newPage();
+  const counts = { frames: 0 };
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => {
+      if (typeof payload === 'string' && payload.includes('"pub"')) counts.frames += 1;
+    }),
+  );
+  page.on('pageerror', (error) => process.stderr.write(`[matches] ${error.message}\n`));
+  await page.goto(`${webUrl}/matches`);
+  await page.locator(`[data-testid^="${ROW}"]`).first().waitFor({ timeout: 60_000 });
+  const session = await context.newCDPSession(page);
+  await session.send('HeapProfiler.enable');
+  return { context, page, session, counts };
+}
+
+async function snapshot(session, file) {
+  const chunks = [];
+  const take = (event) => chunks.push(event.chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', take);
+  writeFileSync(file, chunks.join(''));
+}
+
+/** Ids of the cards on screen that show a live badge. */
+async function liveRowsOnScreen(page) {
+  const shown = new Set(await onScreenRows(page, ROW, SCORE));
+  const live = await page.evaluate(
+    (prefix) =>
+      [...document.querySelectorAll(`[data-testid^="${prefix}"]`)]
+        .filter((row) => row.querySelector('[data-testid="live-badge"]'))
+        .map((row) => row.getAttribute('data-testid').slice(prefix.length)),
+    ROW,
+  );
+  return live.filter((id) => shown.has(id));
+}
+
+/** The matches the soak plays and when the next goal on screen is due, kept from call to call. */
+async function newPlay(restUrl) {
+  return {
+    chosen: [...(await liveMatchIds(restUrl))].slice(0, LIVE),
+    nextGoalAt: Date.now() + (SCREEN_GOAL_SECONDS * 1000) / PACE,
+    turn: 0,
+  };
+}
+
+/**
+ * Plays the live matches at a match's pace until `until`: a minute on one match at a time, round
+ * the chosen ones, and a goal on an on-screen card now and then. Returns what it played.
+ */
+async function playMatches(restUrl, page, play, until) {
+  const played = { minutes: 0, screenGoals: 0, replaced: 0 };
+  const stepMs = 60_000 / PACE / Math.max(1, play.chosen.length);
+  while (Date.now() < until) {
+    const { chosen } = play;
+    const id = chosen[play.turn % chosen.length];
+    play.turn += 1;
+    const moved = await control(restUrl, `/__control/matches/${id}/advance`, { minutes: 1 }).then(
+      () => true,
+      () => false,
+    );
+    if (moved) played.minutes += 1;
+    else {
+      // Ended: another live match takes its place.
+      const live = [...(await liveMatchIds(restUrl))].filter((other) => !chosen.includes(other));
+      play.chosen = chosen.map((other) => (other === id ? (live[0] ?? other) : other));
+      played.replaced += 1;
+    }
+    if (Date.now() >= play.nextGoalAt) {
+      play.nextGoalAt += (SCREEN_GOAL_SECONDS * 1000) / PACE;
+      const shown = await liveRowsOnScreen(page);
+      if (shown.length > 0) {
+        const side = played.screenGoals % 2 === 0 ? 'home' : 'away';
+        const target = shown[played.screenGoals % shown.length];
+        const scored = await control(restUrl, `/__control/matches/${target}/goal`, { side }).then(
+          () => true,
+          () => false,
+        );
+        if (scored) played.screenGoals += 1;
+      } else process.stderr.write('no live card on screen for a goal\n');
+    }
+    await sleep(stepMs);
+  }
+  return played;
+}
 
 async function main() {
   await withSoakApp(
-    { SERVICE_SIM_SPEED: SIM_SPEED, SERVICE_EXTRA_LIVE_MATCHES: EXTRA_LIVE },
-    async ({ webUrl, newContext }) => {
-      const opened = [];
-      for (const spec of PAGES) {
-        const context = await newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-        await context.addInitScript(
-          (value) => window.localStorage.setItem('dw_privacy_consent', value),
-          CONSENT,
-        );
-        const page = await context.newPage();
-        let frames = 0;
-        page.on('websocket', (socket) => socket.on('framereceived', () => (frames += 1)));
-        page.on('pageerror', (error) => process.stderr.write(`[${spec.name}] ${error.message}\n`));
-        await page.goto(`${webUrl}${spec.path}`);
-        await page.locator(spec.ready).first().waitFor({ timeout: 60_000 });
-        const session = await context.newCDPSession(page);
-        await session.send('HeapProfiler.enable');
-        opened.push({ ...spec, page, session, samples: [], frames: () => frames });
-      }
-      process.stdout.write(`warming up for ${WARMUP_MINUTES} min\n`);
-      await sleep(WARMUP_MINUTES * 60_000);
+    { SERVICE_TEST: '1', SERVICE_SIM_SPEED: '0', SERVICE_EXTRA_LIVE_MATCHES: EXTRA_LIVE },
+    async ({ service, webUrl, newContext }) => {
+      const restUrl = service.restUrl;
+      const tab = await openTab(newContext, webUrl);
+      process.stdout.write(`warming up for ${WARMUP_MINUTES} min at a match's pace (x${PACE})\n`);
+      const play = await newPlay(restUrl);
+      await playMatches(restUrl, tab.page, play, Date.now() + WARMUP_MINUTES * 60_000);
       const started = Date.now();
-      const framesAtStart = opened.map((entry) => entry.frames());
-      while (Date.now() - started <= MINUTES * 60_000) {
-        for (const entry of opened) {
-          entry.samples.push({ atMs: Date.now() - started, usedBytes: await heapAfterGc(entry.session) });
-        }
-        const last = opened.map((entry) => `${(entry.samples.at(-1).usedBytes / 1024).toFixed(0)} KB`);
-        process.stdout.write(`${((Date.now() - started) / 60_000).toFixed(1)} min: ${last.join(' | ')}\n`);
-        await sleep(SAMPLE_SECONDS * 1000);
+      const framesAtStart = tab.counts.frames;
+      const samples = [{ atMs: 0, usedBytes: await heapAfterGc(tab.session) }];
+      if (SNAPSHOTS) await snapshot(tab.session, join(SNAPSHOTS, 'long-open-start.heapsnapshot'));
+      const played = { minutes: 0, screenGoals: 0, replaced: 0 };
+      while (Date.now() - started < MINUTES * 60_000) {
+        const until = Math.min(started + MINUTES * 60_000, Date.now() + SAMPLE_SECONDS * 1000);
+        const more = await playMatches(restUrl, tab.page, play, until);
+        for (const key of Object.keys(played)) played[key] += more[key];
+        const usedBytes = await heapAfterGc(tab.session);
+        samples.push({ atMs: Date.now() - started, usedBytes });
+        const minutes = (Date.now() - started) / 60_000;
+        const perMinute = (tab.counts.frames - framesAtStart) / minutes;
+        process.stdout.write(
+          `${minutes.toFixed(1)} min: ${(usedBytes / 1024).toFixed(0)} KB, ${perMinute.toFixed(0)} frames/min\n`,
+        );
       }
-      const rows = opened.map((entry, index) => {
-        const first = entry.samples[0].usedBytes;
-        const last = entry.samples.at(-1).usedBytes;
-        return {
-          page: entry.name,
-          'start KB': Math.round(first / 1024),
-          'end KB': Math.round(last / 1024),
-          'growth KB': Math.round((last - first) / 1024),
-          'slope KB/min': Number(slopeKbPerMinute(entry.samples).toFixed(1)),
-          'socket frames/min': Math.round((entry.frames() - framesAtStart[index]) / MINUTES),
-        };
-      });
-      console.table(rows);
-      const live = rows[0];
-      // The larger of the fitted line's and the end-to-end growth: a one-off drop must not hide a climb.
-      const scale = BUDGET_MINUTES / MINUTES;
-      const growth = Math.max(live['slope KB/min'] * BUDGET_MINUTES, live['growth KB'] * scale);
-      if (live['socket frames/min'] === 0) console.log('the matches tab got no live frames: no verdict');
+      const minutes = (Date.now() - started) / 60_000;
+      const framesPerMinute = (tab.counts.frames - framesAtStart) / minutes;
+      // The baseline: the same world, opened now and played on beside the long-open page.
+      const fresh = await openTab(newContext, webUrl);
+      await playMatches(restUrl, tab.page, play, Date.now() + FRESH_PLAY_MINUTES * 60_000);
+      const [longOpen, freshHeap] = [await heapAfterGc(tab.session), await heapAfterGc(fresh.session)];
+      if (SNAPSHOTS) {
+        await snapshot(tab.session, join(SNAPSHOTS, 'long-open.heapsnapshot'));
+        await snapshot(fresh.session, join(SNAPSHOTS, 'fresh.heapsnapshot'));
+      }
+      const slope = slopePerUnit(samples.map((sample) => [sample.atMs / 60_000, sample.usedBytes / 1024]));
+      console.table([
+        {
+          minutes: Number(minutes.toFixed(1)),
+          'frames/min': Math.round(framesPerMinute),
+          'match minutes played': played.minutes,
+          'goals on screen': played.screenGoals,
+          'start KB': Math.round(samples[0].usedBytes / 1024),
+          'long-open KB': Math.round(longOpen / 1024),
+          'fresh page KB': Math.round(freshHeap / 1024),
+          'slope KB/min': Number(slope.toFixed(1)),
+        },
+      ]);
+      const over = (longOpen - freshHeap) / 1024;
+      if (framesPerMinute < FRAMES_AT_LEAST)
+        console.log(
+          `only ${framesPerMinute.toFixed(0)} frames a minute reached the page: not a match's pace`,
+        );
       console.log(
-        `matches tab with live frames, heap after GC, growth over ${BUDGET_MINUTES} min after warm-up ` +
-          `(fitted or end to end, the larger${MINUTES === BUDGET_MINUTES ? '' : `, carried from ${MINUTES} min`}): ` +
-          `${growth.toFixed(0)} KB (budget ≤ ${BUDGET_KB} KB: ${growth <= BUDGET_KB ? 'ok' : 'OVER'})`,
+        `matches tab open ${minutes.toFixed(0)} min at a match's pace${PACE === 1 ? '' : ` (x${PACE})`}, heap after GC ` +
+          `over a fresh page on the same world: ${over.toFixed(0)} KB (budget ≤ ${BUDGET_KB} KB: ` +
+          `${over <= BUDGET_KB ? 'ok' : 'OVER'})`,
       );
+      await fresh.context.close();
     },
   );
 }

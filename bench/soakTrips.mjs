@@ -1,7 +1,8 @@
 // By hand, not in CI: trips news → article → matches → a live match (each of its tabs in turn) →
 // back, touched as a user would, then what they left behind: open sockets, channels subscribed and
 // never released (from the local service's realtime counts) and the JS heap after forced garbage
-// collection, as growth per trip after the first ten (budget: 10 KB a trip), with its verdict.
+// collection, as growth per trip after the first ten and once the heap has stopped falling (budget:
+// 10 KB a trip), the larger of the fitted line's and end to end, with its verdict.
 // A fresh web export is built unless SOAK_DIST names one built for the ports in SOAK_REST_PORT
 // and SOAK_RT_PORT; wrap a run that exports in the machine's export lock.
 // Settings: SOAK_TRIPS (50 in all), SOAK_WARMUP_TRIPS (10, not counted), SOAK_SHORT=1 (9 trips, 3 of
@@ -14,6 +15,10 @@ const TRIPS = Number(process.env.SOAK_TRIPS ?? (SHORT ? 9 : 50));
 const WARMUP_TRIPS = Number(process.env.SOAK_WARMUP_TRIPS ?? (SHORT ? 3 : 10));
 const BUDGET_KB_PER_TRIP = 10;
 const TIMEOUT_MS = 30_000;
+// After the warm-up, the heap is read this often until it falls by less than SETTLED_BYTES a read.
+const SETTLE_READ_MS = 5_000;
+const SETTLE_MOST_MS = 60_000;
+const SETTLED_BYTES = 64 * 1024;
 
 async function tap(page, locator) {
   await locator.waitFor({ state: 'visible', timeout: TIMEOUT_MS });
@@ -131,7 +136,16 @@ async function main() {
     // Warm-up trips first, so what the first visits of each screen load for good is not counted.
     let tabs = 0;
     for (let done = 1; done <= WARMUP_TRIPS; done += 1) tabs = await trip(page, service.restUrl);
-    const samples = [{ trips: 0, usedBytes: await heapAfterGc(session) }];
+    // What the warm-up left for collection goes first: the first read is the run's highest otherwise.
+    let settled = await heapAfterGc(session);
+    for (const until = Date.now() + SETTLE_MOST_MS; Date.now() < until;) {
+      await sleep(SETTLE_READ_MS);
+      const now = await heapAfterGc(session);
+      const fell = settled - now;
+      settled = Math.min(settled, now);
+      if (fell < SETTLED_BYTES) break;
+    }
+    const samples = [{ trips: 0, usedBytes: settled }];
     process.stdout.write(
       `${WARMUP_TRIPS} warm-up trips (${tabs} match tabs each): heap ${(samples[0].usedBytes / 1024).toFixed(0)} KB\n`,
     );
@@ -167,9 +181,12 @@ async function main() {
         'service connections': stats.connections,
       },
     ]);
-    const verdict = perTrip <= BUDGET_KB_PER_TRIP ? 'ok' : 'OVER';
+    // The larger of the two: a one-off drop must not hide a climb.
+    const growth = Math.max(perTrip, fitted);
+    const verdict = growth <= BUDGET_KB_PER_TRIP ? 'ok' : 'OVER';
     console.log(
-      `heap after GC, growth per trip after ${WARMUP_TRIPS} warm-up trips: ${perTrip.toFixed(1)} KB ` +
+      `heap after GC, growth per trip after ${WARMUP_TRIPS} warm-up trips, settled (fitted or end to end, ` +
+        `the larger): ${growth.toFixed(1)} KB ` +
         `(budget ≤ ${BUDGET_KB_PER_TRIP} KB a trip: ${verdict}${SHORT ? ', short run' : ''})`,
     );
     // The news tab's own live cards may hold a channel: what counts is that trips add none.

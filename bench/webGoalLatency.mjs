@@ -1,7 +1,7 @@
 // Live goal latency in the browser, on the page's own clock: from the goal frame reaching the page's
 // socket to the frame that draws the changed score text of a live card drawn on screen on the matches
 // tab (300 extra live matches, 4x CPU throttle), goal by goal beside the same frame on an on-screen
-// card of a bare FlatList of score cards (bench/bare-goal-app's /cards) and a WebSocket echo on a
+// card of a bare FlashList of score cards (bench/bare-goal-app's /cards: the tab's own list) and a WebSocket echo on a
 // blank page, all timed the same way. Run directly it builds its own exports and prints one JSON line:
 // { liveMatches, cards, drawing, bare, echo } in ms (BENCH_WEB_BARE=0 leaves the bare list out).
 // bench/web.mjs reuses measureLiveGoals inside its own run.
@@ -20,7 +20,13 @@ import { serveDist } from '../scripts/serve-dist.mjs';
 import { BARE_GOAL_ROOT, exportBare } from './bareExport.mjs';
 
 const EXTRA_LIVE_MATCHES = 300;
-const GOALS = Number(process.env.BENCH_WEB_GOALS ?? 30);
+const GOALS = Number(process.env.BENCH_WEB_GOALS ?? 100);
+// Taken in turn, each crediting the home side (whose digit is watched): a goal adds a line under the
+// home scorers, an own goal one under the away side's.
+const TAB_KINDS = [
+  { side: 'home', type: 'goal' },
+  { side: 'home', type: 'own_goal' },
+];
 const CPU_THROTTLE = Number(process.env.BENCH_WEB_CPU_THROTTLE ?? 4);
 export const CONSENT = JSON.stringify({ choice: 'agreed', version: 1 });
 
@@ -125,11 +131,10 @@ export function onScreenRows(page, prefix, scoreSelector) {
     ({ rowPrefix, score }) => {
       const shown = [];
       for (const row of document.querySelectorAll(`[data-testid^="${rowPrefix}"]`)) {
-        const box = row.getBoundingClientRect();
-        if (box.height === 0 || box.top < 0 || box.bottom > window.innerHeight) continue;
+        // The score text, not the whole card: a card grown by its scorer lines may reach below.
         const text = row.querySelector(score);
         const place = text?.getBoundingClientRect();
-        if (!place || place.height === 0) continue;
+        if (!place || place.height === 0 || place.top < 0 || place.bottom > window.innerHeight) continue;
         const top = document.elementFromPoint(place.x + place.width / 2, place.y + place.height / 2);
         if (top && row.contains(top)) shown.push(row.getAttribute('data-testid').slice(rowPrefix.length));
       }
@@ -193,13 +198,13 @@ const BARE_SCORE = '[data-testid="bare-card-score"]';
  * From the goal frame reaching the page's socket to the score text changing, both on the page's
  * clock; with the frame's text, which the bare card list is given next.
  */
-async function measureGoal(page, restUrl, matchId) {
+async function measureGoal(page, restUrl, matchId, kind) {
   const selector = `[data-testid="${TAB_ROW}${matchId}"] ${TAB_SCORE}`;
   const after = await page.evaluate((scoreSelector) => {
     window.__goalSeen = window.__scoreChanged(scoreSelector);
     return performance.now();
   }, selector);
-  await control(restUrl, `/__control/matches/${encodeURIComponent(matchId)}/goal`, { side: 'home' });
+  await control(restUrl, `/__control/matches/${encodeURIComponent(matchId)}/goal`, kind);
   const seenAt = await page.evaluate(() => window.__goalSeen);
   return page.evaluate(
     ({ id, after: since, seen }) => {
@@ -291,11 +296,17 @@ export async function measureLiveGoals(page, { restUrl, liveIds, echo, bare = nu
   const cardsUsed = new Set();
   await assertShown(page, echo.page, ...(bare ? [bare] : []));
   for (let i = 0; i < goals; i += 1) {
-    const candidates = (await onScreenRows(page, TAB_ROW, TAB_SCORE)).filter((id) => liveIds.has(id));
-    if (candidates.length === 0) throw new Error('no live match card drawn on screen on the matches tab');
+    let candidates = [];
+    for (let tries = 0; candidates.length === 0 && tries < 10; tries += 1) {
+      if (tries > 0) await page.waitForTimeout(1000);
+      candidates = (await onScreenRows(page, TAB_ROW, TAB_SCORE)).filter((id) => liveIds.has(id));
+    }
+    if (candidates.length === 0)
+      throw new Error(`no live match card drawn on screen on the matches tab at goal ${i + 1}`);
     const matchId = candidates[i % candidates.length];
     cardsUsed.add(matchId);
-    const sample = await measureGoal(page, restUrl, matchId);
+    const sample = await measureGoal(page, restUrl, matchId, TAB_KINDS[i % TAB_KINDS.length]);
+    // Pairs stay aligned: a goal that could not be timed is left out on both pages.
     if (sample !== null) drawing.push(sample.ms);
     if (bare && sample !== null) {
       const bareIds = await onScreenRows(bare, BARE_ROW, BARE_SCORE);

@@ -1,7 +1,7 @@
 // The controller's record holds callbacks that write refs, and the compiler lint takes the whole record
 // for a ref; nothing here reads a ref while drawing.
 /* eslint-disable react-hooks/refs */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -16,7 +16,7 @@ import { Divider } from '@/ui/Divider';
 import { ArticleActionFooter } from './ArticleActionFooter';
 import { ArticleDetailNavBar } from './ArticleDetailNavBar';
 import { ArticleDetailSheets } from './ArticleDetailSheets';
-import { ArticleBody } from './body/ArticleBody';
+import { ArticleBodySlot, prefetchArticleBody } from './body/ArticleBodySlot';
 import { CommentsSection } from './comments/CommentsSection';
 import { ArticleDetailErrorState, ArticleNotFoundState } from './detail/ArticleMissingStates';
 import { isArticleMissingError, resolveArticleDetailError } from './detail/articleErrors';
@@ -79,7 +79,7 @@ function ArticleContent({
           authorName={detail.author.name}
           publishedAtIso={detail.publishedAt}
         />
-        <ArticleBody
+        <ArticleBodySlot
           content={detail.content}
           contentFormat={detail.contentFormat}
           onImagePress={c.viewer.handleImagePress}
@@ -127,6 +127,8 @@ export function ArticleDetailScreen() {
   const insets = useSafeAreaInsets();
   const [scrolled, setScrolled] = useState(false);
   const { contentId, detailQuery, detail } = controller;
+  // The body's code is fetched beside the article, not after it.
+  useEffect(prefetchArticleBody, []);
 
   let state;
   if (!contentId) state = <ArticleNotFoundState />;

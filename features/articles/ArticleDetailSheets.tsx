@@ -4,7 +4,7 @@ import { CommentComposeSheet } from './compose/CommentComposeSheet';
 import { BindPhoneForCommentSheet } from './phone/BindPhoneForCommentSheet';
 import { ReportSheet } from './report/ReportSheet';
 import type { ArticleDetailController } from './useArticleDetailController';
-import { ArticleImageViewer } from './viewer/ArticleImageViewer';
+import { ArticleImageViewerSlot } from './viewer/ArticleImageViewerSlot';
 
 /** Every sheet of the article screen, mounted once with it so what they hold survives closing. */
 export function ArticleDetailSheets({ controller: c }: { controller: ArticleDetailController }) {
@@ -21,7 +21,7 @@ export function ArticleDetailSheets({ controller: c }: { controller: ArticleDeta
       />
       <CommentComposeSheet {...c.writes.composeProps} />
       <BindPhoneForCommentSheet {...c.writes.bindPhoneProps} />
-      <ArticleImageViewer
+      <ArticleImageViewerSlot
         images={c.galleryImages}
         visible={viewer.viewerVisible}
         initialIndex={viewer.activeImageIndex}

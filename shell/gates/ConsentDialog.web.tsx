@@ -1,5 +1,5 @@
 import type { PrivacyConsentDialogProps } from './PrivacyConsentDialog';
-import { useDeferredComponent } from './useDeferredComponent';
+import { useDeferredComponent } from '@/core/startup/useDeferredComponent';
 
 const loadDialog = () => import('./PrivacyConsentDialog').then((module) => module.PrivacyConsentDialog);
 

@@ -1,5 +1,5 @@
 import type { NetworkPermissionScreenProps } from './NetworkPermissionScreen';
-import { useDeferredComponent } from './useDeferredComponent';
+import { useDeferredComponent } from '@/core/startup/useDeferredComponent';
 
 const loadScreen = () => import('./NetworkPermissionScreen').then((module) => module.NetworkPermissionScreen);
 

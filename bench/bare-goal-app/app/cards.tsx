@@ -1,9 +1,11 @@
-// The bare counterpart of a goal on the matches tab: a plain FlatList of 1,000 score cards (league and
+// The bare counterpart of a goal on the matches tab: a plain FlashList (the tab's own list, recycling
+// its cells, so the two mount the same rows) of 1,000 score cards (league and
 // minute, two teams with crests, the score, a line per scorer or sending-off below) taking the live
 // list's socket frame as it arrives and redrawing the card whose match it names, which grows by the
 // new scorer's line as the app's card does; straight from react-native.
 import { memo, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 type Line = { text: string; minutes: number };
 type Card = {
@@ -160,7 +162,7 @@ export default function Cards() {
   }, []);
   return (
     <View style={{ flex: 1, backgroundColor: '#111' }}>
-      <FlatList testID="bare-card-list" data={cards} keyExtractor={keyOf} renderItem={renderItem} />
+      <FlashList testID="bare-card-list" data={cards} keyExtractor={keyOf} renderItem={renderItem} />
     </View>
   );
 }

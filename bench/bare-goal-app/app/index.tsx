@@ -1,6 +1,8 @@
-// The bare counterpart of a goal on the match screen: a plain FlatList of 1,000 one-line cards, and on
-// each socket frame a score text and a goal card on top drawn with the live-text goal row's views,
-// texts, pictures and drawings, straight from react-native and react-native-svg.
+// The bare counterpart of a goal on the match screen: a plain FlatList of 1,000 one-line cards keeping
+// the live text's window (7 screens), and on each socket frame a score text, a scorer line (a new one
+// for a new scorer, the last one written again otherwise) and a goal card on top drawn with the
+// live-text goal row's views, texts, pictures and drawings, straight from react-native and
+// react-native-svg.
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -65,6 +67,8 @@ const TextRow = memo(function TextRow({ entry }: { entry: Entry }) {
 const renderItem: ListRenderItem<Entry> = ({ item }) =>
   item.kind === 'goal' ? <GoalRow entry={item} /> : <TextRow entry={item} />;
 const keyOf = (entry: Entry) => entry.id;
+// The live text's own window: FlatList's default (21 screens) mounts and visits three times the rows.
+const WINDOW_SIZE = 7;
 // Not in FlatList's types; VirtualizedList reads it.
 const STRICT = { strictMode: true } as object;
 
@@ -78,16 +82,23 @@ declare global {
 }
 
 export default function Goal() {
-  const [state, setState] = useState({ score: 0, items: BASE });
+  const [state, setState] = useState({ score: 0, items: BASE, scorers: [] as string[] });
   useEffect(() => {
     const url = new URLSearchParams(window.location.search).get('ws') ?? '';
     const socket = new WebSocket(url);
     socket.onmessage = (event) => {
       window.__frameAt = performance.now();
-      const { homeScore } = JSON.parse(String(event.data)) as { homeScore: number };
+      const { homeScore, newScorer } = JSON.parse(String(event.data)) as {
+        homeScore: number;
+        newScorer?: boolean;
+      };
       setState((now) => ({
         score: homeScore,
         items: [{ id: `g${homeScore}`, kind: 'goal', n: homeScore }, ...now.items],
+        scorers:
+          newScorer || now.scorers.length === 0
+            ? [...now.scorers, `球员${now.scorers.length} ${homeScore}'`]
+            : [...now.scorers.slice(0, -1), `${now.scorers.at(-1)}, ${homeScore}'`],
       }));
     };
     window.__goalSocket = socket;
@@ -99,12 +110,18 @@ export default function Goal() {
         <Text testID="bare-goal-score" style={{ color: '#fff', fontSize: 40 }}>
           {state.score}
         </Text>
+        {state.scorers.map((line, index) => (
+          <Text key={index} numberOfLines={1} style={s.small}>
+            {line}
+          </Text>
+        ))}
       </View>
       <FlatList
         testID="bare-goal-list"
         data={state.items}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        windowSize={WINDOW_SIZE}
         // The list's own strict mode, as the live text sets it: a cell draws again only for a new row.
         {...STRICT}
       />

@@ -73,6 +73,22 @@ export function ArticleDetailSkeleton() {
   );
 }
 
+/** The body's bones, under the article's header while the body's code is on its way (web). */
+export function ArticleBodySkeleton() {
+  return (
+    <View className="px-4 pb-4" testID="article-body-skeleton">
+      <SkeletonPulse style={styles.bones}>
+        <Bar width="100%" />
+        <Bar width="100%" />
+        <Bar width="86%" />
+        <Bar width="100%" height={180} radius={8} />
+        <Bar width="100%" />
+        <Bar width="64%" />
+      </SkeletonPulse>
+    </View>
+  );
+}
+
 // One pulse per run of bones: the divider between them is drawn still.
 const styles = StyleSheet.create({
   bones: { gap: 12 },

@@ -1,9 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { ArticleDetail } from '@/core/records/content/types';
-import { shareContentToWechat } from '@/features/feeds/share/shareContentToWechat';
 import { useLatest } from '@/features/feeds/useLatest';
 import { type SharePayload } from '@/features/feeds/share/sharePayload';
+
+// The message's texts read the body through the HTML reader: that code comes with the first share,
+// not with the screen. A fetch that fails (offline) leaves the sheet as it is for another tap.
+const loadShare = () => import('@/features/feeds/share/shareContentToWechat');
 
 /** What the share sheet sends for an article or a video; nothing until the detail is there. */
 export function contentSharePayload(
@@ -42,7 +45,11 @@ export function useArticleShare(contentId: string | null, detail: ArticleDetail 
   const shareTo = useCallback(
     (scene: 'session' | 'timeline') => {
       const payload = contentSharePayload('article', contentId, detail);
-      if (payload) void shareContentToWechat(scene, payload);
+      if (!payload) return;
+      loadShare().then(
+        ({ shareContentToWechat }) => void shareContentToWechat(scene, payload),
+        () => undefined,
+      );
     },
     [contentId, detail],
   );

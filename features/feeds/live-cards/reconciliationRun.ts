@@ -3,6 +3,7 @@ import { replaceEqualDeep, type QueryClient, type QueryKey } from '@tanstack/rea
 import { MATCHES_CLOCK_CHANNEL } from '@/core/api/channels';
 import { decodeLiveListBatch } from '@/core/records/live/batch';
 import { patchFeedMatchWithDetail } from '@/core/records/match/feedDetailPatch';
+import { keepSameReading } from '@/core/records/match/sameReading';
 import { reconcileFeedCardSnapshot, rememberFeedLiveBatch } from '@/core/records/live/feedLiveCache';
 import { type Match } from '@/core/records/match/types';
 import type {
@@ -54,11 +55,6 @@ export function mapFeedCards(feed: CachedFeed, change: (card: Match) => Match): 
   return changed ? { ...feed, pages } : feed;
 }
 
-/** A card without the times it was read at: two fetches of an unchanged match differ only there. */
-function withoutReadTimes({ clockReceivedAt: _received, clockServerAt: _server, ...card }: Match) {
-  return card;
-}
-
 /**
  * The fetched cards, each the cached object where the fetch brought the same reading of it (the
  * clock's own reading time included), and the cached list itself when nothing changed: a fresh copy
@@ -66,12 +62,7 @@ function withoutReadTimes({ clockReceivedAt: _received, clockServerAt: _server, 
  */
 export function keepUnchangedCards(cached: Match[], fetched: Match[]): Match[] {
   const byId = new Map(cached.map((card) => [card.id, card]));
-  const cards = fetched.map((card) => {
-    const before = byId.get(card.id);
-    if (before === undefined) return card;
-    const read = withoutReadTimes(before);
-    return replaceEqualDeep(read, withoutReadTimes(card)) === read ? before : card;
-  });
+  const cards = fetched.map((card) => keepSameReading(byId.get(card.id), card));
   const unchanged = cards.length === cached.length && cards.every((card, index) => card === cached[index]);
   return unchanged ? cached : cards;
 }

@@ -17,6 +17,7 @@ import {
   MISSING_HISTORY_CURSOR,
   resetHomeMatchesQuery,
   useHomeMatches,
+  type HomeMatchesData,
 } from './queries';
 import { collectHomeMatches } from './records';
 import { pageFixture } from '../testing/matchFixture';
@@ -250,5 +251,29 @@ describe('reset and invalidate', () => {
       '/home/matches/all/future:n1',
     ]);
     expect(queryClient.getQueryState(matchKeys.homeMatchesList('39', 'timeline'))?.isInvalidated).toBe(true);
+  });
+
+  it('a refetch keeps each match whose reading is unchanged, though it was read later', async () => {
+    serveTab();
+    const { result, queryClient } = renderHookWithProviders(() => useHomeMatches('all'));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const key = matchKeys.homeMatchesList('all', 'timeline');
+    const before = queryClient.getQueryData<HomeMatchesData>(key)!.pages[0].items;
+    stub.on('GET', '/home/matches/all', () =>
+      okReply({
+        items: [core(10, '2025-03-01'), { ...core(11, '2025-03-01'), homeScore: 1, awayScore: 0 }],
+        pagination: { hasMorePrev: true, prevCursor: 'p1', hasMoreNext: true, nextCursor: 'n1' },
+      }),
+    );
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 30000);
+    try {
+      await act(() => queryClient.invalidateQueries({ queryKey: matchKeys.homeMatchesAll() }));
+    } finally {
+      now.mockRestore();
+    }
+    const after = queryClient.getQueryData<HomeMatchesData>(key)!.pages[0].items;
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].homeScore).toBe(1);
   });
 });

@@ -13,7 +13,8 @@ import {
   fetchHomeMatchesPast,
 } from '@/core/records/match/homeMatchesApi';
 import { matchKeys } from '@/core/records/match/matchKeys';
-import { type HomeMatchesPage } from '@/core/records/match/types';
+import { keepSameReading } from '@/core/records/match/sameReading';
+import { type HomeMatchesPage, type Match } from '@/core/records/match/types';
 
 import { isKeptList, keepListShape } from './listShape';
 
@@ -109,9 +110,30 @@ const TIMELINE_PROPS = [
   'hasNextPage',
 ] as const;
 
+/**
+ * The fetched pages with each match the cached object where the fetch brought the same reading of
+ * it: a refetch stamps every match with the time it was read, so without this every check of the
+ * list would make every match (and every card) new, and the query would hold the cached, the
+ * fetched and the patched copies of the whole list.
+ */
+function keepSameReadings(previous: unknown, next: HomeMatchesData): HomeMatchesData {
+  const pages = (previous as Partial<HomeMatchesData> | undefined)?.pages;
+  if (!Array.isArray(pages) || !Array.isArray(next?.pages)) return next;
+  const cached = new Map<string, Match>();
+  for (const page of pages) for (const match of page?.items ?? []) cached.set(match.id, match);
+  return {
+    ...next,
+    pages: next.pages.map((page) =>
+      Array.isArray(page?.items)
+        ? { ...page, items: page.items.map((match) => keepSameReading(cached.get(match.id), match)) }
+        : page,
+    ),
+  };
+}
+
 // A kept list is updated in place: shared into another result, its pages would stop following.
 const shareUnlessKept = (previous: unknown, next: unknown) =>
-  isKeptList(next) ? next : replaceEqualDeep(previous, next);
+  isKeptList(next) ? next : replaceEqualDeep(previous, keepSameReadings(previous, next as HomeMatchesData));
 
 function useLatest<T>(value: T) {
   const latest = useRef(value);

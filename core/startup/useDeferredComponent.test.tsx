@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { retryFailedRouteModules } from '@/core/startup/routeModules';
 
-import { useDeferredComponent } from './useDeferredComponent';
+import { prefetchComponent, useDeferredComponent } from './useDeferredComponent';
 
 function Notice({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -42,6 +42,28 @@ describe('useDeferredComponent', () => {
     expect(screen.getByText('nothing yet')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
     act(() => retryFailedRouteModules());
+    expect(await screen.findByText('notice')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("code fetched ahead is drawn in the host's first render, and fetched once", async () => {
+    const load = jest.fn(() => Promise.resolve(Notice));
+    prefetchComponent(load);
+    prefetchComponent(load);
+    await act(async () => undefined);
+    render(<Host load={load} wanted />);
+    expect(screen.getByText('notice')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a prefetch that fails leaves the fetch to the host', async () => {
+    const load = jest
+      .fn<Promise<typeof Notice>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Notice);
+    prefetchComponent(load);
+    await act(async () => undefined);
+    render(<Host load={load} wanted />);
     expect(await screen.findByText('notice')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { retryOnNetworkBack } from '@/core/startup/routeModules';
+import { retryOnNetworkBack } from './routeModules';
 
 const loaded = new Map<() => Promise<unknown>, ComponentType<never>>();
+const prefetching = new Set<() => Promise<unknown>>();
 
 /**
  * A component whose code the web build fetches only once it is `wanted`, so it stays out of the
@@ -39,4 +40,20 @@ export function useDeferredComponent<P>(
     };
   }, [load, wanted, component]);
   return component;
+}
+
+/**
+ * Starts fetching `load`'s code before a host wants it (a screen whose part comes later), so the
+ * host's first render draws it when it has come; a failure is left to the host's own fetch.
+ */
+export function prefetchComponent<P>(load: () => Promise<ComponentType<P>>): void {
+  if (loaded.has(load) || prefetching.has(load)) return;
+  prefetching.add(load);
+  load().then(
+    (Component) => {
+      prefetching.delete(load);
+      loaded.set(load, Component as ComponentType<never>);
+    },
+    () => void prefetching.delete(load),
+  );
 }
