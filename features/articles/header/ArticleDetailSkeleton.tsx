@@ -34,12 +34,7 @@ export function ArticleDetailSkeleton() {
             <Bar width={64} />
             <Bar width={96} />
           </View>
-          <Bar width="100%" />
-          <Bar width="100%" />
-          <Bar width="86%" />
-          <Bar width="100%" height={180} radius={8} />
-          <Bar width="100%" />
-          <Bar width="64%" />
+          <BodyBars />
           <View className="flex-row gap-2">
             {[56, 72, 48, 64].map((width) => (
               <Bar key={width} width={width} height={24} radius={12} />
@@ -73,17 +68,26 @@ export function ArticleDetailSkeleton() {
   );
 }
 
+/** The lines and the picture of a body, as both skeletons draw them. */
+function BodyBars() {
+  return (
+    <>
+      <Bar width="100%" />
+      <Bar width="100%" />
+      <Bar width="86%" />
+      <Bar width="100%" height={180} radius={8} />
+      <Bar width="100%" />
+      <Bar width="64%" />
+    </>
+  );
+}
+
 /** The body's bones, under the article's header while the body's code is on its way (web). */
 export function ArticleBodySkeleton() {
   return (
     <View className="px-4 pb-4" testID="article-body-skeleton">
       <SkeletonPulse style={styles.bones}>
-        <Bar width="100%" />
-        <Bar width="100%" />
-        <Bar width="86%" />
-        <Bar width="100%" height={180} radius={8} />
-        <Bar width="100%" />
-        <Bar width="64%" />
+        <BodyBars />
       </SkeletonPulse>
     </View>
   );
