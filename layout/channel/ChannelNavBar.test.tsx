@@ -1,4 +1,4 @@
-import { fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Animated as ScriptAnimated, StyleSheet } from 'react-native';
 import Animated, { getAnimatedStyle, makeMutable, type SharedValue } from 'react-native-reanimated';
 
@@ -167,5 +167,35 @@ describe('header fade hooks', () => {
     );
     expect(getAnimatedStyle(screen.getByTestId('reveal')).opacity).toBeCloseTo(reveal);
     expect(getAnimatedStyle(screen.getByTestId('fade')).opacity).toBeCloseTo(fade);
+  });
+
+  it('follow a shared range as it grows, without the layers drawing again', async () => {
+    const range = makeMutable(165);
+    const scrollY = makeMutable(123.75);
+    const drawn = jest.fn();
+    function SharedFaded() {
+      drawn();
+      const reveal = useFixedHeaderReveal(range, scrollY);
+      const fade = useCollapsibleContentFade(range, scrollY);
+      return (
+        <>
+          <Animated.View testID="reveal" style={reveal} />
+          <Animated.View testID="fade" style={fade} />
+        </>
+      );
+    }
+    renderWithProviders(<SharedFaded />);
+    expect(getAnimatedStyle(screen.getByTestId('reveal')).opacity).toBeCloseTo(0.5);
+    expect(getAnimatedStyle(screen.getByTestId('fade')).opacity).toBeCloseTo(0.1875);
+
+    // A header 82.5 taller: the same offset is now half the range, where the reveal begins.
+    await act(async () => {
+      range.set(247.5);
+      scrollY.set(123.75);
+      await new Promise<void>((resolve) => setTimeout(resolve, 50));
+    });
+    expect(getAnimatedStyle(screen.getByTestId('reveal')).opacity).toBeCloseTo(0);
+    expect(getAnimatedStyle(screen.getByTestId('fade')).opacity).toBeCloseTo(1 - (0.7 * 123.75) / 148.5);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });

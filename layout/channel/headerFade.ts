@@ -1,5 +1,6 @@
 /** The scroll range over which a channel's compact bar appears, net of the gap that never collapses. */
 export function effectiveFadeRange(range: number, explicitSource: boolean, collapsedTabGap: number): number {
+  'worklet';
   if (explicitSource || collapsedTabGap <= 0) return range;
   return range > collapsedTabGap ? range - collapsedTabGap : range;
 }
