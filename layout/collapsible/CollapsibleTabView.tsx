@@ -1,4 +1,13 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -174,8 +183,29 @@ function CollapsibleTabViewRoot({
   const { visitedTabs } = pager;
   const pageViews = usePageViews({ items, visitedTabs, selectedKey, swipeable, lazy });
 
-  return (
-    <CollapsibleHeaderChromeContext.Provider value={chrome}>
+  const { activeIndex, pagerRef, onPageScroll, onPageScrollStateChanged, onPageSelected } = pager;
+  const pages = useMemo(
+    () =>
+      swipeable ? (
+        <TabPager
+          initialPage={activeIndex}
+          pagerRef={pagerRef}
+          onPageScroll={onPageScroll}
+          onPageScrollStateChanged={onPageScrollStateChanged}
+          onPageSelected={onPageSelected}
+        >
+          {pageViews}
+        </TabPager>
+      ) : (
+        <View style={styles.fill}>{pageViews}</View>
+      ),
+    [swipeable, activeIndex, pagerRef, onPageScroll, onPageScrollStateChanged, onPageSelected, pageViews],
+  );
+
+  // Built without the header height: a taller header reaches the two boxes that take it and the
+  // lists, through context, while the bars, the pager and the header's content stay as drawn.
+  const page = useMemo(
+    () => (
       <View
         testID="collapsible-tab-view"
         className={className}
@@ -184,43 +214,13 @@ function CollapsibleTabViewRoot({
         <View testID="collapsible-fixed-header" onLayout={onFixedHeaderLayout} style={styles.fixedHeader}>
           {renderFixedHeader()}
         </View>
-        <View testID="collapsible-pager-area" style={styles.pagerArea} onLayout={onPagerAreaLayout}>
-          <CollapsibleViewContext.Provider value={viewState}>
-            {swipeable ? (
-              <TabPager
-                initialPage={pager.activeIndex}
-                pagerRef={pager.pagerRef}
-                onPageScroll={pager.onPageScroll}
-                onPageScrollStateChanged={pager.onPageScrollStateChanged}
-                onPageSelected={pager.onPageSelected}
-              >
-                {pageViews}
-              </TabPager>
-            ) : (
-              <View style={styles.fill}>{pageViews}</View>
-            )}
-          </CollapsibleViewContext.Provider>
-        </View>
+        <PagerArea onLayout={onPagerAreaLayout}>{pages}</PagerArea>
         <Animated.View pointerEvents="box-none" style={[styles.overlay, overlayStyle]}>
           {renderHeaderBackground ? (
-            <View
-              pointerEvents="none"
-              style={[
-                styles.headerBackground,
-                { height: fixedHeaderHeight + headerExpandHeight + BACKGROUND_TUCK },
-              ]}
-            >
-              {renderHeaderBackground()}
-            </View>
+            <HeaderBackgroundBox fixedHeaderHeight={fixedHeaderHeight} render={renderHeaderBackground} />
           ) : null}
           <View pointerEvents="none" style={{ height: fixedHeaderHeight }} />
-          <View
-            testID="collapsible-header"
-            pointerEvents={headerTouchable ? 'box-none' : 'none'}
-            style={{ height: headerExpandHeight }}
-          >
-            {renderCollapsibleHeader()}
-          </View>
+          <CollapsibleHeaderBox touchable={headerTouchable} render={renderCollapsibleHeader} />
           <TabsTabBarContext.Provider value={tabBarState}>
             <TabsTabBar
               backgroundColor={tabBarBackgroundColor}
@@ -230,9 +230,90 @@ function CollapsibleTabViewRoot({
           </TabsTabBarContext.Provider>
         </Animated.View>
       </View>
+    ),
+    [
+      className,
+      tabBarBackgroundColor,
+      tabBarClassName,
+      onFixedHeaderLayout,
+      onPagerAreaLayout,
+      onTabBarLayout,
+      renderFixedHeader,
+      renderHeaderBackground,
+      renderCollapsibleHeader,
+      pages,
+      overlayStyle,
+      fixedHeaderHeight,
+      headerTouchable,
+      tabBarState,
+    ],
+  );
+
+  return (
+    <CollapsibleHeaderChromeContext.Provider value={chrome}>
+      <PageStateContext.Provider value={viewState}>
+        <HeaderHeightContext.Provider value={headerExpandHeight}>{page}</HeaderHeightContext.Provider>
+      </PageStateContext.Provider>
     </CollapsibleHeaderChromeContext.Provider>
   );
 }
+
+// The page's state, handed on to the tab pages alone (the header layers read none of it), and the
+// header height, for the two boxes that are that high.
+const PageStateContext = createContext<CollapsibleViewState | null>(null);
+const HeaderHeightContext = createContext(0);
+
+const PagerArea = memo(function PagerArea({
+  onLayout,
+  children,
+}: {
+  onLayout: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  const state = useContext(PageStateContext);
+  const area = useMemo(
+    () => (
+      <View testID="collapsible-pager-area" style={styles.pagerArea} onLayout={onLayout}>
+        {children}
+      </View>
+    ),
+    [onLayout, children],
+  );
+  return <CollapsibleViewContext.Provider value={state}>{area}</CollapsibleViewContext.Provider>;
+});
+
+const HeaderBackgroundBox = memo(function HeaderBackgroundBox({
+  fixedHeaderHeight,
+  render,
+}: {
+  fixedHeaderHeight: number;
+  render: () => ReactNode;
+}) {
+  const headerExpandHeight = useContext(HeaderHeightContext);
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.headerBackground, { height: fixedHeaderHeight + headerExpandHeight + BACKGROUND_TUCK }]}
+    >
+      {render()}
+    </View>
+  );
+});
+
+const CollapsibleHeaderBox = memo(function CollapsibleHeaderBox({
+  touchable,
+  render,
+}: {
+  touchable: boolean;
+  render: () => ReactNode;
+}) {
+  const height = useContext(HeaderHeightContext);
+  return (
+    <View testID="collapsible-header" pointerEvents={touchable ? 'box-none' : 'none'} style={{ height }}>
+      {render()}
+    </View>
+  );
+});
 
 // The header background runs on under the tab bar: drawn edge to edge, the two layers can be
 // rasterised a device row apart once collapsed, and the list beneath showed through that row.
