@@ -170,7 +170,7 @@ describe('screen states', () => {
   it('opens the highlight player from the route and closes it', async () => {
     openMatch('finished', { highlight: '1' }, { highlight: { videoUrl: '/static/video/h.mp4' } });
     await screen.findByTestId('match-highlight-player');
-    expect(StyleSheet.flatten(screen.getByTestId('match-header-card').props.style).height).toBe(238);
+    expect(StyleSheet.flatten(screen.getByTestId('collapsible-header').props.style).height).toBe(238);
     fireEvent.press(screen.getByLabelText('关闭比赛集锦'));
     await waitFor(() => expect(screen.queryByTestId('match-highlight-player')).toBeNull());
     expect(screen.getByLabelText('播放比赛集锦')).toBeTruthy();

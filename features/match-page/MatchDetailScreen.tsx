@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SERVICE_UNREACHABLE_DESC, SERVICE_UNREACHABLE_TITLE } from '@/core/api/failureTexts';
@@ -263,12 +264,18 @@ const MatchTabsView = memo(function MatchTabsView({
 }: MatchTabsViewProps) {
   const hasHighlight = highlight !== undefined && highlight !== null;
   const headerHeight = useHeaderHeight(matchId, status, hasHighlight, highlightOpen);
+  // The bar and the card take the height shared, for their fades: a new scorer row grows the tab
+  // view's header box alone and leaves both as drawn.
+  const sharedHeaderHeight = useSharedValue(headerHeight);
+  useLayoutEffect(() => {
+    sharedHeaderHeight.set(headerHeight);
+  }, [sharedHeaderHeight, headerHeight]);
   // The header pieces follow the detail themselves, so these change only with what they are given.
   const renderFixedHeader = useCallback(
     () => (
       <MatchFixedHeader
         matchId={matchId}
-        headerExpandHeight={headerHeight}
+        headerExpandHeight={sharedHeaderHeight}
         topInset={topInset}
         onBack={onBack}
         onShare={onShare}
@@ -280,7 +287,7 @@ const MatchTabsView = memo(function MatchTabsView({
     ),
     [
       matchId,
-      headerHeight,
+      sharedHeaderHeight,
       topInset,
       onBack,
       onShare,
@@ -294,14 +301,14 @@ const MatchTabsView = memo(function MatchTabsView({
     () => (
       <MatchHeaderCard
         matchId={matchId}
-        headerExpandHeight={headerHeight}
+        headerExpandHeight={sharedHeaderHeight}
         highlight={highlight}
         highlightOpen={highlightOpen}
         onOpenHighlight={onOpenHighlight}
         onCloseHighlight={onCloseHighlight}
       />
     ),
-    [matchId, headerHeight, highlight, highlightOpen, onOpenHighlight, onCloseHighlight],
+    [matchId, sharedHeaderHeight, highlight, highlightOpen, onOpenHighlight, onCloseHighlight],
   );
   return (
     <CollapsibleTabView

@@ -227,5 +227,22 @@ describe('a goal frame from the socket', () => {
     // The taller header reaches the tab view in that commit; the screen itself stays as drawn.
     expect(drawing[0]?.has('CollapsibleTabViewRoot')).toBe(true);
     expect(commits.filter((commit) => commit.has('MatchDetailScreen'))).toEqual([]);
+    // The header box takes the height, and the card and bar follow it on their own: neither they,
+    // the pager nor the tab bar draw again for it.
+    const untouched = [
+      'MatchHeaderCard',
+      'MatchHeaderTeamsRow',
+      'MatchFixedHeader',
+      'HeaderTitle',
+      'TabPager',
+      'TabsTabBar',
+      'CollapsibleTabPane',
+    ];
+    expect(untouched.filter((name) => commits.some((commit) => commit.has(name)))).toEqual([]);
+    const all = commits.reduce((sum, commit) => sum + totalRenders(commit), 0);
+    // The scorer block's first line, the score, the bar's digits and status, the new row and the
+    // lists' new top inset.
+    expect(all).toBeLessThanOrEqual(80);
+    expect([drawing[0]?.get('CollapsibleHeaderBox'), drawing[0]?.get('HeaderBackgroundBox')]).toEqual([1, 1]);
   });
 });

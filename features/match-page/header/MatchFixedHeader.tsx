@@ -7,7 +7,11 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { getKickoffDisplay } from '@/core/records/match/timeLabels';
 import { useNow } from '@/features/matches/display/useNow';
 import { type MatchDetail } from '@/features/matches/records';
-import { useCollapsibleContentFade, useFixedHeaderReveal } from '@/layout/channel/useHeaderFades';
+import {
+  useCollapsibleContentFade,
+  useFixedHeaderReveal,
+  type HeaderFadeRange,
+} from '@/layout/channel/useHeaderFades';
 import { AlarmIcon, ChevronLeftIcon, LiveActivityToggleIcon, SharedIcon, TeamDefaultAvatar } from '@/icons';
 import { Avatar } from '@/ui/Avatar';
 import { PressableSurface } from '@/ui/PressableSurface';
@@ -157,7 +161,7 @@ const CompactFixedCenter = memo(function CompactFixedCenter({ matchId }: { match
 interface HeaderTitleProps {
   matchId: string;
   status: MatchDetail['status'];
-  headerExpandHeight: number;
+  headerExpandHeight: HeaderFadeRange;
   inset: number;
 }
 
@@ -290,7 +294,7 @@ export function titleInsetFor(actionsWidth: number): number {
 
 export interface MatchFixedHeaderProps {
   matchId: string;
-  headerExpandHeight: number;
+  headerExpandHeight: HeaderFadeRange;
   topInset: number;
   onBack: () => void;
   onShare: () => void;

@@ -8,7 +8,7 @@ import { BrandColors } from '@/core/theme/brandPalette';
 import { useNow } from '@/features/matches/display/useNow';
 import { type MatchDetail } from '@/features/matches/records';
 import { GoalIcon, HighlightVideoIcon, TeamDefaultAvatar } from '@/icons';
-import { useCollapsibleContentFade } from '@/layout/channel/useHeaderFades';
+import { useCollapsibleContentFade, type HeaderFadeRange } from '@/layout/channel/useHeaderFades';
 import { Avatar } from '@/ui/Avatar';
 import { PressableSurface } from '@/ui/PressableSurface';
 import { plainText, Text } from '@/ui/Text';
@@ -256,7 +256,8 @@ const MatchHeaderScorers = memo(function MatchHeaderScorers({ matchId }: { match
 
 export interface MatchHeaderCardProps {
   matchId: string;
-  headerExpandHeight: number;
+  /** The header's height, or the screen's shared one that follows the scorer rows. */
+  headerExpandHeight: HeaderFadeRange;
   highlight?: MatchDetail['highlight'];
   highlightOpen?: boolean;
   onOpenHighlight?: () => void;
@@ -281,7 +282,14 @@ export const MatchHeaderCard = memo(function MatchHeaderCard({
   const isNotStarted = status === 'not_started';
   const showHighlight = hasHighlight && onOpenHighlight !== undefined;
   const playerMode = !isNotStarted && highlightOpen && hasHighlight && onCloseHighlight !== undefined;
-  const cardStyle = useMemo(() => [styles.card, { height: headerExpandHeight }], [headerExpandHeight]);
+  // A shared height is the tab view's header box's, which is exactly that high: the card fills it.
+  const cardStyle = useMemo(
+    () => [
+      styles.card,
+      typeof headerExpandHeight === 'number' ? { height: headerExpandHeight } : styles.fill,
+    ],
+    [headerExpandHeight],
+  );
   const fillStyle = useMemo(() => [styles.fill, fadeStyle], [fadeStyle]);
   if (status === undefined) return null;
   return (
