@@ -207,9 +207,9 @@ test('a news card’s screen code is fetched once the first screen is live, so a
         .map((entry) => new URL(entry.name).pathname),
     scriptsBefore,
   );
-  // The body's readers and the image viewer follow the tap, beside the article's data, while the
-  // screen draws its header and skeleton; the screen's own code is already here.
-  const deferred = /\/(ArticleBody|ArticleImageViewer)-[0-9a-f]+\.js$/;
+  // The body's readers, the image viewer and the hidden sheets follow the tap, beside the article's
+  // data, while the screen draws its header and skeleton; the screen's own code is already here.
+  const deferred = /\/(ArticleBody|ArticleImageViewer|ArticleDetailSheets)-[0-9a-f]+\.js$/;
   expect(
     scriptsAfter.filter((path) => !deferred.test(path)),
     'screen code fetched after the tap',

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { isFirstScreenDrawn, subscribeFirstScreenDrawn } from '@/core/startup/firstScreenDrawn';
 
 /**
@@ -29,5 +31,27 @@ export function afterFirstScreenPaint(callback: () => void): () => void {
   return () => {
     stop?.();
     cancelPaint?.();
+  };
+}
+
+/**
+ * How long after the opening screen's first paint the code it does not need still waits, on the web:
+ * fetched and compiled there at once, that code took the main thread just when a first tap on the
+ * screen came, and the tap waited for it. The phone has the code in its bundle already.
+ */
+export const FIRST_SCREEN_QUIET_MS = Platform.OS === 'web' ? 1000 : 0;
+
+/**
+ * Runs `callback` FIRST_SCREEN_QUIET_MS after the opening screen's first draw has painted (see
+ * afterFirstScreenPaint); returns what cancels it.
+ */
+export function afterFirstScreenQuiet(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelPaint = afterFirstScreenPaint(() => {
+    timer = setTimeout(callback, FIRST_SCREEN_QUIET_MS);
+  });
+  return () => {
+    cancelPaint();
+    if (timer !== undefined) clearTimeout(timer);
   };
 }

@@ -6,7 +6,7 @@ import { clearUserCenterLoginRequested } from './followOnboarding';
 import { authFlowLinks } from './flowLinks';
 import { ensureGuestDeviceId } from './guestDevice';
 import { isOneClickLoginError } from './oneClickLoginError';
-import { oneClickService, type OneClickService } from './oneClickService';
+import type { OneClickService } from './oneClickService';
 import { loginByOneClick } from './signInApi';
 
 export interface LoginGateState {
@@ -30,15 +30,26 @@ export interface LoginGateDeps {
   loginByOneClick: typeof loginByOneClick;
 }
 
-const defaultDeps: LoginGateDeps = { oneClick: oneClickService, loginByOneClick };
-let deps: LoginGateDeps = defaultDeps;
+// The one-click side brings the sign-in SDK bridges, which only a guest asked to sign in needs: on
+// the web their code comes with that first request, not with every screen that may make one.
+function loadOneClick(): Promise<LoginGateDeps['oneClick']> {
+  return import('./oneClickService').then((module) => module.oneClickService);
+}
+
+let overrides: Partial<LoginGateDeps> = {};
 
 /** Swaps the one-click side for a fake; returns the function that restores it. */
 export function setLoginGateDeps(next: Partial<LoginGateDeps>): () => void {
-  deps = { ...defaultDeps, ...next };
+  overrides = next;
   return () => {
-    deps = defaultDeps;
+    overrides = {};
   };
+}
+
+/** None when the one-click code could not be fetched (offline): the login page is asked for instead. */
+async function gateDeps(): Promise<LoginGateDeps | null> {
+  const oneClick = overrides.oneClick ?? (await loadOneClick().catch(() => null));
+  return oneClick ? { oneClick, loginByOneClick: overrides.loginByOneClick ?? loginByOneClick } : null;
 }
 
 let inFlight: Promise<boolean> | null = null;
@@ -52,7 +63,7 @@ function waitForLoginPage(): Promise<boolean> {
   });
 }
 
-async function oneClickAttempt(): Promise<boolean> {
+async function oneClickAttempt(deps: LoginGateDeps): Promise<boolean> {
   const deviceId = ensureGuestDeviceId();
   let token: string;
   try {
@@ -76,7 +87,8 @@ async function oneClickAttempt(): Promise<boolean> {
 async function runRequest(): Promise<boolean> {
   if (!(await authFlowLinks.ensurePrivacyAgreed())) return false;
   if (useAuthStore.getState().isLoggedIn) return true;
-  if (deps.oneClick.isOneClickLoginSupported()) return oneClickAttempt();
+  const deps = await gateDeps();
+  if (deps?.oneClick.isOneClickLoginSupported()) return oneClickAttempt(deps);
   return waitForLoginPage();
 }
 

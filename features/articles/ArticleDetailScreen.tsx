@@ -15,7 +15,7 @@ import { Divider } from '@/ui/Divider';
 
 import { ArticleActionFooter } from './ArticleActionFooter';
 import { ArticleDetailNavBar } from './ArticleDetailNavBar';
-import { ArticleDetailSheets } from './ArticleDetailSheets';
+import { ArticleDetailSheetsSlot } from './ArticleDetailSheetsSlot';
 import { ArticleBodySlot, prefetchArticleBody } from './body/ArticleBodySlot';
 import { CommentsSection } from './comments/CommentsSection';
 import { ArticleDetailErrorState, ArticleNotFoundState } from './detail/ArticleMissingStates';
@@ -150,7 +150,7 @@ export function ArticleDetailScreen() {
         onSharePress={detail ? () => controller.share.setShareVisible(true) : undefined}
       />
       {state}
-      <ArticleDetailSheets controller={controller} />
+      <ArticleDetailSheetsSlot controller={controller} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { SessionChange } from '@/core/runtime/sessionRuntime';
 import { useAuthStore } from '@/core/session/authStore';
 import { retryOnNetworkBack } from '@/core/startup/routeModules';
-import { afterFirstScreenPaint, afterNextPaint } from '@/ui/afterNextPaint';
+import { afterFirstScreenQuiet, afterNextPaint } from '@/ui/afterNextPaint';
 
 import { opensOnNewsTab } from './StartSkeleton';
 
@@ -22,8 +22,8 @@ export type RootServicesModule = Pick<
 export const ROOT_SERVICES_MAX_WAIT_MS = 3000;
 
 /**
- * The first card needs none of the session's services, so their code loads after it: once the
- * opening screen has painted (the news feed: its cards). Until then the session's changes are kept
+ * The first card and its first tap need none of the session's services, so their code loads after
+ * them: a moment after the opening screen has painted (the news feed: its cards). Until then the session's changes are kept
  * and handed to the runtime as it binds; a sign-out fetches the code at once.
  */
 export function createDeferredRoot(importServices: () => Promise<RootServicesModule>, openedAt: string) {
@@ -78,10 +78,10 @@ export function createDeferredRoot(importServices: () => Promise<RootServicesMod
 
   function scheduleLoad(): () => void {
     if (!opensOnNewsTab(openedAt)) return afterNextPaint(loadNow);
-    const cancelPaint = afterFirstScreenPaint(loadNow);
+    const cancelQuiet = afterFirstScreenQuiet(loadNow);
     const timer = setTimeout(loadNow, ROOT_SERVICES_MAX_WAIT_MS);
     return () => {
-      cancelPaint();
+      cancelQuiet();
       clearTimeout(timer);
     };
   }

@@ -4,7 +4,7 @@ import type { Match } from '@/core/records/match/types';
 import { fetchBFFMatchDetail } from '@/features/matches/api';
 import { needsMatchReconciliation } from '@/features/matches/tab/matchListReconciliation';
 import { type LiveChannelSubscription } from '@/features/matches/realtime/matchesLiveChannel';
-import { afterFirstScreenPaint } from '@/ui/afterNextPaint';
+import { afterFirstScreenQuiet } from '@/ui/afterNextPaint';
 
 import { fetchRecommendedFeedMatches } from '../api';
 import type { FeedLiveCards } from '../records';
@@ -32,7 +32,7 @@ let channelRegistry: ChannelRegistry | undefined;
 /** The longest the real-time client's code waits for an opening screen that does not say it has drawn. */
 export const REALTIME_LOAD_MAX_WAIT_MS = 3000;
 
-/** Settles once the frame showing the opening screen has painted, or after REALTIME_LOAD_MAX_WAIT_MS. */
+/** Settles a moment after the frame showing the opening screen has painted, or after REALTIME_LOAD_MAX_WAIT_MS. */
 function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
     const cancels: (() => void)[] = [];
@@ -43,7 +43,7 @@ function afterFirstScreen(): Promise<void> {
       for (const cancel of cancels) cancel();
       resolve();
     };
-    cancels.push(afterFirstScreenPaint(go));
+    cancels.push(afterFirstScreenQuiet(go));
     const timer = setTimeout(go, REALTIME_LOAD_MAX_WAIT_MS);
     cancels.push(() => clearTimeout(timer));
   });
@@ -52,7 +52,8 @@ function afterFirstScreen(): Promise<void> {
 let registryLoad: Promise<ChannelRegistry> | undefined;
 
 // The real-time client's code loads with the first feed that follows live cards, not with the start,
-// and after the opening screen has painted: the cards' snapshot is on screen without it.
+// and after the opening screen has painted and its first tap has had the main thread: the cards'
+// snapshot is on screen without it, and its subscribing checks them against the server again.
 function loadChannelRegistry(): Promise<ChannelRegistry> {
   registryLoad ??= afterFirstScreen()
     .then(() => import('@/features/matches/realtime/centrifugoRegistry'))

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstScreenPaint } from '@/ui/afterNextPaint';
+import { afterFirstScreenQuiet } from '@/ui/afterNextPaint';
 
 import type { FollowingFeed } from '../following-feed/FollowingFeed';
 import { loadFollowingFeedModule } from './loadFollowingFeed';
@@ -23,8 +23,8 @@ function loadFollowingFeed(): Promise<FollowingFeedView> {
 }
 
 /**
- * The following feed's view, whose code the opening feed does not wait for: it loads once the
- * first screen has drawn and painted, or at once when the following page is wanted before that. A load that
+ * The following feed's view, whose code neither the opening feed nor its first tap waits for: it
+ * loads a moment after the first screen has drawn and painted, or at once when the following page is wanted before that. A load that
  * fails while the page is wanted goes to the route's error view, as a screen's own code would.
  */
 export function useFollowingFeedView(wanted: boolean): FollowingFeedView | null {
@@ -50,8 +50,8 @@ export function useFollowingFeedView(wanted: boolean): FollowingFeedView | null 
         live = false;
       };
     }
-    // Once the frame that shows the first screen has painted, as the other tabs' code is fetched.
-    const cancel = afterFirstScreenPaint(load);
+    // As the other tabs' code is fetched: a moment after the frame that shows the first screen.
+    const cancel = afterFirstScreenQuiet(load);
     return () => {
       live = false;
       cancel();
