@@ -2,6 +2,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import path from 'node:path';
 
+import { loopbackAgent } from './loopbackAgent';
+
 const READY_LINE = /^service ready rest=(\S+) realtime=(\S+)/m;
 const START_TIMEOUT_MS = 30000;
 const STOP_TIMEOUT_MS = 5000;
@@ -60,6 +62,7 @@ function control(origin: string, method: 'GET' | 'POST', route: string, body?: u
       {
         method,
         headers: payload === undefined ? {} : { 'Content-Type': 'application/json' },
+        agent: loopbackAgent,
         timeout: 10000,
       },
       (response) => {

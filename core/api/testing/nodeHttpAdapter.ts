@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { AxiosAdapter } from 'axios';
 
+import { loopbackAgent } from './loopbackAgent';
+
 let loaded: AxiosAdapter | undefined;
 
 /**
@@ -21,6 +23,7 @@ export function nodeHttpAdapter(): AxiosAdapter {
   const nodeAxios = load(path.resolve(__dirname, '../../../node_modules/axios/dist/node/axios.cjs')) as {
     getAdapter(name: 'http'): AxiosAdapter;
   };
-  loaded = nodeAxios.getAdapter('http');
+  const http = nodeAxios.getAdapter('http');
+  loaded = (config) => http({ ...config, httpAgent: config.httpAgent ?? loopbackAgent });
   return loaded;
 }

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { loopbackAgent } from './loopbackAgent';
+
 export interface SeenRequest {
   method: string;
   path: string;
@@ -32,6 +34,7 @@ export function startRecordingProxy(targetRestUrl: string): Promise<RecordingPro
         method: incoming.method,
         path: incoming.url,
         headers: incoming.headers,
+        agent: loopbackAgent,
       },
       (answer) => {
         outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -43,10 +46,6 @@ export function startRecordingProxy(targetRestUrl: string): Promise<RecordingPro
     });
     incoming.pipe(forward);
   });
-  // Longer than Node's client agent keeps an idle socket (5 s): the client always lets go first,
-  // so a request never goes out on a socket the proxy is closing that moment, which failed it
-  // with a reset before it was seen.
-  server.keepAliveTimeout = 10000;
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
