@@ -1,8 +1,9 @@
 // By hand, not in CI: the matches tab left open through a match. The service's own clock stands
 // still and the soak plays the live matches at a match's pace itself: each of SOAK_LIVE live matches
 // is moved on a minute every minute (one frame each, spread over the minute: clock ticks, half time,
-// full time, and the goals and cards the simulator plays), and a goal is scored on a card drawn on
-// screen every SOAK_SCREEN_GOAL_SECONDS; a match that ends is replaced by another live one. The live
+// full time, and the goals and cards the simulator plays; a break, which gives no frame, is played
+// through at once), and a goal is scored on a card drawn on screen every SOAK_SCREEN_GOAL_SECONDS;
+// a match that ends is replaced by another live one. The live
 // matches too near full time to last the run are played to the end before the tab opens: the tab
 // opens on the earliest live kick-off, whose cards would otherwise end on screen within minutes and
 // leave no live card there to score on. How many aimed goals landed on a live card on screen and
@@ -43,11 +44,13 @@ const SCORE = '[data-testid="match-card-home-score"]';
 const AWAY_SCORE = '[data-testid="match-card-away-score"]';
 // A goal counts as drawn once its card shows the new score within this long.
 const DRAWN_WITHIN_MS = 10_000;
+const BREAKS = new Set(['HT', 'ETHT']);
+const BREAK_MINUTES_AT_MOST = 20;
 
-/** Match minutes a live match has at least left to play, stoppage and extra time apart. */
+/** Match minutes a live match has at least left to play, breaks, stoppage and extra time apart. */
 function minutesLeft(match) {
   const minute = Number(match.minute ?? 0);
-  if (match.period === '1H') return 45 - minute + 15 + 45;
+  if (match.period === '1H') return 45 - minute + 45;
   if (match.period === 'HT') return 45;
   if (match.period === '2H') return 90 - minute;
   return 0;
@@ -135,10 +138,11 @@ async function playMatches(restUrl, page, play, until) {
     const { chosen } = play;
     const id = chosen[play.turn % chosen.length];
     play.turn += 1;
-    const moved = await control(restUrl, `/__control/matches/${id}/advance`, { minutes: 1 }).then(
-      () => true,
-      () => false,
-    );
+    const advance = () =>
+      control(restUrl, `/__control/matches/${id}/advance`, { minutes: 1 }).catch(() => null);
+    let moved = await advance();
+    for (let minute = 0; BREAKS.has(moved?.period) && minute < BREAK_MINUTES_AT_MOST; minute += 1)
+      moved = await advance();
     if (moved) played.minutes += 1;
     else {
       // Ended: another live match takes its place.
