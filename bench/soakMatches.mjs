@@ -1,8 +1,13 @@
 // By hand, not in CI: the matches tab left open through a match. The service's own clock stands
 // still and the soak plays the live matches at a match's pace itself: each of SOAK_LIVE live matches
 // is moved on a minute every minute (one frame each, spread over the minute: clock ticks, half time,
-// full time, and the goals and cards the simulator plays), and a goal is scored on a card drawn on
-// screen every SOAK_SCREEN_GOAL_SECONDS; a match that ends is replaced by another live one. After a
+// full time, and the goals and cards the simulator plays; a break, which gives no frame, is played
+// through at once), and a goal is scored on a card drawn on screen every SOAK_SCREEN_GOAL_SECONDS;
+// a match that ends is replaced by another live one. The live
+// matches too near full time to last the run are played to the end before the tab opens: the tab
+// opens on the earliest live kick-off, whose cards would otherwise end on screen within minutes and
+// leave no live card there to score on. How many aimed goals landed on a live card on screen and
+// were drawn on it is printed. After a
 // warm-up the JS heap after forced garbage collection is sampled; at the end a fresh page is opened
 // on the same world (goals add real data, so the baseline must hold them too) and played on beside
 // the long-open one, and the verdict is the long-open page's heap over the fresh page's (budget:
@@ -18,7 +23,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { heapAfterGc, sleep, slopePerUnit, withSoakApp } from './soakApp.mjs';
-import { CONSENT, control, liveMatchIds, onScreenRows, runWhenMain } from './webGoalLatency.mjs';
+import { CONSENT, control, liveMatchIds, liveMatches, onScreenRows, runWhenMain } from './webGoalLatency.mjs';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 // Past the query cache's five minutes, after which what the first load left unused is dropped.
@@ -36,6 +41,40 @@ const FRESH_PLAY_MINUTES = Number(process.env.SOAK_FRESH_MINUTES ?? 3);
 const FRAMES_AT_LEAST = 30;
 const ROW = 'matches-row-';
 const SCORE = '[data-testid="match-card-home-score"]';
+const AWAY_SCORE = '[data-testid="match-card-away-score"]';
+// A goal counts as drawn once its card shows the new score within this long.
+const DRAWN_WITHIN_MS = 10_000;
+const BREAKS = new Set(['HT', 'ETHT']);
+const BREAK_MINUTES_AT_MOST = 20;
+
+/** Match minutes a live match has at least left to play, breaks, stoppage and extra time apart. */
+function minutesLeft(match) {
+  const minute = Number(match.minute ?? 0);
+  if (match.period === '1H') return 45 - minute + 45;
+  if (match.period === 'HT') return 45;
+  if (match.period === '2H') return 90 - minute;
+  return 0;
+}
+
+/**
+ * Plays to the end the live matches that would reach full time before the run is over, so the
+ * cards the tab opens on stay live through it; leaves them all when none would last.
+ */
+async function endShortLiveMatches(restUrl) {
+  const needed = Math.ceil(PACE * (WARMUP_MINUTES + MINUTES + FRESH_PLAY_MINUTES)) + 2;
+  const live = await liveMatches(restUrl);
+  const short = live.filter((match) => minutesLeft(match) < needed);
+  if (short.length === live.length) {
+    process.stdout.write(`no live match has ${needed} match minutes left: the cards on screen will end\n`);
+    return;
+  }
+  for (const match of short)
+    await control(restUrl, `/__control/matches/${match.id}/advance`, { minutes: 200 });
+  process.stdout.write(
+    `${short.length} live matches with fewer than ${needed} match minutes left played to the end; ` +
+      `${live.length - short.length} stay live\n`,
+  );
+}
 
 /** The matches tab in a context of its own, with the frames its sockets received (pings apart). */
 async function openTab(newContext, webUrl) {
@@ -92,16 +131,18 @@ async function newPlay(restUrl) {
  * the chosen ones, and a goal on an on-screen card now and then. Returns what it played.
  */
 async function playMatches(restUrl, page, play, until) {
-  const played = { minutes: 0, screenGoals: 0, replaced: 0 };
+  const played = { minutes: 0, replaced: 0, goalsAimed: 0, goalsOnLiveCards: 0, goalsDrawn: 0 };
+  const drawing = [];
   const stepMs = 60_000 / PACE / Math.max(1, play.chosen.length);
   while (Date.now() < until) {
     const { chosen } = play;
     const id = chosen[play.turn % chosen.length];
     play.turn += 1;
-    const moved = await control(restUrl, `/__control/matches/${id}/advance`, { minutes: 1 }).then(
-      () => true,
-      () => false,
-    );
+    const advance = () =>
+      control(restUrl, `/__control/matches/${id}/advance`, { minutes: 1 }).catch(() => null);
+    let moved = await advance();
+    for (let minute = 0; BREAKS.has(moved?.period) && minute < BREAK_MINUTES_AT_MOST; minute += 1)
+      moved = await advance();
     if (moved) played.minutes += 1;
     else {
       // Ended: another live match takes its place.
@@ -111,20 +152,53 @@ async function playMatches(restUrl, page, play, until) {
     }
     if (Date.now() >= play.nextGoalAt) {
       play.nextGoalAt += (SCREEN_GOAL_SECONDS * 1000) / PACE;
+      played.goalsAimed += 1;
       const shown = await liveRowsOnScreen(page);
       if (shown.length > 0) {
-        const side = played.screenGoals % 2 === 0 ? 'home' : 'away';
-        const target = shown[played.screenGoals % shown.length];
-        const scored = await control(restUrl, `/__control/matches/${target}/goal`, { side }).then(
-          () => true,
-          () => false,
+        const side = played.goalsOnLiveCards % 2 === 0 ? 'home' : 'away';
+        const target = shown[played.goalsOnLiveCards % shown.length];
+        const scored = await control(restUrl, `/__control/matches/${target}/goal`, { side }).catch(
+          (error) => {
+            process.stderr.write(`goal on ${target} refused: ${error.message}\n`);
+            return null;
+          },
         );
-        if (scored) played.screenGoals += 1;
+        if (scored) {
+          played.goalsOnLiveCards += 1;
+          // Watched beside the play, not waited for: the minutes go on meanwhile.
+          drawing.push(scoreDrawn(page, target, scored.homeScore, scored.awayScore));
+        }
       } else process.stderr.write('no live card on screen for a goal\n');
     }
     await sleep(stepMs);
   }
+  for (const drawn of await Promise.all(drawing)) if (drawn) played.goalsDrawn += 1;
   return played;
+}
+
+/** Whether the card of `id` comes to show the score `home`–`away`. */
+function scoreDrawn(page, id, home, away) {
+  return page
+    .waitForFunction(
+      ({ row, homeScore, awayScore, score }) => {
+        const card = document.querySelector(`[data-testid="${row}"]`);
+        return (
+          card?.querySelector(score.home)?.textContent === homeScore &&
+          card?.querySelector(score.away)?.textContent === awayScore
+        );
+      },
+      {
+        row: `${ROW}${id}`,
+        homeScore: String(home),
+        awayScore: String(away),
+        score: { home: SCORE, away: AWAY_SCORE },
+      },
+      { timeout: DRAWN_WITHIN_MS, polling: 250 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 async function main() {
@@ -132,6 +206,7 @@ async function main() {
     { SERVICE_TEST: '1', SERVICE_SIM_SPEED: '0', SERVICE_EXTRA_LIVE_MATCHES: EXTRA_LIVE },
     async ({ service, webUrl, newContext }) => {
       const restUrl = service.restUrl;
+      await endShortLiveMatches(restUrl);
       const tab = await openTab(newContext, webUrl);
       process.stdout.write(`warming up for ${WARMUP_MINUTES} min at a match's pace (x${PACE})\n`);
       const play = await newPlay(restUrl);
@@ -140,7 +215,7 @@ async function main() {
       const framesAtStart = tab.counts.frames;
       const samples = [{ atMs: 0, usedBytes: await heapAfterGc(tab.session) }];
       if (SNAPSHOTS) await snapshot(tab.session, join(SNAPSHOTS, 'long-open-start.heapsnapshot'));
-      const played = { minutes: 0, screenGoals: 0, replaced: 0 };
+      const played = { minutes: 0, replaced: 0, goalsAimed: 0, goalsOnLiveCards: 0, goalsDrawn: 0 };
       while (Date.now() - started < MINUTES * 60_000) {
         const until = Math.min(started + MINUTES * 60_000, Date.now() + SAMPLE_SECONDS * 1000);
         const more = await playMatches(restUrl, tab.page, play, until);
@@ -169,7 +244,9 @@ async function main() {
           minutes: Number(minutes.toFixed(1)),
           'frames/min': Math.round(framesPerMinute),
           'match minutes played': played.minutes,
-          'goals on screen': played.screenGoals,
+          'goals aimed': played.goalsAimed,
+          'on a live card': played.goalsOnLiveCards,
+          'drawn on it': played.goalsDrawn,
           'start KB': Math.round(samples[0].usedBytes / 1024),
           'long-open KB': Math.round(longOpen / 1024),
           'fresh page KB': Math.round(freshHeap / 1024),
@@ -177,6 +254,10 @@ async function main() {
         },
       ]);
       const over = (longOpen - freshHeap) / 1024;
+      console.log(
+        `goals aimed at a card on screen: ${played.goalsAimed}, landed on a live card there: ` +
+          `${played.goalsOnLiveCards}, drawn on it within ${DRAWN_WITHIN_MS / 1000} s: ${played.goalsDrawn}`,
+      );
       if (framesPerMinute < FRAMES_AT_LEAST)
         console.log(
           `only ${framesPerMinute.toFixed(0)} frames a minute reached the page: not a match's pace`,

@@ -42,6 +42,7 @@ export async function control(restUrl, path, body) {
     body: JSON.stringify(body ?? {}),
   });
   if (!response.ok) throw new Error(`POST ${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()).data;
 }
 
 export async function startEcho() {
@@ -320,11 +321,16 @@ export async function measureLiveGoals(page, { restUrl, liveIds, echo, bare = nu
   return { drawing, bare: bare ? bareDrawing : null, echo: echoes, cards: cardsUsed.size };
 }
 
-export async function liveMatchIds(restUrl) {
+/** The live list as the service gives it: each match's id, period, minute and the rest. */
+export async function liveMatches(restUrl) {
   const response = await fetch(`${restUrl}/matches/live`, {
     headers: { 'X-Match-Clock-Version': '2', 'X-Device-Id': 'gst_00000000be7c0000' },
   });
-  return new Set((await response.json()).data.items.map((item) => String(item.id)));
+  return (await response.json()).data.items;
+}
+
+export async function liveMatchIds(restUrl) {
+  return new Set((await liveMatches(restUrl)).map((item) => String(item.id)));
 }
 
 /**

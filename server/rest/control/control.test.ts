@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { InjectOptions } from 'fastify';
 import { isLoopback } from './control-routes';
 import {
   call,
@@ -66,8 +67,9 @@ describe('control routes refuse browser pages', () => {
     const base = makeTestApp();
     hub = recordingHub();
     sim = recordingSimulator(base.store);
-    void base.app.close();
+    await base.app.close();
     t = makeTestApp({ realtime: hub, simulator: sim }, base.store);
+    // Every control route there is, so one added later needs a row below.
     t.app.addHook('onRoute', (route) => {
       for (const method of [route.method].flat())
         if (route.url.startsWith('/__control') && method !== 'HEAD')
@@ -76,6 +78,14 @@ describe('control routes refuse browser pages', () => {
     await t.app.ready();
     liveId = t.store.liveMatches()[0]?.id ?? '';
     assert.ok(liveId, 'a live match to score in');
+    // A world that a reset would undo: the clock an hour on.
+    const shifted = await call(t.app, {
+      method: 'POST',
+      url: '/__control/clock',
+      headers: json,
+      payload: { shiftMs: 3_600_000 },
+    });
+    assert.equal(shifted.status, 200);
   });
   after(() => t.app.close());
 
@@ -147,64 +157,127 @@ describe('control routes refuse browser pages', () => {
   });
 
   /** What a control route could change: the world, the clock, the hub, the simulator, the faults. */
-  const world = async (): Promise<unknown> => {
+  const world = async (): Promise<{
+    dataSet: unknown;
+    clockMinutesOn: number;
+    accessTokenTtlSec: number;
+    sessions: number;
+    score: unknown[];
+    hub: string[];
+    sim: string[];
+    leagues: number;
+  }> => {
     const live = t.store.getMatch(liveId);
+    const clock = (await call(t.app, { method: 'GET', url: '/__control/clock' })).body.data as {
+      now: number;
+      accessTokenTtlSec: number;
+    };
+    // An armed failure would answer this probe instead.
     const probe = await call(t.app, { method: 'GET', url: '/api/v1/leagues', headers: clientHeaders() });
     return {
       dataSet: t.store.dataSet(),
-      minute: Math.floor((t.store.now() - TEST_NOW) / 60_000),
+      // The service clock runs with the wall clock; only a shift or a reset moves it off it.
+      clockMinutesOn: Math.round((clock.now - Date.now()) / 60_000),
+      accessTokenTtlSec: clock.accessTokenTtlSec,
       sessions: t.store.sessions.size,
       score: [live?.homeScore, live?.awayScore, live?.scoreVersion],
-      hub: hub.calls.length,
-      sim: sim.calls.length,
+      hub: [...hub.calls],
+      sim: [...sim.calls],
       leagues: probe.status,
     };
   };
 
-  type Attempt = (row: (typeof routes)[number]) => Parameters<typeof call>[1];
-  const page = 'http://evil.example';
-  const attempts: { name: string; status: number; request: Attempt }[] = [
+  type Row = (typeof routes)[number];
+  const evil = 'http://evil.example';
+  const jsonBody = (row: Row): string => JSON.stringify(row.body ?? {});
+  const postBody = (row: Row, payload: string): { payload?: string } =>
+    row.method === 'POST' ? { payload } : {};
+  const attempts: { name: string; status: 403 | 415; request: (row: Row) => InjectOptions }[] = [
     {
       name: 'a cross-origin simple request (text body, no preflight)',
       status: 403,
       request: (row) => ({
         method: row.method,
         url: row.url(liveId),
-        headers: { origin: page, 'content-type': 'text/plain' },
-        ...(row.method === 'POST' ? { payload: JSON.stringify(row.body ?? {}) } : {}),
+        headers: { origin: evil, 'content-type': 'text/plain;charset=UTF-8' },
+        ...postBody(row, jsonBody(row)),
       }),
     },
     {
-      name: 'a cross-origin form post',
+      name: 'a cross-origin JSON request (as after a preflight)',
       status: 403,
       request: (row) => ({
         method: row.method,
         url: row.url(liveId),
-        headers: { origin: 'null', 'content-type': 'application/x-www-form-urlencoded' },
-        ...(row.method === 'POST' ? { payload: 'side=home' } : {}),
+        headers: { origin: evil, ...json },
+        ...postBody(row, jsonBody(row)),
       }),
     },
     {
-      name: 'a JSON request from a page',
+      name: 'a JSON request from a page served by this machine',
       status: 403,
       request: (row) => ({
         method: row.method,
         url: row.url(liveId),
         headers: { origin: 'http://127.0.0.1:8081', ...json },
-        ...(row.method === 'POST' ? { payload: JSON.stringify(row.body ?? {}) } : {}),
+        ...postBody(row, jsonBody(row)),
       }),
     },
     {
-      name: 'a preflight',
+      name: 'a page whose origin is "null" (a sandboxed frame), no body',
+      status: 403,
+      request: (row) => ({ method: row.method, url: row.url(liveId), headers: { origin: 'null' } }),
+    },
+    {
+      name: 'a form post from a page whose origin is "null"',
+      status: 403,
+      request: (row) => ({
+        method: row.method,
+        url: row.url(liveId),
+        headers: { origin: 'null', 'content-type': 'application/x-www-form-urlencoded' },
+        ...postBody(row, 'side=home'),
+      }),
+    },
+    {
+      name: 'a cross-origin request at the percent-encoded path',
+      status: 403,
+      request: (row) => ({
+        method: row.method,
+        url: row.url(liveId).replace('/__control', '/%5F%5Fcontrol'),
+        headers: { origin: evil, 'content-type': 'text/plain' },
+        ...postBody(row, jsonBody(row)),
+      }),
+    },
+    {
+      name: 'a name that a page has made resolve to 127.0.0.1',
+      status: 403,
+      request: (row) => ({
+        method: row.method,
+        url: row.url(liveId),
+        headers: { host: 'evil.example:8080', ...json },
+        ...postBody(row, jsonBody(row)),
+      }),
+    },
+    {
+      name: "a preflight for the route's own method and a JSON body",
       status: 403,
       request: (row) => ({
         method: 'OPTIONS',
         url: row.url(liveId),
         headers: {
-          origin: page,
+          origin: evil,
           'access-control-request-method': row.method,
           'access-control-request-headers': 'content-type',
         },
+      }),
+    },
+    {
+      name: 'a preflight for a POST asking for no headers',
+      status: 403,
+      request: (row) => ({
+        method: 'OPTIONS',
+        url: row.url(liveId),
+        headers: { origin: evil, 'access-control-request-method': 'POST' },
       }),
     },
     {
@@ -214,7 +287,27 @@ describe('control routes refuse browser pages', () => {
         method: row.method,
         url: row.url(liveId),
         headers: { 'content-type': 'text/plain' },
-        payload: JSON.stringify(row.body ?? {}),
+        payload: jsonBody(row),
+      }),
+    },
+    {
+      name: 'a form body without an origin',
+      status: 415,
+      request: (row) => ({
+        method: row.method,
+        url: row.url(liveId),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'side=home',
+      }),
+    },
+    {
+      name: 'a body without a content type (a typeless blob)',
+      status: 415,
+      request: (row) => ({
+        method: row.method,
+        url: row.url(liveId),
+        headers: { 'content-length': String(Buffer.byteLength(jsonBody(row))) },
+        payload: Buffer.from(jsonBody(row)),
       }),
     },
   ];
@@ -229,6 +322,7 @@ describe('control routes refuse browser pages', () => {
         assert.equal(answer.status, attempt.status, `${where}: ${answer.body.message}`);
         assert.equal(answer.body.code, attempt.status === 403 ? 'FORBIDDEN' : 'USER_INVALID_PARAM', where);
         assert.equal(answer.body.data, null, where);
+        assert.match(answer.body.requestId, /^req_[0-9a-f]{16}$/, where);
         for (const header of Object.keys(answer.headers))
           assert.doesNotMatch(header, /^access-control-/, `${where} gives no CORS header`);
         assert.equal(answer.headers['x-content-type-options'], 'nosniff', where);
@@ -236,6 +330,47 @@ describe('control routes refuse browser pages', () => {
       }
     });
   }
+
+  it('leaves the world as it was after all of them', async () => {
+    const now = await world();
+    assert.deepEqual(now.hub, [], 'no socket dropped, nothing published');
+    assert.deepEqual(now.sim, [], 'no goal, no tick');
+    assert.equal(now.accessTokenTtlSec, 900);
+    assert.equal(now.leagues, 200, 'no failure armed');
+    const clock = await call(t.app, { method: 'GET', url: '/__control/clock' });
+    const data = clock.body.data as { now: number };
+    assert.ok(data.now >= TEST_NOW + 3_600_000, 'not reset: the clock is still an hour on');
+  });
+
+  it('still answers a test client on the machine: no origin, a JSON body or none, a loopback Host', async () => {
+    const goal = await call(t.app, {
+      method: 'POST',
+      url: `/__control/matches/${liveId}/goal`,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload: { side: 'home' },
+    });
+    assert.equal(goal.status, 200, goal.body.message);
+    const drop = await call(t.app, { method: 'POST', url: '/__control/realtime/drop' });
+    assert.equal(drop.status, 200, drop.body.message);
+    const local = await call(t.app, {
+      method: 'GET',
+      url: '/__control/clock',
+      headers: { host: '[::1]:8080' },
+    });
+    assert.equal(local.status, 200);
+    assert.equal(local.headers['access-control-allow-origin'], undefined);
+    assert.deepEqual(hub.calls, ['drop']);
+    const clock = await call(t.app, {
+      method: 'POST',
+      url: '/__control/clock',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      payload: JSON.stringify({ accessTokenTtlSec: 60 }),
+    });
+    assert.equal(clock.status, 200, clock.body.message);
+    assert.equal((clock.body.data as { accessTokenTtlSec: number }).accessTokenTtlSec, 60);
+    const reset = await call(t.app, { method: 'POST', url: '/__control/reset' });
+    assert.equal(reset.status, 200, reset.body.message);
+  });
 
   it('gives no CORS header on control answers, nor on the paths no control answers', async () => {
     for (const request of [
@@ -251,17 +386,14 @@ describe('control routes refuse browser pages', () => {
     }
   });
 
-  it('still answers a test client on the machine: no origin, a JSON body or none', async () => {
-    const clock = await call(t.app, {
-      method: 'POST',
-      url: '/__control/clock',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      payload: JSON.stringify({ accessTokenTtlSec: 60 }),
+  it('keeps CORS for the API itself', async () => {
+    const preflight = await t.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/leagues',
+      headers: { origin: evil, 'access-control-request-method': 'GET' },
     });
-    assert.equal(clock.status, 200, clock.body.message);
-    assert.equal((clock.body.data as { accessTokenTtlSec: number }).accessTokenTtlSec, 60);
-    const reset = await call(t.app, { method: 'POST', url: '/__control/reset' });
-    assert.equal(reset.status, 200, reset.body.message);
+    assert.equal(preflight.statusCode, 204);
+    assert.equal(preflight.headers['access-control-allow-origin'], '*');
   });
 });
 
