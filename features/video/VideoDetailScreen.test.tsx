@@ -37,6 +37,20 @@ const detail = (id: string) => ({
   subtitleTracks: [],
 });
 
+// A wide clip on a laid-out stage offers full screen.
+async function openWideClip(id: string) {
+  mockParams = { id };
+  stub.on('GET', `/content/${id}${Q}`, okReply(detail(id)));
+  renderWithProviders(<VideoDetailScreen />);
+  expect(await screen.findByText('集锦｜测试')).toBeTruthy();
+  fireEvent(screen.getByTestId('video-stage'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 382, height: 600 } },
+  });
+  fireEvent(screen.getByTestId('video-poster'), 'load', {
+    nativeEvent: { source: { width: 1280, height: 720 } },
+  });
+}
+
 describe('VideoDetailScreen', () => {
   it('shows 视频不存在 without an id and asks nothing', () => {
     mockParams = {};
@@ -79,17 +93,7 @@ describe('VideoDetailScreen', () => {
     expect(await screen.findByText('集锦｜测试')).toBeTruthy();
   });
   it('keeps its one player drawn when it goes full screen and back', async () => {
-    mockParams = { id: '9' };
-    stub.on('GET', `/content/9${Q}`, okReply(detail('9')));
-    renderWithProviders(<VideoDetailScreen />);
-    expect(await screen.findByText('集锦｜测试')).toBeTruthy();
-    // A wide clip on a laid-out stage offers full screen.
-    fireEvent(screen.getByTestId('video-stage'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 382, height: 600 } },
-    });
-    fireEvent(screen.getByTestId('video-poster'), 'load', {
-      nativeEvent: { source: { width: 1280, height: 720 } },
-    });
+    await openWideClip('9');
     const player = screen.getByTestId('video-view');
     fireEvent.press(await screen.findByLabelText('全屏观看'));
     await waitFor(() => expect(screen.getByTestId('video-fullscreen')).toBeTruthy());
@@ -104,16 +108,7 @@ describe('VideoDetailScreen', () => {
 
   // The iPhone's swipe back would leave the page mid-landscape: it is off for as long as full screen lasts.
   it('turns the swipe back off in landscape full screen and on again when it ends', async () => {
-    mockParams = { id: '10' };
-    stub.on('GET', `/content/10${Q}`, okReply(detail('10')));
-    renderWithProviders(<VideoDetailScreen />);
-    expect(await screen.findByText('集锦｜测试')).toBeTruthy();
-    fireEvent(screen.getByTestId('video-stage'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 382, height: 600 } },
-    });
-    fireEvent(screen.getByTestId('video-poster'), 'load', {
-      nativeEvent: { source: { width: 1280, height: 720 } },
-    });
+    await openWideClip('10');
     expect(mockSetOptions).not.toHaveBeenCalled();
     fireEvent.press(await screen.findByLabelText('全屏观看'));
     await waitFor(() => expect(screen.getByTestId('video-fullscreen')).toBeTruthy());

@@ -7,6 +7,22 @@ const suite = setUpJourneys();
 const onAndroid = Platform.OS === 'android' ? it : it.skip;
 const onIos = Platform.OS === 'ios' ? it : it.skip;
 
+/** A video found by search, with its comments open and the share sheet over them. */
+async function openVideoWithItsSheets() {
+  const app = await suite.launch('/');
+  await answerNotice(app, '不同意、仅浏览');
+  await searchAndOpen(app, '门将扑救', /训练日常/);
+  const { screen, waitFor } = app.rtl;
+  await waitFor(() => expect(app.rendered.getPathname()).toMatch(/^\/video\/\d+$/), WAIT);
+  const video = app.rendered.getPathname();
+
+  await press(app, await screen.findByLabelText('评论', {}, WAIT));
+  expect(await screen.findByLabelText('收起评论', {}, WAIT)).toBeTruthy();
+  await press(app, screen.getByLabelText('分享'));
+  expect(await screen.findByLabelText('关闭抽屉', {}, WAIT)).toBeTruthy();
+  return { app, video };
+}
+
 describe('journeys on the phone build against the local service: search, a video, its sheets', () => {
   it('search by typing, open a result', async () => {
     const app = await suite.launch('/');
@@ -20,17 +36,8 @@ describe('journeys on the phone build against the local service: search, a video
   onAndroid(
     'the hardware back key closes only the sheet opened last, then the next, then leaves the screen',
     async () => {
-      const app = await suite.launch('/');
-      await answerNotice(app, '不同意、仅浏览');
-      await searchAndOpen(app, '门将扑救', /训练日常/);
+      const { app, video } = await openVideoWithItsSheets();
       const { screen, waitFor } = app.rtl;
-      await waitFor(() => expect(app.rendered.getPathname()).toMatch(/^\/video\/\d+$/), WAIT);
-      const video = app.rendered.getPathname();
-
-      await press(app, await screen.findByLabelText('评论', {}, WAIT));
-      expect(await screen.findByLabelText('收起评论', {}, WAIT)).toBeTruthy();
-      await press(app, screen.getByLabelText('分享'));
-      expect(await screen.findByLabelText('关闭抽屉', {}, WAIT)).toBeTruthy();
 
       await app.pressBack();
       await waitFor(() => expect(screen.queryByLabelText('关闭抽屉')).toBeNull(), WAIT);
@@ -50,17 +57,9 @@ describe('journeys on the phone build against the local service: search, a video
   onIos(
     'without a back key the share sheet closes by its overlay, then the comments, then the screen',
     async () => {
-      const app = await suite.launch('/');
-      await answerNotice(app, '不同意、仅浏览');
-      await searchAndOpen(app, '门将扑救', /训练日常/);
+      const { app, video } = await openVideoWithItsSheets();
       const { screen, waitFor } = app.rtl;
-      await waitFor(() => expect(app.rendered.getPathname()).toMatch(/^\/video\/\d+$/), WAIT);
-      const video = app.rendered.getPathname();
-
-      await press(app, await screen.findByLabelText('评论', {}, WAIT));
-      expect(await screen.findByLabelText('收起评论', {}, WAIT)).toBeTruthy();
-      await press(app, screen.getByLabelText('分享'));
-      await press(app, await screen.findByLabelText('关闭抽屉', {}, WAIT));
+      await press(app, screen.getByLabelText('关闭抽屉'));
       await waitFor(() => expect(screen.queryByLabelText('关闭抽屉')).toBeNull(), WAIT);
       expect(screen.getByLabelText('收起评论')).toBeTruthy();
       expect(app.rendered.getPathname()).toBe(video);
